@@ -1,0 +1,62 @@
+// Starts the sandbox with the built app and a headless chromium page on it.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { loadBrandEnv } from '../src/config/loadBrand.ts';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  sandbox: Sandbox;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  // Uncaught errors of the page.
+  pageErrors: Error[];
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(path = '/'): Promise<AppSession> {
+  const brand = loadBrandEnv('sandbox');
+  const sandbox = await startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await page.goto(sandbox.origin + path);
+  return {
+    sandbox,
+    browser,
+    context,
+    page,
+    pageErrors,
+    consoleErrors,
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}

@@ -1,0 +1,215 @@
+// The stand-in back end: serves the built app, the main and warehouse REST APIs and Socket.IO
+// on one origin. Route modules in sandbox/routes/ are loaded automatically.
+import http from 'node:http';
+import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Server as SocketServer } from 'socket.io';
+import type { RecordedRequest, RouteModule, SandboxApi, SandboxContext, SandboxHandler, SandboxReply, SandboxRequest } from './types.ts';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  // The service credential the REST APIs accept.
+  serviceUser: string;
+  servicePassword: string;
+}
+
+export interface Sandbox {
+  origin: string;
+  port: number;
+  ctx: SandboxContext;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+interface Route {
+  api: 'main' | 'warehouse' | 'other';
+  method: string;
+  parts: string[];
+  handler: SandboxHandler;
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.pdf': 'application/pdf',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+function match(route: Route, path: string): Record<string, string> | null {
+  const parts = path.split('/').filter(Boolean);
+  if (parts.length !== route.parts.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < parts.length; i++) {
+    const want = route.parts[i]!;
+    const got = decodeURIComponent(parts[i]!);
+    if (want.startsWith(':')) params[want.slice(1)] = got;
+    else if (want.toLowerCase() !== got.toLowerCase()) return null;
+  }
+  return params;
+}
+
+export async function loadRouteModules(): Promise<RouteModule[]> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  const mods: RouteModule[] = [];
+  for (const f of files) mods.push((await import(pathToFileURL(join(dir, f)).href)) as RouteModule);
+  return mods;
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const routes: Route[] = [];
+  const socketSetups: Array<(ctx: SandboxContext) => void> = [];
+  const resets: Array<(state: Record<string, any>) => void> = [];
+  const add = (api: Route['api']) => (method: string, pattern: string, handler: SandboxHandler) => {
+    routes.push({ api, method: method.toUpperCase(), parts: pattern.split('/').filter(Boolean), handler });
+  };
+  const api: SandboxApi = {
+    main: add('main'),
+    warehouse: add('warehouse'),
+    page: add('other'),
+    onSocket: (s) => socketSetups.push(s),
+    onReset: (r) => resets.push(r),
+  };
+  for (const mod of await loadRouteModules()) mod.register(api);
+
+  const expectedAuth = 'Basic ' + Buffer.from(`${options.serviceUser}:${options.servicePassword}`).toString('base64');
+  const distDir = resolve(options.distDir ?? join(here, '..', 'dist'));
+  let seq = 0;
+
+  const server = http.createServer();
+  const io = new SocketServer(server, { path: '/socketio', cors: { origin: true } });
+  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [] };
+
+  const reset = (): void => {
+    for (const key of Object.keys(ctx.state)) delete ctx.state[key];
+    ctx.requests.length = 0;
+    for (const r of resets) r(ctx.state);
+  };
+  reset();
+
+  const send = (res: http.ServerResponse, reply: SandboxReply): void => {
+    if (reply.text !== undefined) {
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+      res.end(reply.text);
+      return;
+    }
+    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  };
+
+  const serveStatic = (path: string, res: http.ServerResponse): void => {
+    const safe = normalize(decodeURIComponent(path)).replace(/^([/\\]|\.\.)+/, '');
+    let file = join(distDir, safe);
+    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+    if (!existsSync(file)) {
+      send(res, { status: 404, text: 'The app is not built: run "npm run build".' });
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  };
+
+  server.on('request', (req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      // The app runs on this origin; tests in other origins (jsdom) need CORS.
+      res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://sandbox');
+      let path = url.pathname;
+      let kind: Route['api'] = 'other';
+      if (path.startsWith('/api/')) {
+        kind = 'main';
+        path = path.slice(5);
+      } else if (path.startsWith('/warehouse/')) {
+        kind = 'warehouse';
+        path = path.slice(11);
+      }
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      let body: unknown = undefined;
+      if (rawBody) {
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = rawBody;
+        }
+      }
+      const record: RecordedRequest | null =
+        kind === 'other' ? null : { seq: ++seq, time: Date.now(), method: req.method ?? 'GET', path: path.replace(/^\/+/, ''), api: kind, headers: req.headers, body };
+      if (record) ctx.requests.push(record);
+      try {
+        if (kind !== 'other' && req.headers.authorization !== expectedAuth) {
+          record!.status = 401;
+          send(res, { status: 401, body: { message: 'Unauthorized' } });
+          return;
+        }
+        for (const route of routes) {
+          if (route.api !== kind || route.method !== (req.method ?? 'GET').toUpperCase()) continue;
+          const params = match(route, path);
+          if (!params) continue;
+          const sreq: SandboxRequest = { method: req.method ?? 'GET', path, params, headers: req.headers, body, rawBody };
+          const reply = await route.handler(sreq, ctx);
+          if (record) record.status = reply.status;
+          send(res, reply);
+          return;
+        }
+        if (kind !== 'other') {
+          record!.status = 404;
+          send(res, { status: 404, body: { message: `No sandbox endpoint ${req.method} ${path}` } });
+          return;
+        }
+        serveStatic(path, res);
+      } catch (err) {
+        if (record) record.status = 500;
+        send(res, { status: 500, body: { message: String((err as Error)?.message ?? err), code: 'SANDBOX_ERROR' } });
+      }
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8080, host, () => ok());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port ?? 8080;
+  ctx.origin = `http://${host}:${port}`;
+  for (const s of socketSetups) s(ctx);
+
+  return {
+    origin: ctx.origin,
+    port,
+    ctx,
+    reset,
+    close: () =>
+      new Promise<void>((ok) => {
+        io.close();
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}

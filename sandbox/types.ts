@@ -1,0 +1,55 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Server as SocketServer } from 'socket.io';
+
+export interface RecordedRequest {
+  seq: number;
+  time: number;
+  method: string;
+  // Path below the API base, without a leading slash ("trip/12/action/START").
+  path: string;
+  api: 'main' | 'warehouse' | 'other';
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  status?: number;
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: any;
+  rawBody: string;
+}
+
+export interface SandboxReply {
+  status: number;
+  body?: unknown;
+  // Sent as is when set (text or HTML pages).
+  text?: string;
+  contentType?: string;
+}
+
+export type SandboxHandler = (req: SandboxRequest, ctx: SandboxContext) => SandboxReply | Promise<SandboxReply>;
+
+export interface SandboxContext {
+  // Mutable world of the sandbox: sample data plus what the app has sent.
+  state: Record<string, any>;
+  io: SocketServer;
+  origin: string;
+  requests: RecordedRequest[];
+}
+
+export interface SandboxApi {
+  // Routes of the main REST API (path pattern with ":name" segments, relative to the API base).
+  main(method: string, pattern: string, handler: SandboxHandler): void;
+  warehouse(method: string, pattern: string, handler: SandboxHandler): void;
+  // Any other path of the origin (pages, test helpers).
+  page(method: string, pattern: string, handler: SandboxHandler): void;
+  // Called once the Socket.IO server exists.
+  onSocket(setup: (ctx: SandboxContext) => void): void;
+  // Called on every reset, to rebuild a route module's part of the state.
+  onReset(reset: (state: Record<string, any>) => void): void;
+}
+
+export type RouteModule = { register: (api: SandboxApi) => void };

@@ -1,0 +1,11 @@
+// Secure credential storage: values kept encrypted at rest.
+export interface SecureCredentialStorage {
+  getSecret(key: string): Promise<string | null>;
+  setSecret(key: string, value: string): Promise<void>;
+  removeSecret(key: string): Promise<void>;
+}
+declare module '../registry' {
+  interface PlatformFacilities {
+    secureStorage: SecureCredentialStorage;
+  }
+}

@@ -1,0 +1,16 @@
+// Persistent key-value storage of the device (text values).
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  multiGet(keys: string[]): Promise<Array<[string, string | null]>>;
+  multiSet(pairs: Array<[string, string]>): Promise<void>;
+  multiRemove(keys: string[]): Promise<void>;
+  clear(): Promise<void>;
+}
+declare module '../registry' {
+  interface PlatformFacilities {
+    storage: KeyValueStorage;
+  }
+}

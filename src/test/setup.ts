@@ -1,0 +1,30 @@
+import { afterEach, beforeEach } from 'vitest';
+import { installPlatform, type MemoryFacility } from '../platform/registry';
+
+// Every facility folder's memory.ts exports `memoryFacility`; each test starts on fresh ones.
+const memoryModules = import.meta.glob<{ memoryFacility?: MemoryFacility }>('../platform/*/memory.ts', { eager: true });
+
+export function installMemoryPlatform(): void {
+  const fresh: Record<string, unknown> = {};
+  for (const mod of Object.values(memoryModules)) {
+    const f = mod.memoryFacility;
+    if (f) fresh[f.key] = f.create();
+  }
+  installPlatform(fresh);
+}
+
+if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
+  (window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
+beforeEach(() => {
+  installMemoryPlatform();
+});
+
+afterEach(() => {
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+});
