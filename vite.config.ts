@@ -1,8 +1,19 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { readdirSync, existsSync } from 'node:fs';
 import { loadBrandEnv } from './src/config/loadBrand.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
+// Preview pages (preview/*.html) render parts of the app on their own for browser tests and
+// reviews; production builds leave them out.
+function previewInputs(): Record<string, string> {
+  const dir = fileURLToPath(new URL('./preview/', import.meta.url));
+  if (!existsSync(dir)) return {};
+  const out: Record<string, string> = {};
+  for (const f of readdirSync(dir)) if (f.endsWith('.html')) out[`preview-${f.slice(0, -5)}`] = dir + f;
+  return out;
+}
+
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
 
 export default defineConfig(({ mode }) => {
@@ -23,6 +34,12 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 8000,
+      rolldownOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          ...(/^prod/i.test(brand.ENV) ? {} : previewInputs()),
+        },
+      },
     },
   };
 });
