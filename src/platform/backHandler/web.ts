@@ -1,0 +1,34 @@
+import { BackHandlerList } from './dispatch';
+
+const MARK = 'driverAppBack';
+
+// The browser's back button and the Escape key act as the hardware back button. A marker entry
+// in the history keeps the browser's back inside the app: it is put back after every use.
+export class WebBackHandler extends BackHandlerList {
+  private installed = false;
+
+  install(): void {
+    if (this.installed || typeof window === 'undefined') return;
+    this.installed = true;
+    const mark = (): void => {
+      const state = window.history.state as Record<string, unknown> | null;
+      if (!state || !state[MARK]) window.history.pushState({ ...(state ?? {}), [MARK]: true }, '');
+    };
+    window.history.replaceState({ ...((window.history.state as object | null) ?? {}), [`${MARK}Base`]: true }, '');
+    mark();
+    window.addEventListener('popstate', () => {
+      mark();
+      this.press();
+    });
+    window.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      this.press();
+    });
+  }
+}
+
+export function createWebBackHandler(): WebBackHandler {
+  const handler = new WebBackHandler();
+  handler.install();
+  return handler;
+}
