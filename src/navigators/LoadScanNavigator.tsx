@@ -1,0 +1,17 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LOAD_SCAN_INITIAL_ROUTE, LOAD_SCAN_ROUTES } from './routes';
+import { Screens } from './screens';
+
+const Stack = createNativeStackNavigator();
+
+// The warehouse screens, nested under the route "XDockScreens".
+export function LoadScanNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName={LOAD_SCAN_INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+      {LOAD_SCAN_ROUTES.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={Screens[r.screen]!} />
+      ))}
+    </Stack.Navigator>
+  );
+}

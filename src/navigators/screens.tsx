@@ -1,0 +1,92 @@
+// The screen registry: every screen component by name. The route tables take their screens
+// from here; a screen still being built shows a placeholder that names it.
+import type React from 'react';
+import { placeholderScreen } from './PlaceholderScreen';
+
+type Screen = React.ComponentType<any>;
+
+export const LoginScreen: Screen = placeholderScreen('LoginScreen');
+export const PermissionScreen: Screen = placeholderScreen('PermissionScreen');
+export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
+export const UpdateScreen: Screen = placeholderScreen('UpdateScreen');
+export const StopScreen: Screen = placeholderScreen('StopScreen');
+export const StopDetailScreen: Screen = placeholderScreen('StopDetailScreen');
+export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
+export const CameraScreen: Screen = placeholderScreen('CameraScreen');
+export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
+export const CameraBarcodeScreen: Screen = placeholderScreen('CameraBarcodeScreen');
+export const BarcodeScreen: Screen = placeholderScreen('BarcodeScreen');
+export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
+export const WACReportScreen: Screen = placeholderScreen('WACReportScreen');
+export const IluScreen: Screen = placeholderScreen('IluScreen');
+export const PictureScreen: Screen = placeholderScreen('PictureScreen');
+export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
+export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
+export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
+export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
+export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
+export const SignaturePdfScreen: Screen = placeholderScreen('SignaturePdfScreen');
+export const AdditionQuestionaryScreen: Screen = placeholderScreen('AdditionQuestionaryScreen');
+export const MultipleChecklistScreen: Screen = placeholderScreen('MultipleChecklistScreen');
+export const PrivacyPolicyScreen: Screen = placeholderScreen('PrivacyPolicyScreen');
+export const ChatScreen: Screen = placeholderScreen('ChatScreen');
+export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
+export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
+export const NoteScreen: Screen = placeholderScreen('NoteScreen');
+export const DamageReportScreen: Screen = placeholderScreen('DamageReportScreen');
+export const PermissionOverlayScreen: Screen = placeholderScreen('PermissionOverlayScreen');
+export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
+export const InfoScreen: Screen = placeholderScreen('InfoScreen');
+export const PermissionSettingsScreen: Screen = placeholderScreen('PermissionSettingsScreen');
+// Warehouse load scan stack.
+export const TripListScreen: Screen = placeholderScreen('TripListScreen');
+export const ShipmentScreen: Screen = placeholderScreen('ShipmentScreen');
+export const GoodScreen: Screen = placeholderScreen('GoodScreen');
+export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
+export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
+// The "Transports" tab, and a screen opened without a route.
+export const TransportScreen: Screen = placeholderScreen('TransportScreen');
+export const CropScreen: Screen = placeholderScreen('CropScreen');
+
+export const Screens: Record<string, Screen> = {
+  LoginScreen,
+  PermissionScreen,
+  ActivitiesScreen,
+  UpdateScreen,
+  StopScreen,
+  StopDetailScreen,
+  ZebraBarcodeScreen,
+  CameraScreen,
+  DynamicDocumentsScreen,
+  CameraBarcodeScreen,
+  BarcodeScreen,
+  TrainingScreen,
+  WACReportScreen,
+  IluScreen,
+  PictureScreen,
+  DocumentScreen,
+  ActivityLogScreen,
+  SignatureScreen,
+  EmptiesScreen,
+  CheckListScreen,
+  SignaturePdfScreen,
+  AdditionQuestionaryScreen,
+  MultipleChecklistScreen,
+  PrivacyPolicyScreen,
+  ChatScreen,
+  GroupChatScreen,
+  PeopleScreen,
+  NoteScreen,
+  DamageReportScreen,
+  PermissionOverlayScreen,
+  BehaviorScreen,
+  InfoScreen,
+  PermissionSettingsScreen,
+  TripListScreen,
+  ShipmentScreen,
+  GoodScreen,
+  ScanDetailsScreen,
+  MasterDetailsScreen,
+  TransportScreen,
+  CropScreen,
+};
