@@ -1,0 +1,154 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Config } from '../config';
+import { StorageKeys } from '../config/storageKeys';
+import { formatBytes } from './formatBytes';
+import { transportFailure, type ServiceFailure } from './failure';
+import { assertSendable, mergeHeaders, toHeaderText, type HeaderRecord, type HeaderText } from './headers';
+import { deviceInfo, network, storage } from './platform';
+import { readState } from './storeAccess';
+import { currentLanguage, lookupText } from './textLookup';
+
+export interface RequestOptions {
+  headers?: HeaderRecord;
+}
+
+const utf8Base64 = (text: string): string => {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+};
+
+export const basicAuthorization = (user: string | undefined, password: string | undefined): string =>
+  'Basic ' + utf8Base64(`${user ?? ''}:${password ?? ''}`);
+
+// Address: the base address and the path with exactly one "/" between them.
+export function apiUrl(path: string): string {
+  const base = String(Config.API_ENDPOINT ?? '').replace(/\/+$/, '');
+  return `${base}/${String(path).replace(/^\/+/, '')}`;
+}
+
+// The fixed headers, weakest of all. Content-Type only goes with a body.
+function fixedHeaders(withBody: boolean): HeaderText {
+  const fixed: HeaderText = {
+    Accept: 'application/json',
+    Authorization: basicAuthorization(Config.API_USERNAME, Config.API_PASSWORD),
+    appversion: String(Config.APP_VERSION ?? ''),
+  };
+  if (withBody) fixed['Content-Type'] = 'application/json';
+  return fixed;
+}
+
+// The per-request headers, read afresh for every request; they win over the caller's.
+async function hookHeaders(): Promise<HeaderRecord> {
+  const net = network().current();
+  const memory = await deviceInfo().getUsedMemory();
+  const token = await storage().getItem(StorageKeys.TOKEN);
+  const state = readState();
+  const activetripid = state.assignments?.activetripid;
+  const devicename = state.auth?.devicename;
+  const macaddress = state.auth?.macaddress;
+
+  const h: HeaderRecord = {};
+  if (token !== null && token !== undefined) h.token = token;
+  h.timezone = deviceInfo().getTimeZone();
+  h.languagecode = currentLanguage();
+  if (activetripid !== null && activetripid !== undefined && activetripid !== '') h.tripseq = activetripid;
+  h.fetchedtime = new Date().toISOString();
+  if (net?.type) h.connectionType = net.type;
+  if (net?.details) {
+    const strength = net.details.strength;
+    if (strength !== undefined) h.connectionStrength = strength;
+  }
+  if (typeof memory === 'number' && memory) h.memory = formatBytes(memory, 3);
+  if (devicename) h.devicename = devicename;
+  if (macaddress) h.macaddress = macaddress;
+  return h;
+}
+
+// Message failure of a 2xx answer other than 200: a message that is a key of the common table
+// becomes its text; anything else stays as the server sent it.
+export function handleError(record: { message?: unknown }): Promise<never> {
+  return Promise.reject(translatedMessage(record?.message));
+}
+
+function translatedMessage(message: unknown): { message: string } {
+  const text = typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message);
+  const answer = lookupText('common:' + text);
+  return { message: answer.includes('common') ? text : answer };
+}
+
+function errorBody(status: number, data: unknown): ServiceFailure {
+  if (data && typeof data === 'object' && !Array.isArray(data)) return { ...(data as Record<string, unknown>) };
+  const text = typeof data === 'string' ? data.trim().slice(0, 500) : '';
+  return { message: text || `Request failed with status code ${status}`, status };
+}
+
+const instance = axios.create({
+  // 2xx answers reach the answer hook; only 200 succeeds there.
+  validateStatus: (status) => status >= 200 && status < 300,
+  // Bodies are sent as given when they are JSON text already, else as JSON.
+  transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
+});
+// Our header set replaces the library's defaults.
+instance.defaults.headers.common = {} as never;
+for (const m of ['get', 'post', 'put', 'patch', 'delete', 'head'] as const) instance.defaults.headers[m] = {} as never;
+
+instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  const added = toHeaderText(await hookHeaders());
+  const headers = AxiosHeaders.from(config.headers);
+  for (const [name, value] of Object.entries(added)) headers.set(name, value, true);
+  assertSendable(headers.toJSON() as Record<string, unknown>);
+  config.headers = headers;
+  return config;
+});
+
+instance.interceptors.response.use(
+  (response: AxiosResponse) => {
+    if (response.status === 200) return response.data;
+    const body: unknown = response.data;
+    if (body && typeof body === 'object' && 'message' in body) return handleError(body as { message?: unknown });
+    const text = typeof body === 'string' ? body.trim().slice(0, 500) : '';
+    return Promise.reject({ message: text || `Unexpected answer status ${response.status}` });
+  },
+  (err: unknown) => {
+    const e = err as AxiosError;
+    if (e && typeof e === 'object' && e.response) return Promise.reject(errorBody(e.response.status, e.response.data));
+    return Promise.reject(transportFailure(err));
+  },
+);
+
+async function send<T>(method: 'get' | 'post' | 'put', path: string, body: unknown, options?: RequestOptions): Promise<T> {
+  let headers: HeaderText;
+  try {
+    headers = mergeHeaders(fixedHeaders(method !== 'get'), toHeaderText(options?.headers));
+  } catch (err) {
+    throw transportFailure(err);
+  }
+  const result = await instance.request({ method, url: apiUrl(path), data: method === 'get' ? undefined : body, headers });
+  // The answer hook has already turned the answer into its body.
+  return result as unknown as T;
+}
+
+export const apiClient = {
+  get: <T = any>(path: string, options?: RequestOptions): Promise<T> => send<T>('get', path, undefined, options),
+  post: <T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<T> => send<T>('post', path, body ?? {}, options),
+  put: <T = any>(path: string, body?: unknown, options?: RequestOptions): Promise<T> => send<T>('put', path, body ?? {}, options),
+  handleError,
+};
+
+// Replays one entry of the offline queue.
+export function sendStoredRequest<T = any>(type: string, endpoint: string, baseValues: unknown, headers: HeaderRecord | null | undefined): Promise<T> {
+  if (type === 'post') {
+    let stored: HeaderText;
+    try {
+      stored = toHeaderText(headers ?? {});
+    } catch (err) {
+      return Promise.reject(transportFailure(err));
+    }
+    const over = { 'Content-Type': 'application/json', Authorization: basicAuthorization(Config.API_USERNAME, Config.API_PASSWORD) };
+    return apiClient.post<T>(endpoint, baseValues, { headers: mergeHeaders(stored, over) });
+  }
+  const asHeaders = baseValues && typeof baseValues === 'object' ? (baseValues as HeaderRecord) : {};
+  return apiClient.get<T>(endpoint, { headers: asHeaders });
+}

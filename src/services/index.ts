@@ -1,0 +1,23 @@
+export { apiClient, apiUrl, basicAuthorization, handleError, sendStoredRequest, type RequestOptions } from './apiClient';
+export { formatBytes } from './formatBytes';
+export { makeServiceCallWithTimeout, makeServiceCallWithNoTimeout } from './callWrappers';
+export * from './constants';
+export {
+  toSafeFailure,
+  transportFailure,
+  isTransportFailure,
+  type SafeFailure,
+  type ServiceFailure,
+  type TransportFailure,
+  type MessageFailure,
+} from './failure';
+export { headerValue, toHeaderText, type HeaderRecord } from './headers';
+export { bindStore } from './storeAccess';
+export { bindTextLookup } from './textLookup';
+export * from './authServices';
+export * from './tripServices';
+export * from './driverServices';
+export * from './shipmentServices';
+export { SendPermissionError } from './permissionReporter';
+export { SocketProvider, useSocket } from './socket';
+export { LiveChannel, liveChannelOptions, shouldOpen, type LiveChannelCredentials } from './liveChannel';
