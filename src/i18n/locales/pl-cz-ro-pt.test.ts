@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../../config';
 import type { LanguageResources } from '../types';
 import { buildEnResources } from './en';
+import { buildCzResources, czResources } from './cz';
 import { buildPlResources, plResources } from './pl';
 
 // The ten keys that Polish, Czech and Romanian all leave to English.
@@ -51,6 +52,17 @@ const tables: TableCase[] = [
     },
     english: ['login', 'start', 'offline', 'flash', 'ok', 'smallWarning', 'imageSmall', 'pickup', 'remainingDocsWarning'],
     onlyEnglish: true,
+  },
+  {
+    code: 'cz',
+    build: buildCzResources,
+    built: czResources,
+    count: 426,
+    lacking: [...SHARED_LACKING, 'startWorkError'],
+    abortSet: 'Tato akce vymaže všechny časové záznamy. Pokračovat?',
+    abortUnset: 'Chcete přerušit tuto zastávku?',
+    fixed: { notConfirmed: 'NOT CONFIRMED !', neighbor: 'Delivery At Neighbors ', day: 'd' },
+    english: ['smallWarning', 'imageSmall', 'pickup'],
   },
 ];
 
