@@ -1,0 +1,3 @@
+import { EventBus } from './bus';
+
+export const createWebEventBus = (): EventBus => new EventBus();

@@ -1,0 +1,214 @@
+import type { FileEncoding, FileStat, FileSystem } from './types';
+
+export interface FsEntry {
+  path: string;
+  kind: 'file' | 'dir';
+  data?: Uint8Array;
+  mtime: number;
+}
+
+// Where the entries of the virtual file system live (a Map in tests, IndexedDB in the browser).
+export interface FsStore {
+  get(path: string): Promise<FsEntry | undefined>;
+  put(entry: FsEntry): Promise<void>;
+  remove(paths: string[]): Promise<void>;
+  // Every entry whose path starts with the prefix.
+  list(prefix: string): Promise<FsEntry[]>;
+}
+
+export class FileSystemError extends Error {
+  constructor(
+    readonly code: 'ENOENT' | 'EISDIR' | 'ENOTDIR' | 'EINVAL',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FileSystemError';
+  }
+}
+
+export const CACHE_DIR = '/cache';
+export const EXTERNAL_CACHE_DIR = '/externalCache';
+export const DOCUMENT_DIR = '/documents';
+const ROOTS = [CACHE_DIR, EXTERNAL_CACHE_DIR, DOCUMENT_DIR];
+
+// "/a//b/./c/../d/" -> "/a/b/d". Paths never climb above the root.
+export function normalizePath(path: string): string {
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new FileSystemError('EINVAL', `Not an absolute path: ${String(path)}`);
+  const parts: string[] = [];
+  for (const part of path.split('/')) {
+    if (!part || part === '.') continue;
+    if (part === '..') {
+      if (parts.length === 0) throw new FileSystemError('EINVAL', `Path leaves the root: ${path}`);
+      parts.pop();
+    } else parts.push(part);
+  }
+  return '/' + parts.join('/');
+}
+
+const parentOf = (path: string): string => path.slice(0, path.lastIndexOf('/')) || '/';
+const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function toBytes(content: string, encoding: FileEncoding): Uint8Array {
+  if (encoding === 'base64') {
+    const clean = content.replace(/\s+/g, '');
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) throw new FileSystemError('EINVAL', 'Content is not Base64');
+    const binary = atob(clean);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+  return encoder.encode(content);
+}
+
+function fromBytes(bytes: Uint8Array, encoding: FileEncoding): string {
+  if (encoding === 'base64') {
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  }
+  return decoder.decode(bytes);
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a, 0);
+  out.set(b, a.length);
+  return out;
+}
+
+const statOf = (e: FsEntry): FileStat => ({
+  path: e.path,
+  name: nameOf(e.path),
+  size: e.kind === 'file' ? e.data?.length ?? 0 : 0,
+  isFile: e.kind === 'file',
+  isDirectory: e.kind === 'dir',
+  mtime: e.mtime,
+});
+
+// The app's file system over a store of entries. Writes to one file run in order.
+export class VirtualFileSystem implements FileSystem {
+  readonly cacheDir = CACHE_DIR;
+  readonly externalCacheDir = EXTERNAL_CACHE_DIR;
+  readonly documentDir = DOCUMENT_DIR;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  // The clock that stamps modification times (tests set their own).
+  now: () => number = Date.now;
+
+  constructor(readonly store: FsStore) {}
+
+  // Changes run one after another so that appends never overwrite each other.
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async entry(path: string): Promise<FsEntry | undefined> {
+    if (path === '/' || ROOTS.includes(path)) return { path, kind: 'dir', mtime: 0 };
+    return this.store.get(path);
+  }
+
+  private async ensureDir(path: string): Promise<void> {
+    const existing = await this.entry(path);
+    if (existing) {
+      if (existing.kind !== 'dir') throw new FileSystemError('ENOTDIR', `Not a directory: ${path}`);
+      return;
+    }
+    await this.ensureDir(parentOf(path));
+    await this.store.put({ path, kind: 'dir', mtime: this.now() });
+  }
+
+  async readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+    const p = normalizePath(path);
+    const e = await this.entry(p);
+    if (!e) throw new FileSystemError('ENOENT', `No such file: ${p}`);
+    if (e.kind !== 'file') throw new FileSystemError('EISDIR', `Is a directory: ${p}`);
+    return fromBytes(e.data ?? new Uint8Array(), encoding);
+  }
+
+  writeFile(path: string, content: string, encoding: FileEncoding = 'utf8'): Promise<void> {
+    return this.serial(async () => {
+      const p = normalizePath(path);
+      const bytes = toBytes(content, encoding);
+      const e = await this.entry(p);
+      if (e?.kind === 'dir') throw new FileSystemError('EISDIR', `Is a directory: ${p}`);
+      await this.ensureDir(parentOf(p));
+      await this.store.put({ path: p, kind: 'file', data: bytes, mtime: this.now() });
+    });
+  }
+
+  appendFile(path: string, content: string, encoding: FileEncoding = 'utf8'): Promise<void> {
+    return this.serial(async () => {
+      const p = normalizePath(path);
+      const bytes = toBytes(content, encoding);
+      const e = await this.entry(p);
+      if (e?.kind === 'dir') throw new FileSystemError('EISDIR', `Is a directory: ${p}`);
+      if (!e) await this.ensureDir(parentOf(p));
+      await this.store.put({ path: p, kind: 'file', data: e?.data ? concat(e.data, bytes) : bytes, mtime: this.now() });
+    });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.entry(normalizePath(path))) !== undefined;
+  }
+
+  async stat(path: string): Promise<FileStat> {
+    const p = normalizePath(path);
+    const e = await this.entry(p);
+    if (!e) throw new FileSystemError('ENOENT', `No such file or directory: ${p}`);
+    return statOf(e);
+  }
+
+  async readDir(path: string): Promise<FileStat[]> {
+    const p = normalizePath(path);
+    const e = await this.entry(p);
+    if (!e) throw new FileSystemError('ENOENT', `No such directory: ${p}`);
+    if (e.kind !== 'dir') throw new FileSystemError('ENOTDIR', `Not a directory: ${p}`);
+    const prefix = p === '/' ? '/' : p + '/';
+    const children = (await this.store.list(prefix)).filter((c) => !c.path.slice(prefix.length).includes('/'));
+    if (p === '/') for (const r of ROOTS) children.push({ path: r, kind: 'dir', mtime: 0 });
+    return children.map(statOf).sort((a, b) => a.name.localeCompare(b.name));
+  }
+
+  mkdir(path: string): Promise<void> {
+    return this.serial(() => this.ensureDir(normalizePath(path)));
+  }
+
+  // Removes a file, or a directory with everything in it.
+  unlink(path: string): Promise<void> {
+    return this.serial(async () => {
+      const p = normalizePath(path);
+      if (p === '/' || ROOTS.includes(p)) {
+        const inside = await this.store.list(p === '/' ? '/' : p + '/');
+        await this.store.remove(inside.map((x) => x.path));
+        return;
+      }
+      const e = await this.entry(p);
+      if (!e) throw new FileSystemError('ENOENT', `No such file or directory: ${p}`);
+      const paths = [p];
+      if (e.kind === 'dir') paths.push(...(await this.store.list(p + '/')).map((x) => x.path));
+      await this.store.remove(paths);
+    });
+  }
+}
+
+export class MapFsStore implements FsStore {
+  readonly entries = new Map<string, FsEntry>();
+  async get(path: string): Promise<FsEntry | undefined> {
+    const e = this.entries.get(path);
+    return e && { ...e };
+  }
+  async put(entry: FsEntry): Promise<void> {
+    this.entries.set(entry.path, { ...entry });
+  }
+  async remove(paths: string[]): Promise<void> {
+    for (const p of paths) this.entries.delete(p);
+  }
+  async list(prefix: string): Promise<FsEntry[]> {
+    return [...this.entries.values()].filter((e) => e.path.startsWith(prefix)).map((e) => ({ ...e }));
+  }
+}
