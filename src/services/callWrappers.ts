@@ -8,6 +8,10 @@ const start = <A extends unknown[], R>(call: ServiceCall<A, R>, args: A): Promis
   }
 };
 
+// Enough promise-job hops for an outcome that settles in this turn to reach us through the
+// adoption chain of `start`.
+const SAME_TURN_HOPS = 8;
+
 // Settles with the call's outcome, or fails with { message: "timeout" } when the call has not
 // settled `ms` after the start. The call is not cancelled; a late outcome is dropped.
 export function makeServiceCallWithTimeout<A extends unknown[], R>(call: ServiceCall<A, R>, ms: number, ...args: A): Promise<R> {
@@ -26,12 +30,18 @@ export function makeServiceCallWithTimeout<A extends unknown[], R>(call: Service
       },
     );
     setTimeout(() => {
-      // Decide one task later, so that a call settling in the same turn as the timer wins.
-      setTimeout(() => {
+      // Let the jobs of this turn run first, so that a call settling in the same turn wins.
+      let hops = SAME_TURN_HOPS;
+      const decide = (): void => {
         if (settled) return;
+        if (hops-- > 0) {
+          queueMicrotask(decide);
+          return;
+        }
         settled = true;
         reject({ message: 'timeout' });
-      }, 0);
+      };
+      decide();
     }, ms);
   });
 }

@@ -13,7 +13,6 @@ export {
 } from './failure';
 export { headerValue, toHeaderText, type HeaderRecord } from './headers';
 export { bindStore } from './storeAccess';
-export { bindTextLookup } from './textLookup';
 export * from './authServices';
 export * from './tripServices';
 export * from './driverServices';

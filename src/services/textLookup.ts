@@ -1,27 +1,15 @@
 import i18next from 'i18next';
 
-// The text lookup the client translates server messages with and reads the language code from.
-export interface TextLookup {
-  t: (key: string) => unknown;
-  readonly language?: string;
-}
-
-let lookup: TextLookup = i18next;
-
-// The localisation set-up registers its configured lookup here when it is not i18next's
-// default instance.
-export function bindTextLookup(next: TextLookup): void {
-  lookup = next;
-}
-
+// The app's text lookup is i18next's default instance, configured by the localisation set-up that
+// the app root loads first. Read at every request, so a language change shows at once.
 export function currentLanguage(): string | undefined {
-  const lang = lookup.language;
+  const lang = i18next.language;
   return typeof lang === 'string' && lang ? lang : undefined;
 }
 
 export function lookupText(key: string): string {
   try {
-    const answer = lookup.t(key);
+    const answer = i18next.t(key);
     return typeof answer === 'string' ? answer : key;
   } catch {
     return key;
