@@ -4,6 +4,7 @@ import type { LanguageResources } from '../types';
 import { buildEnResources } from './en';
 import { buildCzResources, czResources } from './cz';
 import { buildPlResources, plResources } from './pl';
+import { buildRoResources, roResources } from './ro';
 
 // The ten keys that Polish, Czech and Romanian all leave to English.
 const SHARED_LACKING = [
@@ -62,6 +63,24 @@ const tables: TableCase[] = [
     abortSet: 'Tato akce vymaže všechny časové záznamy. Pokračovat?',
     abortUnset: 'Chcete přerušit tuto zastávku?',
     fixed: { notConfirmed: 'NOT CONFIRMED !', neighbor: 'Delivery At Neighbors ', day: 'd' },
+    english: ['smallWarning', 'imageSmall', 'pickup'],
+  },
+  {
+    code: 'ro',
+    build: buildRoResources,
+    built: roResources,
+    count: 424,
+    lacking: [...SHARED_LACKING, 'noactivity', 'shipmentPhotoMandatory', 'shipmentCmrMandatory'],
+    abortSet: 'Această acțiune va șterge toate înregistrările de timp. Continuați?',
+    abortUnset: 'Doriți să anulați această oprire?',
+    fixed: {
+      activeStopQuestion: 'Aveți {{stopLeft}} opriri neterminate, doriți să finalizați călătoria?',
+      hideCompleted: 'Hide Completed (Ascundeți finalizat)',
+      startWork: 'Start Work (Începeți munca)',
+      notConfirmed: 'NOT CONFIRMED !',
+      neighbor: 'Delivery At Neighbors ',
+      day: 'd',
+    },
     english: ['smallWarning', 'imageSmall', 'pickup'],
   },
 ];
