@@ -1,0 +1,162 @@
+import { createQueueReplayer, type QueueEntry } from './queueReplay';
+import { createNetworkWatcher } from './networkWatcher';
+
+function world(entries: number, refuse: (endpoint: string) => boolean = () => false) {
+  let queue: QueueEntry[] = Array.from({ length: entries }, (_, i) => ({ type: 'post', endpoint: `e${i + 1}`, baseValues: { n: i + 1 }, headers: i === 0 ? undefined : { h: 'x' } }));
+  const sent: Array<{ endpoint: string; at: number; headers: unknown }> = [];
+  const flags = { sync: false, fail: false };
+  let connected = true;
+  const replayer = createQueueReplayer({
+    getQueue: () => queue,
+    isConnected: () => connected,
+    send: async (_type, endpoint, _body, headers) => {
+      sent.push({ endpoint, at: Date.now(), headers });
+      await new Promise((r) => setTimeout(r, 50));
+      if (refuse(endpoint)) throw { status: 500 };
+      return {};
+    },
+    removeOldest: () => {
+      queue = queue.slice(1);
+    },
+    setSyncVisible: (v) => void (flags.sync = v),
+    setSyncFailVisible: (v) => void (flags.fail = v),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+  });
+  return {
+    replayer,
+    sent,
+    flags,
+    queue: () => queue.map((e) => e.endpoint),
+    add: (endpoint: string) => void (queue = [...queue, { type: 'post', endpoint }]),
+    setConnected: (c: boolean) => void (connected = c),
+    empty: () => void (queue = []),
+  };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+test('three entries go in order, 500 ms after each success, and the queue empties', async () => {
+  const w = world(3);
+  w.flags.sync = true;
+  expect(w.replayer.start()).toBe(true);
+  await vi.advanceTimersByTimeAsync(5000);
+  expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'e2', 'e3']);
+  expect(w.sent[1]!.at - w.sent[0]!.at).toBeGreaterThanOrEqual(550);
+  expect(w.sent[2]!.at - w.sent[1]!.at).toBeGreaterThanOrEqual(550);
+  expect(w.sent[0]!.headers).toEqual({});
+  expect(w.queue()).toEqual([]);
+  expect(w.flags).toEqual({ sync: false, fail: false });
+});
+
+test('a refused second entry keeps it and the third in order; the failure dialog opens 200 ms later', async () => {
+  const w = world(3, (e) => e === 'e2');
+  w.replayer.start();
+  await vi.advanceTimersByTimeAsync(50 + 500 + 50 + 199);
+  expect(w.flags.fail).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(w.flags.fail).toBe(true);
+  expect(w.queue()).toEqual(['e2', 'e3']);
+  await vi.advanceTimersByTimeAsync(5000);
+  expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'e2']);
+});
+
+test('going offline mid-replay stops without loss and without the failure dialog', async () => {
+  const w = world(3, (e) => e === 'e2');
+  w.replayer.start();
+  await vi.advanceTimersByTimeAsync(560);
+  w.setConnected(false);
+  await vi.advanceTimersByTimeAsync(1000);
+  expect(w.flags).toEqual({ sync: false, fail: false });
+  expect(w.queue()).toEqual(['e2', 'e3']);
+  expect(w.replayer.isRunning()).toBe(false);
+});
+
+test('entries added during a run wait; a second start while running makes no second run', async () => {
+  const w = world(2);
+  w.replayer.start();
+  await vi.advanceTimersByTimeAsync(10);
+  w.add('late');
+  expect(w.replayer.start()).toBe(false);
+  await vi.advanceTimersByTimeAsync(600);
+  // The held-back start runs once the first run is over, with a fresh snapshot.
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'e2', 'late']);
+  expect(w.queue()).toEqual([]);
+});
+
+test('an emptied queue (sign-out) during a run loses none of the entries added after it', async () => {
+  const w = world(2);
+  w.replayer.start();
+  await vi.advanceTimersByTimeAsync(10);
+  // sign-out empties the queue, the next driver queues work
+  w.empty();
+  w.add('next-driver');
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(w.queue()).toContain('next-driver');
+});
+
+test('sync again takes a new snapshot; with an empty queue it only closes the dialog', async () => {
+  const refused = new Set(['e1']);
+  const w = world(2, (e) => refused.has(e));
+  w.replayer.start();
+  await vi.advanceTimersByTimeAsync(300);
+  expect(w.flags.fail).toBe(true);
+  refused.clear();
+  w.replayer.onSyncAgain();
+  expect(w.flags.sync).toBe(true);
+  await vi.advanceTimersByTimeAsync(200);
+  expect(w.flags.fail).toBe(false);
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(w.queue()).toEqual([]);
+  w.replayer.onSyncAgain();
+  expect(w.flags.sync).toBe(false);
+});
+
+describe('network watcher', () => {
+  function watcher(queueLength: number, reachable = false) {
+    const log: string[] = [];
+    let banner = false;
+    const w = createNetworkWatcher({
+      replayer: { start: () => (log.push('replay'), true) },
+      queueLength: () => queueLength,
+      fetchInternetReachable: async () => reachable,
+      getOfflineBanner: () => banner,
+      setOfflineBanner: (b) => void (banner = b),
+      setSyncVisible: (v) => void log.push(`sync:${v}`),
+      showOnlineAlert: () => void log.push('online!'),
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (h) => clearInterval(h as number),
+    });
+    return { w, log, banner: () => banner };
+  }
+
+  test('"You are online!" only after the offline banner, then the replay', () => {
+    const a = watcher(2);
+    a.w.onNetworkChange(true);
+    expect(a.log).toEqual(['sync:true', 'replay']);
+    a.w.onNetworkChange(false);
+    expect(a.banner()).toBe(true);
+    a.w.onNetworkChange(true);
+    expect(a.log.slice(2)).toEqual(['online!', 'sync:true', 'replay']);
+    a.w.stop();
+  });
+
+  test('connected with an empty queue opens no dialog', () => {
+    const a = watcher(0);
+    a.w.onNetworkChange(true);
+    expect(a.log).toEqual(['sync:false']);
+  });
+
+  test('the internet check every 5000 ms clears the banner without alert or replay', async () => {
+    const a = watcher(3, true);
+    a.w.onNetworkChange(false);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(a.banner()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(a.banner()).toBe(false);
+    expect(a.log).toEqual(['sync:false']);
+    a.w.onNetworkChange(true);
+    expect(a.log).not.toContain('online!');
+  });
+});

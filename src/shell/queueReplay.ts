@@ -1,0 +1,114 @@
+// Replay of the offline queue: a snapshot of the stored queue, sent oldest first, one request
+// at a time, each removed from the store only after its success.
+
+export interface QueueEntry {
+  type: string;
+  endpoint: string;
+  baseValues?: unknown;
+  headers?: Record<string, unknown> | null;
+}
+
+export interface ReplayDeps {
+  getQueue(): readonly QueueEntry[];
+  isConnected(): boolean;
+  send(type: string, endpoint: string, body: unknown, headers: Record<string, unknown>): Promise<unknown>;
+  // Drops the oldest stored entry (and resolves once it is gone).
+  removeOldest(): unknown;
+  setSyncVisible(visible: boolean): void;
+  setSyncFailVisible(visible: boolean): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+export const REPLAY_PAUSE_MS = 500;
+export const REPLAY_FAIL_DELAY_MS = 200;
+
+function sameEntry(a: QueueEntry | undefined, b: QueueEntry): boolean {
+  if (!a) return false;
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+export interface QueueReplayer {
+  // Starts a run with a snapshot of the queue; false when one is already going (the request is
+  // then kept and served once that run ends while still connected).
+  start(): boolean;
+  isRunning(): boolean;
+  onSyncAgain(): void;
+  onFailClose(): void;
+}
+
+export function createQueueReplayer(deps: ReplayDeps): QueueReplayer {
+  let running = false;
+  let wanted = false;
+
+  const finish = (restartAllowed: boolean): void => {
+    running = false;
+    const again = wanted && restartAllowed;
+    wanted = false;
+    if (again && deps.isConnected() && deps.getQueue().length > 0) {
+      deps.setSyncVisible(true);
+      start();
+    }
+  };
+
+  const run = async (snapshot: readonly QueueEntry[]): Promise<void> => {
+    let i = 0;
+    while (i < snapshot.length) {
+      const entry = snapshot[i]!;
+      try {
+        await deps.send(entry.type, entry.endpoint, entry.baseValues, (entry.headers as Record<string, unknown> | null | undefined) ?? {});
+      } catch {
+        const offline = !deps.isConnected();
+        deps.setTimeout(() => {
+          deps.setSyncVisible(false);
+          if (!offline) deps.setSyncFailVisible(true);
+          // Offline, the watcher starts again when the connection returns; a failure shown to the
+          // driver waits for "sync again".
+          finish(offline);
+        }, REPLAY_FAIL_DELAY_MS);
+        return;
+      }
+      i += 1;
+      // Only the entry just sent may go: after a sign-out emptied the queue, or when it was
+      // changed meanwhile, the stored entries are left alone.
+      if (sameEntry(deps.getQueue()[0], entry)) await deps.removeOldest();
+      if (i < snapshot.length) await new Promise<void>((ok) => deps.setTimeout(ok, REPLAY_PAUSE_MS));
+    }
+    deps.setSyncVisible(false);
+    finish(true);
+  };
+
+  function start(): boolean {
+    if (running) {
+      wanted = true;
+      return false;
+    }
+    const snapshot = [...deps.getQueue()];
+    if (snapshot.length === 0) {
+      deps.setSyncVisible(false);
+      return false;
+    }
+    running = true;
+    void run(snapshot);
+    return true;
+  }
+
+  return {
+    start,
+    isRunning: () => running,
+    onSyncAgain() {
+      deps.setTimeout(() => deps.setSyncFailVisible(false), REPLAY_FAIL_DELAY_MS);
+      if (deps.getQueue().length > 0) {
+        deps.setSyncVisible(true);
+        start();
+      }
+    },
+    onFailClose() {
+      deps.setTimeout(() => deps.setSyncFailVisible(false), REPLAY_FAIL_DELAY_MS);
+    },
+  };
+}

@@ -1,0 +1,129 @@
+// State of the application navigator that its services share: the display flags (read by the
+// navigator through `useShellState`) and the process-wide values that outlive a redraw.
+import { useSyncExternalStore } from 'react';
+
+export interface ErrorDetails {
+  // Text or record: a record is turned into JSON when it is reported.
+  errorText: unknown;
+  action: string;
+}
+
+export interface MessagePopup {
+  message: string;
+  senderName: string;
+  messageType: string;
+  url?: string;
+}
+
+export interface ShellDisplayState {
+  offlineBanner: boolean;
+  syncVisible: boolean;
+  syncFailVisible: boolean;
+  errorVisible: boolean;
+  errorDetails: ErrorDetails;
+  exceptionVisible: boolean;
+  updateVisible: boolean;
+  updateDone: boolean;
+  tripUpdateLines: unknown[];
+  messageVisible: boolean;
+  messagePopup: MessagePopup;
+  signatureUploadVisible: boolean;
+  callReminderVisible: boolean;
+  reminderText: string;
+  alarmChooserVisible: boolean;
+  activityQuestionVisible: boolean;
+  chosenActivity: { id: string | number | null; name: string | null };
+  settingsFlags: { mainActivity: boolean; driverCheck: boolean; callReminderMode: string };
+}
+
+export const EMPTY_DETAILS: ErrorDetails = { errorText: '', action: '' };
+const EMPTY_POPUP: MessagePopup = { message: '', senderName: '', messageType: 'normal' };
+
+export function initialDisplayState(): ShellDisplayState {
+  return {
+    offlineBanner: false,
+    syncVisible: false,
+    syncFailVisible: false,
+    errorVisible: false,
+    errorDetails: EMPTY_DETAILS,
+    exceptionVisible: false,
+    updateVisible: false,
+    updateDone: false,
+    tripUpdateLines: [],
+    messageVisible: false,
+    messagePopup: EMPTY_POPUP,
+    signatureUploadVisible: false,
+    callReminderVisible: false,
+    reminderText: '',
+    alarmChooserVisible: false,
+    activityQuestionVisible: false,
+    chosenActivity: { id: null, name: null },
+    settingsFlags: { mainActivity: false, driverCheck: false, callReminderMode: 'NOREMINDER' },
+  };
+}
+
+export interface ProcessState {
+  pendingChatSender: number | null;
+  pendingChatGroup: number | null;
+  lastNotificationLogSeq: string | null;
+  driverMessageSeq: string | null;
+  lastAction: string | null;
+  messagingEnabled: boolean;
+  popupAlways: boolean;
+  tripUpdateDialog: boolean;
+  callReminderMode: string;
+  reminderPhone: string;
+  lastServiceMessage: unknown;
+}
+
+export function initialProcessState(): ProcessState {
+  return {
+    pendingChatSender: null,
+    pendingChatGroup: null,
+    lastNotificationLogSeq: null,
+    driverMessageSeq: null,
+    lastAction: null,
+    messagingEnabled: true,
+    popupAlways: false,
+    tripUpdateDialog: false,
+    callReminderMode: 'NOREMINDER',
+    reminderPhone: '',
+    lastServiceMessage: '',
+  };
+}
+
+export class ShellState {
+  private display: ShellDisplayState = initialDisplayState();
+  readonly process: ProcessState = initialProcessState();
+  private listeners = new Set<() => void>();
+
+  get = (): ShellDisplayState => this.display;
+
+  set = (patch: Partial<ShellDisplayState>): void => {
+    let changed = false;
+    for (const [k, v] of Object.entries(patch)) {
+      if ((this.display as unknown as Record<string, unknown>)[k] !== v) changed = true;
+    }
+    if (!changed) return;
+    this.display = { ...this.display, ...patch };
+    for (const l of [...this.listeners]) l();
+  };
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  reset(): void {
+    this.display = initialDisplayState();
+    Object.assign(this.process, initialProcessState());
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+// There is only ever one navigator.
+export const shellState = new ShellState();
+
+export function useShellState(state: ShellState = shellState): ShellDisplayState {
+  return useSyncExternalStore(state.subscribe, state.get, state.get);
+}
