@@ -1,0 +1,21 @@
+// The application state: store, persistor, action types, creators, selectors and records.
+export { store, persistor } from './store';
+export { createAppStore, type AppDispatch, type AppStore, type AppThunk } from './createStore';
+export { rootReducer, SLICE_NAMES, type RootState, type SliceName } from './rootReducer';
+export type { StoreAction } from './types';
+export * as ActionTypes from './actionTypes';
+export * from './selectors';
+export * from './records';
+export { toSafeFailure, requestFailureText, signInFailureText } from './failure';
+export { readRememberedPassword, SecretKeys } from './secrets';
+
+export * from './slices/assignments';
+export * from './slices/auth';
+export * from './slices/queue';
+export * from './slices/location';
+export * from './slices/notification';
+export * from './slices/network';
+export * from './slices/timer';
+export * from './slices/service';
+export * from './slices/driving';
+export * from './slices/questionarypath';

@@ -1,0 +1,72 @@
+// Wraps the combined state-transition function with the persistence. It answers the actions of
+// redux-persist's persistor (persist, rehydrate, flush, purge, pause) itself, so the tree keeps
+// exactly its ten slices, and hands every new tree to the slice-wise writer.
+import { FLUSH, PAUSE, PERSIST, PURGE, REHYDRATE } from 'redux-persist';
+import { SLICE_NAMES, type RootState } from '../rootReducer';
+import type { StoreAction } from '../types';
+import type { RestoredTree, TreeStorage } from './treeStorage';
+
+export const PERSIST_KEY = 'root';
+
+type Phase = 'idle' | 'restoring' | 'restored' | 'paused';
+
+export function persisting(reducer: (state: RootState | undefined, action: StoreAction) => RootState, tree: TreeStorage) {
+  let phase: Phase = 'idle';
+  let restoredTree: RestoredTree | undefined;
+
+  return (state: RootState | undefined, action: StoreAction): RootState => {
+    switch (action.type) {
+      case PERSIST: {
+        const current = state ?? reducer(undefined, action);
+        action.register?.(PERSIST_KEY);
+        if (phase === 'idle') {
+          phase = 'restoring';
+          tree.restore().then(
+            (payload) => action.rehydrate?.(PERSIST_KEY, payload, undefined),
+            (err) => action.rehydrate?.(PERSIST_KEY, undefined, err),
+          );
+        } else {
+          // Already restored: writing resumes, nothing is read again.
+          if (phase === 'paused') {
+            phase = 'restored';
+            tree.resume(current);
+          }
+          setTimeout(() => action.rehydrate?.(PERSIST_KEY, undefined, undefined), 0);
+        }
+        return current;
+      }
+      case REHYDRATE: {
+        const current = state ?? reducer(undefined, action);
+        if (action.key !== PERSIST_KEY || phase !== 'restoring') return current;
+        restoredTree = action.payload as RestoredTree | undefined;
+        let next = current;
+        if (restoredTree && typeof restoredTree === 'object') {
+          next = { ...current };
+          for (const name of SLICE_NAMES) {
+            if (restoredTree[name] !== undefined) (next as Record<string, unknown>)[name] = restoredTree[name];
+          }
+        }
+        phase = 'restored';
+        tree.start(next, restoredTree);
+        return next;
+      }
+      case FLUSH:
+        action.result?.(tree.flush());
+        return state ?? reducer(undefined, action);
+      case PURGE:
+        action.result?.(tree.purge());
+        return state ?? reducer(undefined, action);
+      case PAUSE:
+        if (phase === 'restored') {
+          phase = 'paused';
+          tree.pause();
+        }
+        return state ?? reducer(undefined, action);
+      default: {
+        const next = reducer(state, action);
+        if (next !== state && phase === 'restored') tree.update(next);
+        return next;
+      }
+    }
+  };
+}

@@ -1,0 +1,278 @@
+// Saves the state tree slice by slice on the device's key-value storage and reads it back.
+//
+// "root" holds an index naming one entry per slice. A slice is only rewritten when it changed
+// (by reference), into a fresh entry; the index is switched over afterwards and the old entry
+// removed last. A failed write therefore leaves the earlier save whole, and is retried.
+import type { KeyValueStorage } from '../../platform/storage/types';
+import type { SecureCredentialStorage } from '../../platform/secureStorage/types';
+import { SLICE_NAMES, type RootState, type SliceName } from '../rootReducer';
+import { SecretKeys } from '../secrets';
+import {
+  encodeSlice,
+  FORMAT,
+  generationOf,
+  INDEX_KEY,
+  liveChannelSecret,
+  parseIndex,
+  reviveSlice,
+  SLICE_KEY_PREFIX,
+  sliceKey,
+  type SavedIndex,
+} from './encoding';
+
+export interface WriteStats {
+  writes: number;
+  bytes: number;
+  failures: number;
+  // Slice entries written, by slice name.
+  slices: Partial<Record<SliceName, number>>;
+}
+
+export interface TreeStorageOptions {
+  // How long changes are gathered before they are written.
+  delayMs?: number;
+  // First wait before a failed write is tried again; doubles up to maxRetryMs.
+  retryMs?: number;
+  maxRetryMs?: number;
+  onError?: (err: unknown) => void;
+}
+
+interface Committed {
+  ref: unknown;
+  key: string;
+}
+
+export type RestoredTree = Partial<RootState>;
+
+export class TreeStorage {
+  readonly stats: WriteStats = { writes: 0, bytes: 0, failures: 0, slices: {} };
+  private committed: Partial<Record<SliceName, Committed>> = {};
+  private committedSecret: string | null | undefined = undefined;
+  private generation = 0;
+  private latest: RootState | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private running: Promise<boolean> | null = null;
+  private retryWait: number;
+  private enabled = false;
+  private readonly delayMs: number;
+  private readonly retryMs: number;
+  private readonly maxRetryMs: number;
+
+  constructor(
+    private readonly storage: () => KeyValueStorage,
+    private readonly secure: () => SecureCredentialStorage,
+    private readonly options: TreeStorageOptions = {},
+  ) {
+    this.delayMs = options.delayMs ?? 250;
+    this.retryMs = options.retryMs ?? 1000;
+    this.maxRetryMs = options.maxRetryMs ?? 30000;
+    this.retryWait = this.retryMs;
+  }
+
+  /* ---------- restore ---------- */
+
+  // Reads the saved tree. Slices that cannot be read keep their initial value. A storage that
+  // cannot be read is tried a few times before the app goes on without the saved tree.
+  async restore(attempts = 3): Promise<RestoredTree | undefined> {
+    const storage = this.storage();
+    let indexText: string | null = null;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        indexText = await storage.getItem(INDEX_KEY);
+        break;
+      } catch (err) {
+        if (attempt >= attempts) throw err;
+        await new Promise((ok) => setTimeout(ok, 100 * attempt));
+      }
+    }
+    const index = parseIndex(indexText);
+    let secret: string | null = null;
+    try {
+      secret = await this.secure().getSecret(SecretKeys.LIVE_CHANNEL_PASSWORD);
+    } catch (err) {
+      this.options.onError?.(err);
+    }
+    this.committedSecret = secret;
+    if (!index) return undefined;
+    const names = SLICE_NAMES.filter((n) => typeof index.slices[n] === 'string');
+    const keys = names.map((n) => index.slices[n]!);
+    const values = keys.length ? await storage.multiGet(keys) : [];
+    const tree: RestoredTree = {};
+    names.forEach((name, i) => {
+      const text = values[i]?.[1];
+      if (text === null || text === undefined) return;
+      try {
+        (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(text), secret);
+        this.committed[name] = { ref: undefined, key: keys[i]! };
+      } catch (err) {
+        this.options.onError?.(err);
+      }
+      this.generation = Math.max(this.generation, generationOf(keys[i]!));
+    });
+    await this.removeStrays(new Set(keys));
+    return tree;
+  }
+
+  // Entries left behind by a write that was cut off.
+  private async removeStrays(referenced: Set<string>): Promise<void> {
+    try {
+      const storage = this.storage();
+      const strays = (await storage.getAllKeys()).filter((k) => k.startsWith(SLICE_KEY_PREFIX) && !referenced.has(k));
+      for (const k of strays) this.generation = Math.max(this.generation, generationOf(k));
+      if (strays.length) await storage.multiRemove(strays);
+    } catch (err) {
+      this.options.onError?.(err);
+    }
+  }
+
+  // After the restore: the restored slices count as saved; writing starts.
+  start(state: RootState, restored: RestoredTree | undefined): void {
+    for (const name of SLICE_NAMES) {
+      const c = this.committed[name];
+      if (c && restored && name in restored) c.ref = state[name];
+      else delete this.committed[name];
+    }
+    this.enabled = true;
+    this.update(state);
+  }
+
+  pause(): void {
+    this.enabled = false;
+    this.clearTimer();
+  }
+
+  resume(state: RootState): void {
+    this.enabled = true;
+    this.update(state);
+  }
+
+  /* ---------- writing ---------- */
+
+  update(state: RootState): void {
+    if (!this.enabled) return;
+    if (!this.hasChanges(state)) {
+      this.latest = null;
+      return;
+    }
+    this.latest = state;
+    this.schedule(this.delayMs);
+  }
+
+  private hasChanges(state: RootState): boolean {
+    if (liveChannelSecret(state) !== this.committedSecret) return true;
+    return SLICE_NAMES.some((n) => this.committed[n]?.ref !== state[n]);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private schedule(ms: number): void {
+    if (this.timer !== null || this.running) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.run();
+    }, ms);
+  }
+
+  // Writes the newest pending tree; true when it reached the storage.
+  private run(): Promise<boolean> {
+    if (this.running) return this.running;
+    const state = this.latest;
+    if (!state) return Promise.resolve(true);
+    this.latest = null;
+    this.running = this.write(state)
+      .then(() => {
+        this.retryWait = this.retryMs;
+        return true;
+      })
+      .catch((err) => {
+        this.stats.failures++;
+        this.options.onError?.(err);
+        // A newer change supersedes the failed one; either way nothing saved before was touched.
+        if (!this.latest) this.latest = state;
+        return false;
+      })
+      .then((ok) => {
+        this.running = null;
+        if (this.latest && this.enabled) {
+          const wait = ok ? this.delayMs : this.retryWait;
+          if (!ok) this.retryWait = Math.min(this.retryWait * 2, this.maxRetryMs);
+          this.schedule(wait);
+        }
+        return ok;
+      });
+    return this.running;
+  }
+
+  private async write(state: RootState): Promise<void> {
+    const secret = liveChannelSecret(state);
+    if (secret !== this.committedSecret) {
+      const secure = this.secure();
+      if (secret) await secure.setSecret(SecretKeys.LIVE_CHANNEL_PASSWORD, secret);
+      else await secure.removeSecret(SecretKeys.LIVE_CHANNEL_PASSWORD);
+      this.committedSecret = secret;
+    }
+    const changed = SLICE_NAMES.filter((n) => this.committed[n]?.ref !== state[n]);
+    if (changed.length === 0) return;
+    const generation = ++this.generation;
+    const pairs: Array<[string, string]> = changed.map((n) => [sliceKey(n, generation), encodeSlice(n, state[n])]);
+    const storage = this.storage();
+    await storage.multiSet(pairs);
+    const index: SavedIndex = { format: FORMAT, slices: {} };
+    for (const n of SLICE_NAMES) {
+      const key = changed.includes(n) ? sliceKey(n, generation) : this.committed[n]?.key;
+      if (key) index.slices[n] = key;
+    }
+    const indexText = JSON.stringify(index);
+    await storage.setItem(INDEX_KEY, indexText);
+    const old: string[] = [];
+    for (const n of changed) {
+      const prev = this.committed[n];
+      if (prev) old.push(prev.key);
+      this.committed[n] = { ref: state[n], key: sliceKey(n, generation) };
+      this.stats.slices[n] = (this.stats.slices[n] ?? 0) + 1;
+    }
+    this.stats.writes += pairs.length + 1;
+    this.stats.bytes += pairs.reduce((sum, [, v]) => sum + v.length, 0) + indexText.length;
+    if (old.length) {
+      try {
+        await storage.multiRemove(old);
+      } catch (err) {
+        // Harmless leftovers; the next start removes them.
+        this.options.onError?.(err);
+      }
+    }
+  }
+
+  // Writes what is pending now (page hide, tests). Resolves true when everything is saved.
+  async flush(): Promise<boolean> {
+    for (let round = 0; round < 10; round++) {
+      this.clearTimer();
+      if (this.running) {
+        await this.running;
+        continue;
+      }
+      if (!this.latest) return true;
+      if (!(await this.run())) {
+        this.clearTimer();
+        if (this.latest && this.enabled) this.schedule(this.retryWait);
+        return false;
+      }
+    }
+    return !this.latest;
+  }
+
+  // Removes the saved tree and the live-channel secret.
+  async purge(): Promise<void> {
+    this.clearTimer();
+    if (this.running) await this.running;
+    const storage = this.storage();
+    const keys = (await storage.getAllKeys()).filter((k) => k === INDEX_KEY || k.startsWith(SLICE_KEY_PREFIX));
+    if (keys.length) await storage.multiRemove(keys);
+    await this.secure().removeSecret(SecretKeys.LIVE_CHANNEL_PASSWORD);
+    this.committed = {};
+    this.committedSecret = null;
+  }
+}

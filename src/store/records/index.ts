@@ -1,0 +1,4 @@
+export * from './trip';
+export * from './login';
+export * from './captured';
+export * from './readers';

@@ -1,0 +1,18 @@
+import { createSelector } from 'reselect';
+import type { RootState } from './rootReducer';
+
+const authSlice = (state: RootState) => state.auth;
+const tripList = (state: RootState) => state.assignments.assignments;
+const timerSlice = (state: RootState) => state.timer;
+const locationSlice = (state: RootState) => state.location;
+const conversationFlag = (state: RootState) => state.auth.isConversationModalVisible;
+
+// Identity projections through reselect: each hands back the previous value while its input is
+// unchanged (and says so in development builds without a warning).
+const same = { devModeChecks: { identityFunctionCheck: 'never' as const } };
+
+export const credentialsMemo = createSelector([authSlice], (auth) => auth, same);
+export const assignmentsMemo = createSelector([tripList], (trips) => trips, same);
+export const timerMemo = createSelector([timerSlice], (timer) => timer, same);
+export const locationMemo = createSelector([locationSlice], (location) => location, same);
+export const conversationModalMemo = createSelector([conversationFlag], (visible) => visible, same);
