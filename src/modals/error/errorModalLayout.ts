@@ -1,0 +1,40 @@
+export interface ErrorModalLayout {
+  windowHeight: number;
+  dialogWidth: number;
+  padding: number;
+  fontScale: number;
+  titleSize: number;
+  messageSize: number;
+  buttonSize: number;
+  messageMaxHeight: number;
+  dialogMaxHeight: number;
+}
+
+export const MESSAGE_LINE_HEIGHT = 22;
+const CHARS_PER_LINE = 45;
+
+export function errorModalLayout(window: { width: number; height: number }): ErrorModalLayout {
+  const narrow = window.width < 400;
+  const fontScale = narrow ? 0.8 : 1;
+  return {
+    windowHeight: window.height,
+    dialogWidth: 0.9 * window.width,
+    padding: narrow ? 15 : 20,
+    fontScale,
+    titleSize: 22 * fontScale,
+    messageSize: 18 * fontScale,
+    buttonSize: 18 * fontScale,
+    messageMaxHeight: 0.75 * window.height,
+    dialogMaxHeight: 0.8 * window.height,
+  };
+}
+
+// One line for every started block of 45 characters plus room around it, kept between 15 %
+// and 85 % of the window height. A record has no text to count: it gets the smallest box.
+export function messageMinHeight(message: unknown, windowHeight: number): number {
+  const low = 0.15 * windowHeight;
+  const high = 0.85 * windowHeight;
+  if (typeof message !== 'string' || message.length === 0) return low;
+  const height = Math.ceil(message.length / CHARS_PER_LINE) * MESSAGE_LINE_HEIGHT + 40;
+  return Math.min(high, Math.max(low, height));
+}

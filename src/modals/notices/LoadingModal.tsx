@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DialogShell } from '../shared/DialogShell';
+import { LoopAnimation } from '../shared/LoopAnimation';
+import { Animations } from '../shared/kit';
+
+export interface LoadingModalProps {
+  isVisible?: boolean;
+}
+
+// Busy: nothing the driver does takes it away.
+export function LoadingModal({ isVisible = false }: LoadingModalProps): React.JSX.Element {
+  return (
+    <DialogShell visible={isVisible} animation="fade" testID="modal-LoadingModal">
+      <View style={styles.box}>
+        <LoopAnimation source={Animations.loading} width={200} height={200} />
+      </View>
+    </DialogShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'transparent' },
+});

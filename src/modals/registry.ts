@@ -1,0 +1,126 @@
+import type React from 'react';
+import { ActivityModal } from './activity/ActivityModal';
+import { AlertModal } from './alert/AlertModal';
+import { ChooseMapModal } from './chooseMap/ChooseMapModal';
+import { ErrorModal } from './error/ErrorModal';
+import { ExceptionModal } from './exception/ExceptionModal';
+import { ChooseTypeModal } from './forms/ChooseTypeModal';
+import { DemoModal } from './forms/DemoModal';
+import { PositionModal } from './forms/PositionModal';
+import { ImagePickModal } from './imagePick/ImagePickModal';
+import { DriverInfoModal } from './infoSheets/DriverInfoModal';
+import { ShipmentDetail } from './infoSheets/ShipmentDetail';
+import { SignatureModal } from './infoSheets/SignatureModal';
+import { TripInfoModal } from './infoSheets/TripInfoModal';
+import { LocationModal } from './location/LocationModal';
+import { MenuModal } from './menu/MenuModal';
+import { MessageModal } from './message/MessageModal';
+import { InfoModal } from './notices/InfoModal';
+import { LoadingModal } from './notices/LoadingModal';
+import { ServiceModal } from './notices/ServiceModal';
+import { SignatureUploadModal } from './notices/SignatureUploadModal';
+import { UpdateModal } from './notices/UpdateModal';
+import { placeholderDialog } from './placeholders';
+import { QuestionModal } from './question/QuestionModal';
+import { SyncFailModal } from './sync/SyncFailModal';
+import { SyncModal } from './sync/SyncModal';
+
+// Props differ per dialog; callers pass each dialog's own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Dialog = React.ComponentType<any>;
+
+export interface DialogEntry {
+  component: Dialog;
+  // The prop that carries the caller's visibility flag.
+  visibleProp: 'isVisible' | 'visible';
+  // What the back request does while the dialog is open: the callback it calls, or nothing.
+  back: string | null;
+}
+
+const own = (component: Dialog, back: string | null = 'onPressClose', visibleProp: DialogEntry['visibleProp'] = 'isVisible'): DialogEntry => ({
+  component,
+  visibleProp,
+  back,
+});
+
+// Dialogs of screen groups that are not built yet. Each one is replaced by its real component,
+// imported here, when its group lands; until then every name still opens something.
+const later = (name: string, back = 'onPressClose', visibleProp: DialogEntry['visibleProp'] = 'isVisible'): DialogEntry => ({
+  component: placeholderDialog(name, { visibleProp, closeProps: back === 'onPressClose' ? ['onPressClose', 'onClose'] : [back] }),
+  visibleProp,
+  back,
+});
+
+export const DIALOGS = {
+  ActionModal: later('ActionModal'),
+  ActiveActivityModal: later('ActiveActivityModal', 'onPressNo'),
+  ActivityDateFilterModal: later('ActivityDateFilterModal'),
+  ActivityLogModal: later('ActivityLogModal'),
+  ActivityModal: own(ActivityModal),
+  ActivityReport: later('ActivityReport'),
+  AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
+  AdressModal: later('AdressModal'),
+  AdressScanModal: later('AdressScanModal'),
+  AlertModal: own(AlertModal),
+  CallDriverModal: later('CallDriverModal'),
+  ChangeActivityModal: later('ChangeActivityModal'),
+  ChangeEtaModal: later('ChangeEtaModal'),
+  ChildActivityModal: later('ChildActivityModal'),
+  ChooseMapModal: own(ChooseMapModal),
+  ChooseTypeModal: own(ChooseTypeModal),
+  ConversationModal: later('ConversationModal'),
+  DemoModal: own(DemoModal, 'onClose'),
+  DocumentsModal: later('DocumentsModal'),
+  DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),
+  DriverInfoModal: own(DriverInfoModal),
+  DriverSwitchModal: later('DriverSwitchModal'),
+  ErrorModal: own(ErrorModal),
+  ExceptionModal: own(ExceptionModal),
+  IluModal: later('IluModal'),
+  ImagePickModal: own(ImagePickModal),
+  ImagePickerModal: later('ImagePickerModal'),
+  ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
+  InfoModal: own(InfoModal),
+  LanguageModal: later('LanguageModal'),
+  LoadingModal: own(LoadingModal, null),
+  LocationChooseModal: later('LocationChooseModal'),
+  LocationModal: own(LocationModal),
+  MainActivityModal: later('MainActivityModal'),
+  MenuModal: own(MenuModal),
+  MessageAlertModal: later('MessageAlertModal'),
+  MessageModal: own(MessageModal, 'onPressCancel'),
+  NonConformityModal: later('NonConformityModal'),
+  PDFViewerModal: later('PDFViewerModal'),
+  PermissionDeniedModal: later('PermissionDeniedModal', 'onPressClose', 'visible'),
+  PictureSelectionModal: later('PictureSelectionModal'),
+  PositionModal: own(PositionModal),
+  QuestionModal: own(QuestionModal, 'onPressNo'),
+  SendPhotoSelectionModal: later('SendPhotoSelectionModal'),
+  ServiceModal: own(ServiceModal),
+  ShipmentCmrModal: later('ShipmentCmrModal'),
+  ShipmentDetail: own(ShipmentDetail),
+  ShipmentPhotoModal: later('ShipmentPhotoModal'),
+  SignatureModal: own(SignatureModal),
+  SignaturePdfViewerModal: later('SignaturePdfViewerModal', 'onPressClose', 'visible'),
+  SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),
+  StartStopWorkModal: later('StartStopWorkModal'),
+  StopDwopStartTripModal: later('StopDwopStartTripModal'),
+  StopInformationModal: later('StopInformationModal'),
+  StopNoteModal: later('StopNoteModal', 'onPressClose', 'visible'),
+  SyncFailModal: own(SyncFailModal),
+  SyncModal: own(SyncModal, null),
+  TripInfoModal: own(TripInfoModal),
+  UpdateModal: own(UpdateModal),
+  WebViewModal: later('WebViewModal'),
+} satisfies Record<string, DialogEntry>;
+
+export type DialogName = keyof typeof DIALOGS;
+
+export const DIALOG_NAMES = Object.keys(DIALOGS) as DialogName[];
+
+// The registry: dialog name to component.
+export const Modals = Object.fromEntries(DIALOG_NAMES.map((name) => [name, DIALOGS[name].component])) as Record<DialogName, Dialog>;
+
+export function getModal(name: DialogName): Dialog {
+  return DIALOGS[name].component;
+}

@@ -1,0 +1,35 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { DialogShell } from '../shared/DialogShell';
+import { Animations, Text } from '../shared/kit';
+import { SegmentAnimation, type SegmentAnimationHandle } from '../shared/SegmentAnimation';
+import { dialogStyles } from '../shared/styles';
+import { progressFrames } from './progressFrames';
+
+export interface SyncModalProps {
+  isVisible?: boolean;
+  queueLength?: number;
+}
+
+// Shown while the offline queue is replayed; only the caller can take it away.
+export function SyncModal({ isVisible = false, queueLength }: SyncModalProps): React.JSX.Element {
+  const animation = useRef<SegmentAnimationHandle>(null);
+  useEffect(() => {
+    if (!isVisible) return;
+    const [from, to] = progressFrames(queueLength);
+    animation.current?.play(from, to);
+  }, [isVisible, queueLength]);
+  return (
+    <DialogShell visible={isVisible} animation="fade" testID="modal-SyncModal">
+      <View style={dialogStyles.primaryBox}>
+        <Text localize style={dialogStyles.whiteTitle}>
+          warning
+        </Text>
+        <Text localize numberOfLines={3} style={dialogStyles.whiteText}>
+          syncProcess
+        </Text>
+        <SegmentAnimation ref={animation} source={Animations.progress} width={300} height={120} testID="sync-progress" />
+      </View>
+    </DialogShell>
+  );
+}

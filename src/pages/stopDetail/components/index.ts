@@ -1,0 +1,11 @@
+// The stop-detail widgets the dialogs share with the stop detail screen.
+export { QuestionButton } from './QuestionButton';
+export { ModalDetailBox } from './ModalDetailBox';
+export { ListSignature } from './ListSignature';
+export { PackingList } from './PackingList';
+export { Question } from './menuBodies/Question';
+export { Input } from './menuBodies/Input';
+export { Sample } from './menuBodies/Sample';
+export { Activities } from './menuBodies/Activities';
+export type { PackingLine } from './PackingList';
+export type { CardTemplateRow, ShipmentRecord } from './shipmentRows';

@@ -1,0 +1,10 @@
+import { facility } from '../registry';
+import './types';
+import { createWebInstalledApps, exposeInstalledAppsSimulator } from './web';
+
+export type { InstalledApps } from './types';
+export { SimulatedInstalledApps } from './simulated';
+export { MemoryInstalledApps } from './memory';
+
+export const installedApps = facility('installedApps', () => createWebInstalledApps());
+exposeInstalledAppsSimulator();

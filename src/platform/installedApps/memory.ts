@@ -1,0 +1,10 @@
+import type { MemoryFacility } from '../registry';
+import { SimulatedInstalledApps } from './simulated';
+
+// Tests start on a device with no outside apps; they install what they need.
+export class MemoryInstalledApps extends SimulatedInstalledApps {}
+
+export const memoryFacility: MemoryFacility<'installedApps'> = {
+  key: 'installedApps',
+  create: () => new MemoryInstalledApps(),
+};
