@@ -4,6 +4,7 @@ import type { LanguageResources } from '../types';
 import { buildEnResources } from './en';
 import { buildCzResources, czResources } from './cz';
 import { buildPlResources, plResources } from './pl';
+import { buildPtResources, ptResources } from './pt';
 import { buildRoResources, roResources } from './ro';
 
 // The ten keys that Polish, Czech and Romanian all leave to English.
@@ -81,6 +82,17 @@ const tables: TableCase[] = [
       neighbor: 'Delivery At Neighbors ',
       day: 'd',
     },
+    english: ['smallWarning', 'imageSmall', 'pickup'],
+  },
+  {
+    code: 'pt',
+    build: buildPtResources,
+    built: ptResources,
+    count: 431,
+    lacking: ['preciseLocationTitle', 'preciseLocationDesc', 'physicalTitle', 'physicalTitleDesc', 'backgroundTitle', 'backgroundDesc'],
+    abortSet: 'Esta ação apagará todos os registos de tempo. Continuar?',
+    abortUnset: 'Pretende abortar esta paragem?',
+    fixed: { backgroundLocationTitle: 'Permissão para Localização em Segundo Plano', day: 'd' },
     english: ['smallWarning', 'imageSmall', 'pickup'],
   },
 ];

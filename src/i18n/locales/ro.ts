@@ -237,7 +237,7 @@ export function buildRoResources(abortStopText: string): LanguageResources {
       productNotFound: 'Produsul nu a fost găsit.',
       checklistChanged: 'Răspunsurile listei de verificare vor fi modificate. Sunteți sigur?',
       minNameWarning: 'Numele trebuie să aibă cel puțin trei caractere',
-      moreThanExpected: 'Ați introdus mai multe colete decât era prevăzut. Confirmați?',
+      moreThanExpected: 'Ați introdus mai multe ambalaje decât era prevăzut. Confirmați?',
       availableLangs: 'Traduceri disponibile',
       PreviousComments: 'Comentarii anterioare',
       activityLogs: 'Jurnal activități',
