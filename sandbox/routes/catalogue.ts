@@ -95,19 +95,25 @@ function tripAction(req: SandboxRequest, ctx: SandboxContext): SandboxReply {
   return answer(true);
 }
 
-const STOP_STATUSES = new Set(['START', 'FINISHED', 'PARTIAL', 'NODELIVERY', 'UNFINISHED', 'NEW']);
+// What a stop action does to the stop's status.
+function stopStatusAfter(body: Record<string, any>, current: unknown): unknown {
+  const action = String(body.status ?? '').toUpperCase();
+  if (body.supervisor === true) return body.reject === true ? 'UNFINISHED' : current;
+  if (action === 'START') return 'START';
+  if (action === 'FINISH') return body.partialdelivery === true ? 'PARTIAL' : 'FINISHED';
+  if (action === 'CANCEL') return 'NODELIVERY';
+  return current;
+}
 
 function activitySave(req: SandboxRequest, ctx: SandboxContext): SandboxReply {
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, any>;
-  remember(ctx, 'activity/save', req);
-  const stopRef = body.stopid ?? (body.status ? body.activityid : undefined);
-  if (stopRef !== undefined && stopRef !== '' && body.status) {
-    const found = findStop(ctx, stopRef);
-    if (!found) return notFound(`Stop ${stopRef} not found`);
-    const status = String(body.status).toUpperCase();
-    if (!STOP_STATUSES.has(status)) return badRequest(`Unknown stop status ${body.status}`);
-    found.stop.status = status;
+  if (body.stopid !== undefined && body.stopid !== '' && body.status) {
+    const found = findStop(ctx, body.stopid);
+    if (!found) return notFound(`Stop ${body.stopid} not found`);
+    if (!['START', 'FINISH', 'CANCEL'].includes(String(body.status).toUpperCase())) return badRequest(`Unknown stop status ${body.status}`);
+    found.stop.status = stopStatusAfter(body, found.stop.status);
   }
+  remember(ctx, 'activity/save', req);
   const trip = body.tripid !== undefined ? findTrip(ctx, body.tripid) : undefined;
   return ok({ success: true, refinedactivity: !!trip?.refinedactivity });
 }
@@ -122,11 +128,11 @@ function stopDetailInfo(req: SandboxRequest, ctx: SandboxContext): SandboxReply 
   const last = saved[saved.length - 1] ?? {};
   return ok({
     success: true,
-    questions: last.checklistanswers ?? [],
+    questions: last.checklist ?? [],
     documents: last.documents ?? [],
     nonconformities: {
-      goodnonconfs: (last.nonconformities ?? []).filter((n: any) => n.goodseq),
-      shipmentnonconfs: (last.nonconformities ?? []).filter((n: any) => !n.goodseq),
+      goodnonconfs: (last.nonconformity ?? []).filter((n: any) => n.goodseq),
+      shipmentnonconfs: (last.nonconformity ?? []).filter((n: any) => !n.goodseq),
     },
     scannedbarcodes: last.barcodes ?? [],
   });
