@@ -1,12 +1,11 @@
-// The device facilities the server access reads, looked up at the moment of use so that the
-// implementation installed now (browser or test) answers.
-import type {} from '../platform/storage/types';
-import type {} from '../platform/network/types';
-import type {} from '../platform/deviceInfo/types';
-import type {} from '../platform/logger/types';
-import { currentFacility } from '../platform/registry';
+// The device facilities the server access reads; each handle forwards to the implementation
+// installed now (browser or test).
+import { deviceInfo as deviceInfoHandle } from '../platform/deviceInfo';
+import { logger as loggerHandle } from '../platform/logger';
+import { network as networkHandle } from '../platform/network';
+import { storage as storageHandle } from '../platform/storage';
 
-export const storage = () => currentFacility('storage');
-export const network = () => currentFacility('network');
-export const deviceInfo = () => currentFacility('deviceInfo');
-export const logger = () => currentFacility('logger');
+export const storage = () => storageHandle;
+export const network = () => networkHandle;
+export const deviceInfo = () => deviceInfoHandle;
+export const logger = () => loggerHandle;
