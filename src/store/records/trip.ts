@@ -1,7 +1,7 @@
 // Planning records as the server sends them. Server field names are kept; fields beyond those
 // listed stay in the records (cards show them by name).
 
-export type Flag = boolean | 'Y' | 'N' | 0 | 1 | null | undefined;
+export type Flag = boolean | string | number | null | undefined;
 export type Key = number | string;
 
 export interface TripDocument {
