@@ -95,16 +95,20 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   const server = http.createServer();
   const io = new SocketServer(server, { path: '/socketio', cors: { origin: true } });
-  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [] };
-
   const reset = (): void => {
     for (const key of Object.keys(ctx.state)) delete ctx.state[key];
     ctx.requests.length = 0;
     for (const r of resets) r(ctx.state);
   };
+  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [], reset };
   reset();
 
   const send = (res: http.ServerResponse, reply: SandboxReply): void => {
+    if (reply.binary !== undefined) {
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/octet-stream', 'Content-Length': reply.binary.length });
+      res.end(reply.binary);
+      return;
+    }
     if (reply.text !== undefined) {
       res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
       res.end(reply.text);

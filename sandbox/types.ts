@@ -27,6 +27,8 @@ export interface SandboxReply {
   body?: unknown;
   // Sent as is when set (text or HTML pages).
   text?: string;
+  // Sent as is when set (documents, pictures).
+  binary?: Buffer;
   contentType?: string;
 }
 
@@ -38,6 +40,8 @@ export interface SandboxContext {
   io: SocketServer;
   origin: string;
   requests: RecordedRequest[];
+  // Back to the sample data, with no requests recorded.
+  reset(): void;
 }
 
 export interface SandboxApi {

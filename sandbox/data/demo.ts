@@ -3,4 +3,15 @@ export const demoLogin = {
   username: 'demo.driver@quorvin.example',
   password: 'demo1234',
   badge: 'DRV-000123',
+  // Password of the live channel that the sign-in result hands out.
+  websocketPassword: 'demo-live-channel',
+  // The credentials' token, sent as the query `token` of the live channel.
+  token: 'demo-channel-token',
+};
+
+// Keys of the demo driver and firm.
+export const demoKeys = {
+  provisionerseq: 1001,
+  userseq: 5001,
+  driverseq: 7001,
 };

@@ -3,9 +3,24 @@ import type { SandboxApi } from '../types.ts';
 
 export function register(api: SandboxApi): void {
   api.page('GET', '__sandbox/requests', (_req, ctx) => ({ status: 200, body: ctx.requests }));
+  // Back to the sample data, with no requests recorded.
   api.page('POST', '__sandbox/reset', (_req, ctx) => {
-    ctx.requests.length = 0;
+    ctx.reset();
     return { status: 200, body: { ok: true } };
   });
   api.page('GET', '__sandbox/state', (_req, ctx) => ({ status: 200, body: ctx.state }));
+  // Merges the body into one area of the state, e.g. POST /__sandbox/state/service {"available": false}
+  // or POST /__sandbox/state/auth {"switches": {"isPrivacyUpdated": true}}.
+  api.page('POST', '__sandbox/state/:area', (req, ctx) => {
+    const area = req.params.area!;
+    const current = ctx.state[area];
+    if (!current || typeof current !== 'object' || !req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
+      return { status: 400, body: { message: `Unknown area "${area}" or body not a record` } };
+    }
+    for (const [key, value] of Object.entries(req.body as Record<string, unknown>)) {
+      const old = current[key];
+      current[key] = old && typeof old === 'object' && !Array.isArray(old) && value && typeof value === 'object' && !Array.isArray(value) ? { ...old, ...value } : value;
+    }
+    return { status: 200, body: current };
+  });
 }

@@ -1,0 +1,103 @@
+// The demo driver's sign-in result.
+import {
+  actionTypes,
+  cardTemplate,
+  chassisNumbers,
+  driverNames,
+  licensePlates,
+  loadUnits,
+  mainActivities,
+  nonConformityChecklists,
+  packageTypes,
+  reasonCodes,
+  trailers,
+} from './catalogues.ts';
+import { demoKeys, demoLogin } from './demo.ts';
+import { driverAppSettings } from './settings.ts';
+
+// What the sandbox's sign-in answers may be switched to (by tests, or by a person trying the app).
+export interface AuthSwitches {
+  isupdaterequired: boolean;
+  isPrivacyUpdated: boolean;
+  isworking: boolean;
+  usesocketio: boolean;
+  loginwithbarcode: boolean;
+  driverapptype: string;
+  unreadmessagecount: number;
+}
+
+export const defaultAuthSwitches = (): AuthSwitches => ({
+  isupdaterequired: false,
+  isPrivacyUpdated: false,
+  isworking: false,
+  usesocketio: true,
+  loginwithbarcode: true,
+  driverapptype: 'TRIP',
+  unreadmessagecount: 2,
+});
+
+export function credentials(origin: string, switches: AuthSwitches, settings: Record<string, any> = driverAppSettings()) {
+  return {
+    emailaddress: demoLogin.username,
+    provisionerseq: demoKeys.provisionerseq,
+    userseq: demoKeys.userseq,
+    driverseq: demoKeys.driverseq,
+    driverapptype: switches.driverapptype,
+    isworking: switches.isworking,
+    unreadmessagecount: switches.unreadmessagecount,
+    token: demoLogin.token,
+    websocketurl: origin,
+    websocketpassword: demoLogin.websocketPassword,
+    zmrsettings: { usesocketio: switches.usesocketio, usecodriver: true },
+    hidestartwork: false,
+    asyncservicecallsyn: false,
+    settings,
+    mainactivities: mainActivities(),
+    actiontypes: actionTypes(),
+    reasoncodes: reasonCodes(),
+    cardtemplate: cardTemplate(),
+    localnotificationsettings: [
+      { name: 'tripupdate', enable: true, sound: 'default' },
+      { name: 'boardupdate', enable: true, sound: 'default' },
+      { name: 'receiveswitchactivity', enable: false, sound: 'default' },
+    ],
+    driverappversion: '1.0.0',
+    licenseplates: licensePlates(),
+    trailers: trailers(),
+    chassisnumbers: chassisNumbers(),
+    drivernames: driverNames(),
+    nonconfchecklists: nonConformityChecklists(),
+    allloadunits: loadUnits(),
+    mobileapptranslation: {
+      dictionary: [
+        { key: 'mileage', text: 'Odometer (km)' },
+        { key: 'trailerPlate', text: 'Trailer / semi-trailer' },
+      ],
+    },
+    yourusername: 'Demo Driver',
+    driveremail: 'planning@quorvin.example',
+    xdockapptemplate: {
+      trip: [{ field: 'tripnr', icon: 'fa-hashtag', newrowyn: 'Y' }],
+      shipment: [{ field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment' }],
+    },
+    xdockreasoncodes: {
+      XDOCK: [
+        { code: 'XD01', description: 'Wrong depot', languages: [], subcodes: [] },
+        { code: 'XD02', description: 'Damaged at cross-dock', languages: [], subcodes: [], photorequired: true },
+      ],
+    },
+  };
+}
+
+export function loginResult(origin: string, switches: AuthSwitches, settings?: Record<string, any>) {
+  const creds = credentials(origin, switches, settings);
+  return {
+    isupdaterequired: switches.isupdaterequired,
+    isPrivacyUpdated: switches.isPrivacyUpdated,
+    privacyPolicyUrl: `${origin}/privacy-policy.html`,
+    credentials: creds,
+    packagetypes: packageTypes(),
+    reasoncodes: creds.reasoncodes,
+    settings: creds.settings,
+  };
+}

@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { io as connect, type Socket } from 'socket.io-client';
+import { startSandbox, type Sandbox } from './server.ts';
+import { demoLogin } from './data/demo.ts';
+import { applyTripAction, buildTripState, findTrip, setStopStatus } from './data/trips.ts';
+
+const SERVICE = { serviceUser: 'svc-user', servicePassword: 'svc-pass' };
+const basic = (u: string, p: string) => 'Basic ' + Buffer.from(`${u}:${p}`).toString('base64');
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, ...SERVICE });
+});
+afterAll(async () => {
+  await sandbox?.close();
+});
+beforeEach(() => {
+  sandbox.reset();
+});
+
+async function api(path: string, init: { method?: string; body?: unknown; headers?: Record<string, string>; auth?: string } = {}) {
+  const res = await fetch(`${sandbox.origin}/api/${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      Authorization: init.auth ?? basic(SERVICE.serviceUser, SERVICE.servicePassword),
+      Accept: 'application/json',
+      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...init.headers,
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const signIn = (password: string) =>
+  api('authentication', {
+    body: { username: demoLogin.username, password, isRemember: true, provisionerseq: null, bundleid: 'com.quorvin.driver', platformid: 'android', appversion: '1.0.0' },
+  });
+
+describe('sign-in', () => {
+  it('answers the demo driver with a sign-in result that enables the live channel', async () => {
+    const { status, body } = await signIn(demoLogin.password);
+    expect(status).toBe(200);
+    const c = body.credentials;
+    expect(c.emailaddress).toBe(demoLogin.username);
+    expect(c.zmrsettings.usesocketio).toBe(true);
+    expect(c.websocketurl).toBe(sandbox.origin);
+    expect(c.websocketpassword).toBeTruthy();
+    expect(c.settings.mainactivityyn).toBe(true);
+    expect(Object.keys(c.reasoncodes).sort()).toEqual(['EMPTIES', 'GOOD', 'SHIPMENT', 'STOP', 'TRIP']);
+    expect(c.mainactivities.find((a: { id: number }) => a.id === 4).translation).toBe('Driving');
+    expect(body.isPrivacyUpdated).toBe(false);
+    expect(body.privacyPolicyUrl).toBe(`${sandbox.origin}/privacy-policy.html`);
+  });
+
+  it.each([
+    ['a wrong password', { username: demoLogin.username, password: 'wrong' }, 401],
+    ['an unknown user', { username: 'someone@else.example', password: demoLogin.password }, 401],
+    ['no password', { username: demoLogin.username }, 400],
+  ])('refuses %s with the server error record', async (_name, body, status) => {
+    const res = await api('authentication', { body });
+    expect(res.status).toBe(status);
+    expect(typeof res.body.message).toBe('string');
+    expect(res.body.message.length).toBeGreaterThan(0);
+  });
+
+  it('takes the badge code for a badge sign-in, and refuses an unknown one', async () => {
+    expect((await api('barcodeauthentication', { body: { barcode: demoLogin.badge, bundleid: 'x', platformid: 'android', appversion: '1' } })).status).toBe(200);
+    expect((await api('barcodeauthentication', { body: { barcode: 'DRV-999' } })).status).toBe(401);
+  });
+
+  it('a wrong service credential gets 401, and the request is still recorded with its headers and body', async () => {
+    const res = await api('authentication', { body: { username: demoLogin.username, password: demoLogin.password }, auth: basic('svc-user', 'nope') });
+    expect(res.status).toBe(401);
+    const recorded = sandbox.ctx.requests.at(-1)!;
+    expect(recorded).toMatchObject({ path: 'authentication', status: 401, body: { username: demoLogin.username } });
+    expect(recorded.headers['content-type']).toBe('application/json');
+  });
+
+  it('keeps no clear password in the state read-back', async () => {
+    await signIn(demoLogin.password);
+    expect(JSON.stringify(sandbox.ctx.state.auth.signIns)).not.toContain(demoLogin.password);
+  });
+});
+
+describe('other endpoints', () => {
+  it('answers provisioner parameters, driver settings and service availability', async () => {
+    const p = await api('getprovisionerparameters', { headers: { bundleid: 'com.quorvin.driver' } });
+    expect(p.body.loginwithbarcode).toBe(true);
+    expect(p.body.languages[0]).toEqual({ code: 'en', text: 'English' });
+    const s = await api('getdriverappsettings', { headers: { provisionerseq: '1001', username: demoLogin.username } });
+    expect(s.body.settings.callremindermode).toBe('ETA');
+    expect((await api('checkserviceavailability')).body).toEqual({ success: true });
+    await fetch(`${sandbox.origin}/__sandbox/state/service`, { method: 'POST', body: JSON.stringify({ available: false }) });
+    expect((await api('checkserviceavailability')).body).toEqual({ success: false });
+  });
+
+  it('lists three trips with stops, shipments, goods and capture paths', async () => {
+    const { body } = await api('trip', { headers: { licenseplate: '', provisionerseq: '1001', driverseq: '7001' } });
+    expect(body.trips).toHaveLength(3);
+    for (const trip of body.trips) {
+      expect(trip.tripstops.length).toBeGreaterThan(0);
+      for (const stop of trip.tripstops) {
+        expect(stop.tripseq).toBe(trip.seq);
+        const code = stop.questionarypathcode || stop.stopactivities[0].questionarypathcode;
+        expect(trip.questionarypaths.map((q: { code: string }) => q.code)).toContain(code);
+        for (const s of stop.stopactivities) for (const g of s.activitygoods) expect(g.activityseq).toBe(s.seq);
+      }
+    }
+    expect(body.earlieststarttime).toMatch(/^\d\d-[A-Z]{3}-\d\d \d\d:\d\d:\d\d$/);
+  });
+});
+
+describe('trip state helpers', () => {
+  it('start, pause and finish follow the trip status and refuse what does not fit', () => {
+    const state = buildTripState();
+    expect(applyTripAction(state, 9001, 'FINISH')!.isactionsuccess.success).toBe(false);
+    expect(findTrip(state, 9001)!.statuscode).toBe('NEW');
+    expect(applyTripAction(state, 9001, 'START')).toMatchObject({ statuscode: 'START', isactionsuccess: { success: true }, refinedactivity: false });
+    expect(applyTripAction(state, 9001, 'PAUSE')!.statuscode).toBe('PAUSE');
+    expect(applyTripAction(state, 9001, 'FINISH')!.statuscode).toBe('FINISH');
+    expect(applyTripAction(state, 4242, 'START')).toBeNull();
+    expect(setStopStatus(state, 30012, 'FINISHED')!.status).toBe('FINISHED');
+  });
+
+  it('a reset brings the sample data back', async () => {
+    applyTripAction(sandbox.ctx.state.trips, 9001, 'START');
+    await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
+    expect(findTrip(sandbox.ctx.state.trips, 9001)!.statuscode).toBe('NEW');
+    expect(sandbox.ctx.requests).toHaveLength(0);
+  });
+});
+
+describe('live channel', () => {
+  const open = (password: string) =>
+    new Promise<{ socket: Socket; error?: Error }>((resolve) => {
+      const socket = connect(sandbox.origin, { path: '/socketio', transports: ['websocket'], reconnection: false, query: { token: demoLogin.token }, auth: { username: demoLogin.username, password } });
+      socket.on('connect', () => resolve({ socket }));
+      socket.on('connect_error', (error) => resolve({ socket, error }));
+    });
+
+  it('accepts the driver with the password of the sign-in result, and delivers events', async () => {
+    const { body } = await signIn(demoLogin.password);
+    const { socket, error } = await open(body.credentials.websocketpassword);
+    try {
+      expect(error).toBeUndefined();
+      expect(sandbox.ctx.state.socket.connections.at(-1)).toMatchObject({ username: demoLogin.username, token: demoLogin.token, accepted: true });
+      const got = new Promise((resolve) => socket.on('sendtripupdate', resolve));
+      await fetch(`${sandbox.origin}/__sandbox/socket/emit`, { method: 'POST', body: JSON.stringify({ event: 'sendtripupdate', payload: { tripseq: 9001 } }) });
+      expect(await got).toEqual({ tripseq: 9001 });
+    } finally {
+      socket.close();
+    }
+  });
+
+  it('refuses a wrong password', async () => {
+    const { socket, error } = await open('not-the-password');
+    socket.close();
+    expect(error?.message).toBe('Authentication failed');
+    expect(sandbox.ctx.state.socket.connections.at(-1)!.accepted).toBe(false);
+  });
+});
+
+describe('pages', () => {
+  it('serves a long privacy policy, the store page, the reachability probe and sample PDFs', async () => {
+    const policy = await fetch(`${sandbox.origin}/privacy-policy.html`);
+    const html = await policy.text();
+    expect(policy.headers.get('content-type')).toContain('text/html');
+    expect(html.length).toBeGreaterThan(5000);
+    expect(html).toContain('id="end-of-policy"');
+    expect(await (await fetch(`${sandbox.origin}/store`)).text()).toContain('Quorvin Driver');
+    expect((await fetch(`${sandbox.origin}/generate_204`)).status).toBe(204);
+    const pdf = Buffer.from(await (await fetch(`${sandbox.origin}/documents/route-9001.pdf`)).arrayBuffer());
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});
