@@ -1,0 +1,113 @@
+import { applyInactivityAlarm, changeMainActivity, checkService, createLoadingWatchdog, onAlarmActivityPicked, onAlarmQuestionNo, onAlarmQuestionYes, startServicePoll } from './watchers';
+import { driverState, fakeWorld, servicesCalled, types } from './testing';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+test.each([
+  [{ success: false }, false, ['UPDATE_SERVICE']],
+  [{ success: false }, true, []],
+  [{ success: true }, true, ['UPDATE_SERVICE']],
+  [{}, true, ['UPDATE_SERVICE']],
+  [{}, false, []],
+])('a check answering %o with the flag %s dispatches %o', async (answer, flagged, want) => {
+  const w = fakeWorld(driverState({ timer: { serviceUnavailable: flagged } }));
+  w.answers.CheckServiceAvailability = () => answer;
+  await checkService(w.ctx);
+  expect(types(w)).toEqual(want);
+  if (want.length) expect(w.dispatched[0].payload).toBe(!flagged);
+});
+
+test('a failed check changes nothing; the first check runs one period after the start', async () => {
+  const w = fakeWorld();
+  w.answers.CheckServiceAvailability = () => Promise.reject({ error: { message: 'Network Error' } });
+  const stop = startServicePoll(w.ctx, { setInterval: (f, ms) => setInterval(f, ms), clearInterval: (h) => clearInterval(h as number) });
+  await vi.advanceTimersByTimeAsync(299999);
+  expect(servicesCalled(w)).toEqual([]);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(servicesCalled(w)).toEqual(['CheckServiceAvailability']);
+  expect(types(w)).toEqual([]);
+  stop();
+  await vi.advanceTimersByTimeAsync(600000);
+  expect(servicesCalled(w)).toHaveLength(1);
+});
+
+test('an overlay up for 30 s is reported once; one that ends at 29 s is not', async () => {
+  const w = fakeWorld();
+  w.ctx.shell.process.lastServiceMessage = 'Transport Page/TripListService';
+  const dog = createLoadingWatchdog(w.ctx);
+  dog.onLoadingChange(true);
+  await vi.advanceTimersByTimeAsync(29000);
+  dog.onLoadingChange(false);
+  await vi.advanceTimersByTimeAsync(60000);
+  expect(servicesCalled(w)).toEqual([]);
+  dog.onLoadingChange(true);
+  await vi.advanceTimersByTimeAsync(31000);
+  expect(servicesCalled(w)).toEqual(['SaveExceptionsService']);
+  const report = JSON.parse(w.calls[0]!.args[0] as string);
+  expect(report).toMatchObject({ errorcode: 'AutoError TimeOut', errormessage: 'Transport Page/TripListService', emailaddress: 'driver@firm.example', provisionerseq: 33, platform: 'android' });
+  expect(types(w)).toEqual(['FETCH_RESET']);
+});
+
+describe('inactivity alarm', () => {
+  const sound = () => {
+    const s = { playing: false, play: () => void (s.playing = true), stop: () => void (s.playing = false) };
+    return s;
+  };
+
+  test.each([
+    [true, true, true, true],
+    [true, true, false, false],
+    [false, true, true, false],
+    [true, false, true, false],
+  ])('alert %s, working %s, driver check %s: sounding %s', (alert, working, check, on) => {
+    const w = fakeWorld(driverState({ timer: { alert, isWorking: working }, driving: { drivingAlert: true } }));
+    w.ctx.shell.set({ settingsFlags: { mainActivity: true, driverCheck: check, callReminderMode: 'NOREMINDER' } });
+    const s = sound();
+    applyInactivityAlarm(w.ctx, s);
+    expect(s.playing).toBe(on);
+    expect(w.ctx.shell.get().alarmChooserVisible).toBe(on);
+    expect(types(w)).toEqual(on ? [] : ['STOP_DRIVER_TIMER', 'THRESHOLD_DRIVER_ALERT']);
+  });
+
+  test('no keeps the alarm and chooser; yes saves the choice and stops the sound', async () => {
+    const w = fakeWorld(driverState({ timer: { alert: true, isWorking: true }, network: { isConnected: true } }));
+    w.ctx.shell.set({ settingsFlags: { mainActivity: true, driverCheck: true, callReminderMode: 'NOREMINDER' } });
+    const s = sound();
+    applyInactivityAlarm(w.ctx, s);
+    onAlarmActivityPicked(w.ctx, 'Loading', '2');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(w.ctx.shell.get().activityQuestionVisible).toBe(true);
+    onAlarmQuestionNo(w.ctx);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(w.ctx.shell.get().activityQuestionVisible).toBe(false);
+    expect(s.playing).toBe(true);
+    const yes = onAlarmQuestionYes(w.ctx, s);
+    await vi.advanceTimersByTimeAsync(300);
+    await yes;
+    expect(s.playing).toBe(false);
+    expect(servicesCalled(w)).toEqual(['ActivitySaveService']);
+    expect(types(w)).toEqual(['FETCH_START', 'FETCH_SUCCESS', 'finishCurrentActivity', 'startActivity']);
+  });
+});
+
+test('choosing driving offline queues the save, switches and starts tracking', async () => {
+  const w = fakeWorld(driverState({ network: { isConnected: false }, assignments: { activetripid: 5 } }));
+  await changeMainActivity(w.ctx, '4', 'Driving');
+  expect(servicesCalled(w)).toEqual([]);
+  expect(types(w)).toEqual(['FETCH_START', 'FETCH_SUCCESS', 'QUEUE_ADD', 'finishCurrentActivity', 'startActivity', 'startBackgroundTracking']);
+  const item = w.dispatched[2].data;
+  expect(item).toMatchObject({ type: 'post', endpoint: 'activity/save', baseValues: { tripid: 5, activityType: 'Main', activityName: 'Driving', code: 'A', latitude: 52.1 } });
+  expect(item.headers).toMatchObject({ username: 'driver@firm.example', licenseplate: '', provisionerseq: 33, driverseq: 11, userseq: 22 });
+});
+
+test('a refused save leaves No Activity and opens the error dialog', async () => {
+  const w = fakeWorld(driverState({ network: { isConnected: true } }));
+  w.answers.ActivitySaveService = () => Promise.reject({ message: 'refused' });
+  const done = changeMainActivity(w.ctx, 2, 'Loading');
+  await vi.advanceTimersByTimeAsync(300);
+  await done;
+  expect(types(w)).toEqual(['FETCH_START', 'finishCurrentActivity', 'LOADING_RESET', 'FETCH_FAILURE']);
+  expect(w.ctx.shell.get().errorVisible).toBe(true);
+  expect(w.ctx.shell.get().errorDetails.action).toBe('Activity Save Error');
+});

@@ -1,0 +1,167 @@
+// The service poll, the loading watchdog, the inactivity alarm with its main-activity save, and
+// the copy of service failures into the report details.
+import { ACTIVITY_SAVE_APP } from '../services/constants';
+import { makeServiceCallWithNoTimeout } from '../services/callWrappers';
+import { thresholdDriverAlert, stopDriverTimer } from '../store/slices/driving';
+import { queueAdd } from '../store/slices/queue';
+import { fetchFailure, fetchReset, fetchStart, fetchSuccess, loadingReset } from '../store/slices/service';
+import { updateServiceUnavailable } from '../store/slices/timer';
+import { credentialsOf, openErrorDialog, type ShellContext } from './context';
+import { failureText, watchdogReport } from './reports';
+
+export const SERVICE_POLL_MS = 300000;
+export const LOADING_WATCHDOG_MS = 30000;
+
+// ---- Service poll ----
+export async function checkService(ctx: ShellContext): Promise<void> {
+  let answer: any;
+  try {
+    answer = await ctx.api.CheckServiceAvailability();
+  } catch {
+    return;
+  }
+  const raw = answer && typeof answer === 'object' ? answer.success : undefined;
+  const success = raw === undefined || raw === null ? true : raw !== false && raw !== 'false';
+  const flagged = !!ctx.getState()?.timer?.serviceUnavailable;
+  if (!success && !flagged) ctx.dispatch(updateServiceUnavailable(true));
+  else if (success && flagged) ctx.dispatch(updateServiceUnavailable(false));
+}
+
+// The first check runs one period after the start. Returns the stop.
+export function startServicePoll(ctx: ShellContext, timers: { setInterval(fn: () => void, ms: number): unknown; clearInterval(h: unknown): void }): () => void {
+  const handle = timers.setInterval(() => void checkService(ctx), SERVICE_POLL_MS);
+  return () => timers.clearInterval(handle);
+}
+
+// ---- Loading watchdog ----
+export function createLoadingWatchdog(ctx: ShellContext): { onLoadingChange(active: boolean): void; stop(): void } {
+  let timer: unknown = null;
+  const cancel = (): void => {
+    if (timer !== null) ctx.clearTimeout(timer);
+    timer = null;
+  };
+  return {
+    onLoadingChange(active) {
+      cancel();
+      if (!active) return;
+      timer = ctx.setTimeout(() => {
+        timer = null;
+        const report = watchdogReport(credentialsOf(ctx), ctx.shell.process.lastServiceMessage, ctx.appVersion(), ctx.platform());
+        ctx.api.SaveExceptionsService(JSON.stringify(report)).catch(() => undefined);
+        ctx.dispatch(fetchReset());
+      }, LOADING_WATCHDOG_MS);
+    },
+    stop: cancel,
+  };
+}
+
+// ---- Service error copy ----
+export function copyServiceError(ctx: ShellContext, service: { error?: boolean; message?: unknown } | null | undefined): void {
+  if (!service?.error) return;
+  ctx.shell.process.lastServiceMessage = service.message;
+  ctx.shell.set({ errorDetails: { errorText: failureText(service.message), action: 'Service Response Error' } });
+}
+
+// ---- Inactivity alarm ----
+export interface AlarmSound {
+  play(): void;
+  stop(): void;
+}
+
+export function alarmConditions(state: any, driverCheck: boolean): boolean {
+  return !!state?.timer?.alert && !!state?.timer?.isWorking && driverCheck;
+}
+
+// Runs on every change of the running activity, the alert and the working flag.
+export function applyInactivityAlarm(ctx: ShellContext, sound: AlarmSound): void {
+  const on = alarmConditions(ctx.getState(), ctx.shell.get().settingsFlags.driverCheck);
+  if (on) sound.play();
+  else stopAlarm(ctx, sound);
+  ctx.shell.set({ alarmChooserVisible: on });
+}
+
+export function stopAlarm(ctx: ShellContext, sound: AlarmSound): void {
+  sound.stop();
+  if (ctx.getState()?.driving?.drivingAlert) {
+    ctx.dispatch(stopDriverTimer());
+    ctx.dispatch(thresholdDriverAlert(false));
+  }
+}
+
+export function onAlarmActivityPicked(ctx: ShellContext, name: string | undefined, id: string | number): void {
+  ctx.shell.set({ chosenActivity: { id, name: name ?? null } });
+  ctx.setTimeout(() => ctx.shell.set({ activityQuestionVisible: true }), 500);
+}
+
+export async function onAlarmQuestionYes(ctx: ShellContext, sound: AlarmSound): Promise<void> {
+  ctx.shell.set({ activityQuestionVisible: false });
+  const { id, name } = ctx.shell.get().chosenActivity;
+  const done = changeMainActivity(ctx, id ?? 0, name ?? '');
+  stopAlarm(ctx, sound);
+  await done;
+}
+
+export function onAlarmQuestionNo(ctx: ShellContext): void {
+  ctx.setTimeout(() => ctx.shell.set({ activityQuestionVisible: false }), 300);
+}
+
+export function onAlarmQuestionClose(ctx: ShellContext): void {
+  ctx.shell.set({ activityQuestionVisible: false });
+}
+
+const isDriving = (id: unknown): boolean => id === 4 || id === '4';
+
+async function switchTo(ctx: ShellContext, id: string | number, name: string): Promise<void> {
+  await ctx.actions.finishCurrentActivity();
+  await ctx.actions.startActivity({ id, name, stopid: '', startTime: new Date().toISOString() });
+  if (isDriving(id)) await ctx.actions.startBackgroundTracking('START');
+}
+
+// The main-activity save of the alarm's chooser: sent, or queued while offline.
+export async function changeMainActivity(ctx: ShellContext, id: string | number, name: string): Promise<void> {
+  ctx.dispatch(fetchStart());
+  const state = ctx.getState();
+  const c = credentialsOf(ctx);
+  const position = await ctx.actions.getCurrentLocation();
+  const active = state?.assignments?.activetripid;
+  const headers: Record<string, unknown> = {
+    username: c.emailaddress,
+    licenseplate: '',
+    provisionerseq: c.provisionerseq,
+    createdtime: new Date().toISOString(),
+    driverseq: c.driverseq,
+    userseq: c.userseq,
+    driverapptype: c.driverapptype,
+  };
+  const body: Record<string, unknown> = {
+    ...(active !== undefined && active !== null && active !== '' ? { tripid: active } : {}),
+    activityType: 'Main',
+    activityName: name,
+    latitude: position?.latitude,
+    longitude: position?.longitude,
+    ...(position && 'speed' in position ? { speed: position.speed } : {}),
+    ...(position && 'heading' in position ? { heading: position.heading } : {}),
+    devicename: state?.auth?.devicename,
+    code: 'A',
+  };
+  if (state?.network?.isConnected) {
+    let succeeded = false;
+    try {
+      // The call tag marks the save as pending; a save that already succeeded is not marked failed.
+      await makeServiceCallWithNoTimeout(ctx.api.ActivitySaveService, () => {
+        if (!succeeded) ctx.dispatch(fetchFailure(ACTIVITY_SAVE_APP));
+      }, headers, body);
+      succeeded = true;
+      ctx.dispatch(fetchSuccess());
+      if (ctx.shell.get().settingsFlags.mainActivity) await switchTo(ctx, id, name);
+    } catch (failure) {
+      await ctx.actions.finishCurrentActivity();
+      openErrorDialog(ctx, failure, 'Activity Save Error');
+      ctx.dispatch(loadingReset());
+    }
+    return;
+  }
+  ctx.dispatch(fetchSuccess());
+  ctx.dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers } as Parameters<typeof queueAdd>[0]));
+  await switchTo(ctx, id, name);
+}
