@@ -11,6 +11,7 @@ import {
   lastActivity,
   stopPinCode,
 } from '../data/catalogue.ts';
+import { applyTripAction, setStopStatus, type TripAction, type TripState } from '../data/trips.ts';
 
 interface QueuedAnswer {
   // Only requests to this path (below /api/, case-insensitive) take it; any path when absent.
@@ -64,35 +65,31 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 function tripAction(req: SandboxRequest, ctx: SandboxContext): SandboxReply {
   const trip = findTrip(ctx, req.params.seq);
   if (!trip) return notFound(`Trip ${req.params.seq} not found`);
-  const action = String(req.params.action).toUpperCase();
+  const action = String(req.params.action).toUpperCase() as TripAction;
   if (!['START', 'PAUSE', 'FINISH'].includes(action)) return badRequest(`Unknown trip action ${req.params.action}`);
-  const answer = (success: boolean, errormessage = '', latestvalue?: unknown): SandboxReply =>
-    ok({ ...clone(trip), isactionsuccess: { success, errormessage, ...(latestvalue !== undefined ? { latestvalue } : {}) }, refinedactivity: !!trip.refinedactivity });
-
-  const status = trip.statuscode ?? 'NEW';
-  if (status === 'FINISH') return answer(false, 'Trip is already finished');
-  if (action === 'PAUSE' && status !== 'START') return answer(false, 'Only a started trip can be paused');
-  if (action === 'FINISH' && status === 'NEW') return answer(false, 'Trip has not been started');
+  // The server refuses a mileage below the one it holds and answers with its own.
   const mileage = header(req, 'mileage');
-  if (mileage !== undefined && mileage !== '') {
+  if (mileage !== undefined && mileage !== '' && !trip.lockmileage) {
     const given = Number(String(mileage).replace(',', '.'));
     const held = Number(trip.mileage ?? 0);
-    if (!Number.isFinite(given) || given < held) return answer(false, 'INVALIDKILOMETER', held);
-    trip.mileage = given;
+    if (!Number.isFinite(given) || given < held) {
+      return ok({ ...clone(trip), isactionsuccess: { success: false, errormessage: 'INVALIDKILOMETER', latestvalue: held }, refinedactivity: !!trip.refinedactivity });
+    }
   }
-  const plate = header(req, 'licenseplate');
-  if (plate) trip.licenseplate = plate;
-  const trailer = header(req, 'trailerplate');
-  if (trailer) trip.trailerplate = trailer;
-  trip.statuscode = action;
-  trip.canstart = action !== 'START' && action !== 'FINISH';
-  trip.canpause = action === 'START';
-  trip.canfinish = action === 'START' || action === 'PAUSE';
-  if (action === 'START' && req.body && typeof req.body === 'object' && 'tripchecklistanswers' in req.body) {
-    trip.tripchecklistanswers = (req.body as any).tripchecklistanswers;
+  const answer = applyTripAction(ctx.state.trips as TripState, trip.seq, action);
+  if (!answer) return notFound(`Trip ${req.params.seq} not found`);
+  if (answer.isactionsuccess?.success) {
+    if (mileage !== undefined && mileage !== '' && !trip.lockmileage) trip.mileage = Number(String(mileage).replace(',', '.'));
+    const plate = header(req, 'licenseplate');
+    if (plate) trip.licenseplate = plate;
+    const trailer = header(req, 'trailerplate');
+    if (trailer) trip.trailerplate = trailer;
+    if (action === 'START' && req.body && typeof req.body === 'object' && 'tripchecklistanswers' in req.body) {
+      trip.tripchecklistanswers = (req.body as any).tripchecklistanswers;
+    }
+    (ctx.state.tripActions ??= []).push({ seq: trip.seq, action, time: Date.now() });
   }
-  (ctx.state.tripActions ??= []).push({ seq: trip.seq, action, time: Date.now() });
-  return answer(true);
+  return ok(clone(answer));
 }
 
 // What a stop action does to the stop's status.
@@ -111,7 +108,7 @@ function activitySave(req: SandboxRequest, ctx: SandboxContext): SandboxReply {
     const found = findStop(ctx, body.stopid);
     if (!found) return notFound(`Stop ${body.stopid} not found`);
     if (!['START', 'FINISH', 'CANCEL'].includes(String(body.status).toUpperCase())) return badRequest(`Unknown stop status ${body.status}`);
-    found.stop.status = stopStatusAfter(body, found.stop.status);
+    setStopStatus(ctx.state.trips as TripState, body.stopid, stopStatusAfter(body, found.stop.status) as string | null);
   }
   remember(ctx, 'activity/save', req);
   const trip = body.tripid !== undefined ? findTrip(ctx, body.tripid) : undefined;

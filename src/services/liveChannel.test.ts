@@ -4,6 +4,7 @@ import type { Socket as ServerSocket } from 'socket.io';
 import type { Socket } from 'socket.io-client';
 import type { Sandbox } from '../../sandbox/server';
 import { LiveChannel, liveChannelOptions, shouldOpen, type LiveChannelCredentials } from './liveChannel';
+import { demoLogin } from '../../sandbox/data/demo';
 import { startTestSandbox } from './testing';
 
 let sandbox: Sandbox;
@@ -26,8 +27,8 @@ afterAll(async () => {
 const creds = (over: Partial<LiveChannelCredentials> = {}): LiveChannelCredentials => ({
   zmrsettings: { usesocketio: true },
   websocketurl: sandbox.origin,
-  websocketpassword: 'ws-pass-1',
-  emailaddress: 'first.driver@example.test',
+  websocketpassword: demoLogin.websocketPassword,
+  emailaddress: demoLogin.username,
   token: 'jwt-1',
   ...over,
 });
@@ -70,13 +71,23 @@ describe('opening conditions', () => {
 });
 
 describe('against the sandbox', () => {
+  it('is refused with a wrong password and offers nothing', async () => {
+    const held = heldLog();
+    channel!.replace(creds({ websocketpassword: 'not-the-password' }));
+    const refused = await new Promise<Error>((ok) => (channel as unknown as { socket: Socket }).socket.once('connect_error', ok));
+    expect(refused.message).toBe('Authentication failed');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(held).toEqual([]);
+    expect(seen).toHaveLength(0);
+  });
+
   it('connects with the options the server expects and hands the socket out only after "connect"', async () => {
     const held = heldLog();
     channel!.replace(creds());
     expect(channel!.current).toBeNull();
     await until(() => held.length > 0 && seen.length > 0);
     const server = seen[0]!;
-    expect(server.handshake.auth).toEqual({ username: 'first.driver@example.test', password: 'ws-pass-1' });
+    expect(server.handshake.auth).toEqual({ username: demoLogin.username, password: demoLogin.websocketPassword });
     expect(server.handshake.query.token).toBe('jwt-1');
     expect(server.handshake.url.startsWith('/socketio/')).toBe(true);
     expect(server.conn.transport.name).toBe('websocket');
@@ -107,12 +118,13 @@ describe('against the sandbox', () => {
     await until(() => held.length === 1);
     const first = held[0]!;
     // A settings refresh: a new record for the same driver.
-    channel!.replace(creds({ emailaddress: 'second.driver@example.test', websocketpassword: 'ws-pass-2' }));
+    channel!.replace(creds({ token: 'jwt-2', settings: { refreshed: true } }));
     expect(first.connected).toBe(false);
     expect(held[1]).toBeNull();
     await until(() => held.length === 3);
     expect(held[2]).not.toBe(first);
-    expect(seen[seen.length - 1]!.handshake.auth).toEqual({ username: 'second.driver@example.test', password: 'ws-pass-2' });
+    expect(seen).toHaveLength(2);
+    expect(seen[1]!.handshake.query.token).toBe('jwt-2');
     // Sign-out: closed, nothing opened.
     const second = held[2]!;
     channel!.replace({});
