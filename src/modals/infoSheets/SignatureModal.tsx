@@ -58,6 +58,7 @@ export function SignatureModal({
               onPress={onPressRightNeighbour}
               completed={isCompletedNeighbourFields}
               mandatory={false}
+              testID="signature-neighbour"
             />
           ) : null}
         </View>
@@ -66,7 +67,7 @@ export function SignatureModal({
           <PackingList data={packing} selectedSubNonConf={selectedSubNonConf} nonConfDescription={nonConfDescription} />
         </ScrollView>
         <View style={styles.agree}>
-          <ModalActivityButton text={t('common:agreeSign').toUpperCase()} onPress={onPressAgree} completed={isSigned} mandatory={false} />
+          <ModalActivityButton text={t('common:agreeSign').toUpperCase()} onPress={onPressAgree} completed={isSigned} mandatory={false} testID="signature-agree" />
         </View>
       </View>
     </DialogShell>

@@ -19,7 +19,7 @@ export function LoopAnimation({ source, width, height }: LoopAnimationProps): Re
       if (cancelled) return;
       const item = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: source });
       destroy = () => item.destroy();
-    });
+    }, () => undefined);
     return () => {
       cancelled = true;
       destroy?.();

@@ -58,7 +58,7 @@ export const SegmentAnimation = forwardRef<SegmentAnimationHandle, SegmentAnimat
         item.current.goToAndStop(first[0], true);
         item.current.playSegments(first, true);
       }
-    });
+    }, () => undefined);
     return () => {
       cancelled = true;
       item.current?.destroy();

@@ -1,0 +1,80 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { changeLanguage } from '../i18n';
+import { DIALOG_NAMES, DIALOGS, Modals, type DialogName } from './registry';
+import { SyncModal } from './sync/SyncModal';
+import { SyncFailModal } from './sync/SyncFailModal';
+import { ErrorModal } from './error/ErrorModal';
+import { pressBack } from './testing';
+
+beforeAll(async () => {
+  await changeLanguage('en');
+});
+
+const VISIBLE_NAMES = ['AddPhotoMessageModal', 'DrawJpegModal', 'ImageViewerModal', 'PermissionDeniedModal', 'SignaturePdfViewerModal', 'SignatureUploadModal', 'StopNoteModal'];
+
+// What the back request calls while the dialog is open; null: nothing.
+const BACK: Record<DialogName, string | null> = {
+  ActionModal: 'onPressClose', ActiveActivityModal: 'onPressNo', ActivityDateFilterModal: 'onPressClose',
+  ActivityLogModal: 'onPressClose', ActivityModal: 'onPressClose', ActivityReport: 'onPressClose',
+  AddPhotoMessageModal: 'onPressClose', AdressModal: 'onPressClose', AdressScanModal: 'onPressClose',
+  AlertModal: 'onPressClose', CallDriverModal: 'onPressClose', ChangeActivityModal: 'onPressClose',
+  ChangeEtaModal: 'onPressClose', ChildActivityModal: 'onPressClose', ChooseMapModal: 'onPressClose',
+  ChooseTypeModal: 'onPressClose', ConversationModal: 'onPressClose', DemoModal: 'onClose',
+  DocumentsModal: 'onPressClose', DrawJpegModal: 'onPressClose', DriverInfoModal: 'onPressClose',
+  DriverSwitchModal: 'onPressClose', ErrorModal: 'onPressClose', ExceptionModal: 'onPressClose',
+  IluModal: 'onPressClose', ImagePickModal: 'onPressClose', ImagePickerModal: 'onPressClose',
+  ImageViewerModal: 'onPressClose', InfoModal: 'onPressClose', LanguageModal: 'onPressClose',
+  LoadingModal: null, LocationChooseModal: 'onPressClose', LocationModal: 'onPressClose',
+  MainActivityModal: 'onPressClose', MenuModal: 'onPressClose', MessageAlertModal: 'onPressClose',
+  MessageModal: 'onPressCancel', NonConformityModal: 'onPressClose', PDFViewerModal: 'onPressClose',
+  PermissionDeniedModal: 'onPressClose', PictureSelectionModal: 'onPressClose', PositionModal: 'onPressClose',
+  QuestionModal: 'onPressNo', SendPhotoSelectionModal: 'onPressClose', ServiceModal: 'onPressClose',
+  ShipmentCmrModal: 'onPressClose', ShipmentDetail: 'onPressClose', ShipmentPhotoModal: 'onPressClose',
+  SignatureModal: 'onPressClose', SignaturePdfViewerModal: 'onPressClose', SignatureUploadModal: null,
+  StartStopWorkModal: 'onPressClose', StopDwopStartTripModal: 'onPressClose', StopInformationModal: 'onPressClose',
+  StopNoteModal: 'onPressClose', SyncFailModal: 'onPressClose', SyncModal: null, TripInfoModal: 'onPressClose',
+  UpdateModal: 'onPressClose', WebViewModal: 'onPressClose',
+};
+
+const CALLBACKS = ['onPressClose', 'onClose', 'onPressNo', 'onPressYes', 'onPressCancel', 'onPressConfirm', 'onPressSync', 'onPressReport', 'onPressMap', 'onPressSend', 'pickActivity', 'onFinishActivityPress', 'onPressCheckList', 'onPressAgree'];
+
+describe('the dialog registry', () => {
+  test('holds the sixty names, each ending in "Modal" but two', () => {
+    expect(DIALOG_NAMES).toHaveLength(60);
+    expect(new Set(DIALOG_NAMES).size).toBe(60);
+    expect(DIALOG_NAMES.filter((n) => !n.endsWith('Modal')).sort()).toEqual(['ActivityReport', 'ShipmentDetail']);
+    expect(Object.keys(BACK).sort()).toEqual([...DIALOG_NAMES].sort());
+  });
+
+  test('the seven dialogs that take `visible`', () => {
+    expect(DIALOG_NAMES.filter((n) => DIALOGS[n].visibleProp === 'visible').sort()).toEqual(VISIBLE_NAMES);
+  });
+
+  test('the two sync names are not swapped', () => {
+    expect(Modals.SyncModal).toBe(SyncModal);
+    expect(Modals.SyncFailModal).toBe(SyncFailModal);
+    expect(Modals.ErrorModal).toBe(ErrorModal);
+  });
+
+  test.each(DIALOG_NAMES)('%s opens by name and answers the back request as its table row says', (name) => {
+    const calls: string[] = [];
+    const props: Record<string, unknown> = { [DIALOGS[name].visibleProp]: true };
+    for (const cb of CALLBACKS) props[cb] = vi.fn(() => calls.push(cb));
+    const Dialog = Modals[name];
+    render(<Dialog {...props} />);
+    expect(screen.getByTestId(`modal-${name}`)).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(calls).toEqual(BACK[name] ? [BACK[name]] : []);
+    expect(DIALOGS[name].back).toBe(BACK[name]);
+    // The dialog never hides itself: the caller's flag still rules.
+    expect(screen.getByTestId(`modal-${name}`)).toBeTruthy();
+  });
+
+  test.each(DIALOG_NAMES)('%s draws nothing while its flag is off', (name) => {
+    const Dialog = Modals[name];
+    render(<Dialog {...{ [DIALOGS[name].visibleProp]: false }} />);
+    expect(screen.queryByTestId(`modal-${name}`)).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+// Helpers for the dialog tests: the device's back button and the installed apps.
+import { fireEvent, screen } from '@testing-library/react';
+import { currentFacility } from '../platform/registry';
+import type { MemoryBackHandler } from '../platform/backHandler/memory';
+import type { MemoryInstalledApps } from '../platform/installedApps/memory';
+import type { MemoryDeviceInfo } from '../platform/deviceInfo/memory';
+import '../platform/backHandler';
+import '../platform/installedApps';
+import '../platform/deviceInfo';
+
+export const pressBack = (): boolean => (currentFacility('backHandler') as MemoryBackHandler).press();
+export const backHandlerCount = (): number => (currentFacility('backHandler') as MemoryBackHandler).handlerCount;
+export const memoryApps = (): MemoryInstalledApps => currentFacility('installedApps') as MemoryInstalledApps;
+export const memoryDevice = (): MemoryDeviceInfo => currentFacility('deviceInfo') as MemoryDeviceInfo;
+
+export const press = (label: string): void => {
+  fireEvent.click(screen.getByLabelText(label));
+};
+
+export const tapBackdrop = (testID: string): void => {
+  fireEvent.click(screen.getByTestId(`${testID}-backdrop`));
+};
