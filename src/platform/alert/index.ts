@@ -1,0 +1,3 @@
+export type { AlertButton, AlertOptions, ShownAlert, SystemAlert } from './types';
+export { Alert } from './handle';
+export { AlertHost } from './AlertHost';

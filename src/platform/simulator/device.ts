@@ -1,0 +1,56 @@
+// Built-in controls: the network and the device itself.
+import { currentFacility } from '../registry';
+import type { ConnectionType, NetworkDetails, NetworkState } from '../network/types';
+import type { OperatingSystem } from '../deviceInfo/types';
+import { registerSimulatorControl } from './registry';
+
+interface SimulatedNetworkFacility {
+  simulate(change: { online?: boolean; reachable?: boolean | null; type?: ConnectionType; details?: NetworkDetails | null }): NetworkState;
+}
+
+interface SimulatedDeviceFacility {
+  simulate(change: { systemName?: OperatingSystem; manufacturer?: string; model?: string; apiLevel?: number; macAddress?: string | null }): Record<string, unknown>;
+  simulated(): Record<string, unknown>;
+}
+
+function simulated<T>(key: 'network' | 'deviceInfo', method: string): T {
+  const f = currentFacility(key) as unknown as Record<string, unknown>;
+  if (typeof f[method] !== 'function') throw new Error(`The ${key} facility is not simulated here`);
+  return f as T;
+}
+
+const net = () => simulated<SimulatedNetworkFacility>('network', 'simulate');
+const device = () => simulated<SimulatedDeviceFacility>('deviceInfo', 'simulate');
+
+export function registerDeviceControls(): void {
+  registerSimulatorControl(
+    'network',
+    {
+      // No connection at all, as in flight mode.
+      off: () => net().simulate({ online: false }),
+      // Back to what the browser reports.
+      on: () => net().simulate({ online: undefined, reachable: undefined }),
+      // Connected, but the server cannot be reached (true/false; null: unknown; undefined: check again).
+      setReachable: (reachable?: boolean | null) => net().simulate({ reachable }),
+      // "wifi", "cellular", "ethernet", "none", "unknown" or "other", with details such as {strength: 3}.
+      setType: (type?: ConnectionType, details?: NetworkDetails | null) => net().simulate({ type, details }),
+      state: () => currentFacility('network').current(),
+    },
+    'off(), on(), setReachable(bool|null), setType(type, {strength}), state()',
+  );
+  registerSimulatorControl(
+    'device',
+    {
+      // The maker as the device reports it, e.g. "Zebra Technologies"; read by the app at start: reload after a change.
+      setMaker: (manufacturer?: string) => device().simulate({ manufacturer }),
+      // "android" (the default) or "ios".
+      setOs: (systemName?: OperatingSystem) => device().simulate({ systemName }),
+      setApiLevel: (apiLevel?: number) => device().simulate({ apiLevel }),
+      setModel: (model?: string) => device().simulate({ model }),
+      setMacAddress: (macAddress?: string | null) => device().simulate({ macAddress }),
+      reset: () => device().simulate({ systemName: undefined, manufacturer: undefined, model: undefined, apiLevel: undefined, macAddress: undefined }),
+      settings: () => device().simulated(),
+    },
+    'setMaker(name), setOs("android"|"ios"), setApiLevel(n), setModel(name), setMacAddress(mac), reset(), settings(); reload the app after a change',
+  );
+}

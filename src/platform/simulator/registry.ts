@@ -1,0 +1,51 @@
+// The device simulator: `window.deviceSimulator` in builds that are not for production.
+// Each facility that a browser cannot serve adds its controls by name:
+//   registerSimulatorControl('scanner', { scan: (code: string) => ... });
+// and a tester (or a browser test) calls window.deviceSimulator.scanner.scan('123').
+
+export type SimulatorControl = ((...args: any[]) => unknown) | Record<string, unknown>;
+
+export interface SimulatorEntry {
+  control: SimulatorControl;
+  description: string;
+}
+
+type Host = { deviceSimulator?: Record<string, unknown> };
+
+const controls = new Map<string, SimulatorEntry>();
+let installedOn: Record<string, unknown> | null = null;
+
+function describeAll(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, entry] of controls) out[name] = entry.description;
+  return out;
+}
+
+// Adds or replaces a control. Works before and after the simulator is installed.
+export function registerSimulatorControl(name: string, control: SimulatorControl, description = ''): void {
+  if (!/^[A-Za-z_$][\w$]*$/.test(name) || name === 'help' || name === 'controls') throw new Error(`Bad simulator control name: ${name}`);
+  controls.set(name, { control, description });
+  if (installedOn) installedOn[name] = control;
+}
+
+export function simulatorControls(): ReadonlyMap<string, SimulatorEntry> {
+  return controls;
+}
+
+// Puts the simulator on the window, keeping controls that others set there directly.
+export function attachSimulator(host: Host): Record<string, unknown> {
+  const target = (host.deviceSimulator ??= {});
+  for (const [name, entry] of controls) target[name] = entry.control;
+  target.help = () => describeAll();
+  target.controls = () => Object.keys(target).filter((k) => k !== 'help' && k !== 'controls');
+  installedOn = target;
+  return target;
+}
+
+export function detachSimulator(host: Host): void {
+  if (host.deviceSimulator === installedOn) delete host.deviceSimulator;
+  installedOn = null;
+}
+
+// Shorter name for the same thing.
+export const registerSimulator = registerSimulatorControl;
