@@ -1,0 +1,47 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { RenderedPage } from './loadPdf';
+
+export interface PDFViewerProps {
+  uri?: string;
+}
+
+// One PDF document scrolled page by page. Load results, page changes, failures and links change
+// nothing: no page counter, no failure message, no link followed.
+export function PDFViewer({ uri }: PDFViewerProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const viewWidth = Math.max(width - 50, 1);
+  const [pages, setPages] = useState<RenderedPage[]>([]);
+
+  useEffect(() => {
+    let cancelled = false;
+    setPages([]);
+    if (!uri || typeof document === 'undefined') return undefined;
+    import('./loadPdf')
+      .then(({ renderPdfPages }) => renderPdfPages(uri, viewWidth, () => cancelled))
+      .then((rendered) => {
+        if (!cancelled) setPages(rendered);
+      })
+      .catch(() => {
+        // A document that cannot be loaded leaves the view empty.
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [uri, viewWidth]);
+
+  return (
+    <View style={styles.fill} testID="pdf-viewer">
+      <ScrollView style={{ width: viewWidth, height }} contentContainerStyle={styles.pages}>
+        {pages.map((p, i) => (
+          <Image key={i} source={{ uri: p.uri }} style={{ width: p.width, height: p.height, marginBottom: 8 }} testID="pdf-page" />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center' },
+  pages: { alignItems: 'center' },
+});
