@@ -31,8 +31,11 @@ export function signInFailureText(value: unknown): string {
   return baseText(value);
 }
 
-// The message of a failure record, or the value itself.
+// The message of a failure: of the record, or of the transport error a record carries.
 export function failureMessage(err: unknown): unknown {
-  if (isRecord(err) && 'message' in err) return (err as { message?: unknown }).message;
-  return err;
+  if (!isRecord(err)) return err;
+  if ('message' in err) return (err as { message?: unknown }).message;
+  const inner = (err as { error?: unknown }).error;
+  if (isRecord(inner) && 'message' in inner) return (inner as { message?: unknown }).message;
+  return undefined;
 }

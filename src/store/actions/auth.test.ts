@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { demoLogin } from '../../../sandbox/data/demo';
+import type { Sandbox } from '../../../sandbox/server';
+import { eventBus } from '../../platform/eventBus';
+import type { MemoryEventBus } from '../../platform/eventBus/memory';
+import { installPlatform } from '../../platform/registry';
+import { secureStorage } from '../../platform/secureStorage';
+import { MemorySoundPlayer } from '../../platform/sound/memory';
+import { memory, startTestSandbox } from '../../services/testing';
+import { SecretKeys } from '../secrets';
+import { startDriverInterval } from '../slices/driving';
+import { recorder, restoredStore } from '../testing';
+import { authentication, authenticationBarcode, authenticationout, maskBadge } from './auth';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const request = (extra: Record<string, unknown> = {}) => ({
+  username: demoLogin.username,
+  password: demoLogin.password,
+  isRemember: true,
+  provisionerseq: null,
+  bundleid: 'app.test',
+  platformid: 'android',
+  appversion: '9.9.9',
+  ...extra,
+});
+
+function signIn(kind: 'password' | 'badge', req: Record<string, unknown>, flags = { locationAlert: true, overlayAlert: false, platform: true }) {
+  return restoredStore().then(async (app) => {
+    const rec = recorder(app);
+    const bus = eventBus as unknown as MemoryEventBus;
+    const off = bus.on('syncactivity', () => rec.log.push(`event:syncactivity credentials:${Object.keys(rec.getState().auth.credentials).length}`));
+    const navigate = (route: string, params?: Record<string, unknown>) => rec.log.push(`navigate:${route}:${JSON.stringify(params ?? null)}`);
+    const action = kind === 'password' ? authentication(req as any, navigate, flags.locationAlert, flags.overlayAlert, flags.platform) : authenticationBarcode(req as any, navigate, flags.locationAlert, flags.overlayAlert, flags.platform);
+    await rec.dispatch(action);
+    off();
+    return { app, log: rec.log, state: app.store.getState() };
+  });
+}
+
+describe('sign-in by user name and password', () => {
+  it('fills the signed-in driver from the demo sign-in, remembering the password only in secure storage', async () => {
+    const { state, log, app } = await signIn('password', request());
+    expect(state.auth.credentials.emailaddress).toBe(demoLogin.username);
+    expect(state.auth.credentials.websocketpassword).toBe(demoLogin.websocketPassword);
+    expect(state.auth.userinfo).toEqual({ username: demoLogin.username, isRemember: true, provisionerseq: null, bundleid: 'app.test', platformid: 'android', appversion: '9.9.9' });
+    expect([state.auth.unreadMessageCount, state.service.loadingActive, state.auth.error]).toEqual([2, false, false]);
+    expect(log).toEqual(['FETCH_START', 'UPDATE_UNREAD_MESSAGES', 'FETCH_SUCCESS', 'navigate:Main:null', 'FETCH_AUTH_SUCCESS']);
+    await vi.waitFor(async () => expect(await secureStorage.getSecret(SecretKeys.REMEMBERED_PASSWORD)).toBe(demoLogin.password));
+    expect(memory.logger().messages()).toContain(`Action: Login | Username: ${demoLogin.username}`);
+    await app.persistor.flush();
+    const saved = [...memory.storage().data.values()].join('\n');
+    expect(saved).not.toContain(demoLogin.password);
+    expect(saved).not.toContain(demoLogin.websocketPassword);
+  });
+
+  it('opens the working day and asks for the activity sync after navigating, before the result is stored', async () => {
+    sandbox.ctx.state.auth.switches.isworking = true;
+    const { log, state } = await signIn('password', request({ isRemember: false }));
+    expect(log).toEqual(['FETCH_START', 'UPDATE_UNREAD_MESSAGES', 'FETCH_SUCCESS', 'navigate:Main:null', 'START_WORK', 'event:syncactivity credentials:0', 'FETCH_AUTH_SUCCESS']);
+    expect(state.timer.isWorking).toBe(true);
+    expect(state.auth.userinfo).toEqual(expect.not.objectContaining({ password: expect.anything() }));
+  });
+
+  it('goes to the privacy policy when it changed, with the policy address', async () => {
+    sandbox.ctx.state.auth.switches.isPrivacyUpdated = true;
+    const { log } = await signIn('password', request());
+    expect(log.find((l) => l.startsWith('navigate:'))).toMatch(/^navigate:PrivacyPolicy:\{"privacyPolicyUrl":".+","locationAlert":true,"overlayAlert":false,"navigationoverlayyn":false,"platform":true\}$/);
+  });
+
+  it('stores the server failure of a wrong password and navigates nowhere', async () => {
+    const { log, state } = await signIn('password', request({ password: 'wrong' }));
+    expect(log).toEqual(['FETCH_START', 'LOADING_RESET', 'FETCH_RESET', 'FETCH_AUTH_FAILURE']);
+    expect([state.auth.error, state.auth.message, state.auth.credentials]).toEqual([true, 'Invalid username or password.', {}]);
+    expect(state.service.loadingActive).toBe(false);
+  });
+
+  it('stores the transport failure\'s message when the server cannot be reached', async () => {
+    const app = await restoredStore();
+    const { setBuildConfig } = await import('../../config');
+    setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
+    try {
+      await app.store.dispatch(authentication(request() as any, () => undefined, true, true, true));
+    } finally {
+      setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+    }
+    expect(app.store.getState().auth.error).toBe(true);
+    // The transport error's own message, never the request set-up.
+    expect(app.store.getState().auth.message).toMatch(/ECONNREFUSED/);
+    expect(app.store.getState().auth.message).not.toMatch(/Basic|Authorization/);
+  });
+});
+
+describe('sign-in by badge', () => {
+  it('beeps, opens the trip list with the badge, logs the code masked and keeps no badge code', async () => {
+    const player = new MemorySoundPlayer();
+    installPlatform({ sound: player });
+    await secureStorage.setSecret(SecretKeys.REMEMBERED_PASSWORD, 'old');
+    const { log, state } = await signIn('badge', { barcode: demoLogin.badge, bundleid: 'app.test', platformid: 'android', appversion: '9.9.9' });
+    expect(player.played).toEqual(['beep.mp3']);
+    expect(log).toContain(`navigate:Main:${JSON.stringify({ screen: 'Transports', params: { barcode: demoLogin.badge } })}`);
+    expect(state.auth.userinfo).toEqual({ bundleid: 'app.test', platformid: 'android', appversion: '9.9.9' });
+    const line = memory.logger().messages().find((m) => m.startsWith('Action: Barcode Login'));
+    expect(line).toBe('Action: Barcode Login | Username:  | Barcode: ********23');
+    expect(JSON.stringify(memory.logger().lines)).not.toContain(demoLogin.badge);
+    await vi.waitFor(async () => expect(await secureStorage.getSecret(SecretKeys.REMEMBERED_PASSWORD)).toBeNull());
+  });
+
+  it('plays the refusal sound between the resets of a refused badge', async () => {
+    const player = new MemorySoundPlayer();
+    installPlatform({ sound: player });
+    const { log, state } = await signIn('badge', { barcode: 'NOPE' });
+    expect(log).toEqual(['FETCH_START', 'LOADING_RESET', 'FETCH_RESET', 'FETCH_AUTH_FAILURE']);
+    expect(player.played).toEqual(['wrong.mp3']);
+    expect(state.auth.message).toBe('Unknown badge.');
+  });
+
+  it.each([
+    ['DRV-000123', '********23'],
+    ['AB', '**'],
+    ['ABCD', '***D'],
+    ['', ''],
+  ])('masks %s as %s', (code, masked) => {
+    expect(maskBadge(code)).toBe(masked);
+  });
+});
+
+describe('sign-out', () => {
+  it('runs its steps in order and keeps a remembered user', async () => {
+    const { app } = await signIn('password', request());
+    app.store.dispatch(startDriverInterval(77));
+    const rec = recorder(app);
+    await rec.dispatch(authenticationout());
+    expect(rec.log).toEqual(['FETCH_START', 'LOGOUT', 'STOP_DRIVER_TIMER', 'RESET_ASSIGNMENT', 'FINISH_ACTIVITY', 'FETCH_SUCCESS']);
+    const s = app.store.getState();
+    expect([s.auth.credentials, s.auth.userinfo.username, s.driving.driverCount, s.timer.activity.name]).toEqual([{}, demoLogin.username, null, 'No Activity']);
+    expect(memory.logger().messages()).toContain('Action: User Logout');
+  });
+});

@@ -1,0 +1,102 @@
+// Sign-in by user name and password or by badge, and sign-out of the local state.
+import { eventBus } from '../../platform/eventBus';
+import { logAction, logger } from '../../platform/logger';
+import { AuthenticationBarcodeService, AuthenticationService, type BarcodeSignInRequest, type SignInRequest } from '../../services/authServices';
+import type { AppThunk } from '../createStore';
+import { failureMessage } from '../failure';
+import { play, prepareSignInSounds } from '../neighbours/sounds';
+import { isOn, readLoginResult } from '../records/readers';
+import type { LoginResult } from '../records/login';
+import { forgetPassword, rememberPassword } from '../secrets';
+import { getAuthFailure, getAuthSuccess, logout, updateUnreadMessageCount, withoutSecrets } from '../slices/auth';
+import { resetAssignment } from '../slices/assignments';
+import { stopDriverTimer } from '../slices/driving';
+import { fetchReset, fetchStart, fetchSuccess, loadingReset } from '../slices/service';
+import { startWork } from '../slices/timer';
+import { finishCurrentActivity } from './timer';
+import { routeAfterBadgeSignIn, routeAfterSignIn, type Navigate } from './routing';
+
+prepareSignInSounds();
+
+// The badge code is a sign-in secret: the log shows at most its last two characters.
+export function maskBadge(code: unknown): string {
+  const text = code === undefined || code === null ? '' : String(code);
+  const shown = Math.min(2, Math.floor(text.length / 3));
+  return '*'.repeat(text.length - shown) + text.slice(text.length - shown);
+}
+
+// Not waited for: the next screen and the stored result come in the same turn.
+function keepPassword(password: string | null): void {
+  const done = password ? rememberPassword(password) : forgetPassword();
+  done.catch((err) => logger.warn(`Secure storage | ${(err as Error)?.message ?? 'write failed'}`.slice(0, 120)));
+}
+
+function afterSignIn(dispatch: Parameters<AppThunk>[0], result: LoginResult, userinfo: Record<string, unknown>, password: string | null): void {
+  const { credentials } = readLoginResult(result);
+  if (isOn(credentials.isworking)) {
+    dispatch(startWork());
+    eventBus.emit('syncactivity');
+  }
+  keepPassword(password);
+  dispatch(getAuthSuccess({ ...result, userinfo: withoutSecrets(userinfo) }));
+}
+
+export function authentication(request: SignInRequest, navigate: Navigate, locationAlert: boolean, overlayAlert: boolean, platform: boolean): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(fetchStart());
+    let result: LoginResult;
+    try {
+      result = ((await AuthenticationService<LoginResult>(request)) ?? {}) as LoginResult;
+    } catch (err) {
+      dispatch(loadingReset());
+      dispatch(fetchReset());
+      dispatch(getAuthFailure(failureMessage(err)));
+      return;
+    }
+    const facts = readLoginResult(result);
+    dispatch(updateUnreadMessageCount(Number(facts.credentials.unreadmessagecount) || 0));
+    logAction('Login', { Username: request.username });
+    const navigationoverlayyn = facts.credentials.settings ? facts.credentials.settings.navigationoverlayyn : undefined;
+    dispatch(fetchSuccess());
+    const next = routeAfterSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform });
+    navigate(next.route, next.params);
+    afterSignIn(dispatch, result, request, request.isRemember && request.password ? request.password : null);
+  };
+}
+
+export function authenticationBarcode(request: BarcodeSignInRequest, navigate: Navigate, locationAlert: boolean, overlayAlert: boolean, platform: boolean): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(fetchStart());
+    let result: LoginResult;
+    try {
+      result = ((await AuthenticationBarcodeService<LoginResult>(request)) ?? {}) as LoginResult;
+    } catch (err) {
+      dispatch(loadingReset());
+      play('wrong.mp3');
+      dispatch(fetchReset());
+      dispatch(getAuthFailure(failureMessage(err)));
+      return;
+    }
+    play('beep.mp3');
+    const facts = readLoginResult(result);
+    const navigationoverlayyn = facts.credentials.settings?.navigationoverlayyn ?? false;
+    dispatch(fetchSuccess());
+    logAction('Barcode Login', { Username: request.username, Barcode: maskBadge(request.barcode) });
+    const next = routeAfterBadgeSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform, barcode: request.barcode });
+    navigate(next.route, next.params);
+    afterSignIn(dispatch, result, request, null);
+  };
+}
+
+// Signs the driver out of the local state; the token removal is the caller's.
+export function authenticationout(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(fetchStart());
+    logAction('User Logout');
+    dispatch(logout());
+    dispatch(stopDriverTimer());
+    dispatch(resetAssignment());
+    await dispatch(finishCurrentActivity());
+    dispatch(fetchSuccess());
+  };
+}

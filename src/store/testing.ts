@@ -1,0 +1,41 @@
+// Helpers for the state tree's tests: a restored store, and a dispatch that records the order
+// of plain actions (asynchronous ones pass through with the same recorder).
+import type { Persistor } from 'redux-persist';
+import { createAppStore, type AppDispatch, type CreatedStore } from './createStore';
+import type { RootState } from './rootReducer';
+
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((ok) => {
+    if (persistor.getState().bootstrapped) return ok();
+    const off = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        off();
+        ok();
+      }
+    });
+  });
+}
+
+export async function restoredStore(): Promise<CreatedStore> {
+  const created = createAppStore({ delayMs: 5, retryMs: 20 });
+  await whenRestored(created.persistor);
+  return created;
+}
+
+export interface Recorder {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  // Action types and the marks tests add ("navigate:Main", "event:syncactivity").
+  log: string[];
+}
+
+export function recorder(created: CreatedStore): Recorder {
+  const log: string[] = [];
+  const getState = created.store.getState;
+  const dispatch = ((action: any) => {
+    if (typeof action === 'function') return action(dispatch, getState);
+    log.push(action.type);
+    return created.store.dispatch(action);
+  }) as AppDispatch;
+  return { dispatch, getState, log };
+}
