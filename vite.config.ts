@@ -35,6 +35,13 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       chunkSizeWarningLimit: 8000,
       rolldownOptions: {
+        // Libraries marked "use client" and lottie-web's expression eval are known and harmless here.
+        onwarn(warning, warn) {
+          const file = String((warning as { id?: string }).id ?? warning.loc?.file ?? '');
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          if (warning.code === 'EVAL' && file.includes('node_modules/lottie-web')) return;
+          warn(warning);
+        },
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           ...(/^prod/i.test(brand.ENV) ? {} : previewInputs()),
