@@ -1,15 +1,57 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import './i18n';
+import { ApplicationNavigator } from './navigators/ApplicationNavigator';
+import { AlertHostComponent } from './shell/neighbours';
+import { NetworkWatcher } from './shell/NetworkWatcher';
+import { SocketProvider } from './services';
+import { persistor, store } from './store';
+import { Colors } from './theme';
 
-// Root component; the app shell grows from here.
-export default function App(): React.JSX.Element {
+// Errors thrown outside drawing (timers, events, live-channel callbacks) end only the code that
+// threw them: the app keeps running without a message.
+function installQuietErrorHandlers(): void {
+  if (typeof window === 'undefined') return;
+  const w = window as Window & { __driverAppQuiet?: boolean };
+  if (w.__driverAppQuiet) return;
+  w.__driverAppQuiet = true;
+  window.addEventListener('error', (e) => {
+    if (e.error !== undefined) e.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (e) => e.preventDefault());
+}
+
+export function AppInner(): React.JSX.Element {
+  installQuietErrorHandlers();
+  const insets = useSafeAreaInsets();
+  const AlertHost = AlertHostComponent();
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Quorvin Driver</Text>
+    <View style={[styles.frame, { backgroundColor: Colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="app-root">
+      <Provider store={store}>
+        <NetworkWatcher>
+          <PersistGate loading={null} persistor={persistor}>
+            <SocketProvider>
+              <ApplicationNavigator />
+            </SocketProvider>
+          </PersistGate>
+        </NetworkWatcher>
+      </Provider>
+      {AlertHost ? <AlertHost /> : null}
     </View>
   );
 }
 
+export default function App(): React.JSX.Element {
+  return (
+    <SafeAreaProvider>
+      <AppInner />
+    </SafeAreaProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1 },
 });

@@ -1,0 +1,39 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import App from '../App';
+import { currentFacility } from '../platform/registry';
+import type { MemoryBackHandler } from '../platform/backHandler/memory';
+import type { MemoryLinking } from '../platform/linking/memory';
+import { storage } from '../platform/storage';
+import { getCurrentRouteName, navigate } from './navigationRef';
+
+test('every start shows "Login"; the state is written, back is consumed on the named routes, links obey the allow-list', async () => {
+  await storage.setItem('NAVIGATION_STATE_V1', JSON.stringify({ routes: [{ name: 'StopDetail' }], index: 0 }));
+  const linking = currentFacility('linking') as MemoryLinking;
+  linking.initialURL = 'quorvindriver://Activities';
+  render(<App />);
+  await screen.findByTestId('placeholder-LoginScreen', {}, { timeout: 5000 });
+  expect(getCurrentRouteName()).toBe('Login');
+
+  await act(async () => navigate('Stops', { barcode: 'BADGE-1' }));
+  await screen.findByTestId('placeholder-StopScreen');
+  await new Promise((r) => setTimeout(r, 20));
+  const saved = (await storage.getItem('NAVIGATION_STATE_V1')) ?? '';
+  expect(saved).toContain('"Stops"');
+  expect(saved).not.toContain('BADGE-1');
+
+  const back = currentFacility('backHandler') as MemoryBackHandler;
+  await act(async () => void back.press());
+  expect(getCurrentRouteName()).toBe('Login');
+  await act(async () => void back.press());
+  expect(getCurrentRouteName()).toBe('Login');
+  expect(back.exits).toBe(0);
+
+  await act(async () => navigate('StopDetail'));
+  await act(async () => void back.press());
+  expect(getCurrentRouteName()).toBe('StopDetail');
+
+  // Nobody is signed in: a received link leads to "Login".
+  await act(async () => linking.receive('quorvindriver://Activities'));
+  expect(getCurrentRouteName()).toBe('Login');
+});

@@ -1,0 +1,349 @@
+// The application navigator: the route stack inside the error boundary, the banners, the dialogs
+// that belong to no screen, and the services that run whatever screen is visible.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import { applyStoredLanguage, t } from '../i18n';
+import {
+  AlertModal,
+  ErrorModal,
+  ExceptionModal,
+  LoadingModal,
+  MenuModal,
+  MessageModal,
+  Modals,
+  SignatureUploadModal,
+  SyncFailModal,
+  SyncModal,
+  UpdateModal,
+} from '../modals';
+import { BackHandler } from '../platform/backHandler';
+import { deviceInfo } from '../platform/deviceInfo';
+import { eventBus } from '../platform/eventBus';
+import { Linking } from '../platform/linking';
+import { logger } from '../platform/logger';
+import { sendStoredRequest, useSocket } from '../services';
+import { Banners } from '../shell/Banners';
+import { applyReminderSound, callFromReminder, closeCallReminder, onForegroundNotification, openCallReminder } from '../shell/callReminders';
+import { signedIn } from '../shell/context';
+import { DropdownAlert, showDropdownAlert } from '../shell/DropdownAlert';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { ErrorFallbackComponent } from '../shell/ErrorFallbackComponent';
+import { handleJSErrorForErrorBoundary } from '../shell/errorBoundary';
+import { bindSocket, closeTripUpdate, onPressMessageConfirm, refreshSettings, refreshSettingsFlags, syncActivity } from '../shell/liveEvents';
+import { deviceExport, soundPlayer } from '../shell/neighbours';
+import { createNetworkWatcher } from '../shell/networkWatcher';
+import { handlePushMessage } from '../shell/pushHandling';
+import { createQueueReplayer } from '../shell/queueReplay';
+import { errorDialogReport, exceptionDialogReport } from '../shell/reports';
+import { EMPTY_DETAILS, useShellState } from '../shell/shellState';
+import { applyInactivityAlarm, copyServiceError, createLoadingWatchdog, onAlarmActivityPicked, onAlarmQuestionClose, onAlarmQuestionNo, onAlarmQuestionYes, startServicePoll, type AlarmSound } from '../shell/watchers';
+import { createShellContext } from '../shell/wiring';
+import { autoStopDriverTimer } from '../store/slices/driving';
+import { queueRemoveItem } from '../store/slices/queue';
+import { fetchReset } from '../store/slices/service';
+import { setDeviceType } from '../store/slices/auth';
+import { Colors } from '../theme';
+import { navigatorBackRule } from './backRule';
+import { linkTarget } from './linking';
+import { LoadScanNavigator } from './LoadScanNavigator';
+import { canGoBack, getCurrentRouteName, goBack, navigate, navigationRef, reset, setTopLevelNavigator } from './navigationRef';
+import { removeNavigationState, saveNavigationState } from './persistNavigation';
+import { INITIAL_ROUTE, ROOT_ROUTES } from './routes';
+import { Screens } from './screens';
+import { TabBar } from './TabBar';
+
+const Stack = createNativeStackNavigator();
+
+// "Error" opened as a route: the fallback, whose "Continue" leaves it.
+function ErrorRouteScreen(): React.JSX.Element {
+  return <ErrorFallbackComponent resetError={() => (canGoBack() ? goBack() : reset(INITIAL_ROUTE))} />;
+}
+
+const OWN_COMPONENTS: Record<string, React.ComponentType<any>> = {
+  TabBar,
+  ErrorFallbackComponent: ErrorRouteScreen,
+  LoadScanNavigator,
+};
+
+const screenOf = (name: string): React.ComponentType<any> => OWN_COMPONENTS[name] ?? Screens[name]!;
+
+// A looping sound of the app's own files, silent while the sound facility is missing.
+function loopingSound(name: string): AlarmSound {
+  let handle: { play(): void; stop(): void } | null = null;
+  let playing = false;
+  return {
+    play() {
+      if (playing) return;
+      const player = soundPlayer();
+      if (!player) return;
+      handle ??= player.load(name, { volume: 0.5, pan: 1, loops: -1 });
+      handle.play();
+      playing = true;
+    },
+    stop() {
+      playing = false;
+      handle?.stop();
+    },
+  };
+}
+
+type Fn = (...args: any[]) => any;
+const cleanupOf = (value: unknown): (() => void) => (typeof value === 'function' ? (value as () => void) : () => undefined);
+
+export function ApplicationNavigator(): React.JSX.Element {
+  const ctx = useMemo(() => createShellContext(), []);
+  const display = useShellState(ctx.shell);
+  const socket = useSocket();
+  const credentials = useSelector((s: any) => s.auth?.credentials);
+  const settings = credentials?.settings;
+  const deviceType = useSelector((s: any) => s.auth?.deviceType);
+  const isConnected = useSelector((s: any) => s.network?.isConnected !== false);
+  const queueLength = useSelector((s: any) => s.queue?.queue?.length ?? 0);
+  const service = useSelector((s: any) => s.service);
+  const activityId = useSelector((s: any) => s.timer?.activity?.id);
+  const timerAlert = useSelector((s: any) => s.timer?.alert);
+  const isWorking = useSelector((s: any) => s.timer?.isWorking);
+  const serviceUnavailable = useSelector((s: any) => !!s.timer?.serviceUnavailable);
+  const [attached, setAttached] = useState(false);
+
+  const sounds = useMemo(() => ({ alarm: loopingSound('wrong.mp3'), reminder: loopingSound('reminder.mp3') }), []);
+  const replayer = useMemo(
+    () =>
+      createQueueReplayer({
+        getQueue: () => ctx.getState()?.queue?.queue ?? [],
+        isConnected: () => ctx.getState()?.network?.isConnected !== false,
+        send: (type, endpoint, body, headers) => sendStoredRequest(type, endpoint, body, headers as any),
+        removeOldest: () => ctx.dispatch(queueRemoveItem()),
+        setSyncVisible: (v) => ctx.shell.set({ syncVisible: v }),
+        setSyncFailVisible: (v) => ctx.shell.set({ syncFailVisible: v }),
+        setTimeout: (fn, ms) => setTimeout(fn, ms),
+      }),
+    [ctx],
+  );
+  const watcher = useMemo(
+    () =>
+      createNetworkWatcher({
+        replayer,
+        queueLength: () => ctx.getState()?.queue?.queue?.length ?? 0,
+        fetchInternetReachable: ctx.internetReachable,
+        getOfflineBanner: () => ctx.shell.get().offlineBanner,
+        setOfflineBanner: (b) => ctx.shell.set({ offlineBanner: b }),
+        setSyncVisible: (v) => ctx.shell.set({ syncVisible: v }),
+        showOnlineAlert: () => showDropdownAlert('success', 'Info', 'You are online!'),
+        setInterval: (fn, ms) => setInterval(fn, ms),
+        clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+      }),
+    [ctx, replayer],
+  );
+  const watchdog = useMemo(() => createLoadingWatchdog(ctx), [ctx]);
+
+  // 1. Service poll.
+  useEffect(() => startServicePoll(ctx, { setInterval: (f, ms) => setInterval(f, ms), clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>) }), [ctx]);
+
+  // 2. Live-channel binding and the settings flags.
+  useEffect(() => {
+    refreshSettingsFlags(ctx);
+    return bindSocket(ctx, socket as any);
+  }, [ctx, socket, credentials]);
+
+  // 3. Foreground notifications for call reminders.
+  useEffect(() => {
+    const subscribe = deviceExport<Fn>('addForegroundNotificationListener');
+    return cleanupOf(subscribe?.((n: any) => onForegroundNotification(ctx, n)));
+  }, [ctx]);
+
+  // 4. and 5. App events "syncactivity" and "callreminder".
+  useEffect(() => eventBus.on('syncactivity', () => void syncActivity(ctx).catch(() => undefined)), [ctx]);
+  useEffect(() => eventBus.on<{ body?: string; phone?: string }>('callreminder', (p) => openCallReminder(ctx, p?.body, p?.phone)), [ctx]);
+
+  // 6. Settings refresh.
+  useEffect(() => refreshSettings(ctx), [ctx, settings]);
+
+  // 7. Language restore and the Honeywell reader.
+  useEffect(() => {
+    void applyStoredLanguage().catch(() => undefined);
+    return cleanupOf(deviceExport<Fn>('setupHoneywellReader')?.());
+  }, []);
+
+  // 8. Push handling, once the container is attached.
+  useEffect(() => {
+    if (!attached) return;
+    const cleanups: Array<() => void> = [];
+    try {
+      cleanups.push(cleanupOf(deviceExport<Fn>('registerPushHandling')?.()));
+    } catch {
+      // push is optional on this device
+    }
+    cleanups.push(eventBus.on('messagereceive', (m: any) => void handlePushMessage(ctx, m).catch(() => undefined)));
+    cleanups.push(
+      eventBus.on<string>('exception', (text) => {
+        logger.info(`Exception: ${text}`);
+        ctx.shell.set({ errorDetails: { errorText: text, action: 'JS Event Register Exeption' }, exceptionVisible: true });
+      }),
+    );
+    void deviceInfo
+      .getManufacturer()
+      .then((maker) => {
+        if (maker === 'Zebra Technologies' || maker === 'Motorola Solutions') ctx.dispatch(setDeviceType('Zebra'));
+      })
+      .catch(() => undefined);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => navigatorBackRule({ currentRouteName: getCurrentRouteName, canGoBack, goBack }));
+    cleanups.push(() => back.remove());
+    const links = Linking.addEventListener('url', ({ url }) => {
+      const target = linkTarget(url, signedIn(ctx));
+      if (target) navigate(target);
+    });
+    cleanups.push(() => links.remove());
+    return () => cleanups.forEach((c) => c());
+  }, [ctx, attached]);
+
+  // 9. DataWedge while the device is a Zebra.
+  useEffect(() => {
+    if (deviceType !== 'Zebra') return;
+    return cleanupOf(deviceExport<Fn>('setupDataWedge')?.());
+  }, [deviceType]);
+
+  // 10. Network watcher with the queue replay.
+  useEffect(() => {
+    watcher.onNetworkChange(isConnected);
+    return () => watcher.stop();
+  }, [watcher, isConnected]);
+
+  // 11. Call-reminder sound.
+  useEffect(() => {
+    applyReminderSound(ctx, sounds.reminder);
+  }, [ctx, sounds, display.callReminderVisible, display.settingsFlags.callReminderMode]);
+
+  // 12. Inactivity alarm.
+  useEffect(() => {
+    applyInactivityAlarm(ctx, sounds.alarm);
+  }, [ctx, sounds, activityId, timerAlert, isWorking, display.settingsFlags.driverCheck]);
+
+  // 13. Service error copy.
+  useEffect(() => copyServiceError(ctx, service), [ctx, service]);
+
+  // 14. Loading watchdog.
+  const loadingActive = !!service?.loadingActive;
+  useEffect(() => {
+    watchdog.onLoadingChange(loadingActive);
+  }, [watchdog, loadingActive]);
+  useEffect(
+    () => () => {
+      watchdog.stop();
+      sounds.alarm.stop();
+      sounds.reminder.stop();
+    },
+    [watchdog, sounds],
+  );
+
+  const clearDetails = (): void => ctx.shell.set({ errorDetails: EMPTY_DETAILS });
+  const closeError = (): void => {
+    ctx.dispatch(fetchReset());
+    ctx.shell.set({ errorVisible: false });
+    clearDetails();
+  };
+  const reportError = (): void => {
+    const report = errorDialogReport(ctx.getState()?.auth?.credentials ?? {}, ctx.shell.get().errorDetails, ctx.appVersion());
+    ctx.api.SaveExceptionsService(JSON.stringify(report)).catch(() => undefined);
+    closeError();
+  };
+  const closeException = (): void => {
+    ctx.dispatch(fetchReset());
+    ctx.shell.set({ exceptionVisible: false });
+    clearDetails();
+  };
+  const sendException = (): void => {
+    const report = exceptionDialogReport(ctx.getState()?.auth?.credentials ?? {}, ctx.shell.get().errorDetails, ctx.appVersion());
+    ctx.api.SaveExceptionsService(JSON.stringify(report)).catch(() => undefined);
+    closeException();
+  };
+
+  const [route, setRoute] = useState<string | undefined>(undefined);
+  const lastRoute = useRef<string | undefined>(undefined);
+  const noteRoute = (): void => {
+    const name = getCurrentRouteName();
+    if (name !== lastRoute.current) {
+      lastRoute.current = name;
+      setRoute(name);
+    }
+  };
+
+  const CallDriverModal = Modals.CallDriverModal;
+
+  return (
+    <View style={styles.root} testID="app-navigator" {...({ dataSet: { route: route ?? '' } } as object)}>
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
+      <AlertModal
+        isVisible={display.alarmChooserVisible}
+        title={t('common:chooseActivity')}
+        mainactivities={credentials?.mainactivities ?? []}
+        pickActivity={(name: string | undefined, id: string) => onAlarmActivityPicked(ctx, name, id)}
+      />
+      <UpdateModal isVisible={display.updateVisible} isUpdateDone={display.updateDone} updateMessages={display.tripUpdateLines as string[]} onPressClose={() => closeTripUpdate(ctx)} />
+      <MessageModal
+        isVisible={display.messageVisible}
+        arrivedMessage={display.messagePopup.message}
+        sendusername={display.messagePopup.senderName}
+        messagetype={display.messagePopup.messageType}
+        url={display.messagePopup.url}
+        onPressCancel={() => ctx.shell.set({ messageVisible: false })}
+        onPressConfirm={() => void onPressMessageConfirm(ctx).catch(() => undefined)}
+      />
+      <MenuModal
+        isVisible={display.activityQuestionVisible}
+        type="question"
+        title={t('common:activityChangeQ')}
+        onPressYes={() => void onAlarmQuestionYes(ctx, sounds.alarm).catch(() => undefined)}
+        onPressNo={() => onAlarmQuestionNo(ctx)}
+        onPressClose={() => onAlarmQuestionClose(ctx)}
+      />
+      <SyncModal isVisible={display.syncVisible} queueLength={queueLength} />
+      <SyncFailModal isVisible={display.syncFailVisible} onPressClose={replayer.onFailClose} onPressSync={replayer.onSyncAgain} />
+      <CallDriverModal
+        isVisible={display.callReminderVisible}
+        text={display.reminderText}
+        onPressClose={() => closeCallReminder(ctx, sounds.reminder)}
+        onPressCall={() => callFromReminder(ctx, sounds.reminder, (url) => Linking.openURL(url))}
+      />
+      <ErrorModal isVisible={display.errorVisible} message="common:apiProblem" onPressClose={closeError} onPressReport={reportError} />
+      <ExceptionModal isVisible={display.exceptionVisible} message="common:apiProblem" onPressSend={sendException} onPressClose={closeException} />
+      <LoadingModal isVisible={loadingActive} />
+      <DropdownAlert />
+      <Banners offline={display.offlineBanner} serviceUnavailable={serviceUnavailable} serverVersion={credentials?.driverappversion} />
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          setTopLevelNavigator(navigationRef);
+          setAttached(true);
+          noteRoute();
+        }}
+        onStateChange={(state) => {
+          noteRoute();
+          void saveNavigationState(state);
+        }}
+      >
+        <ErrorBoundary
+          onError={(error) => void handleJSErrorForErrorBoundary(ctx, error, removeNavigationState)}
+          onComplete={async () => {
+            await ctx.actions.stopBackgroundTracking();
+            ctx.dispatch(autoStopDriverTimer());
+          }}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+            {ROOT_ROUTES.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={screenOf(r.screen)} />
+            ))}
+          </Stack.Navigator>
+        </ErrorBoundary>
+      </NavigationContainer>
+      <SignatureUploadModal visible={display.signatureUploadVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

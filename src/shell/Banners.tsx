@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../i18n';
+import { getUpdateMessage } from '../navigators/versions';
+import { Colors } from '../theme';
+
+export interface BannerInput {
+  offline: boolean;
+  serviceUnavailable: boolean;
+  serverVersion?: string | null;
+}
+
+export interface BannerLine {
+  kind: 'offline' | 'service' | 'update';
+  text: string;
+  colour: string;
+}
+
+// Offline wins over "Service Unavailable"; the update banner shows below either.
+export function bannerLines(input: BannerInput): BannerLine[] {
+  const lines: BannerLine[] = [];
+  if (input.offline) lines.push({ kind: 'offline', text: t('common:offline'), colour: Colors.pinkishOrange });
+  else if (input.serviceUnavailable) lines.push({ kind: 'service', text: 'Service Unavailable', colour: Colors.pastelOrange });
+  const update = getUpdateMessage(input.serverVersion);
+  if (update) lines.push({ kind: 'update', text: t(update), colour: Colors.secondary });
+  return lines;
+}
+
+export function Banners(props: BannerInput): React.JSX.Element {
+  return (
+    <View>
+      {bannerLines(props).map((line) => (
+        <View key={line.kind} style={[styles.banner, { backgroundColor: line.colour }]} testID={`banner-${line.kind}`}>
+          <Text style={styles.text}>{line.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 30, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.white, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+// The navigator's context made of the app's real parts.
+import { Config } from '../config';
+import { getCurrentRouteName, isNavigationReady, navigate } from '../navigators/navigationRef';
+import { currentLanguage, t } from '../i18n';
+import { deviceInfo } from '../platform/deviceInfo';
+import { eventBus } from '../platform/eventBus';
+import { fileSystem } from '../platform/fileSystem';
+import { logger } from '../platform/logger';
+import { network } from '../platform/network';
+import { apiClient } from '../services/apiClient';
+import * as Services from '../services';
+import { store } from '../store';
+import { finishCurrentActivity, startActivity } from '../store/actions/timer';
+import type { ActivityToStart, ShellContext, ShellServices } from './context';
+import { showDropdownAlert } from './DropdownAlert';
+import { deviceExport, storedPosition } from './neighbours';
+import { shellState } from './shellState';
+
+// GET "message": the driver's conversations and unread count.
+export const GetMessagesService = <T = any>(headers: Record<string, unknown>): Promise<T> => apiClient.get<T>('message', { headers: headers as any });
+
+const services: ShellServices = {
+  TripListService: Services.TripListService,
+  RefreshingActivityService: Services.RefreshingActivityService,
+  GetMessagesService: (h) => (deviceExport<typeof GetMessagesService>('GetMessagesService') ?? GetMessagesService)(h),
+  PushNotificationService: Services.PushNotificationService,
+  getDriverAppSettingsService: Services.getDriverAppSettingsService,
+  SendDriverLogsService: Services.SendDriverLogsService,
+  SendSavedSignaturesService: Services.SendSavedSignaturesService,
+  RemoveTokenService: Services.RemoveTokenService,
+  CheckServiceAvailability: Services.CheckServiceAvailability,
+  SaveExceptionsService: Services.SaveExceptionsService,
+  DriverPermissionService: Services.DriverPermissionService,
+  ActivitySaveService: Services.ActivitySaveService as ShellServices['ActivitySaveService'],
+};
+
+function startWith(activity: ActivityToStart): Promise<unknown> {
+  const c = (store.getState() as any).auth?.credentials ?? {};
+  const s = c.settings ?? {};
+  return store.dispatch(
+    startActivity({ ...activity, childactivity: { childcode: null, childdescription: null } } as any, c.actiontypes, c.mainactivities, s.noactivitythreshold, s.drivingdetection, s.drivingdetectionspeed) as any,
+  ) as unknown as Promise<unknown>;
+}
+
+type Fn = (...args: any[]) => any;
+const call = (name: string, fallback: Fn) => (...args: unknown[]) => (deviceExport<Fn>(name) ?? fallback)(...args);
+
+export function createShellContext(): ShellContext {
+  return {
+    getState: () => store.getState(),
+    dispatch: (action) => store.dispatch(action as any),
+    shell: shellState,
+    currentRouteName: getCurrentRouteName,
+    hasNavigation: isNavigationReady,
+    navigate: (name, params) => navigate(name, params),
+    emit: (name, payload) => eventBus.emit(name, payload),
+    internetReachable: async () => {
+      try {
+        return (await network.fetch()).isInternetReachable !== false;
+      } catch {
+        return false;
+      }
+    },
+    api: services,
+    actions: {
+      startActivity: startWith,
+      finishCurrentActivity: () => store.dispatch(finishCurrentActivity() as any) as unknown as Promise<unknown>,
+      getCurrentLocation: call('getCurrentLocation', storedPosition) as ShellContext['actions']['getCurrentLocation'],
+      stopBackgroundTracking: call('f_stopBG', async () => undefined) as () => Promise<unknown>,
+      startBackgroundTracking: call('f_startBackgroundGeolocation', async () => undefined) as (mode: string) => Promise<unknown>,
+      localNotification: call('localNotification', () => undefined) as (title: string, body: string) => void,
+    },
+    files: fileSystem,
+    logs: logger,
+    log: (line) => logger.info(line),
+    showAlert: showDropdownAlert,
+    t,
+    language: () => (currentLanguage() ?? 'en').toLowerCase(),
+    appVersion: () => Config.APP_VERSION,
+    platform: () => deviceInfo.getSystemName(),
+    remoteSignOutText: () => Config.REMOTE_SIGNOUT_TEXT,
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  };
+}
+
