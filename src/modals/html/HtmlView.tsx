@@ -15,7 +15,7 @@ export function HtmlView({ html, color = '#000000', style, testID }: HtmlViewPro
   return (
     <View style={[styles.box, style]} testID={testID}>
       {React.createElement('div', {
-        style: { color, fontFamily: 'inherit', fontSize: 14, lineHeight: '20px', overflowWrap: 'anywhere' },
+        style: { color, fontFamily: "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif", fontSize: 14, lineHeight: '20px', overflowWrap: 'anywhere' },
         dangerouslySetInnerHTML: { __html: clean },
       })}
     </View>

@@ -81,6 +81,12 @@ describe('detail box and question button', () => {
     expect(screen.getByTestId('modal-detail-box-empty').textContent).toBe('');
   });
 
+  test('a PDF record is drawn as a document view of its address, not as text', () => {
+    render(<ModalDetailBox item={{ description: 'https://example.com/cmr.pdf', document_mimetype: 'application/pdf' }} />);
+    expect(screen.getByTestId('modal-detail-box')).toBeTruthy();
+    expect(screen.queryByText('https://example.com/cmr.pdf')).toBeNull();
+  });
+
   test('the question button looks its text up and reports presses', () => {
     const onPress = vi.fn();
     render(<QuestionButton text="yes" onPress={onPress} />);
