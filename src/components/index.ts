@@ -14,3 +14,12 @@ export { ModalActivityButton } from './buttons/ModalActivityButton';
 export { ModalNeighbourButton } from './buttons/ModalNeighbourButton';
 export { ActivitySelectButton } from './buttons/ActivitySelectButton';
 export { PDFViewer } from './pdf/PDFViewer';
+export {
+  Permission,
+  Permission_Type,
+  Request_Permission_Type,
+  QuorvinPermission,
+  buildRequestPermissionTable,
+  type PermissionKind,
+  type PlatformPermission,
+} from './permission/Permission';

@@ -1,0 +1,6 @@
+import { facility } from '../registry';
+import './types';
+import { createWebPermissions } from './web';
+
+export type { PermissionStatus, RuntimePermissions } from './types';
+export const permissions = facility('permissions', () => createWebPermissions());
