@@ -1,0 +1,44 @@
+import { registerSimulator } from '../simulator/registry';
+import { SimulatedDataWedge } from './simulated';
+
+const SETTINGS_KEY = 'deviceSimulator.zebra';
+export const DEFAULT_SIMULATED_VERSION = '11.2';
+
+function storedVersion(): string | null {
+  try {
+    const raw = localStorage.getItem(SETTINGS_KEY);
+    if (!raw) return DEFAULT_SIMULATED_VERSION;
+    const parsed = JSON.parse(raw) as { version?: string | null };
+    return parsed.version === undefined ? DEFAULT_SIMULATED_VERSION : parsed.version;
+  } catch {
+    return DEFAULT_SIMULATED_VERSION;
+  }
+}
+
+// A browser has no DataWedge: the simulator stands in for it (a device counts as a Zebra one
+// through the device maker setting of the simulator).
+export function createWebDataWedge(): SimulatedDataWedge {
+  return new SimulatedDataWedge(storedVersion());
+}
+
+export function exposeZebraSimulator(current: () => unknown): void {
+  const sim = (): SimulatedDataWedge => {
+    const active = current();
+    if (!(active instanceof SimulatedDataWedge)) throw new Error('DataWedge is not simulated on this device');
+    return active;
+  };
+  registerSimulator('zebra', {
+    scan: (data: string, labelType?: string) => sim().scan(data, labelType),
+    // The version the service answers with (null: it does not answer); kept across reloads.
+    setVersion: (version: string | null) => {
+      sim().version = version;
+      try {
+        localStorage.setItem(SETTINGS_KEY, JSON.stringify({ version }));
+      } catch {
+        // this session only
+      }
+    },
+    sent: () => sim().sent.map((b) => ({ action: b.action, extras: JSON.parse(JSON.stringify(b.extras)) as unknown })),
+    intent: (extras: Record<string, unknown>, action?: string) => sim().deliver(extras, action ?? sim().scanAction()),
+  });
+}
