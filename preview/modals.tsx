@@ -4,13 +4,15 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import '../src/i18n';
 import { Modals } from '../src/modals';
 
-type Open = null | 'error' | 'question' | 'map' | 'menu' | 'sync' | 'info';
+type Open = null | 'error' | 'errorLong' | 'question' | 'map' | 'menu' | 'sync' | 'info';
 
 const MAP_SETTINGS = [
   { name: 'Google Maps', bundleId: 'com.google.android.apps.maps' },
   { name: 'Sygic Fleet', bundleId: 'com.sygic.fleet' },
   { name: 'Flitsmeister', bundleId: 'nl.flitsmeister.flux' },
 ];
+
+const LONG_MESSAGE = 'The server could not save the stop because one of the shipments was changed by the office while you were working on it. '.repeat(16);
 
 const INFO_HTML = '<p><b>Gate 4</b>, ring twice.</p><script>window.__hacked = true</script><img src=x onerror="window.__hacked = true">';
 
@@ -33,6 +35,7 @@ function Preview(): React.JSX.Element {
     <View style={styles.root} testID="modals-preview">
       <View style={styles.buttons}>
         {button('Error dialog', 'error')}
+        {button('Long error', 'errorLong')}
         {button('Question dialog', 'question')}
         {button('Navigation apps', 'map')}
         {button('Yes/no sheet', 'menu')}
@@ -52,6 +55,13 @@ function Preview(): React.JSX.Element {
         message="apiProblem"
         onPressClose={() => closeLater('error:close')}
         onPressReport={() => closeLater('error:report')}
+      />
+      <Modals.ErrorModal
+        isVisible={open === 'errorLong'}
+        title="Trip list"
+        message={LONG_MESSAGE}
+        onPressClose={() => closeLater('errorLong:close')}
+        onPressReport={() => closeLater('errorLong:report')}
       />
       {open === 'question' && (
         <Modals.QuestionModal

@@ -38,12 +38,20 @@ describe('error dialog on a window 400 wide and 800 high', () => {
   test.each([
     ['short', 'x'.repeat(100), '120px'],
     ['medium', 'x'.repeat(500), '304px'],
-    // 680 asked for, held to the area's maximum so that both buttons stay in view; the rest scrolls.
-    ['long', 'x'.repeat(2000), '600px'],
   ])('a %s message gets a message area of %s', (_name, message, height) => {
     const { ErrorModal } = mod;
-    render(<ErrorModal isVisible message={message} />);
+    render(<ErrorModal isVisible message={message} onPressReport={() => undefined} />);
     expect(areaHeight()).toBe(height);
+  });
+
+  test('a long message asks for 680 but keeps both buttons inside the dialog; the rest scrolls', () => {
+    const { ErrorModal } = mod;
+    render(<ErrorModal isVisible message={'x'.repeat(2000)} onPressReport={() => undefined} />);
+    const area = parseFloat(areaHeight());
+    expect(area).toBeLessThan(600);
+    expect(area).toBeGreaterThan(400);
+    const box = screen.getByTestId('error-modal-message-area').parentElement as HTMLElement;
+    expect(box.style.maxHeight).toBe('640px');
   });
 
   test('without title or message: the warning in capitals over the general failure, close only', () => {

@@ -3,7 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { DialogShell } from '../shared/DialogShell';
 import { Glyph } from '../shared/Glyph';
 import { Colors, ErrorText, t, Text } from '../shared/kit';
-import { errorModalLayout, MESSAGE_LINE_HEIGHT, messageMinHeight } from './errorModalLayout';
+import { errorModalLayout, MESSAGE_LINE_HEIGHT, messageAreaHeight } from './errorModalLayout';
 
 // Sized once from the window of the moment this code is loaded, as the dialog always was.
 export const ERROR_MODAL_LAYOUT = errorModalLayout(Dimensions.get('window'));
@@ -19,10 +19,9 @@ export interface ErrorModalProps {
 }
 
 export function ErrorModal({ isVisible = false, title, message = '', onPressClose, onPressReport, reportEnabled = true }: ErrorModalProps): React.JSX.Element {
-  const minHeight = useMemo(() => messageMinHeight(message, L.windowHeight), [message]);
-  // Long texts ask for more than the dialog may take: the box then scrolls within its maximum.
-  const areaHeight = Math.min(minHeight, L.messageMaxHeight);
   const showReport = typeof onPressReport === 'function' && reportEnabled !== false;
+  // Long texts ask for more than the dialog may take: the box then scrolls and the buttons stay.
+  const areaHeight = useMemo(() => messageAreaHeight(message, L, showReport ? 2 : 1), [message, showReport]);
   return (
     <DialogShell visible={isVisible} animation="fade" onBack={onPressClose} onBackdropPress={onPressClose} testID="modal-ErrorModal">
       <View style={[styles.box, { width: L.dialogWidth, maxHeight: L.dialogMaxHeight, padding: L.padding }]}>

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { errorModalLayout, messageMinHeight } from './errorModalLayout';
+import { dialogChrome, errorModalLayout, messageAreaHeight, messageMinHeight } from './errorModalLayout';
 
 test.each([
   ['an empty message', '', 120],
@@ -24,4 +24,18 @@ test.each([
   [{ width: 400, height: 800 }, { padding: 20, fontScale: 1, titleSize: 22, messageSize: 18, dialogWidth: 360, messageMaxHeight: 600, dialogMaxHeight: 640 }],
 ])('window %j gives %j', (window, expected) => {
   expect(errorModalLayout(window)).toMatchObject(expected);
+});
+
+test.each([
+  ['x'.repeat(100), 1, 120],
+  ['x'.repeat(500), 2, 304],
+])('a message that fits keeps its height (%#)', (message, buttons, height) => {
+  expect(messageAreaHeight(message, errorModalLayout({ width: 400, height: 800 }), buttons)).toBe(height);
+});
+
+test.each([1, 2])('with %d buttons a long message leaves room for them under the dialog maximum', (buttons) => {
+  const layout = errorModalLayout({ width: 400, height: 800 });
+  const area = messageAreaHeight('x'.repeat(2000), layout, buttons);
+  expect(area + dialogChrome(layout, buttons)).toBeCloseTo(layout.dialogMaxHeight);
+  expect(area).toBeLessThan(layout.messageMaxHeight);
 });

@@ -38,3 +38,18 @@ export function messageMinHeight(message: unknown, windowHeight: number): number
   const height = Math.ceil(message.length / CHARS_PER_LINE) * MESSAGE_LINE_HEIGHT + 40;
   return Math.min(high, Math.max(low, height));
 }
+
+// Room the title, the buttons and the padding take in the dialog, with some slack for fonts.
+const LINE = 1.35;
+export function dialogChrome(layout: ErrorModalLayout, buttons: number): number {
+  const title = layout.titleSize * LINE + 10;
+  const button = layout.buttonSize * LINE + 24 + 8;
+  return 2 * layout.padding + title + buttons * button + 10;
+}
+
+// The message box grows with the text but never pushes the buttons out of the dialog: beyond
+// that it scrolls.
+export function messageAreaHeight(message: unknown, layout: ErrorModalLayout, buttons: number): number {
+  const wanted = messageMinHeight(message, layout.windowHeight);
+  return Math.min(wanted, layout.messageMaxHeight, layout.dialogMaxHeight - dialogChrome(layout, buttons));
+}
