@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import './i18n';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
-import { AlertHostComponent } from './shell/neighbours';
+import { AlertHost } from './platform/alert';
 import { NetworkWatcher } from './shell/NetworkWatcher';
 import { SocketProvider } from './services';
 import { persistor, store } from './store';
@@ -27,7 +27,6 @@ function installQuietErrorHandlers(): void {
 export function AppInner(): React.JSX.Element {
   installQuietErrorHandlers();
   const insets = useSafeAreaInsets();
-  const AlertHost = AlertHostComponent();
   return (
     <View style={[styles.frame, { backgroundColor: Colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="app-root">
       <Provider store={store}>
@@ -39,7 +38,7 @@ export function AppInner(): React.JSX.Element {
           </PersistGate>
         </NetworkWatcher>
       </Provider>
-      {AlertHost ? <AlertHost /> : null}
+      <AlertHost />
     </View>
   );
 }

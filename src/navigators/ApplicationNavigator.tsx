@@ -33,7 +33,8 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { ErrorFallbackComponent } from '../shell/ErrorFallbackComponent';
 import { handleJSErrorForErrorBoundary } from '../shell/errorBoundary';
 import { bindSocket, closeTripUpdate, onPressMessageConfirm, refreshSettings, refreshSettingsFlags, syncActivity } from '../shell/liveEvents';
-import { deviceExport, soundPlayer } from '../shell/neighbours';
+import { deviceExport } from '../shell/neighbours';
+import { sound as soundPlayer, type SoundHandle, type SoundName } from '../platform/sound';
 import { createNetworkWatcher } from '../shell/networkWatcher';
 import { handlePushMessage } from '../shell/pushHandling';
 import { createQueueReplayer } from '../shell/queueReplay';
@@ -70,16 +71,14 @@ const OWN_COMPONENTS: Record<string, React.ComponentType<any>> = {
 
 const screenOf = (name: string): React.ComponentType<any> => OWN_COMPONENTS[name] ?? Screens[name]!;
 
-// A looping sound of the app's own files, silent while the sound facility is missing.
-function loopingSound(name: string): AlarmSound {
-  let handle: { play(): void; stop(): void } | null = null;
+// A sound of the app's own files, looping until stopped.
+function loopingSound(name: SoundName): AlarmSound {
+  let handle: SoundHandle | null = null;
   let playing = false;
   return {
     play() {
       if (playing) return;
-      const player = soundPlayer();
-      if (!player) return;
-      handle ??= player.load(name, { volume: 0.5, pan: 1, loops: -1 });
+      handle ??= soundPlayer.load(name, { volume: 0.5, pan: 1, loops: -1 });
       handle.play();
       playing = true;
     },

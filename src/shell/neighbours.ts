@@ -1,35 +1,21 @@
-// Work of other parts of the app that the shell calls by name: the store's asynchronous actions,
-// the device services and the system-alert host. Each is looked up in its module when that
-// module is present, so the shell runs (with the least fallback below) while a part is missing.
-import type React from 'react';
+// The device services (location, push, notifications, scanners) that the shell calls by name.
+// They are looked up among the device modules, so the shell runs, with the least fallback of
+// its caller, while one of them is not there.
 import { StorageKeys } from '../config/storageKeys';
 import { storage } from '../platform/storage';
-import * as StoreModule from '../store';
 
 type Mod = Record<string, unknown>;
 
-const deviceModules = import.meta.glob<Mod>('../device/index.ts', { eager: true });
-const alertModules = import.meta.glob<Mod>('../platform/alert/index.ts', { eager: true });
-const soundModules = import.meta.glob<Mod>('../platform/sound/index.ts', { eager: true });
+const deviceModules = import.meta.glob<Mod>(['../device/*.ts', '../device/*.tsx', '!../device/*.test.ts', '!../device/*.test.tsx'], { eager: true });
 
-const first = (mods: Record<string, Mod>): Mod => Object.values(mods)[0] ?? {};
-const device = (): Mod => first(deviceModules);
-const store = StoreModule as unknown as Mod;
+const device = (): Mod => Object.assign({}, ...Object.values(deviceModules));
 
 export function named<T>(mod: Mod, name: string): T | undefined {
   const v = mod[name];
   return v === undefined ? undefined : (v as T);
 }
 
-export const storeThunk = <T extends (...a: any[]) => unknown>(name: string): T | undefined => named<T>(store, name);
 export const deviceExport = <T>(name: string): T | undefined => named<T>(device(), name);
-
-export const AlertHostComponent = (): React.ComponentType | undefined => named<React.ComponentType>(first(alertModules), 'AlertHost');
-
-export interface SoundLike {
-  load(name: string, options?: { volume?: number; pan?: number; loops?: number }): { play(): void; stop(): void; release?(): void };
-}
-export const soundPlayer = (): SoundLike | undefined => named<SoundLike>(first(soundModules), 'sound');
 
 // The last stored position (device storage "location"), or empty texts: the least answer while
 // the location service is not there.

@@ -1,3 +1,4 @@
+import { registerSimulatorControl } from '../simulator/registry';
 import { BackHandlerList } from './dispatch';
 
 const MARK = 'driverAppBack';
@@ -30,5 +31,6 @@ export class WebBackHandler extends BackHandlerList {
 export function createWebBackHandler(): WebBackHandler {
   const handler = new WebBackHandler();
   handler.install();
+  registerSimulatorControl('back', { press: () => handler.press() }, 'back.press(): the hardware back button');
   return handler;
 }

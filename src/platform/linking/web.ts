@@ -1,3 +1,4 @@
+import { registerSimulatorControl } from '../simulator/registry';
 import { LinkListeners, OPENABLE_SCHEMES, schemeOf } from './listeners';
 import type { Linking } from './types';
 
@@ -29,4 +30,8 @@ export class WebLinking extends LinkListeners implements Linking {
   }
 }
 
-export const createWebLinking = (): WebLinking => new WebLinking();
+export function createWebLinking(): WebLinking {
+  const linking = new WebLinking();
+  registerSimulatorControl('link', { open: (url: string) => linking.receive(String(url)) }, 'link.open(url): a link reaching the running app');
+  return linking;
+}
