@@ -4,7 +4,7 @@ import { DialogShell } from './shared/DialogShell';
 
 type AnyProps = Record<string, unknown>;
 
-export interface PlaceholderSpec {
+export interface PlaceholderOptions {
   // The prop that carries the caller's visibility flag.
   visibleProp: 'isVisible' | 'visible';
   // The callbacks a back request or the close button may call, first given wins.
@@ -23,10 +23,10 @@ function call(props: AnyProps, names: string[]): void {
 
 // Stands in for a dialog whose screen group is not built yet, so that every registered name
 // resolves: it obeys the caller's flag and hands the close request back like the real one.
-export function placeholderDialog(name: string, spec: PlaceholderSpec): React.ComponentType<AnyProps> {
+export function placeholderDialog(name: string, options: PlaceholderOptions): React.ComponentType<AnyProps> {
   function Placeholder(props: AnyProps): React.JSX.Element {
-    const visible = props[spec.visibleProp] === true;
-    const close = (): void => call(props, spec.closeProps);
+    const visible = props[options.visibleProp] === true;
+    const close = (): void => call(props, options.closeProps);
     return (
       <DialogShell visible={visible} onBack={close} onBackdropPress={close} testID={`modal-${name}`}>
         <View style={styles.card}>
