@@ -27,5 +27,5 @@ export { acceptAsgnmt, pauseAsgnmt, finishAsgnmt, tripActionHeaders, type Accept
 export { startActivity, finishCurrentActivity, activitySettings } from './actions/timer';
 export { startDrivingTimer, autoDrivingDetection, type SwitchActivity } from './actions/driving';
 export { getLocation, getActivity } from './actions/location';
-export { getCurrentLocation, setOneShotPositionSource, type Position as CurrentPosition } from './neighbours/location';
+export { getCurrentLocation } from '../device/location';
 export { createChangeActivityService } from './neighbours/changeActivity';

@@ -8,7 +8,9 @@ import { formatBytes } from '../../services/formatBytes';
 import { ActionAssignmentService } from '../../services/tripServices';
 import type { AppDispatch, AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
-import { getCurrentLocation, type Position } from '../neighbours/location';
+import { getCurrentLocation } from '../../device/location';
+
+type Position = { latitude: number | string; longitude: number | string };
 import type { ActionSuccess, Key, TripActionAnswer } from '../records/trip';
 import type { Credentials } from '../records/login';
 import { acceptAssignment, finishAssignment, getAssignmentDetailSuccess, pauseAssignment } from '../slices/assignments';

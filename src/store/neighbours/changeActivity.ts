@@ -7,7 +7,7 @@ import { ActivitySaveService } from '../../services/tripServices';
 import type { AppDispatch } from '../createStore';
 import type { RootState } from '../rootReducer';
 import { queueAdd } from '../slices/queue';
-import { getCurrentLocation } from './location';
+import { getCurrentLocation } from '../../device/location';
 
 async function lastMotion(): Promise<{ speed: unknown; heading: unknown }> {
   try {
