@@ -33,6 +33,13 @@ describe.each(implementations)('%s file system', (_name, make) => {
     expect((await fs.readFile('/documents/log.txt')).split(';').filter(Boolean)).toHaveLength(20);
   });
 
+  it('a read sees a write asked for just before it', async () => {
+    const fs = make();
+    void fs.writeFile('/cache/x.txt', 'first');
+    void fs.appendFile('/cache/x.txt', '+second');
+    expect(await fs.readFile('/cache/x.txt')).toBe('first+second');
+  });
+
   it('unlinks a folder with its content and reports missing files', async () => {
     const fs = make();
     await fs.writeFile('/cache/a/b/c.txt', 'x');

@@ -124,6 +124,8 @@ export class VirtualFileSystem implements FileSystem {
 
   async readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
     const p = normalizePath(path);
+    // A read sees every change asked for before it.
+    await this.queue;
     const e = await this.entry(p);
     if (!e) throw new FileSystemError('ENOENT', `No such file: ${p}`);
     if (e.kind !== 'file') throw new FileSystemError('EISDIR', `Is a directory: ${p}`);
@@ -153,11 +155,14 @@ export class VirtualFileSystem implements FileSystem {
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.entry(normalizePath(path))) !== undefined;
+    const p = normalizePath(path);
+    await this.queue;
+    return (await this.entry(p)) !== undefined;
   }
 
   async stat(path: string): Promise<FileStat> {
     const p = normalizePath(path);
+    await this.queue;
     const e = await this.entry(p);
     if (!e) throw new FileSystemError('ENOENT', `No such file or directory: ${p}`);
     return statOf(e);
@@ -165,6 +170,7 @@ export class VirtualFileSystem implements FileSystem {
 
   async readDir(path: string): Promise<FileStat[]> {
     const p = normalizePath(path);
+    await this.queue;
     const e = await this.entry(p);
     if (!e) throw new FileSystemError('ENOENT', `No such directory: ${p}`);
     if (e.kind !== 'dir') throw new FileSystemError('ENOTDIR', `Not a directory: ${p}`);

@@ -78,3 +78,17 @@ it('memory sounds record what played', () => {
   reminder.stop();
   expect(player.playing()).toHaveLength(0);
 });
+
+it('a sound prepared at module load plays on the facility installed when it plays', async () => {
+  const { prepareSound, sound } = await import('./index');
+  const { installPlatform } = await import('../registry');
+  const prepared = prepareSound('wrong.mp3', { volume: 0.5, pan: 1, loops: 1 });
+  prepared.play();
+  const first = sound as unknown as MemorySoundPlayer;
+  expect(first.played).toEqual(['wrong.mp3']);
+  const second = new MemorySoundPlayer();
+  installPlatform({ sound: second });
+  prepared.setVolume(0.3).play();
+  expect(second.played).toEqual(['wrong.mp3']);
+  expect(second.handles[0]).toMatchObject({ volume: 0.3, pan: 1, loops: 1 });
+});
