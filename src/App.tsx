@@ -30,7 +30,7 @@ export function AppInner(): React.JSX.Element {
   return (
     <View style={[styles.frame, { backgroundColor: Colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="app-root">
       <Provider store={store}>
-        <NetworkWatcher>
+        <NetworkWatcher persistor={persistor}>
           <PersistGate loading={null} persistor={persistor}>
             <SocketProvider>
               <ApplicationNavigator />

@@ -9,7 +9,14 @@ export const connectedOf = (s: NetworkState): boolean => s.isConnected !== false
 
 // Keeps the `network` slice current: internet reachability checked every 10000 ms, also while the
 // app is in the background.
-export function NetworkWatcher({ children }: { children?: React.ReactNode }): React.JSX.Element {
+// The saved tree holds the connection of the last run: once it is restored, the present reading
+// is written again so that nothing acts on the old one.
+interface Restorable {
+  getState(): { bootstrapped: boolean };
+  subscribe(listener: () => void): () => void;
+}
+
+export function NetworkWatcher({ children, persistor }: { children?: React.ReactNode; persistor?: Restorable }): React.JSX.Element {
   const dispatch = useDispatch();
   useEffect(() => {
     network.configure({ reachabilityLongTimeout: REACHABILITY_MS, reachabilityShortTimeout: REACHABILITY_MS, reachabilityShouldRun: () => true });
@@ -17,7 +24,20 @@ export function NetworkWatcher({ children }: { children?: React.ReactNode }): Re
       dispatch(connectionChange(connectedOf(s), s.type, (s.details as Record<string, unknown> | null) ?? null));
     };
     publish(network.current());
-    return network.addEventListener(publish);
-  }, [dispatch]);
+    const stopNetwork = network.addEventListener(publish);
+    let stopRestore: (() => void) | null = null;
+    if (persistor && !persistor.getState().bootstrapped) {
+      stopRestore = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        stopRestore?.();
+        stopRestore = null;
+        publish(network.current());
+      });
+    }
+    return () => {
+      stopNetwork();
+      stopRestore?.();
+    };
+  }, [dispatch, persistor]);
   return <>{children}</>;
 }
