@@ -7,7 +7,7 @@ import { installPlatform } from '../../platform/registry';
 import { secureStorage } from '../../platform/secureStorage';
 import { MemorySoundPlayer } from '../../platform/sound/memory';
 import { memory, startTestSandbox } from '../../services/testing';
-import { SecretKeys } from '../secrets';
+import { readRememberedPassword, SecretKeys } from '../secrets';
 import { startDriverInterval } from '../slices/driving';
 import { recorder, restoredStore } from '../testing';
 import { authentication, authenticationBarcode, authenticationout, maskBadge } from './auth';
@@ -51,12 +51,19 @@ describe('sign-in by user name and password', () => {
     expect(state.auth.userinfo).toEqual({ username: demoLogin.username, isRemember: true, provisionerseq: null, bundleid: 'app.test', platformid: 'android', appversion: '9.9.9' });
     expect([state.auth.unreadMessageCount, state.service.loadingActive, state.auth.error]).toEqual([2, false, false]);
     expect(log).toEqual(['FETCH_START', 'UPDATE_UNREAD_MESSAGES', 'FETCH_SUCCESS', 'navigate:Main:null', 'FETCH_AUTH_SUCCESS']);
-    await vi.waitFor(async () => expect(await secureStorage.getSecret(SecretKeys.REMEMBERED_PASSWORD)).toBe(demoLogin.password));
+    await vi.waitFor(async () => expect(await readRememberedPassword()).toBe(demoLogin.password));
     expect(memory.logger().messages()).toContain(`Action: Login | Username: ${demoLogin.username}`);
     await app.persistor.flush();
     const saved = [...memory.storage().data.values()].join('\n');
     expect(saved).not.toContain(demoLogin.password);
     expect(saved).not.toContain(demoLogin.websocketPassword);
+
+    // After a restart the sign-in form finds the remembered user and password.
+    app.tree.pause();
+    const next = await restoredStore();
+    expect(next.store.getState().auth.userinfo).toMatchObject({ username: demoLogin.username, isRemember: true });
+    expect(next.store.getState().auth.credentials.websocketpassword).toBe(demoLogin.websocketPassword);
+    expect(await readRememberedPassword()).toBe(demoLogin.password);
   });
 
   it('opens the working day and asks for the activity sync after navigating, before the result is stored', async () => {

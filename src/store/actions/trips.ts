@@ -99,6 +99,10 @@ function queueOffline(dispatch: AppDispatch, seq: Key, kind: Kind, body: Record<
   );
 }
 
+// An answer without a verdict counts as refused, so callers always get a record to show.
+const verdictOf = (answer: TripActionAnswer): ActionSuccess =>
+  answer.isactionsuccess && typeof answer.isactionsuccess === 'object' ? answer.isactionsuccess : { success: false, errormessage: '' };
+
 async function call(seq: Key, kind: Kind, headers: TripHeaders, body: Record<string, unknown>): Promise<TripActionAnswer> {
   const answer = await makeServiceCallWithTimeout(ActionAssignmentService<TripActionAnswer>, TIMEOUT, seq, kind, headers, body);
   return (answer ?? {}) as TripActionAnswer;
@@ -133,8 +137,8 @@ export function acceptAsgnmt(args: AcceptArgs): AppThunk<Promise<ActionSuccess>>
     dispatch(fetchSuccess());
     logAction('Start Trip with Service Call', { 'Trip seq': seq });
     logMemory();
-    const verdict = answer.isactionsuccess;
-    if (!verdict?.success) throw verdict;
+    const verdict = verdictOf(answer);
+    if (!verdict.success) throw verdict;
     dispatch(getAssignmentDetailSuccess(answer, args.mileage as number | null | undefined, answer.refinedactivity));
     return verdict;
   };
@@ -167,8 +171,8 @@ export function pauseAsgnmt(
     }
     dispatch(fetchSuccess());
     logAction('Pause Trip with Service Call', { 'Trip seq': seq });
-    const verdict = answer.isactionsuccess;
-    if (!verdict?.success) throw verdict;
+    const verdict = verdictOf(answer);
+    if (!verdict.success) throw verdict;
     dispatch(resetPlate());
     dispatch(getAssignmentDetailSuccess(answer));
     return verdict;
@@ -206,7 +210,7 @@ export function finishAsgnmt(args: FinishArgs): AppThunk<Promise<ActionSuccess>>
     }
     dispatch(fetchSuccess());
     logAction('Finish Trip with Service Call', { 'Trip seq': seq });
-    const verdict = answer.isactionsuccess ?? {};
+    const verdict = verdictOf(answer);
     if (verdict.success) {
       dispatch(getAssignmentDetailSuccess(answer));
       return verdict;
