@@ -145,6 +145,16 @@ describe('writing', () => {
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['first', 'second']);
   });
 
+  it('a failing secure storage holds up only the secret, which is saved once it works again', async () => {
+    const app = await boot();
+    secure().failNextWrite();
+    app.store.dispatch(getAuthSuccess({ credentials: { emailaddress: 'd@x', websocketpassword: 'ws-3' }, userinfo: {} }));
+    expect(await app.tree.flush()).toBe(false);
+    expect(savedText()).toContain('d@x');
+    expect(savedText()).not.toContain('ws-3');
+    await vi.waitFor(async () => expect(await secure().getSecret(SecretKeys.LIVE_CHANNEL_PASSWORD)).toBe('ws-3'), { timeout: 2000 });
+  });
+
   it('a slice entry that cannot be read keeps its initial value; the others restore', async () => {
     const app = await boot();
     app.store.dispatch(setLocationAlert());

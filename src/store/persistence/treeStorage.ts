@@ -207,6 +207,9 @@ export class TreeStorage {
   }
 
   private async write(state: RootState): Promise<void> {
+    await this.writeSlices(state);
+    // The secret goes last, so a failing secure storage never holds up the saved tree; a failure
+    // here is retried like any other.
     const secret = liveChannelSecret(state);
     if (secret !== this.committedSecret) {
       const secure = this.secure();
@@ -214,6 +217,9 @@ export class TreeStorage {
       else await secure.removeSecret(SecretKeys.LIVE_CHANNEL_PASSWORD);
       this.committedSecret = secret;
     }
+  }
+
+  private async writeSlices(state: RootState): Promise<void> {
     const changed = SLICE_NAMES.filter((n) => this.committed[n]?.ref !== state[n]);
     if (changed.length === 0) return;
     const generation = ++this.generation;
