@@ -36,4 +36,14 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   // Nobody is signed in: a received link leads to "Login".
   await act(async () => linking.receive('quorvindriver://Activities'));
   expect(getCurrentRouteName()).toBe('Login');
+
+  // The nested warehouse stack and the tabs of "Main".
+  await act(async () => navigate('XDockScreens'));
+  await screen.findByTestId('placeholder-TripListScreen');
+  expect(getCurrentRouteName()).toBe('Trips');
+  await act(async () => navigate('Main', { screen: 'Transports' }));
+  await screen.findByTestId('placeholder-TransportScreen');
+  expect(getCurrentRouteName()).toBe('Transports');
+  await act(async () => void back.press());
+  expect(getCurrentRouteName()).toBe('Transports');
 });

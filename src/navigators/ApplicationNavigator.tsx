@@ -333,7 +333,7 @@ export function ApplicationNavigator(): React.JSX.Element {
         >
           <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
             {ROOT_ROUTES.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={screenOf(r.screen)} />
+              <Stack.Screen key={r.name} name={r.name} component={screenOf(r.screen)} options={{ orientation: r.anyOrientation ? 'all' : 'portrait' }} />
             ))}
           </Stack.Navigator>
         </ErrorBoundary>
