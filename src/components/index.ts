@@ -1,19 +1,37 @@
-// The kit's components. Screens take them by name from one of the two registries below, or
-// import a component directly.
+// The kit's components. Screens take them by name from one of the two registries, or import a
+// component directly.
+export { CommonComponents, Widgets } from './registry';
+
 export { Text, CustomText, localizedText, type CustomTextProps } from './text/Text';
 export { ErrorText, errorMessageText } from './text/ErrorText';
+export { WarningBox, type WarningBoxProps } from './text/WarningBox';
+export { ToastAlert, TOAST_FOLD_MS } from './messages/ToastAlert';
+export { CustomFallback } from './messages/CustomFallback';
 export { Header, rightButtonFace, type HeaderProps } from './header/Header';
 export { SignatureHeader, type SignatureHeaderProps } from './header/SignatureHeader';
+export { ReasonBox, reasonText, type ReasonEntry } from './reason/ReasonBox';
+export { PDFViewer } from './pdf/PDFViewer';
+export { SwipePicker, type PickerItem } from './picker/SwipePicker';
+export { ActivityBar } from './bars/ActivityBar';
+export { ImageBar } from './bars/ImageBar';
+export { Photo } from './photo/Photo';
+export { Document } from './document/Document';
 export { CompleteButton, type CompleteButtonProps } from './buttons/CompleteButton';
-export { Glyph, findGlyph } from './icons/Glyph';
-export { SvgIcon } from './icons/SvgIcon';
-export { WarningBox } from './text/WarningBox';
-export { TriangleCorner } from './buttons/TriangleCorner';
-export { tileState } from './buttons/tileLook';
+export { CompleteActivityButton } from './buttons/CompleteActivityButton';
+export { ActivityHeader } from './buttons/ActivityHeader';
+export { ActivitySelectButton } from './buttons/ActivitySelectButton';
+export { AnimatedMenuButton } from './buttons/AnimatedMenuButton';
+export { MenuButton } from './buttons/MenuButton';
 export { ModalActivityButton } from './buttons/ModalActivityButton';
 export { ModalNeighbourButton } from './buttons/ModalNeighbourButton';
-export { ActivitySelectButton } from './buttons/ActivitySelectButton';
-export { PDFViewer } from './pdf/PDFViewer';
+export { ModalNote } from './buttons/ModalNote';
+export { ModalSquareButton } from './buttons/ModalSquareButton';
+export { SelectBox } from './buttons/SelectBox';
+export { TriangleCorner } from './buttons/TriangleCorner';
+export { tileState } from './buttons/tileLook';
+export { Glyph, findGlyph } from './icons/Glyph';
+export { SvgIcon } from './icons/SvgIcon';
+export { LottieView, type LottieViewHandle } from './animation/LottieView';
 export {
   Permission,
   Permission_Type,
