@@ -33,7 +33,8 @@ import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { ErrorFallbackComponent } from '../shell/ErrorFallbackComponent';
 import { handleJSErrorForErrorBoundary } from '../shell/errorBoundary';
 import { bindSocket, closeTripUpdate, onPressMessageConfirm, refreshSettings, refreshSettingsFlags, syncActivity } from '../shell/liveEvents';
-import { deviceExport } from '../shell/neighbours';
+import { addForegroundNotificationListener, registerPushHandling } from '../device/notifications';
+import { setupDataWedge, setupHoneywellReader } from '../device/scanners';
 import { sound as soundPlayer, type SoundHandle, type SoundName } from '../platform/sound';
 import { createNetworkWatcher } from '../shell/networkWatcher';
 import { handlePushMessage } from '../shell/pushHandling';
@@ -88,9 +89,6 @@ function loopingSound(name: SoundName): AlarmSound {
     },
   };
 }
-
-type Fn = (...args: any[]) => any;
-const cleanupOf = (value: unknown): (() => void) => (typeof value === 'function' ? (value as () => void) : () => undefined);
 
 export function ApplicationNavigator(): React.JSX.Element {
   const ctx = useMemo(() => createShellContext(), []);
@@ -150,8 +148,7 @@ export function ApplicationNavigator(): React.JSX.Element {
 
   // 3. Foreground notifications for call reminders.
   useEffect(() => {
-    const subscribe = deviceExport<Fn>('addForegroundNotificationListener');
-    return cleanupOf(subscribe?.((n: any) => onForegroundNotification(ctx, n)));
+    return addForegroundNotificationListener((n) => onForegroundNotification(ctx, n as { title?: string; body?: string; data?: Record<string, unknown> }));
   }, [ctx]);
 
   // 4. and 5. App events "syncactivity" and "callreminder".
@@ -164,7 +161,7 @@ export function ApplicationNavigator(): React.JSX.Element {
   // 7. Language restore and the Honeywell reader.
   useEffect(() => {
     void applyStoredLanguage().catch(() => undefined);
-    return cleanupOf(deviceExport<Fn>('setupHoneywellReader')?.());
+    return setupHoneywellReader();
   }, []);
 
   // 8. Push handling, once the container is attached.
@@ -172,7 +169,7 @@ export function ApplicationNavigator(): React.JSX.Element {
     if (!attached) return;
     const cleanups: Array<() => void> = [];
     try {
-      cleanups.push(cleanupOf(deviceExport<Fn>('registerPushHandling')?.()));
+      cleanups.push(registerPushHandling());
     } catch {
       // push is optional on this device
     }
@@ -202,7 +199,7 @@ export function ApplicationNavigator(): React.JSX.Element {
   // 9. DataWedge while the device is a Zebra.
   useEffect(() => {
     if (deviceType !== 'Zebra') return;
-    return cleanupOf(deviceExport<Fn>('setupDataWedge')?.());
+    return setupDataWedge();
   }, [deviceType]);
 
   // 10. Network watcher with the queue replay.

@@ -13,7 +13,8 @@ import { store } from '../store';
 import { finishCurrentActivity, startActivity } from '../store/actions/timer';
 import type { ActivityToStart, ShellContext, ShellServices } from './context';
 import { showDropdownAlert } from './DropdownAlert';
-import { deviceExport, storedPosition } from './neighbours';
+import { f_startBackgroundGeolocation, f_stopBG, getCurrentLocation } from '../device/location';
+import { localNotification } from '../device/notifications';
 import { shellState } from './shellState';
 
 // GET "message": the driver's conversations and unread count.
@@ -22,7 +23,7 @@ export const GetMessagesService = <T = any>(headers: Record<string, unknown>): P
 const services: ShellServices = {
   TripListService: Services.TripListService,
   RefreshingActivityService: Services.RefreshingActivityService,
-  GetMessagesService: (h) => (deviceExport<typeof GetMessagesService>('GetMessagesService') ?? GetMessagesService)(h),
+  GetMessagesService,
   PushNotificationService: Services.PushNotificationService,
   getDriverAppSettingsService: Services.getDriverAppSettingsService,
   SendDriverLogsService: Services.SendDriverLogsService,
@@ -41,9 +42,6 @@ function startWith(activity: ActivityToStart): Promise<unknown> {
     startActivity({ ...activity, childactivity: { childcode: null, childdescription: null } } as any, c.actiontypes, c.mainactivities, s.noactivitythreshold, s.drivingdetection, s.drivingdetectionspeed) as any,
   ) as unknown as Promise<unknown>;
 }
-
-type Fn = (...args: any[]) => any;
-const call = (name: string, fallback: Fn) => (...args: unknown[]) => (deviceExport<Fn>(name) ?? fallback)(...args);
 
 export function createShellContext(): ShellContext {
   return {
@@ -65,10 +63,10 @@ export function createShellContext(): ShellContext {
     actions: {
       startActivity: startWith,
       finishCurrentActivity: () => store.dispatch(finishCurrentActivity() as any) as unknown as Promise<unknown>,
-      getCurrentLocation: call('getCurrentLocation', storedPosition) as ShellContext['actions']['getCurrentLocation'],
-      stopBackgroundTracking: call('f_stopBG', async () => undefined) as () => Promise<unknown>,
-      startBackgroundTracking: call('f_startBackgroundGeolocation', async () => undefined) as (mode: string) => Promise<unknown>,
-      localNotification: call('localNotification', () => undefined) as (title: string, body: string) => void,
+      getCurrentLocation,
+      stopBackgroundTracking: f_stopBG,
+      startBackgroundTracking: async (mode) => f_startBackgroundGeolocation(mode),
+      localNotification,
     },
     files: fileSystem,
     logs: logger,
