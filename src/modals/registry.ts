@@ -24,6 +24,8 @@ import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
 import { SyncModal } from './sync/SyncModal';
+import { StartStopWorkModal } from '../pages/transports/components/StartStopWorkModal';
+import { ActiveActivityModal, DriverSwitchModal, StopDwopStartTripModal } from '../pages/transports/components/TripWarningModals';
 
 // Props differ per dialog; callers pass each dialog's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -53,7 +55,7 @@ const later = (name: string, back = 'onPressClose', visibleProp: DialogEntry['vi
 
 export const DIALOGS = {
   ActionModal: later('ActionModal'),
-  ActiveActivityModal: later('ActiveActivityModal', 'onPressNo'),
+  ActiveActivityModal: own(ActiveActivityModal, 'onPressNo'),
   ActivityDateFilterModal: later('ActivityDateFilterModal'),
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
@@ -73,7 +75,7 @@ export const DIALOGS = {
   DocumentsModal: later('DocumentsModal'),
   DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),
   DriverInfoModal: own(DriverInfoModal),
-  DriverSwitchModal: later('DriverSwitchModal'),
+  DriverSwitchModal: own(DriverSwitchModal),
   ErrorModal: own(ErrorModal),
   ExceptionModal: own(ExceptionModal),
   IluModal: later('IluModal'),
@@ -103,8 +105,8 @@ export const DIALOGS = {
   SignatureModal: own(SignatureModal),
   SignaturePdfViewerModal: later('SignaturePdfViewerModal', 'onPressClose', 'visible'),
   SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),
-  StartStopWorkModal: later('StartStopWorkModal'),
-  StopDwopStartTripModal: later('StopDwopStartTripModal'),
+  StartStopWorkModal: own(StartStopWorkModal),
+  StopDwopStartTripModal: own(StopDwopStartTripModal),
   StopInformationModal: later('StopInformationModal'),
   StopNoteModal: later('StopNoteModal', 'onPressClose', 'visible'),
   SyncFailModal: own(SyncFailModal),

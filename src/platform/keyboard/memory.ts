@@ -1,0 +1,29 @@
+import type { MemoryFacility } from '../registry';
+import type { KeyboardFacility, KeyboardSubscription } from './types';
+
+export class MemoryKeyboard implements KeyboardFacility {
+  dismissCount = 0;
+  private listeners = new Set<() => void>();
+
+  addHideListener(listener: () => void): KeyboardSubscription {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  // A dismiss order hides the keyboard, as on a device.
+  dismiss(): void {
+    this.dismissCount++;
+    this.hide();
+  }
+
+  // Test control: the keyboard goes down.
+  hide(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export const memoryFacility: MemoryFacility<'keyboard'> = { key: 'keyboard', create: () => new MemoryKeyboard() };
