@@ -97,9 +97,7 @@ export const endsWork = (credentials: Record<string, any> | null | undefined, is
   credentials?.driverapptype !== 'ORDER' && tabSettings(credentials).startStopWork && isWorking === true;
 
 export const startedTrip = (state: any): Record<string, any> | undefined =>
-  (Array.isArray(state?.assignments?.assignments) ? state.assignments.assignments : Array.isArray(state?.assignments?.trips) ? state.assignments.trips : []).find(
-    (trip: any) => trip?.statuscode === 'START',
-  );
+  (Array.isArray(state?.assignments?.assignments) ? state.assignments.assignments : []).find((trip: any) => trip?.statuscode === 'START');
 
 export interface StoreActions {
   autoStopDriverTimer(): unknown;

@@ -1,0 +1,262 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSelector } from 'react-redux';
+import { StorageKeys } from '../../config/storageKeys';
+import { f_stopBG, getCurrentLocation } from '../../device/location';
+import { t } from '../../i18n';
+import { Modals } from '../../modals';
+import { eventBus } from '../../platform/eventBus';
+import { network } from '../../platform/network';
+import { storage } from '../../platform/storage';
+import { makeServiceCallWithTimeout } from '../../services/callWrappers';
+import { RemoveTokenService, SaveExceptionsService, StopWorkService } from '../../services/driverServices';
+import {
+  authenticationout,
+  autoStopDriverTimer,
+  deleteCoupledTrailer,
+  fetchFailure,
+  fetchStart,
+  fetchSuccess,
+  finishCurrentActivity,
+  loadingReset,
+  pauseAsgnmt,
+  queueRemove,
+  stopWork,
+  store,
+  updateDwop,
+} from '../../store';
+import { Colors } from '../../theme';
+import { navigate } from '../navigationRef';
+import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';
+import {
+  decideEndOfWork,
+  endsWork,
+  endWork,
+  initialChecklistAnswers,
+  onPressLogout,
+  reportHeldError,
+  startedTrip,
+  tabSettings,
+  tabsFor,
+  type ChecklistAnswers,
+  type StoreActions,
+  type TabBarFlowDeps,
+} from './endOfWork';
+import { EndWorkButton, LogOutButton, TabBarElement } from './TabButtons';
+
+const Tab = createBottomTabNavigator();
+
+const storeActions: StoreActions = {
+  autoStopDriverTimer,
+  authenticationout: authenticationout as StoreActions['authenticationout'],
+  queueRemove,
+  deleteCoupledTrailer,
+  pauseAsgnmt: pauseAsgnmt as unknown as StoreActions['pauseAsgnmt'],
+  stopWork,
+  finishCurrentActivity: finishCurrentActivity as StoreActions['finishCurrentActivity'],
+  updateDwop,
+  fetchStart,
+  fetchSuccess,
+  loadingReset,
+  fetchFailure,
+};
+
+async function internetReachable(): Promise<boolean> {
+  try {
+    const s = await network.fetch();
+    return s.isConnected !== false && s.isInternetReachable !== false;
+  } catch {
+    return false;
+  }
+}
+
+const upper = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+// The screen of "Main": the bottom tabs, sign-out and end of work.
+export function TabBar(): React.JSX.Element {
+  const credentials = useSelector((s: any) => s.auth?.credentials);
+  const unread = useSelector((s: any) => Number(s.auth?.unreadMessageCount) || 0);
+  const isWorking = useSelector((s: any) => s.timer?.isWorking === true);
+  const dwopActive = useSelector((s: any) => s.timer?.dwopActive === true);
+  const activemileage = useSelector((s: any) => s.assignments?.activemileage);
+  const trip = useSelector((s: any) => startedTrip(s));
+  const settings = useMemo(() => tabSettings(credentials), [credentials]);
+
+  const [formVisible, setFormVisible] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('common:internetConnection');
+  const [errorReport, setErrorReport] = useState(false);
+  const [actionError, setActionError] = useState('');
+  const [latestMileage, setLatestMileage] = useState('');
+  const [answers, setAnswersState] = useState<ChecklistAnswers>(initialChecklistAnswers);
+  const answersRef = useRef(answers);
+  const heldError = useRef<unknown>(null);
+
+  const deps = useMemo<TabBarFlowDeps>(() => {
+    const setAnswers = (a: ChecklistAnswers): void => {
+      answersRef.current = a;
+      setAnswersState(a);
+    };
+    return {
+      getState: () => store.getState(),
+      dispatch: (action) => store.dispatch(action as any),
+      actions: storeActions,
+      view: {
+        showForm: () => setFormVisible(true),
+        hideForm: () => setFormVisible(false),
+        showError: (key, report) => {
+          setErrorMessage(key);
+          setErrorReport(report);
+          setErrorVisible(true);
+        },
+        setActionError,
+        setLatestMileage,
+        setHeldError: (f) => {
+          heldError.current = f;
+        },
+        getHeldError: () => heldError.current,
+        getChecklistAnswers: () => answersRef.current,
+        setChecklistAnswers: setAnswers,
+      },
+      navigate: (name, params) => navigate(name, params),
+      internetReachable,
+      removeItem: (key) => storage.removeItem(key),
+      stopTracking: f_stopBG,
+      getCurrentLocation,
+      StopWorkService: (h, b) => StopWorkService(h as any, b),
+      RemoveTokenService: (h) => RemoveTokenService(h as any),
+      SaveExceptionsService: (r) => SaveExceptionsService(r),
+      callWithTimeout: (call, ms, ...args) => makeServiceCallWithTimeout(call, ms, ...args),
+      translate: t,
+    };
+  }, []);
+
+  useEffect(() => eventBus.on('stopworkconfirmed', () => void decideEndOfWork(deps, 'event').catch(() => undefined)), [deps]);
+
+  const closeError = (): void => {
+    heldError.current = null;
+    setErrorVisible(false);
+  };
+  const report = (): void => {
+    reportHeldError(deps);
+    setErrorVisible(false);
+  };
+  const signOut = (): void => void onPressLogout(deps).catch(() => undefined);
+
+  const ErrorModal = Modals.ErrorModal;
+  const errorDialog = (
+    <ErrorModal
+      isVisible={errorVisible}
+      message={t(errorMessage)}
+      onPressClose={closeError}
+      onPressReport={errorReport && heldError.current !== null ? report : undefined}
+    />
+  );
+  const blank = (): null => null;
+
+  if (credentials?.driverapptype === 'ORDER') {
+    return (
+      <>
+        <Tab.Navigator initialRouteName="Transports" screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="Transports" component={TransportScreen} options={{ tabBarLabel: t('common:transports') }} />
+          <Tab.Screen name="Log Out" component={LoginScreen} options={{ tabBarButton: () => <LogOutButton onPress={signOut} /> }} />
+        </Tab.Navigator>
+        {errorDialog}
+      </>
+    );
+  }
+
+  const fourthEndsWork = endsWork(credentials, isWorking);
+  const planned = !dwopActive;
+  const StartStopWorkModal = Modals.StartStopWorkModal;
+  const checklist = planned ? settings.stopworkchecklist : settings.withoutplanningchecklist;
+  const preset = answersRef.current;
+
+  const openChecklist = (trailerplate: unknown, licenseplate: unknown, mileage: unknown): void => {
+    setFormVisible(false);
+    navigate('CheckList', {
+      seq: '',
+      tripSeq: null,
+      isDamageChecklist: true,
+      driverapptype: credentials?.driverapptype,
+      checklist,
+      checklisttitle: (checklist as any)?.checklisttitle,
+      checklistAnswers: answersRef.current,
+      trailerplate,
+      licenseplate,
+      mileage,
+      supervisor: false,
+      onlyShow: false,
+      headerTextForAddQ: true,
+      photoquality: settings.photoquality,
+      ...(trip?.modeoftransports !== undefined ? { modeoftransports: trip.modeoftransports } : {}),
+      onGoBack: (summary: ChecklistAnswers) => {
+        deps.view.setChecklistAnswers(summary);
+        setTimeout(() => setFormVisible(true), 500);
+      },
+    });
+  };
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="Transports"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: { backgroundColor: Colors.white, height: 55, borderTopWidth: 0.5, borderTopColor: Colors.gray, paddingBottom: 0 },
+        }}
+      >
+        <Tab.Screen name="Transports" component={TransportScreen} options={{ tabBarIcon: ({ focused }) => <TabBarElement name="Transports" focused={focused} /> }} />
+        <Tab.Screen name="Activities" component={ActivitiesScreen} options={{ tabBarIcon: ({ focused }) => <TabBarElement name="Activities" focused={focused} /> }} />
+        {settings.messageenable ? (
+          <Tab.Screen name="People" component={PeopleScreen} options={{ tabBarIcon: ({ focused }) => <TabBarElement name="People" focused={focused} badge={unread} /> }} />
+        ) : null}
+        <Tab.Screen
+          name="Log Out"
+          component={LoginScreen}
+          options={{
+            tabBarIcon: blank,
+            tabBarButton: () =>
+              fourthEndsWork ? <EndWorkButton onPress={() => void decideEndOfWork(deps, 'button').catch(() => undefined)} /> : <LogOutButton onPress={signOut} />,
+          }}
+        />
+      </Tab.Navigator>
+      <StartStopWorkModal
+        isVisible={formVisible}
+        isStartModal
+        title={t('common:additionalInfo')}
+        tripseq={trip?.seq}
+        askLicensePlate={planned ? settings.stopworklicenseplateyn : settings.licenseplatewithoutplanning}
+        licensePlateMandatory={planned ? settings.stopworklicenseplatemandatoryyn : settings.licenseplatemandatorywithoutplanning}
+        askTrailerPlate={planned ? settings.stopworktraileryn : settings.trailerplatewithoutplanning}
+        trailerPlateMandatory={planned ? settings.stopworktrailermandatoryyn : settings.trailerplatemandatorywithoutplanningyn}
+        askMileage={planned ? settings.stopworkmileageyn : settings.mileagewithoutplanningyn}
+        mileageMandatory={planned ? settings.stopworkmileagemandatoryyn : settings.mileagemandatorywithoutplanningyn}
+        askCheckList={planned ? settings.stopworkchecklistyn : settings.withoutplanningchecklistyn}
+        checklist={checklist}
+        checklistAnswers={answers}
+        actionError={actionError}
+        latestMileage={latestMileage}
+        lockMileage={trip?.lockmileage === true}
+        activemileage={activemileage}
+        preSettedMileage={upper(preset.mileage)}
+        preSettedLicensePlate={upper(preset.licenseplate)}
+        preSettedTrailerPlate={upper(preset.trailerplate)}
+        preSettedLicenseArray={Array.isArray(credentials?.licenseplates) ? credentials.licenseplates.map((p: any) => p?.licenseplate) : []}
+        preSettedTrailerArray={Array.isArray(credentials?.trailers) ? credentials.trailers.map((p: any) => p?.licenseplate) : []}
+        onPressClose={() => setFormVisible(false)}
+        onPressChecklist={openChecklist}
+        onComplete={(licensePlate: string, trailerPlate: string, mileage: number) => {
+          void endWork(deps, licensePlate, trailerPlate, mileage)
+            .then(() => {
+              setFormVisible(false);
+              navigate('Main', { screen: 'Transports' });
+            })
+            .catch(() => undefined);
+        }}
+      />
+      {errorDialog}
+    </>
+  );
+}

@@ -1,0 +1,208 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  decideEndOfWork,
+  endsWork,
+  endWork,
+  initialChecklistAnswers,
+  onPressLogout,
+  reportHeldError,
+  stopWorkHeaders,
+  stopWorkServiceCall,
+  tabsFor,
+  type ChecklistAnswers,
+  type TabBarFlowDeps,
+} from './endOfWork';
+
+type Log = string[];
+
+// A stand-in world: every step lands in one log, in order.
+function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
+  const log: Log = [];
+  let answers: ChecklistAnswers = initialChecklistAnswers();
+  let held: unknown = null;
+  const act = (name: string) => (...args: unknown[]) => ({ type: name, args });
+  const actions = Object.fromEntries(
+    ['autoStopDriverTimer', 'authenticationout', 'queueRemove', 'deleteCoupledTrailer', 'pauseAsgnmt', 'stopWork', 'finishCurrentActivity', 'updateDwop', 'fetchStart', 'fetchSuccess', 'loadingReset', 'fetchFailure'].map((n) => [n, act(n)]),
+  ) as any;
+  const requests: Array<{ name: string; headers: any; body?: any }> = [];
+  const deps: TabBarFlowDeps = {
+    getState: () => state,
+    dispatch: (a: any) => {
+      log.push(a.type);
+      if (a.type === 'pauseAsgnmt') return state.pauseAnswer ?? Promise.resolve({ success: true });
+      return Promise.resolve();
+    },
+    actions,
+    view: {
+      showForm: () => log.push('showForm'),
+      hideForm: () => log.push('hideForm'),
+      showError: (key, report) => log.push(`error:${key}${report ? '+report' : ''}`),
+      setActionError: (t) => log.push(`actionError:${t}`),
+      setLatestMileage: (t) => log.push(`latestMileage:${t}`),
+      setHeldError: (f) => {
+        held = f;
+      },
+      getHeldError: () => held,
+      getChecklistAnswers: () => answers,
+      setChecklistAnswers: (a) => {
+        answers = a;
+      },
+    },
+    navigate: (name, params) => log.push(`navigate:${name}${params?.screen ? `/${params.screen}` : ''}`),
+    internetReachable: async () => state.online !== false,
+    removeItem: async (key) => void log.push(`remove:${key}`),
+    stopTracking: async () => void log.push('f_stopBG'),
+    getCurrentLocation: async () => ({ latitude: 52.1, longitude: 4.3 }),
+    StopWorkService: async (headers, body) => {
+      requests.push({ name: 'stopwork', headers, body });
+      if (state.stopWorkFails) throw state.stopWorkFails;
+      return { success: true };
+    },
+    RemoveTokenService: async (headers) => void requests.push({ name: 'removetoken', headers }),
+    SaveExceptionsService: async (report) => void requests.push({ name: 'report', headers: JSON.parse(report) }),
+    callWithTimeout: (call, _ms, ...args) => (call as any)(...args),
+    translate: (k) => k,
+    ...over,
+  };
+  return { deps, log, requests, answers: () => answers, held: () => held };
+}
+
+const credentials = (settings: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+  driverseq: 3,
+  userseq: 9,
+  provisionerseq: 7,
+  emailaddress: 'demo@example.test',
+  mainactivities: [{ translation: 'Loading' }],
+  settings: { startstopworkyn: true, noactivitythreshold: 300, ...settings },
+  ...extra,
+});
+
+describe('tabs', () => {
+  it.each([
+    ['messaging on', credentials({ messageenable: true }), ['Transports', 'Activities', 'People', 'Log Out']],
+    ['messaging missing', credentials(), ['Transports', 'Activities', 'Log Out']],
+    ['order variant', credentials({ messageenable: true }, { driverapptype: 'ORDER' }), ['Transports', 'Log Out']],
+  ])('%s', (_n, c, tabs) => {
+    expect(tabsFor(c)).toEqual(tabs);
+  });
+
+  it.each([
+    [credentials(), true, true],
+    [credentials(), false, false],
+    [credentials({}, { hidestartwork: true }), true, false],
+    [credentials({ startstopworkyn: false }), true, false],
+  ])('fourth tab ends work: %#', (c, working, ends) => {
+    expect(endsWork(c, working)).toBe(ends);
+  });
+});
+
+describe('sign-out', () => {
+  it('runs its steps in order and ends at Login, emptying the queue', async () => {
+    const w = world({ auth: { credentials: credentials() }, timer: {}, queue: { queue: [1, 2] } });
+    expect(await onPressLogout(w.deps)).toBe('signedOut');
+    expect(w.requests).toEqual([{ name: 'removetoken', headers: { driverseq: 3 } }]);
+    expect(w.log).toEqual(['f_stopBG', 'autoStopDriverTimer', 'authenticationout', 'queueRemove', 'remove:NAVIGATION_STATE_V1', 'navigate:Login']);
+  });
+
+  it.each([
+    ['offline', { online: false }, 'error:common:internetConnection'],
+    ['service unavailable', { timer: { serviceUnavailable: true } }, 'error:common:serviceUn'],
+  ])('refuses while %s and changes nothing', async (_n, extra, shown) => {
+    const w = world({ auth: { credentials: credentials({}, { driverapptype: 'ORDER' }) }, timer: {}, ...extra });
+    expect(await onPressLogout(w.deps)).toBe('refused');
+    expect(w.log).toEqual([shown]);
+    expect(w.requests).toEqual([]);
+  });
+
+  it('a failing step still reaches Login without the saved navigation', async () => {
+    const w = world({ auth: { credentials: credentials() }, timer: {} }, { stopTracking: async () => Promise.reject(new Error('service gone')) });
+    await onPressLogout(w.deps);
+    expect(w.log).toEqual(['remove:NAVIGATION_STATE_V1', 'navigate:Login']);
+  });
+});
+
+describe('end of work', () => {
+  const trip = (extra: Record<string, unknown> = {}) => ({ assignments: { assignments: [{ seq: 1, statuscode: 'PLAN' }, { seq: 55, statuscode: 'START', ...extra }] } });
+
+  it.each([
+    ['mileage asked, trip without lock: form', { stopworkmileageyn: true }, trip(), 'button', 'form'],
+    ['mileage asked, locked trip, button: no form', { stopworkmileageyn: true }, trip({ lockmileage: true }), 'button', 'ended'],
+    ['mileage asked, locked trip, event: form', { stopworkmileageyn: true }, trip({ lockmileage: true }), 'event', 'form'],
+    ['checklist asked: form', { stopworkchecklistyn: true }, {}, 'button', 'form'],
+    ['nothing asked: ended', {}, {}, 'button', 'ended'],
+  ])('%s', async (_n, settings, extra, trigger, outcome) => {
+    const w = world({ auth: { credentials: credentials(settings) }, timer: { activity: { name: 'No Activity' } }, ...extra });
+    expect(await decideEndOfWork(w.deps, trigger as 'button' | 'event')).toBe(outcome);
+  });
+
+  it('driving without planning asks the form only for its own flags', async () => {
+    const flagged = world({ auth: { credentials: credentials({ stopworkmileageyn: true, mileagewithoutplanningyn: true }) }, timer: { dwopActive: true } });
+    expect(await decideEndOfWork(flagged.deps, 'button')).toBe('form');
+    const plain = world({ auth: { credentials: credentials({ stopworkmileageyn: true }) }, timer: { dwopActive: true } });
+    expect(await decideEndOfWork(plain.deps, 'button')).toBe('ended');
+  });
+
+  it('a running main activity is finished on the Activities tab first', async () => {
+    const navigations: any[] = [];
+    const w = world({ auth: { credentials: credentials() }, timer: { activity: { name: 'Loading' } } }, { navigate: (n, p) => void navigations.push([n, p]) });
+    expect(await decideEndOfWork(w.deps, 'button')).toBe('activities');
+    expect(navigations[0][1]).toMatchObject({ screen: 'Activities', params: { abortwork: true } });
+    await navigations[0][1].params.onFinishSuccess();
+    expect(navigations[1]).toEqual(['Main', { screen: 'Transports' }]);
+    expect(w.log).toContain('f_stopBG');
+  });
+
+  it('the short end of work runs its steps in order and sends the record', async () => {
+    const w = world({ auth: { credentials: credentials() }, timer: { activity: { name: 'No Activity' }, licensePlate: 'AB-12', trailerPlate: null, startMileage: 1000 } });
+    await decideEndOfWork(w.deps, 'button');
+    await vi.waitFor(() => expect(w.log).toContain('fetchSuccess'));
+    expect(w.log.slice(0, 8)).toEqual(['f_stopBG', 'autoStopDriverTimer', 'hideForm', 'stopWork', 'finishCurrentActivity', 'stopWork', 'finishCurrentActivity', 'deleteCoupledTrailer']);
+    expect(w.requests[0].headers).toMatchObject({ userseq: 9, provisionerseq: 7, longitude: 4.3, latitude: 52.1, worksituation: 'ENDWORK' });
+    expect(w.requests[0].headers).not.toHaveProperty('mileage');
+  });
+
+  it('the full end of work pauses the started trip with the form values; a refusal reaches the form', async () => {
+    const refusal = Promise.reject({ success: false, errormessage: 'INVALIDKILOMETER', latestvalue: 120500 });
+    refusal.catch(() => undefined);
+    const w = world({ auth: { credentials: credentials(), devicename: 'TAB-7' }, timer: {}, ...trip(), pauseAnswer: refusal });
+    await endWork(w.deps, 'AB-12', 'TR-9', 120400);
+    await vi.waitFor(() => expect(w.log).toContain('latestMileage:120500'));
+    expect(w.log.slice(0, 6)).toEqual(['f_stopBG', 'autoStopDriverTimer', 'deleteCoupledTrailer', 'actionError:', 'latestMileage:', 'pauseAsgnmt']);
+    expect(w.log).toContain('actionError:INVALIDKILOMETER');
+    expect(w.log).not.toContain('stopWork');
+    await vi.waitFor(() => expect(w.requests).toHaveLength(1));
+    expect(Object.keys(w.requests[0].headers)).toEqual(['userseq', 'provisionerseq', 'longitude', 'latitude', 'worksituation', 'licenseplate', 'trailerplate', 'mileage', 'createdtime']);
+    expect(w.requests[0].body).toEqual({ stopworkchecklistanswers: initialChecklistAnswers() });
+  });
+});
+
+describe('stop-work record', () => {
+  it('leaves out empty or zero values but keeps the body', () => {
+    const h = stopWorkHeaders({ userseq: 9, provisionerseq: 7 }, { latitude: '', longitude: '' }, { worksituation: 'ENDWORK', licenseplate: '', mileage: 0 }, new Date('2026-12-28T10:00:00Z'));
+    expect(h).toEqual({ userseq: 9, provisionerseq: 7, longitude: '', latitude: '', worksituation: 'ENDWORK', createdtime: '2026-12-28T10:00:00.000Z' });
+  });
+
+  it('a success resets the checklist answers', async () => {
+    const w = world({ auth: { credentials: credentials() } });
+    w.deps.view.setChecklistAnswers({ ...initialChecklistAnswers(), isCompleted: true, answers: [1] });
+    await stopWorkServiceCall(w.deps, 'ENDWORK');
+    expect(w.requests[0].body.stopworkchecklistanswers.isCompleted).toBe(true);
+    expect(w.answers()).toEqual(initialChecklistAnswers());
+    expect(w.log).toEqual(['fetchStart', 'fetchSuccess']);
+  });
+
+  it('a time-out stores the tag without a dialog; another failure opens the dialog with a report', async () => {
+    const timedOut = world({ auth: { credentials: credentials() }, stopWorkFails: { message: 'timeout' } });
+    await stopWorkServiceCall(timedOut.deps, 'ENDWORK');
+    expect(timedOut.log).toEqual(['fetchStart', 'loadingReset', 'fetchFailure']);
+    const failed = world({ auth: { credentials: credentials() }, stopWorkFails: { message: 'Request failed with status code 500', status: 500, config: { headers: { Authorization: 'Basic secret' } } } });
+    await stopWorkServiceCall(failed.deps, 'ENDWORK');
+    expect(failed.log).toEqual(['fetchStart', 'loadingReset', 'error:common:apiProblem+report']);
+    reportHeldError(failed.deps);
+    const report = failed.requests.find((r) => r.name === 'report')!.headers;
+    expect(report).toMatchObject({ emailaddress: 'demo@example.test', provisionerseq: 7, errorcode: 'error', page: 'src/navigators/TabBar' });
+    expect(report.errormessage).toContain('status code 500');
+    expect(report.errormessage).not.toContain('secret');
+    expect(failed.held()).toBeNull();
+  });
+});
