@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CompleteButton, Header, LottieView } from '../components';
 import { t } from '../i18n';
-import { LoopAnimation } from '../modals/shared/LoopAnimation';
 import { Animations, Colors } from '../theme';
 
 export interface ErrorFallbackProps {
@@ -23,16 +23,18 @@ export function ErrorFallbackComponent({ resetError, onComplete }: ErrorFallback
   };
   return (
     <View style={styles.root} testID="error-fallback">
-      <View style={styles.header}>
-        <Text style={styles.headerText}>Oops !</Text>
-      </View>
+      <Header size="small" title="Oops !" />
       <View style={styles.body}>
-        <LoopAnimation source={Animations.errorOccured} width={250} height={250} />
+        <LottieView source={Animations.errorOccured} loop autoPlay style={styles.animation} />
         <Text style={styles.subtitle}>{t('common:apiProblem')}</Text>
         <Text style={styles.text}>{t('common:errorMessage')}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="btnErrorFallbackContinue" onPress={onContinue} style={[styles.button, { backgroundColor: Colors.primary }]}>
-          <Text style={styles.buttonText}>{t('common:continue')}</Text>
-        </Pressable>
+        <CompleteButton
+          title="continue"
+          color={Colors.primary}
+          onPress={onContinue}
+          customStyle={{ buttonContainer: { width: 300 } }}
+          accessibilityLabel="btnErrorFallbackContinue"
+        />
       </View>
     </View>
   );
@@ -40,11 +42,8 @@ export function ErrorFallbackComponent({ resetError, onComplete }: ErrorFallback
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  header: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  animation: { width: 250, height: 250 },
   subtitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 10, color: '#000000' },
   text: { fontSize: 14, textAlign: 'center', marginVertical: 12, color: '#555555' },
-  button: { width: 300, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import type { ActivityToStart, ShellContext, ShellServices } from './context';
 import { showDropdownAlert } from './DropdownAlert';
 import { f_startBackgroundGeolocation, f_stopBG, getCurrentLocation } from '../device/location';
 import { localNotification } from '../device/notifications';
+import { uploadDriverLogs } from './pushHandling';
 import { shellState } from './shellState';
 
 // GET "message": the driver's conversations and unread count.
@@ -82,3 +83,8 @@ export function createShellContext(): ShellContext {
   };
 }
 
+
+// The driver log upload for callers outside the navigator (trip finish, the Activities menu).
+export function sendDriverLogs(): Promise<void> {
+  return uploadDriverLogs(createShellContext());
+}
