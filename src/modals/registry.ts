@@ -1,5 +1,6 @@
 import type React from 'react';
 import { ActivityModal } from './activity/ActivityModal';
+import { CallDriverModal } from './callDriver/CallDriverModal';
 import { AlertModal } from './alert/AlertModal';
 import { ChooseMapModal } from './chooseMap/ChooseMapModal';
 import { ErrorModal } from './error/ErrorModal';
@@ -64,7 +65,7 @@ export const DIALOGS = {
   AdressModal: later('AdressModal'),
   AdressScanModal: later('AdressScanModal'),
   AlertModal: own(AlertModal),
-  CallDriverModal: later('CallDriverModal'),
+  CallDriverModal: own(CallDriverModal),
   ChangeActivityModal: later('ChangeActivityModal'),
   ChangeEtaModal: later('ChangeEtaModal'),
   ChildActivityModal: later('ChildActivityModal'),

@@ -1,6 +1,7 @@
 // The screen registry: every screen component by name. The route tables take their screens
 // from here; a screen still being built shows a placeholder that names it.
 import type React from 'react';
+import { UpdateScreen } from '../pages/update/UpdateScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
 type Screen = React.ComponentType<any>;
@@ -8,7 +9,7 @@ type Screen = React.ComponentType<any>;
 export const LoginScreen: Screen = placeholderScreen('LoginScreen');
 export const PermissionScreen: Screen = placeholderScreen('PermissionScreen');
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
-export const UpdateScreen: Screen = placeholderScreen('UpdateScreen');
+export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
 export const StopDetailScreen: Screen = placeholderScreen('StopDetailScreen');
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
