@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -23,6 +23,10 @@ function installQuietErrorHandlers(): void {
   });
   window.addEventListener('unhandledrejection', (e) => e.preventDefault());
 }
+
+// Development warning overlays never show to the driver.
+LogBox.ignoreLogs(['Warning: ...', 'Non-serializable values were found in the navigation state']);
+LogBox.ignoreAllLogs();
 
 export function AppInner(): React.JSX.Element {
   installQuietErrorHandlers();
