@@ -13,7 +13,7 @@ const routeIs = (name: string) => app.page.locator(`[data-testid="app-navigator"
 
 test('every start lands on "Login": first load, reload, and a deep address', async () => {
   await routeIs('Login');
-  await app.page.getByTestId('placeholder-LoginScreen').waitFor();
+  await app.page.getByTestId('screen-Login').waitFor();
   await app.page.reload();
   await routeIs('Login');
   await app.page.goto(app.sandbox.origin + '/StopDetail?stopseq=12');

@@ -29,7 +29,7 @@ const BACK: Record<DialogName, string | null> = {
   LoadingModal: null, LocationChooseModal: 'onPressClose', LocationModal: 'onPressClose',
   MainActivityModal: 'onPressClose', MenuModal: 'onPressClose', MessageAlertModal: 'onPressClose',
   MessageModal: 'onPressCancel', NonConformityModal: 'onPressClose', PDFViewerModal: 'onPressClose',
-  PermissionDeniedModal: 'onPressClose', PictureSelectionModal: 'onPressClose', PositionModal: 'onPressClose',
+  PermissionDeniedModal: 'onClose', PictureSelectionModal: 'onPressClose', PositionModal: 'onPressClose',
   QuestionModal: 'onPressNo', SendPhotoSelectionModal: 'onPressClose', ServiceModal: 'onPressClose',
   ShipmentCmrModal: 'onPressClose', ShipmentDetail: 'onPressClose', ShipmentPhotoModal: 'onPressClose',
   SignatureModal: 'onPressClose', SignaturePdfViewerModal: 'onPressClose', SignatureUploadModal: null,

@@ -21,6 +21,8 @@ import { LoadingModal } from './notices/LoadingModal';
 import { ServiceModal } from './notices/ServiceModal';
 import { SignatureUploadModal } from './notices/SignatureUploadModal';
 import { UpdateModal } from './notices/UpdateModal';
+import { LanguageModal } from '../pages/login/LanguageModal';
+import { PermissionDeniedModal } from '../pages/login/PermissionDeniedModal';
 import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
@@ -84,7 +86,7 @@ export const DIALOGS = {
   ImagePickerModal: later('ImagePickerModal'),
   ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
   InfoModal: own(InfoModal),
-  LanguageModal: later('LanguageModal'),
+  LanguageModal: own(LanguageModal),
   LoadingModal: own(LoadingModal, null),
   LocationChooseModal: later('LocationChooseModal'),
   LocationModal: own(LocationModal),
@@ -94,7 +96,7 @@ export const DIALOGS = {
   MessageModal: own(MessageModal, 'onPressCancel'),
   NonConformityModal: later('NonConformityModal'),
   PDFViewerModal: later('PDFViewerModal'),
-  PermissionDeniedModal: later('PermissionDeniedModal', 'onPressClose', 'visible'),
+  PermissionDeniedModal: own(PermissionDeniedModal, 'onClose', 'visible'),
   PictureSelectionModal: later('PictureSelectionModal'),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),

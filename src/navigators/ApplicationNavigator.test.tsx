@@ -12,7 +12,7 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   const linking = currentFacility('linking') as MemoryLinking;
   linking.initialURL = 'quorvindriver://Activities';
   render(<App />);
-  await screen.findByTestId('placeholder-LoginScreen', {}, { timeout: 5000 });
+  await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
   expect(getCurrentRouteName()).toBe('Login');
 
   await act(async () => navigate('Stops', { barcode: 'BADGE-1' }));

@@ -2,12 +2,13 @@
 // from here; a screen still being built shows a placeholder that names it.
 import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
+import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
 
 type Screen = React.ComponentType<any>;
 
-export const LoginScreen: Screen = placeholderScreen('LoginScreen');
-export const PermissionScreen: Screen = placeholderScreen('PermissionScreen');
+export const LoginScreen: Screen = LoginGroup.LoginScreen;
+export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
@@ -29,16 +30,16 @@ export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
 export const SignaturePdfScreen: Screen = placeholderScreen('SignaturePdfScreen');
 export const AdditionQuestionaryScreen: Screen = placeholderScreen('AdditionQuestionaryScreen');
 export const MultipleChecklistScreen: Screen = placeholderScreen('MultipleChecklistScreen');
-export const PrivacyPolicyScreen: Screen = placeholderScreen('PrivacyPolicyScreen');
+export const PrivacyPolicyScreen: Screen = LoginGroup.PrivacyPolicyScreen;
 export const ChatScreen: Screen = placeholderScreen('ChatScreen');
 export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
 export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
 export const NoteScreen: Screen = placeholderScreen('NoteScreen');
 export const DamageReportScreen: Screen = placeholderScreen('DamageReportScreen');
-export const PermissionOverlayScreen: Screen = placeholderScreen('PermissionOverlayScreen');
+export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
 export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
 export const InfoScreen: Screen = placeholderScreen('InfoScreen');
-export const PermissionSettingsScreen: Screen = placeholderScreen('PermissionSettingsScreen');
+export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
 export const TripListScreen: Screen = placeholderScreen('TripListScreen');
 export const ShipmentScreen: Screen = placeholderScreen('ShipmentScreen');

@@ -2,5 +2,5 @@ import { facility } from '../registry';
 import './types';
 import { createWebPermissions } from './web';
 
-export type { PermissionStatus, RuntimePermissions } from './types';
+export type { PermissionRationale, PermissionStatus, RuntimePermissions } from './types';
 export const permissions = facility('permissions', () => createWebPermissions());

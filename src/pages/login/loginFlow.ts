@@ -1,0 +1,165 @@
+// The sign-in screen's steps against the store, the server and the device, apart from drawing.
+import { Config } from '../../config';
+import { StorageKeys } from '../../config/storageKeys';
+import { changeLanguage, currentLanguage } from '../../i18n';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { logger } from '../../platform/logger';
+import { SureMDMModule } from '../../platform/mdm';
+import { storage } from '../../platform/storage';
+import { GetProvisionerSettings, RemoveTokenService } from '../../services';
+import {
+  addDeviceName,
+  addMacAddress,
+  authentication,
+  authenticationBarcode,
+  authenticationout,
+  fetchReset,
+  loadingReset,
+  maskBadge,
+  ResetState,
+  resetAuthKeepRemember,
+  type AppDispatch,
+  type Navigate,
+  type RootState,
+} from '../../store';
+import {
+  allLanguagesShown,
+  barcodeBody,
+  decideLanguages,
+  identityFromProperties,
+  readProvisionerSettings,
+  signInBody,
+  type LanguageEntry,
+  type OperatingSystem,
+  type SignInForm,
+} from './loginLogic';
+
+export interface LoginDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+export function operatingSystem(): OperatingSystem {
+  try {
+    return deviceInfo.getSystemName() === 'ios' ? 'ios' : 'android';
+  } catch {
+    return 'android';
+  }
+}
+
+export async function readStoredLanguage(): Promise<string | null> {
+  try {
+    const value = await storage.getItem(StorageKeys.LANGKEY);
+    return value ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+async function ownMacAddress(): Promise<string | null> {
+  try {
+    return await deviceInfo.getMacAddress();
+  } catch {
+    return null;
+  }
+}
+
+// Device name and MAC address from the management agent, else from the device itself.
+export async function storeDeviceIdentity(dispatch: AppDispatch): Promise<void> {
+  let properties: string;
+  try {
+    await SureMDMModule.connectToSureMDM();
+    properties = await SureMDMModule.getAllProperties();
+  } catch {
+    dispatch(addMacAddress(await ownMacAddress()));
+    return;
+  }
+  const found = identityFromProperties(properties);
+  const own = found.devicename && found.macaddress ? null : await ownMacAddress();
+  dispatch(addDeviceName(found.devicename ?? own));
+  dispatch(addMacAddress(found.macaddress ?? own));
+}
+
+// Clears what the previous driver left; a remembered user name survives.
+export function resetForNextDriver({ dispatch, getState }: LoginDeps): void {
+  dispatch(ResetState());
+  dispatch(fetchReset());
+  dispatch(loadingReset());
+  const remembered = getState().auth?.userinfo as { username?: unknown; isRemember?: unknown } | undefined;
+  dispatch(
+    remembered?.isRemember
+      ? resetAuthKeepRemember({ username: typeof remembered.username === 'string' ? remembered.username : '', isRemember: true })
+      : resetAuthKeepRemember({ username: '', isRemember: false }),
+  );
+}
+
+export interface ProvisionerOutcome {
+  barcodeOffered: boolean;
+  languages: LanguageEntry[];
+  // Set when the lookup was switched to English.
+  selectedCode: string | null;
+}
+
+export async function loadProvisionerSettings(current: LanguageEntry[]): Promise<ProvisionerOutcome> {
+  let answer: unknown;
+  try {
+    answer = await GetProvisionerSettings({ bundleid: Config.APP_BUNDLE_ID });
+  } catch {
+    return { barcodeOffered: false, languages: current, selectedCode: null };
+  }
+  const settings = readProvisionerSettings(answer);
+  const stored = await readStoredLanguage();
+  const decision = decideLanguages(settings.languages, current, stored, currentLanguage(), allLanguagesShown());
+  if (decision.switchToEnglish) {
+    try {
+      await changeLanguage('en');
+    } catch {
+      // the selection still shows English
+    }
+  }
+  return { barcodeOffered: settings.loginwithbarcode, languages: decision.languages, selectedCode: decision.switchToEnglish ? 'EN' : null };
+}
+
+// Takes the previous driver's push token off the server; not waited for.
+function removePreviousToken(state: RootState): void {
+  const driverseq = (state.auth?.credentials as { driverseq?: unknown } | undefined)?.driverseq;
+  if (driverseq === undefined || driverseq === null || driverseq === '') return;
+  RemoveTokenService({ driverseq: String(driverseq) }).catch(() => undefined);
+}
+
+function alerts(state: RootState): { locationAlert: boolean; overlayAlert: boolean } {
+  return { locationAlert: !!state.location?.locationAlert, overlayAlert: !!state.location?.overlayAlert };
+}
+
+export async function passwordSignIn(deps: LoginDeps, form: SignInForm, navigate: Navigate, clearForm: () => void): Promise<void> {
+  removePreviousToken(deps.getState());
+  await deps.dispatch(authenticationout());
+  const os = operatingSystem();
+  const body = signInBody(form, os);
+  if (!form.isRemember) clearForm();
+  const { locationAlert, overlayAlert } = alerts(deps.getState());
+  await deps.dispatch(authentication(body, navigate, locationAlert, overlayAlert, os === 'android'));
+}
+
+// A scan signs in only while the server offers badge sign-in; the server still checks the code.
+export async function badgeSignIn(
+  deps: LoginDeps,
+  barcode: string,
+  barcodeOffered: boolean,
+  form: SignInForm,
+  navigate: Navigate,
+  clearForm: () => void,
+): Promise<void> {
+  if (!barcode) return;
+  if (!barcodeOffered) {
+    logger.info(`Barcode sign-in not offered | Barcode: ${maskBadge(barcode)}`);
+    return;
+  }
+  removePreviousToken(deps.getState());
+  await deps.dispatch(authenticationout());
+  const os = operatingSystem();
+  const body = barcodeBody(barcode, os);
+  if (!form.isRemember) clearForm();
+  const { locationAlert, overlayAlert } = alerts(deps.getState());
+  await deps.dispatch(authenticationBarcode(body, navigate, locationAlert, overlayAlert, os === 'android'));
+}

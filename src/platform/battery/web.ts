@@ -1,0 +1,65 @@
+import { registerSimulator } from '../simulator/registry';
+import { SimulatedBatteryHelper } from './simulated';
+
+const SETTINGS_KEY = 'deviceSimulator.battery';
+
+// A browser has no battery optimisation: the exemption is a simulator setting kept across reloads.
+class WebBatteryHelper extends SimulatedBatteryHelper {
+  constructor() {
+    super(false);
+    try {
+      const raw = localStorage.getItem(SETTINGS_KEY);
+      const s = raw ? (JSON.parse(raw) as { exempt?: unknown; grantOnRequest?: unknown }) : {};
+      if (typeof s.exempt === 'boolean') this.exempt = s.exempt;
+      if (typeof s.grantOnRequest === 'boolean') this.grantOnRequest = s.grantOnRequest;
+    } catch {
+      // defaults
+    }
+  }
+
+  persist(): void {
+    try {
+      localStorage.setItem(SETTINGS_KEY, JSON.stringify({ exempt: this.exempt, grantOnRequest: this.grantOnRequest }));
+    } catch {
+      // this session only
+    }
+  }
+
+  override async requestBatteryOptimizationSettings(): Promise<void> {
+    await super.requestBatteryOptimizationSettings();
+    this.persist();
+  }
+}
+
+export function createWebBatteryHelper(): SimulatedBatteryHelper {
+  return new WebBatteryHelper();
+}
+
+export function exposeBatterySimulator(current: () => unknown): void {
+  const sim = (): SimulatedBatteryHelper => {
+    const active = current();
+    if (!(active instanceof SimulatedBatteryHelper)) throw new Error('Battery optimisation is not simulated here');
+    return active;
+  };
+  const persist = (h: SimulatedBatteryHelper): void => {
+    if (h instanceof WebBatteryHelper) h.persist();
+  };
+  registerSimulator(
+    'battery',
+    {
+      setExempt: (exempt: boolean) => {
+        const h = sim();
+        h.exempt = !!exempt;
+        persist(h);
+      },
+      // What the driver answers when the app asks for the exemption.
+      answerRequest: (grant: boolean) => {
+        const h = sim();
+        h.grantOnRequest = !!grant;
+        persist(h);
+      },
+      state: () => ({ exempt: sim().exempt, grantOnRequest: sim().grantOnRequest, requests: sim().requests }),
+    },
+    'battery optimisation: setExempt(bool), answerRequest(bool), state()',
+  );
+}

@@ -1,0 +1,62 @@
+import { registerSimulator } from '../simulator/registry';
+import { SimulatedAgent } from './simulated';
+import type { AgentProperty } from './types';
+
+const SETTINGS_KEY = 'deviceSimulator.mdm';
+
+interface Saved {
+  present: boolean;
+  properties: string;
+}
+
+function saved(): Saved | null {
+  try {
+    const raw = localStorage.getItem(SETTINGS_KEY);
+    const parsed = raw ? (JSON.parse(raw) as Partial<Saved>) : null;
+    if (!parsed || typeof parsed.present !== 'boolean' || typeof parsed.properties !== 'string') return null;
+    return { present: parsed.present, properties: parsed.properties };
+  } catch {
+    return null;
+  }
+}
+
+function save(agent: SimulatedAgent): void {
+  try {
+    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ present: agent.present, properties: agent.properties }));
+  } catch {
+    // this session only
+  }
+}
+
+// A browser has no device-management agent: absent unless the simulator installs one.
+export function createWebAgent(): SimulatedAgent {
+  const s = saved();
+  return s ? new SimulatedAgent(s.present, s.properties) : new SimulatedAgent(false);
+}
+
+export function exposeAgentSimulator(current: () => unknown): void {
+  const sim = (): SimulatedAgent => {
+    const active = current();
+    if (!(active instanceof SimulatedAgent)) throw new Error('The device-management agent is not simulated here');
+    return active;
+  };
+  registerSimulator(
+    'mdm',
+    {
+      // install([{key: 'device_name', value: 'TRUCK-07'}, {key: 'MacAddress', value: '…'}]) or a raw text.
+      install: (properties: AgentProperty[] | string = []) => {
+        const agent = sim();
+        agent.present = true;
+        agent.properties = typeof properties === 'string' ? properties : JSON.stringify(properties);
+        save(agent);
+      },
+      remove: () => {
+        const agent = sim();
+        agent.present = false;
+        save(agent);
+      },
+      state: () => ({ present: sim().present, properties: sim().properties }),
+    },
+    'device-management agent: install([{key, value}] | text), remove(), state(); read when the sign-in screen gains focus',
+  );
+}

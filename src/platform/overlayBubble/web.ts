@@ -1,0 +1,91 @@
+import { registerSimulator } from '../simulator/registry';
+import { SimulatedOverlayBubble } from './simulated';
+
+const SETTINGS_KEY = 'deviceSimulator.overlay';
+const BUBBLE_ID = 'overlay-bubble';
+
+// In a browser the bubble is an element floating over the page; a tap brings the app's window
+// forward, as the bubble brings the app back over a navigation app. The permission is a
+// simulator setting kept across reloads.
+export class WebOverlayBubble extends SimulatedOverlayBubble {
+  constructor() {
+    super(false);
+    try {
+      const raw = localStorage.getItem(SETTINGS_KEY);
+      const s = raw ? (JSON.parse(raw) as { granted?: unknown; grantOnRequest?: unknown; failStart?: unknown }) : {};
+      if (typeof s.granted === 'boolean') this.granted = s.granted;
+      if (typeof s.grantOnRequest === 'boolean') this.grantOnRequest = s.grantOnRequest;
+      if (typeof s.failStart === 'boolean') this.failStart = s.failStart;
+    } catch {
+      // defaults
+    }
+  }
+
+  persist(): void {
+    try {
+      localStorage.setItem(SETTINGS_KEY, JSON.stringify({ granted: this.granted, grantOnRequest: this.grantOnRequest, failStart: this.failStart }));
+    } catch {
+      // this session only
+    }
+  }
+
+  override async requestOverlayPermission(): Promise<void> {
+    await super.requestOverlayPermission();
+    this.persist();
+  }
+
+  protected override show(): void {
+    if (typeof document === 'undefined' || document.getElementById(BUBBLE_ID)) return;
+    const bubble = document.createElement('div');
+    bubble.id = BUBBLE_ID;
+    bubble.setAttribute('role', 'button');
+    bubble.setAttribute('aria-label', 'Back to the app');
+    Object.assign(bubble.style, {
+      position: 'fixed',
+      left: '12px',
+      top: '35%',
+      width: '56px',
+      height: '56px',
+      borderRadius: '28px',
+      background: '#1F4E79',
+      boxShadow: '0 2px 6px rgba(0,0,0,0.4)',
+      zIndex: '2147483647',
+      cursor: 'pointer',
+    });
+    bubble.addEventListener('click', () => window.focus());
+    document.body.appendChild(bubble);
+  }
+
+  protected override hide(): void {
+    if (typeof document === 'undefined') return;
+    document.getElementById(BUBBLE_ID)?.remove();
+  }
+}
+
+export function createWebOverlayBubble(): SimulatedOverlayBubble {
+  return new WebOverlayBubble();
+}
+
+export function exposeOverlaySimulator(current: () => unknown): void {
+  const sim = (): SimulatedOverlayBubble => {
+    const active = current();
+    if (!(active instanceof SimulatedOverlayBubble)) throw new Error('The overlay bubble is not simulated here');
+    return active;
+  };
+  const change = (apply: (b: SimulatedOverlayBubble) => void): void => {
+    const b = sim();
+    apply(b);
+    if (b instanceof WebOverlayBubble) b.persist();
+  };
+  registerSimulator(
+    'overlay',
+    {
+      setGranted: (granted: boolean) => change((b) => (b.granted = !!granted)),
+      // The driver's choice on the system page that the app opens.
+      answerRequest: (grant: boolean) => change((b) => (b.grantOnRequest = !!grant)),
+      failStart: (fail: boolean) => change((b) => (b.failStart = !!fail)),
+      state: () => ({ granted: sim().granted, grantOnRequest: sim().grantOnRequest, failStart: sim().failStart, running: sim().isBubbleRunning(), requests: sim().requests }),
+    },
+    'draw-over-other-apps bubble: setGranted(bool), answerRequest(bool), failStart(bool), state()',
+  );
+}
