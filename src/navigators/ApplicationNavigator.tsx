@@ -274,7 +274,7 @@ export function ApplicationNavigator(): React.JSX.Element {
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <AlertModal
         isVisible={display.alarmChooserVisible}
-        title={t('common:chooseActivity')}
+        title="chooseActivity"
         mainactivities={credentials?.mainactivities ?? []}
         pickActivity={(name: string | undefined, id: string) => onAlarmActivityPicked(ctx, name, id)}
       />
