@@ -60,5 +60,5 @@ export function exposeHoneywellSimulator(current: () => unknown): void {
       }
     },
     state: () => ({ present: sim().present, started: sim().started, subscribed: sim().subscribed }),
-  });
+  }, 'read(data), setPresent(bool) (reload after a change), state()');
 }

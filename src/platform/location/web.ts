@@ -159,5 +159,5 @@ export function exposeLocationSimulator(current: () => unknown): void {
       const s = sim();
       return { enabled: s.enabled, playing: s.isPlaying, authorization: s.authorization, fixes: s.requests.length };
     },
-  });
+  }, 'setPosition({latitude, longitude, accuracy, speed, speed_accuracy, heading}), playRoute(points, intervalMs), stopRoute(), setFailure(code|null), setAuthorization(status), useDevice(), state()');
 }

@@ -134,5 +134,5 @@ export function exposeNotificationsSimulator(current: () => unknown): void {
     scheduled: () => [...sim().triggers.values()].map((t) => ({ ...t.notification, timestamp: t.timestamp })),
     press: (id: string, background?: boolean) => sim().press(id, background),
     dismiss: (id: string, background?: boolean) => sim().dismiss(id, background),
-  });
+  }, 'shown(), scheduled(), press(id, background), dismiss(id, background)');
 }

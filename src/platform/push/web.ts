@@ -34,5 +34,5 @@ export function exposePushSimulator(current: () => unknown): void {
       sim().deliver(message, options.background ?? (typeof document !== 'undefined' && document.visibilityState === 'hidden')),
     failRegistration: (message: string | null) => sim().failRegistration(message),
     token: () => sim().getToken(),
-  });
+  }, 'send({notification: {title, body, id}, data}, {background}), failRegistration(message|null), token()');
 }

@@ -40,5 +40,5 @@ export function exposeZebraSimulator(current: () => unknown): void {
     },
     sent: () => sim().sent.map((b) => ({ action: b.action, extras: JSON.parse(JSON.stringify(b.extras)) as unknown })),
     intent: (extras: Record<string, unknown>, action?: string) => sim().deliver(extras, action ?? sim().scanAction()),
-  });
+  }, 'scan(data, labelType) (a Zebra device: device.setMaker("Zebra Technologies") and reload), setVersion(text|null), sent(), intent(extras, action)');
 }

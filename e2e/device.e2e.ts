@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { openApp, type AppSession } from './harness.ts';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await openApp('/preview/device.html');
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+type Sim = Record<string, Record<string, (...a: any[]) => any>>;
+const sim = <T>(fn: (s: Sim, p: any) => T, arg?: unknown): Promise<T> =>
+  app.page.evaluate(([f, a]) => new Function('s', 'p', 'a', `return (${f})(s, p, a)`)((window as any).deviceSimulator, (window as any).devicePreview, a), [fn.toString(), arg] as const) as Promise<T>;
+const routeIs = (name: string) => app.page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
+const requests = (path: string) => app.sandbox.ctx.requests.filter((r) => r.path === path);
+async function until(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+}
+const signIn = async () => {
+  await routeIs('Login');
+  await sim((_s, p) => p.signIn('demo.driver@quorvin.example', 'demo1234'));
+  await routeIs('Transports');
+};
+
+test('a Honeywell read reaches only the screen on top', async () => {
+  await sim((s) => s.honeywell.setPresent(true));
+  await app.page.reload();
+  await signIn();
+  expect(await sim((_s, p) => p.deviceType())).toBe('Honeywell');
+  await sim((_s, p) => p.listen(['Transports', 'Login', 'Stops', 'Main']));
+  await until(() => false, 300);
+  expect(await sim((s) => s.honeywell.read('8712345678906'))).toBe(true);
+  expect(await sim((_s, p) => p.heard())).toEqual([{ name: 'Transports', payload: { barcode: '8712345678906', scannedType: 'Manual' } }]);
+  // Every request names the device's push token.
+  expect(requests('authentication').at(-1)?.headers.token).toMatch(/^web-/);
+});
+
+test('Zebra scans arrive under the route on top, one per 500 ms', async () => {
+  await sim((s) => {
+    s.honeywell.setPresent(false);
+    s.device.setMaker('Zebra Technologies');
+  });
+  await app.page.reload();
+  await routeIs('Login');
+  await until(() => false, 500);
+  expect(await sim((_s, p) => p.deviceType())).toBe('Zebra');
+  await sim((_s, p) => p.listen(['Login', 'Transports']));
+  await app.page.waitForFunction(() => (window as any).deviceSimulator.zebra.sent().some((b: any) => b.extras['com.symbol.datawedge.api.SET_CONFIG']?.PLUGIN_CONFIG?.PLUGIN_NAME === 'INTENT'));
+  await sim((s) => {
+    s.zebra.scan('TRIP-0042', 'LABEL-TYPE-CODE128');
+    s.zebra.scan('TRIP-0043', 'LABEL-TYPE-CODE128');
+  });
+  await until(() => false, 700);
+  await sim((s) => s.zebra.scan('TRIP-0044'));
+  expect(await sim((_s, p) => p.heard())).toEqual([
+    { name: 'Login', payload: { barcode: 'TRIP-0042', scannedType: 'Device' } },
+    { name: 'Login', payload: { barcode: 'TRIP-0044', scannedType: 'Device' } },
+  ]);
+  await sim((s) => s.device.reset());
+});
+
+test('a push message is shown as a notification', async () => {
+  await app.page.reload();
+  await routeIs('Login');
+  await until(() => false, 500);
+  await sim((s) => s.push.send({ notification: { title: 'Planning', body: 'Your trip 4711 was changed' }, data: { notificationlogseq: '17' } }));
+  const shown = app.page.getByTestId('in-app-notification');
+  await shown.waitFor({ timeout: 5000 });
+  expect(await shown.textContent()).toContain('Your trip 4711 was changed');
+  expect(await sim((s) => s.notifications.shown().map((n: any) => [n.title, n.android.channelId]))).toEqual([['Planning', 'default']]);
+});
+
+test('a played route reaches "savelocation" as one batch, and signing out from the tab bar returns to Login', async () => {
+  await signIn();
+  const before = requests('savelocation').length;
+  await sim((s) =>
+    void s.location.playRoute(
+      [
+        { latitude: 52.37, longitude: 4.89, speed: 12, accuracy: 6 },
+        { latitude: 52.371, longitude: 4.891, speed: 13, accuracy: 6 },
+        { latitude: 52.372, longitude: 4.892, speed: 13, accuracy: 6 },
+        { latitude: 52.373, longitude: 4.893, speed: 12, accuracy: 6 },
+      ],
+      800,
+    ),
+  );
+  // The poll's first fix is taken at once, so the route's start is in the batch.
+  await sim((_s, p) => p.startTracking(1, 4));
+  await until(() => requests('savelocation').length > before, 12000);
+  const batch = requests('savelocation')[before].body as any;
+  expect(batch).toMatchObject({ provisionerseq: 1001, driverseq: 7001, licenseplate: null, trailerplate: null });
+  expect(batch).not.toHaveProperty('tripseq');
+  expect(batch.location.length).toBeGreaterThanOrEqual(2);
+  expect(batch.location[0]).toMatchObject({ latitude: 52.37, longitude: 4.89, speed: 12 });
+  expect(new Set(batch.location.map((p: any) => `${p.latitude},${p.longitude}`)).size).toBe(batch.location.length);
+
+  await app.page.getByLabel('btnTabBarLogOut').click();
+  await app.page.getByLabel('btnMenuModalYes').click();
+  await routeIs('Login');
+  await until(() => requests('removetokenfromuser').length > 0);
+  expect(requests('removetokenfromuser').at(-1)?.headers.driverseq).toBe('7001');
+  // Tracking stopped with the sign-out: no further uploads.
+  const after = requests('savelocation').length;
+  await until(() => false, 5000);
+  expect(requests('savelocation').length).toBe(after);
+  expect(app.pageErrors).toEqual([]);
+});
