@@ -8,6 +8,7 @@ import {
   BUFFER_LIMIT,
   bufferedPoints,
   buildLocationBatch,
+  f_startBG,
   f_stopBG,
   getCurrentLocation,
   keepFix,
@@ -244,5 +245,27 @@ describe('getCurrentLocation', () => {
     const answer = getCurrentLocation();
     await vi.advanceTimersByTimeAsync(3000);
     expect(await answer).toMatchObject({ latitude: 50.5, longitude: 5.5 });
+  });
+});
+
+describe('tracking switch', () => {
+  it('configures and starts the service once, explaining the background permission', async () => {
+    await f_startBG();
+    await f_startBG();
+    expect(loc().calls).toEqual(['ready', 'start', 'ready']);
+    expect(loc().config?.backgroundPermissionRationale.message).toBe('The app needs your location in the background to track your trip while it is closed.');
+    expect(loc().config).toMatchObject({ locationUpdateInterval: 15000, maxRecordsToPersist: 10, autoSync: false, heartbeatIntervalSeconds: 180, locationAuthorizationRequest: 'Always' });
+  });
+
+  it('stopping ends the timers at once and the service afterwards, ignoring its failures', async () => {
+    await f_startBG();
+    subscribeLocation(undefined, 8, () => ({}));
+    locationUpdate(point(51));
+    await f_stopBG();
+    expect(bufferedPoints()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loc().calls.slice(-3)).toEqual(['stop', 'destroyLocations', 'removeListeners']);
+    loc().getState = () => Promise.reject(new Error('gone'));
+    await expect(f_stopBG()).resolves.toBeUndefined();
   });
 });
