@@ -14,6 +14,8 @@ export interface ButtonProps {
   accessibilityLabel?: string;
 }
 
+const swallow = (): void => undefined;
+
 // The half-width action button of a trip card. Passive, it is grey and ignores presses.
 export function Button({ text, onPress, color, icon, fontIcon, active = true, accessibilityLabel }: ButtonProps): React.JSX.Element {
   const { width } = useWindowDimensions();
@@ -27,8 +29,8 @@ export function Button({ text, onPress, color, icon, fontIcon, active = true, ac
       accessibilityRole="button"
       accessibilityLabel={active ? accessibilityLabel : undefined}
       accessibilityState={{ disabled: !active }}
-      disabled={!active}
-      onPress={active ? () => onPress?.() : undefined}
+      // A passive button still takes the press, so that it does not reach the card below.
+      onPress={active ? () => onPress?.() : swallow}
       style={[styles.box, { width: width / 2.55 }, active ? { backgroundColor: color } : styles.passive]}
     >
       <View style={styles.icon}>{picture}</View>

@@ -1,0 +1,22 @@
+// Test helpers of the transports widgets.
+import { act, fireEvent, screen } from '@testing-library/react';
+
+// React may listen under a vendor name when the browser lacks animation events, as jsdom does.
+const ANIMATION_END = ['animationend', 'webkitAnimationEnd', 'mozAnimationEnd', 'oanimationend'];
+
+// A dialog that was told to hide stays drawn until its closing animation ends; jsdom plays no
+// animations, so the end is announced here to every layer around the dialog.
+export function endDialogAnimation(testID: string): void {
+  const el = screen.queryByTestId(testID);
+  if (!el) return;
+  act(() => {
+    for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+      for (const name of ANIMATION_END) fireEvent(node, new Event(name, { bubbles: true }));
+    }
+  });
+}
+
+export const isDialogShown = (testID: string): boolean => {
+  endDialogAnimation(testID);
+  return screen.queryByTestId(testID) !== null;
+};
