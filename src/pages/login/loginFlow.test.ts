@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { demoKeys, demoLogin } from '../../../sandbox/data/demo';
+import type { Sandbox } from '../../../sandbox/server';
+import { Config, setBuildConfig } from '../../config';
+import { changeLanguage, currentLanguage } from '../../i18n';
+import type { MemoryDeviceInfo } from '../../platform/deviceInfo/memory';
+import type { MemoryAgent } from '../../platform/mdm/memory';
+import { currentFacility } from '../../platform/registry';
+import { memory, startTestSandbox } from '../../services/testing';
+import { addDeviceName, addMacAddress, readRememberedPassword } from '../../store';
+import { recorder, restoredStore } from '../../store/testing';
+import { badgeSignIn, loadProvisionerSettings, passwordSignIn, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
+import { BUILT_IN_LANGUAGES, DEFAULT_LANGUAGES, EMPTY_FORM, type SignInForm } from './loginLogic';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  setBuildConfig({ APP_BUNDLE_ID: 'com.test.driver', APP_VERSION_ANDROID: '5.1.0', APP_VERSION_IOS: '5.2.0', ALL_LANGUAGE_SHOWN_DEFAULT: 'true' });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const sent = (path: string) => sandbox.ctx.requests.filter((r) => r.path === path);
+const agent = () => currentFacility('mdm') as unknown as MemoryAgent;
+
+async function setUp() {
+  const app = await restoredStore();
+  const rec = recorder(app);
+  const routes: Array<[string, unknown]> = [];
+  const navigate = (route: string, params?: Record<string, unknown>) => void routes.push([route, params ?? null]);
+  const clearForm = vi.fn();
+  return { rec, deps: { dispatch: rec.dispatch, getState: rec.getState }, routes, navigate, clearForm };
+}
+
+const form = (over: Partial<SignInForm> = {}): SignInForm => ({ ...EMPTY_FORM, username: demoLogin.username, password: demoLogin.password, isRemember: true, ...over });
+
+describe('password sign-in', () => {
+  test.each([
+    ['android', '5.1.0'],
+    ['ios', '5.2.0'],
+  ] as const)('on %s the body reaches the server field for field', async (os, version) => {
+    (currentFacility('deviceInfo') as unknown as MemoryDeviceInfo).systemName = os;
+    const { deps, navigate, clearForm, routes, rec } = await setUp();
+    await passwordSignIn(deps, form({ username: ` ${demoLogin.username}` }), navigate, clearForm);
+    const [req] = sent('authentication');
+    // Sent as typed: the padded name is the server's to refuse.
+    expect(req!.body).toStrictEqual({
+      username: ` ${demoLogin.username}`,
+      password: demoLogin.password,
+      isRemember: true,
+      provisionerseq: null,
+      bundleid: 'com.test.driver',
+      platformid: os,
+      appversion: version,
+    });
+    expect(routes).toHaveLength(1);
+    expect(rec.getState().auth.credentials.driverseq).toBe(demoKeys.driverseq);
+  });
+
+  test('remembered: the form stays, the password goes to secure storage only', async () => {
+    const { deps, navigate, clearForm, rec } = await setUp();
+    await passwordSignIn(deps, form(), navigate, clearForm);
+    expect(clearForm).not.toHaveBeenCalled();
+    expect(await readRememberedPassword()).toBe(demoLogin.password);
+    expect(JSON.stringify(rec.getState())).not.toContain(demoLogin.password);
+  });
+
+  test('not remembered: the form is emptied even when the server refuses', async () => {
+    const { deps, navigate, clearForm, routes, rec } = await setUp();
+    await passwordSignIn(deps, form({ password: 'wrong', isRemember: false }), navigate, clearForm);
+    expect(clearForm).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual([]);
+    expect(rec.getState().auth.error).toBe(true);
+    expect(rec.getState().auth.message).toBe('Invalid username or password.');
+  });
+
+  test("the previous driver's push token is taken off the server first", async () => {
+    const { deps, navigate, clearForm } = await setUp();
+    await passwordSignIn(deps, form(), navigate, clearForm);
+    expect(sent('removetokenfromuser')).toHaveLength(0);
+    await passwordSignIn(deps, form(), navigate, clearForm);
+    await vi.waitFor(() => expect(sent('removetokenfromuser')).toHaveLength(1));
+    expect(sent('removetokenfromuser')[0]!.headers.driverseq).toBe(String(demoKeys.driverseq));
+  });
+});
+
+describe('badge sign-in', () => {
+  test('the body reaches the server field for field; no badge code is kept or logged in clear', async () => {
+    const { deps, navigate, clearForm, routes, rec } = await setUp();
+    await badgeSignIn(deps, demoLogin.badge, true, form({ isRemember: false }), navigate, clearForm);
+    expect(sent('barcodeauthentication')[0]!.body).toStrictEqual({ barcode: demoLogin.badge, bundleid: 'com.test.driver', platformid: 'android', appversion: '5.1.0' });
+    expect(clearForm).toHaveBeenCalledTimes(1);
+    expect(routes[0]![0]).toBe('Permission');
+    const saved = JSON.stringify(rec.getState());
+    expect(saved).not.toContain(demoLogin.badge);
+    expect(memory.logger().messages().join('\n')).not.toContain(demoLogin.badge);
+  });
+
+  test('a scan while the server offers no badge sign-in sends nothing', async () => {
+    const { deps, navigate, clearForm, routes } = await setUp();
+    await badgeSignIn(deps, demoLogin.badge, false, form(), navigate, clearForm);
+    expect(sent('barcodeauthentication')).toHaveLength(0);
+    expect(routes).toEqual([]);
+    expect(memory.logger().messages().join('\n')).not.toContain(demoLogin.badge);
+  });
+});
+
+describe('device identity', () => {
+  test.each([
+    ['an agent with both values', true, [{ key: 'device_name', value: 'TRUCK-07' }, { key: 'macaddress', value: 'AA:01' }], 'TRUCK-07', 'AA:01'],
+    ['an agent without an address', true, [{ key: 'Device_Name', value: 'TRUCK-07' }], 'TRUCK-07', '02:00:00:00:00:01'],
+    ['an agent naming neither', true, [{ key: 'serial', value: 'S1' }], '02:00:00:00:00:01', '02:00:00:00:00:01'],
+    ['no agent', false, [], null, '02:00:00:00:00:01'],
+  ])('%s', async (_name, present, properties, devicename, macaddress) => {
+    agent().present = present;
+    agent().properties = JSON.stringify(properties);
+    const { deps, rec } = await setUp();
+    await storeDeviceIdentity(deps.dispatch);
+    expect(rec.getState().auth.devicename).toBe(devicename);
+    expect(rec.getState().auth.macaddress).toBe(macaddress);
+  });
+
+  test('the reset before the query clears the last driver but keeps the remembered name', async () => {
+    const { deps, navigate, clearForm, rec } = await setUp();
+    await passwordSignIn(deps, form(), navigate, clearForm);
+    rec.dispatch(addDeviceName('OLD'));
+    rec.dispatch(addMacAddress('OLD'));
+    agent().present = true;
+    agent().properties = JSON.stringify([{ key: 'device_name', value: 'NEW' }, { key: 'macaddress', value: 'NEW-MAC' }]);
+    resetForNextDriver(deps);
+    expect(rec.getState().auth.credentials).toEqual({});
+    expect(rec.getState().auth.userinfo).toEqual({ username: demoLogin.username, isRemember: true });
+    await storeDeviceIdentity(deps.dispatch);
+    expect([rec.getState().auth.devicename, rec.getState().auth.macaddress]).toEqual(['NEW', 'NEW-MAC']);
+  });
+});
+
+describe('provisioner settings from the sandbox', () => {
+  test('badge sign-in offered and the server list adopted in upper case', async () => {
+    await changeLanguage('nl');
+    const out = await loadProvisionerSettings([...DEFAULT_LANGUAGES]);
+    expect(out.barcodeOffered).toBe(true);
+    expect(out.languages.map((l) => l.code)).toEqual(['EN', 'NL', 'DE', 'FR', 'PL', 'RO']);
+    expect(out.selectedCode).toBeNull();
+    const [req] = sent('getprovisionerparameters');
+    expect(req!.headers.bundleid).toBe(Config.APP_BUNDLE_ID);
+  });
+
+  test('a stored language the server does not offer switches to English', async () => {
+    await memory.storage().setItem('LANGKEY', 'cz');
+    await changeLanguage('cz');
+    const out = await loadProvisionerSettings([...DEFAULT_LANGUAGES]);
+    expect(out.selectedCode).toBe('EN');
+    expect(currentLanguage()).toBe('en');
+  });
+
+  test('an unreachable server offers no badge sign-in and keeps the list', async () => {
+    const keep = Config.API_ENDPOINT;
+    setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
+    try {
+      const out = await loadProvisionerSettings([...BUILT_IN_LANGUAGES]);
+      expect(out).toEqual({ barcodeOffered: false, languages: [...BUILT_IN_LANGUAGES], selectedCode: null });
+    } finally {
+      setBuildConfig({ API_ENDPOINT: keep });
+    }
+  });
+});
