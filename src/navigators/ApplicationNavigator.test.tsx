@@ -42,7 +42,7 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   await screen.findByTestId('placeholder-TripListScreen');
   expect(getCurrentRouteName()).toBe('Trips');
   await act(async () => navigate('Main', { screen: 'Transports' }));
-  await screen.findByTestId('placeholder-TransportScreen');
+  await screen.findByTestId('transport-screen');
   expect(getCurrentRouteName()).toBe('Transports');
   await act(async () => void back.press());
   expect(getCurrentRouteName()).toBe('Transports');

@@ -4,6 +4,7 @@ import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
+import { TransportScreen as TransportsTab } from '../pages/transports';
 
 type Screen = React.ComponentType<any>;
 
@@ -47,7 +48,7 @@ export const GoodScreen: Screen = placeholderScreen('GoodScreen');
 export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
 export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
 // The "Transports" tab, and a screen opened without a route.
-export const TransportScreen: Screen = placeholderScreen('TransportScreen');
+export const TransportScreen: Screen = TransportsTab;
 export const CropScreen: Screen = placeholderScreen('CropScreen');
 
 export const Screens: Record<string, Screen> = {

@@ -1,0 +1,280 @@
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { Header } from '../../components';
+import { t } from '../../i18n';
+import { Modals } from '../../modals';
+import { navigate as navigateByRef } from '../../navigators/navigationRef';
+import { eventBus } from '../../platform/eventBus';
+import { network } from '../../platform/network';
+import { thresholdAlert, type AppDispatch, type RootState, type Trip, type VehicleChoice } from '../../store';
+import { Colors } from '../../theme';
+import { List, Timer } from './components';
+import { ScreenUi } from './screenUi';
+import { buildTransportConfig, isOrderVariant, flag } from './transportConfig';
+import { TransportFlows, type TransportDeps } from './transportFlows';
+import { transportModule as mod } from './transportModule';
+
+type Navigation = { navigate(name: string, params?: Record<string, unknown>): void };
+
+export interface TransportScreenProps {
+  route?: { params?: { barcode?: string | null } };
+  navigation?: Navigation;
+  // Tests hand in their own reachability or navigation.
+  deps?: Partial<TransportDeps>;
+}
+
+const plates = (list: readonly VehicleChoice[] | null | undefined): string[] | null =>
+  Array.isArray(list) && list.length > 0 ? list.map((v) => String(v?.licenseplate ?? '')) : null;
+const firstList = (...lists: Array<string[] | null>): string[] => lists.find((l) => l !== null) ?? [];
+const known = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
+const firstKnown = <T,>(...values: T[]): T | undefined => values.find(known);
+
+// The icon of the running activity in the two warning dialogs.
+export function getIconforTimer(name: string | undefined, mainactivities: ReadonlyArray<{ translation?: string; icon?: string }> | null | undefined): string | null {
+  if (name === 'Load' || name === 'Unload') return null;
+  const main = (mainactivities ?? []).find((m) => m?.translation === name);
+  if (name === 'No Activity' || !main) return 'fa-triangle-exclamation';
+  return main.icon ?? null;
+}
+
+// The "Transports" tab: the driver's trips and the working day around them.
+export function TransportScreen({ route, navigation, deps }: TransportScreenProps): React.JSX.Element {
+  const store = useStore<RootState>();
+  const barcode = route?.params?.barcode ?? null;
+  const ui = useMemo(() => new ScreenUi(), []);
+  const flows = useMemo(
+    () =>
+      new TransportFlows(
+        {
+          dispatch: store.dispatch as AppDispatch,
+          getState: store.getState,
+          navigate: (name, params) => (navigation ? navigation.navigate(name, params) : navigateByRef(name, params)),
+          emit: (name, payload) => eventBus.emit(name, payload),
+          reading: () => network.fetch(),
+          ...deps,
+        },
+        ui,
+        barcode,
+      ),
+    // The flows live as long as the screen instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ui, barcode],
+  );
+  const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
+  const credentials = useSelector((st: RootState) => st.auth.credentials);
+  const devicename = useSelector((st: RootState) => st.auth.devicename);
+  const timer = useSelector((st: RootState) => st.timer);
+  const trips = useSelector((st: RootState) => st.assignments.assignments);
+  const activemileage = useSelector((st: RootState) => st.assignments.activemileage);
+  const selectedtripseq = useSelector((st: RootState) => st.assignments.selectedtripseq);
+  const locationAlert = useSelector((st: RootState) => st.location.locationAlert);
+  const { width } = useWindowDimensions();
+  void devicename;
+
+  const config = useMemo(
+    () => buildTransportConfig(credentials, mod.handledTrip, s.screenDwop, timer.dwopActive),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [credentials?.settings, credentials, s.screenDwop, timer.dwopActive, s.startFormVisible, s.endFormVisible],
+  );
+
+  useEffect(() => {
+    if (!store.getState().location.locationAlert) ui.set({ locationVisible: true });
+    return eventBus.on('startmodalclose', flows.onStartModalClose);
+  }, [flows, store, ui]);
+
+  useEffect(() => flows.onCredentials(), [flows, credentials]);
+
+  useEffect(() => {
+    flows.onTripListChanged();
+  }, [flows, trips]);
+
+  const order = isOrderVariant(credentials);
+  const settings = credentials?.settings ?? {};
+  const trip = mod.handledTrip;
+  const answers = s.checklistAnswers;
+  const entered = s.entered;
+  const activity = timer.activity;
+  const activityIcon = getIconforTimer(activity?.name, credentials?.mainactivities as any);
+  const dwopChecklist = timer.dwopActive;
+  const truckList = firstList(plates(trip.licenseplates), plates(credentials?.licenseplates));
+  const trailerList = firstList(plates(trip.trailers), plates(credentials?.trailers));
+  const chassisList = firstList(plates(trip.chassis), plates(credentials?.chassisnumbers));
+  const showTimer = !order && config.mainActivity && timer.isWorking;
+  const showStartWork = !timer.isWorking && config.startStopWork;
+  const showDwop = !showStartWork && config.driveWoPlanningEnabled && !timer.dwopActive;
+  const Dialog = Modals;
+
+  return (
+    <View style={styles.screen} testID="transport-screen">
+      <Header size="small" title={t('common:transports')} showAllEnabled={s.showAll} onPressRight={() => ui.set({ showAll: !ui.get().showAll })} />
+      {showTimer ? <Timer isWorking={timer.isWorking} threshold={timer.threshold} intialValue={activity?.startTime} thresholdAlert={() => store.dispatch(thresholdAlert())} /> : null}
+      {showStartWork || showDwop ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showStartWork ? 'btnTransportStartWork' : 'btnTransportDwop'}
+          onPress={showStartWork ? flows.onPressStartWorkNavigator : flows.onPressDriveWOP}
+          style={[styles.wide, { width: width - 12 }]}
+        >
+          <Text style={[styles.wideText, { fontSize: PixelRatio.getFontScale() > 1 ? 20 : 24 }]}>{showStartWork ? t('common:startWork') : t('common:drivingWoPlanning')}</Text>
+        </Pressable>
+      ) : null}
+      <List
+        cardConfig={credentials?.cardtemplate?.trip as any}
+        showAll={s.showAll}
+        isWorking={timer.isWorking}
+        startStopWork={config.startStopWork}
+        driverapptype={credentials?.driverapptype}
+        dwopActive={timer.dwopActive}
+        orderProducts={mod.orderProducts}
+        codriver={config.codriver}
+        transports={trips}
+        emptyListHeader={config.emptyListHeader}
+        onRefresh={flows.loadTripList}
+        onPress={flows.onCardPress}
+        onStartPress={flows.onStartPress}
+        onStopListPress={flows.onStopListPress}
+        onPausePress={(seq: Trip['seq']) => void flows.onPausePress(seq)}
+        onFinishPress={flows.onFinishPress}
+        onPressInfo={(totals) => flows.showTripInfo(totals as unknown as Record<string, unknown>)}
+        onPressDriverSwitch={flows.onPressDriverSwitch}
+      />
+
+      <Dialog.LocationModal isVisible={s.locationVisible && !locationAlert} onPressClose={flows.closeLocationNotice} />
+      <Dialog.MenuModal isVisible={s.questionVisible} title={s.questionTitle} type={s.questionType} onPressYes={flows.questionYes} onPressNo={flows.closeQuestion} onPressClose={flows.closeQuestion} />
+      <Dialog.ErrorModal isVisible={s.errorVisible} message={s.errorMessage} reportEnabled={!!s.report.errorText} onPressClose={flows.closeError} onPressReport={flows.reportError} />
+      <Dialog.InfoModal isVisible={s.infoVisible} message={s.infoMessage} closeMessage="Refresh & Close" onPressClose={flows.closeInfo} />
+      <Dialog.TripInfoModal isVisible={s.tripInfoVisible} message={s.tripInfo} onPressClose={flows.closeTripInfo} />
+      <Dialog.NonConformityModal
+        isVisible={s.nonConformityVisible}
+        reasonCodes={credentials?.reasoncodes?.TRIP}
+        driverapptype={credentials?.driverapptype}
+        onComplete={flows.nonConformityComplete}
+        onPressClose={flows.closeNonConformity}
+      />
+      <Dialog.DriverSwitchModal isVisible={s.driverSwitchVisible} driverconame={s.coDriverName} onPressYes={() => void flows.driverSwitchYes()} onPressClose={flows.closeDriverSwitch} />
+      <Dialog.StopDwopStartTripModal isVisible={s.stopDwopVisible} onFDwopSTrip={flows.onFDwopSTrip} onPressClose={flows.closeStopDwop} />
+      <Dialog.ActiveActivityModal
+        isVisible={s.startWarningVisible}
+        question={t('common:tripStartWarn')}
+        activityname={activity?.name}
+        time={activity?.startTime}
+        activityIcon={activityIcon}
+        onPressYes={flows.startWarningYes}
+        onPressNo={flows.closeStartWarning}
+      />
+      <Dialog.ActiveActivityModal
+        isVisible={s.finishWarningVisible}
+        question={t('common:tripFinishWarn')}
+        activityname={activity?.name}
+        time={activity?.startTime}
+        activityIcon={activityIcon}
+        onPressYes={flows.finishWarningYes}
+        onPressNo={flows.closeFinishWarning}
+      />
+      {/* Trip start, and the start of a drive without planning. */}
+      <Dialog.StartStopWorkModal
+        isVisible={s.startFormVisible}
+        title={t('common:truckInfoAtBeginning')}
+        isStartModal
+        askLicensePlate={config.licenseplate}
+        licensePlateMandatory={config.licenseplatemandatory}
+        askTrailerPlate={config.trailerplate}
+        trailerPlateMandatory={config.trailerplatemandatory}
+        askChassisNumber={config.chassisnumberyn}
+        chassisNumberMandatory={config.chassisnumbermandatoryyn}
+        askMileage={config.mileageyn}
+        mileageMandatory={config.mileagemandatoryyn}
+        actionError={s.actionError}
+        latestMileage={s.latestMileage}
+        lockMileage={flag(trip.lockmileage)}
+        lockLicense={flag(trip.locklicense)}
+        lockTrailer={flag(trip.locktrailer)}
+        lockChassis={flag(trip.lockchassis)}
+        askCheckList={dwopChecklist ? config.withoutplanningchecklistyn : config.checklistyn}
+        checklist={dwopChecklist ? config.withoutplanningchecklist : config.checklist}
+        checklistAnswers={answers}
+        tripseq={trip.seq}
+        manualtruckyn={config.manualtruckyn}
+        othertruckyn={config.othertruckyn}
+        manualtraileryn={config.manualtraileryn}
+        othertraileryn={config.othertraileryn}
+        manualchassisyn={config.manualchassisyn}
+        otherchassisyn={config.otherchassisyn}
+        preSettedMileage={firstKnown<unknown>(entered?.mileage, answers.mileage, timer.stopMileage, trip.mileage) ?? ''}
+        preSettedLicensePlate={firstKnown<unknown>(entered?.licenseplate, answers.licenseplate, timer.licensePlate, trip.licenseplate) ?? ''}
+        preSettedTrailerPlate={firstKnown<unknown>(entered?.trailerplate, answers.trailerplate, timer.trailerPlate, trip.trailerplate) ?? ''}
+        preSettedChassisNumber={firstKnown<unknown>(entered?.chassisnumber, answers.chassisnumber, timer.chassisNumber, trip.chassisnumber) ?? ''}
+        preSettedLicenseArray={truckList}
+        preSettedTrailerArray={trailerList}
+        preSettedChassisArray={chassisList}
+        onComplete={flows.startFormComplete}
+        onPressClose={flows.startFormClose}
+        onPressChecklist={flows.startFormChecklist}
+      />
+      <Dialog.StartStopWorkModal
+        isVisible={s.endFormVisible}
+        title={t('common:truckInfoAtEnd')}
+        isStartModal={false}
+        activemileage={activemileage}
+        askLicensePlate={config.licenseplate}
+        licensePlateMandatory={config.licenseplatemandatory}
+        askTrailerPlate={config.trailerplate}
+        trailerPlateMandatory={config.trailerplatemandatory}
+        askMileage={config.mileageyn}
+        mileageMandatory={config.mileagemandatoryyn}
+        actionError={s.actionError}
+        latestMileage={s.latestMileage}
+        lockMileage={flag(trip.lockmileage)}
+        lockLicense={flag(trip.locklicense)}
+        lockTrailer={flag(trip.locktrailer)}
+        preSettedLicenseArray={truckList}
+        preSettedTrailerArray={trailerList}
+        preSettedLicensePlate={timer.licensePlate ?? ''}
+        preSettedTrailerPlate={timer.trailerPlate ?? ''}
+        preSettedMileage={firstKnown<unknown>(entered?.mileage, timer.startMileage) ?? ''}
+        tripseq={trip.seq ?? selectedtripseq}
+        manualtruckyn={config.manualtruckyn}
+        othertruckyn={config.othertruckyn}
+        manualtraileryn={config.manualtraileryn}
+        othertraileryn={config.othertraileryn}
+        onComplete={flows.endFormComplete}
+        onPressClose={flows.endFormClose}
+      />
+      <Dialog.StartStopWorkModal
+        isVisible={s.startWorkFormVisible}
+        title={t('common:truckInfoAtBeginning')}
+        isStartModal
+        askLicensePlate={flag(settings.startworklicenseplateyn)}
+        licensePlateMandatory={flag(settings.startworklicenseplatemandatoryyn)}
+        askTrailerPlate={flag(settings.startworktraileryn)}
+        trailerPlateMandatory={flag(settings.startworktrailermandatoryyn)}
+        askMileage={flag(settings.startworkmileageyn)}
+        mileageMandatory={flag(settings.startworkmileagemandatoryyn)}
+        askCheckList={flag(settings.startworkchecklistyn)}
+        checklist={settings.startworkchecklist ?? null}
+        checklistAnswers={answers}
+        actionError={s.actionError}
+        latestMileage={s.latestMileage}
+        preSettedMileage={firstKnown<unknown>(entered?.mileage, answers.mileage) ?? ''}
+        preSettedLicensePlate={firstKnown<unknown>(entered?.licenseplate, answers.licenseplate) ?? ''}
+        preSettedTrailerPlate={firstKnown<unknown>(entered?.trailerplate, answers.trailerplate) ?? ''}
+        preSettedTrailerArray={plates(credentials?.trailers) ?? []}
+        preSettedLicenseArray={plates(credentials?.licenseplates) ?? []}
+        manualtruckyn={config.manualtruckyn}
+        othertruckyn={config.othertruckyn}
+        manualtraileryn={config.manualtraileryn}
+        othertraileryn={config.othertraileryn}
+        onComplete={flows.startWorkFormComplete}
+        onPressClose={flows.startWorkFormClose}
+        onPressChecklist={flows.startWorkFormChecklist}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
+  wide: { height: 50, borderRadius: 4, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  wideText: { color: Colors.white, fontWeight: 'bold' },
+});
