@@ -1,10 +1,10 @@
 // Runs only the trip list rendering measurement, in the unit tests' jsdom set-up, with the
 // garbage collector exposed so memory can be read after a collection.
-import { defineConfig, type UserConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import base from '../vitest.config.ts';
 
 export default defineConfig((env) => {
-  const config = (base as unknown as (e: typeof env) => UserConfig)(env);
+  const config = (base as unknown as (e: typeof env) => ViteUserConfig)(env);
   return {
     ...config,
     test: {
