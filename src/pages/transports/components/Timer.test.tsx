@@ -121,24 +121,30 @@ describe('the activity clock', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  test('on Android the clock keeps the background timer service while it runs and gives it back', async () => {
+  test('on Android the clock keeps the background timer service while it runs and gives back only its own share', async () => {
     (deviceInfo as unknown as MemoryDeviceInfo).systemName = 'android';
     const timers = backgroundTimer as unknown as MemoryBackgroundTimer;
     const screenFocus = fakeScreen();
+    // Another user of the service (a driving count) holds a share all along.
+    timers.start();
     const { unmount } = render(
       <NavigationContext.Provider value={screenFocus.navigation as never}>
         <Timer isWorking intialValue={ago(1)} />
       </NavigationContext.Provider>,
     );
-    expect(timers.activeCount).toBe(1);
+    expect(timers.activeCount).toBe(2);
     expect(timers.intervals.size).toBe(1);
     screenFocus.set(false);
-    expect(timers.activeCount).toBe(0);
+    expect(timers.activeCount).toBe(1);
     expect(timers.intervals.size).toBe(0);
     screenFocus.set(true);
-    expect(timers.activeCount).toBe(1);
+    expect(timers.activeCount).toBe(2);
     unmount();
-    expect(timers.activeCount).toBe(0);
+    expect(timers.activeCount).toBe(1);
+    // A clock that never ran while not working takes and gives nothing.
+    const idle = render(<Timer isWorking={false} intialValue="" />);
+    idle.unmount();
+    expect(timers.activeCount).toBe(1);
   });
 });
 

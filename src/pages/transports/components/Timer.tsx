@@ -21,7 +21,9 @@ export interface ClockOptions {
 const onAndroid = (): boolean => deviceInfo.getSystemName() === 'android';
 
 // One clock: ticks every second while working and alerts once when the threshold is passed.
-// Returns its stopper. On Android it keeps running in the background.
+// Returns its stopper. On Android it keeps running in the background: it holds a share of the
+// background service while its interval runs and gives exactly that share back, so the driving
+// counts and the position poll keep theirs.
 export function startTimerClock({ isWorking, threshold, intialValue, onAlert, onTick }: ClockOptions): () => void {
   const android = onAndroid();
   let handle: number | ReturnType<typeof setInterval> | null = null;
@@ -37,7 +39,6 @@ export function startTimerClock({ isWorking, threshold, intialValue, onAlert, on
       onTick(elapsed);
     };
     if (android) {
-      backgroundTimer.stop();
       backgroundTimer.start();
       handle = backgroundTimer.setInterval(tick, 1000);
     } else {
@@ -46,7 +47,8 @@ export function startTimerClock({ isWorking, threshold, intialValue, onAlert, on
   }
   return () => {
     if (android) {
-      if (handle !== null) backgroundTimer.clearInterval(handle as number);
+      if (handle === null) return;
+      backgroundTimer.clearInterval(handle as number);
       backgroundTimer.stop();
     } else if (handle !== null) {
       clearInterval(handle as ReturnType<typeof setInterval>);
@@ -104,11 +106,7 @@ export function Timer({
   alertRef.current = thresholdAlert;
 
   useEffect(() => {
-    if (!focused) {
-      // Leaving the screen still gives the background service its share back.
-      if (onAndroid()) backgroundTimer.stop();
-      return undefined;
-    }
+    if (!focused) return undefined;
     return startTimerClock({ isWorking, threshold, intialValue, onAlert: () => alertRef.current?.(), onTick: setElapsed });
   }, [focused, isWorking, intialValue, threshold]);
 
