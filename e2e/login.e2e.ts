@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { openApp, type AppSession } from './harness.ts';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await openApp('/');
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234', badge: 'DRV-000123' };
+
+const routeIs = (name: string) => app.page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
+const byLabel = (label: string) => app.page.locator(`[aria-label="${label}"]`).first();
+const requests = (path: string) => app.sandbox.ctx.requests.filter((r) => r.path === path);
+const sandboxState = (area: string, body: unknown) =>
+  fetch(`${app.sandbox.origin}/__sandbox/state/${area}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const sim = <T>(fn: string): Promise<T> => app.page.evaluate((f) => new Function('s', `return (${f})(s)`)((window as any).deviceSimulator), fn) as Promise<T>;
+
+test('choose a language, sign in, read the policy to its end, walk the permission steps, land on Transports; the next start is pre-filled', async () => {
+  const { page } = app;
+  await sandboxState('auth', { switches: { isPrivacyUpdated: true }, settings: { navigationoverlayyn: true } });
+  await routeIs('Login');
+  await page.getByTestId('screen-Login').waitFor();
+
+  // The server offers six languages: the picker shows them; Dutch is chosen and applied.
+  await byLabel('btnLoginFlag').click();
+  await page.getByTestId('modal-LanguageModal').waitFor();
+  await page.getByTestId('language-RO').waitFor();
+  await page.getByTestId('language-NL').click();
+  await page.getByTestId('modal-LanguageModal').waitFor({ state: 'hidden' });
+  await page.getByText('INLOGGEN', { exact: true }).waitFor();
+  await expect(page.getByTestId('login-version').textContent()).resolves.toMatch(/^Versie: 1\.0\.0/);
+
+  await byLabel('txpLoginUsername').fill(DRIVER.username);
+  await byLabel('txpLoginPassword').fill(DRIVER.password);
+  await byLabel('chxLoginRemember').click();
+  await byLabel('btnLoginLogin').click();
+
+  // The policy: acceptance only once the end has been reached.
+  await routeIs('PrivacyPolicy');
+  await page.getByTestId('privacy-policy-loading').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('End of the privacy policy.').waitFor();
+  await page.getByTestId('privacy-policy-warning').waitFor();
+  await expect(byLabel('chxPrivacyPolicyAccept').getAttribute('aria-disabled')).resolves.toBe('true');
+  const scrollTo = (where: 'end' | 'top') =>
+    page.getByTestId('privacy-policy-view').evaluate((el, w) => {
+      el.scrollTop = w === 'end' ? el.scrollHeight : 0;
+      el.dispatchEvent(new Event('scroll'));
+    }, where);
+  await scrollTo('end');
+  await page.getByTestId('privacy-policy-warning').waitFor({ state: 'detached' });
+  await byLabel('chxPrivacyPolicyAccept').click();
+  // Scrolling back up takes Continue away again until the end is reached once more.
+  await scrollTo('top');
+  await page.getByTestId('privacy-policy-warning').waitFor();
+  await scrollTo('end');
+  await page.getByTestId('privacy-policy-warning').waitFor({ state: 'detached' });
+  await byLabel('btnPrivacyPolicyContinue').click();
+
+  // The location notice comes a second after the steps open; then six steps.
+  await routeIs('Permission');
+  await page.getByTestId('modal-LocationModal').waitFor({ timeout: 5000 });
+  await byLabel('btnLocationModalClose').click();
+  await page.getByTestId('modal-LocationModal').waitFor({ state: 'hidden' });
+  await byLabel('chxPermissionAccept').click();
+  for (let step = 1; step <= 6; step++) {
+    await page.getByTestId(`permission-step-${step}`).waitFor();
+    await byLabel('btnPermissionContinue').click();
+  }
+
+  await routeIs('PermissionOverlay');
+  await byLabel('btnPermissionOverlayContinue').click();
+  await routeIs('Transports');
+  await page.locator('#overlay-bubble').waitFor();
+
+  const [signIn] = requests('authentication');
+  expect(signIn!.body).toStrictEqual({
+    username: DRIVER.username,
+    password: DRIVER.password,
+    isRemember: true,
+    provisionerseq: null,
+    bundleid: 'com.quorvin.driver',
+    platformid: 'android',
+    appversion: '1.0.0',
+  });
+
+  // Started again: the remembered driver is pre-filled, the password from the secure storage.
+  await page.reload();
+  await routeIs('Login');
+  await expect.poll(() => byLabel('txpLoginUsername').inputValue(), { timeout: 10000 }).toBe(DRIVER.username);
+  await expect.poll(() => byLabel('txpLoginPassword').inputValue(), { timeout: 10000 }).toBe(DRIVER.password);
+  await page.getByText('INLOGGEN', { exact: true }).waitFor();
+  // Nothing secret in the saved state.
+  const saved = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  expect(saved).not.toContain(DRIVER.password);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a badge scan on the sign-in screen signs the driver in and leads through the steps to the Transports tab', async () => {
+  // A device of its own: nothing confirmed yet.
+  await app.close();
+  app = await openApp('/');
+  const { page } = app;
+  await routeIs('Login');
+  await sim("(s) => s.device.setMaker('Zebra Technologies')");
+  await page.reload();
+  await routeIs('Login');
+  // The scanner is set up once the device counts as a Zebra one.
+  await page.waitForFunction(() => (window as any).deviceSimulator.zebra.sent().some((b: any) => b.extras['com.symbol.datawedge.api.SET_CONFIG']?.PLUGIN_CONFIG?.PLUGIN_NAME === 'INTENT'), null, { timeout: 15000 });
+  await byLabel('btnLoginBarcode').waitFor();
+  await byLabel('btnLoginBarcode').click();
+  expect(await sim<unknown[]>('(s) => s.zebra.sent().filter((b) => b.extras["com.symbol.datawedge.api.SOFT_SCAN_TRIGGER"] === "TOGGLE_SCANNING")')).toHaveLength(1);
+
+  expect(await sim(`(s) => s.zebra.scan('${DRIVER.badge}')`)).toBe(true);
+  await routeIs('Permission');
+  await page.getByTestId('modal-LocationModal').waitFor({ timeout: 5000 });
+  await byLabel('btnLocationModalClose').click();
+  await byLabel('chxPermissionAccept').click();
+  for (let step = 1; step <= 6; step++) {
+    await page.getByTestId(`permission-step-${step}`).waitFor();
+    await byLabel('btnPermissionContinue').click();
+  }
+  await routeIs('Transports');
+  expect(requests('barcodeauthentication').map((r) => r.body)).toStrictEqual([
+    { barcode: DRIVER.badge, bundleid: 'com.quorvin.driver', platformid: 'android', appversion: '1.0.0' },
+  ]);
+  // The badge code is kept nowhere on the device.
+  await page.waitForTimeout(500);
+  const kept = await page.evaluate(async () => {
+    const dump: string[] = [JSON.stringify(Object.entries(localStorage))];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const r = indexedDB.open(info.name!);
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => fail(r.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((ok) => {
+          const r = db.transaction(store).objectStore(store).getAll();
+          r.onsuccess = () => ok(r.result);
+        });
+        dump.push(JSON.stringify(all));
+      }
+      db.close();
+    }
+    return dump.join('\n');
+  });
+  expect(kept).not.toContain(DRIVER.badge);
+  await sim('(s) => s.device.reset()');
+  expect(app.pageErrors).toEqual([]);
+});
