@@ -31,11 +31,9 @@ export function signInFailureText(value: unknown): string {
   return baseText(value);
 }
 
-// The message of a failure: of the record, or of the transport error a record carries.
+// The message of a failure record. A transport failure has none (its details sit under
+// `error`), so it is stored as the common problem text and is never taken for a time-out.
 export function failureMessage(err: unknown): unknown {
   if (!isRecord(err)) return err;
-  if ('message' in err) return (err as { message?: unknown }).message;
-  const inner = (err as { error?: unknown }).error;
-  if (isRecord(inner) && 'message' in inner) return (inner as { message?: unknown }).message;
-  return undefined;
+  return (err as { message?: unknown }).message;
 }

@@ -87,7 +87,7 @@ describe('sign-in by user name and password', () => {
     expect(state.service.loadingActive).toBe(false);
   });
 
-  it('stores the transport failure\'s message when the server cannot be reached', async () => {
+  it('stores the problem text when the server cannot be reached (a transport failure has no message)', async () => {
     const app = await restoredStore();
     const { setBuildConfig } = await import('../../config');
     setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
@@ -97,8 +97,8 @@ describe('sign-in by user name and password', () => {
       setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
     }
     expect(app.store.getState().auth.error).toBe(true);
-    // The transport error's own message, never the request set-up.
-    expect(app.store.getState().auth.message).toMatch(/ECONNREFUSED/);
+    // Neither the network layer's wording nor the request set-up.
+    expect(app.store.getState().auth.message).toBe('An error occurred during your transaction.');
     expect(app.store.getState().auth.message).not.toMatch(/Basic|Authorization/);
   });
 });

@@ -230,16 +230,28 @@ describe('transport failures', () => {
     }
   });
 
-  it.each(actions)('a %s with no server stores the failure message and never completes', async (_name, action) => {
+  // A transport failure has no message of its own: the common problem text is stored, never
+  // the network layer's wording (nor anything of the request set-up).
+  it.each(actions)('a %s with no server stores the problem text and never completes', async (_name, action) => {
     setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
     try {
       const { app, rec } = await setUp();
       expect(await outcome(rec.dispatch(action()), 300)).toEqual({ done: 'pending' });
       const s = app.store.getState().service;
       expect(s.error).toBe(true);
-      expect(s.message).toMatch(/ECONNREFUSED/);
+      expect(s.message).toBe('An error occurred during your transaction.');
     } finally {
       setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
     }
   });
+});
+
+it('queues the trip action path with the seq encoded, as the direct call sends it', async () => {
+  const { app } = await setUp([{ seq: 'A/1' as unknown as number, statuscode: 'START' }]);
+  await app.store.dispatch(pauseAsgnmt('A/1', credentials, false));
+  const entry = app.store.getState().queue.queue[0]!;
+  expect(entry.endpoint).toBe('trip/A%2F1/action/PAUSE');
+  // The sandbox knows no such trip; what matters is the path that arrives.
+  await sendStoredRequest(entry.type, entry.endpoint, entry.baseValues, entry.headers).catch(() => undefined);
+  expect(tripRequests().map((r) => r.path)).toEqual(['trip/A%2F1/action/PAUSE']);
 });

@@ -5,6 +5,7 @@ import { logAction, logger } from '../../platform/logger';
 import { makeServiceCallWithTimeout } from '../../services/callWrappers';
 import { ASGNMT_ACCEPT, ASGNMT_FINISH, ASGNMT_PAUSE, TIMEOUT } from '../../services/constants';
 import { formatBytes } from '../../services/formatBytes';
+import { seg } from '../../services/path';
 import { ActionAssignmentService } from '../../services/tripServices';
 import type { AppDispatch, AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
@@ -92,7 +93,8 @@ function queueOffline(dispatch: AppDispatch, seq: Key, kind: Kind, body: Record<
   dispatch(
     queueAdd({
       type: 'post',
-      endpoint: `trip/${seq}/action/${kind}`,
+      // Sent later as it stands, so the seq is encoded as the direct call encodes it.
+      endpoint: `trip/${seg(seq)}/action/${kind}`,
       baseValues: body,
       headers: headers as Record<string, string>,
     }),
