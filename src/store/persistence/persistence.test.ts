@@ -155,6 +155,31 @@ describe('writing', () => {
     await vi.waitFor(async () => expect(await secure().getSecret(SecretKeys.LIVE_CHANNEL_PASSWORD)).toBe('ws-3'), { timeout: 2000 });
   });
 
+  it('slices that cannot be read at start are not overwritten until they change', async () => {
+    const app = await boot();
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'kept', baseValues: {}, headers: {} }));
+    app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('p') }));
+    await app.persistor.flush();
+    app.tree.pause();
+
+    const multiGet = mem().multiGet;
+    mem().multiGet = async () => {
+      throw new Error('storage busy');
+    };
+    const unread = await boot();
+    mem().multiGet = multiGet;
+    expect(unread.store.getState().queue.queue).toEqual([]);
+    // Work goes on in another slice while the queue and the photos were never read.
+    unread.store.dispatch(setLocationAlert());
+    await unread.persistor.flush();
+    unread.tree.pause();
+
+    const next = await boot();
+    expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['kept']);
+    expect(next.store.getState().questionarypath.photos).toHaveLength(1);
+    expect(next.store.getState().location.locationAlert).toBe(true);
+  });
+
   it('a slice entry that cannot be read keeps its initial value; the others restore', async () => {
     const app = await boot();
     app.store.dispatch(setLocationAlert());

@@ -44,6 +44,20 @@ interface Committed {
 
 export type RestoredTree = Partial<RootState>;
 
+// Marks a saved slice entry that could not be read at start.
+const UNREAD = Symbol('unread');
+
+async function retried<T>(read: () => Promise<T>, attempts: number): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await read();
+    } catch (err) {
+      if (attempt >= attempts) throw err;
+      await new Promise((ok) => setTimeout(ok, 100 * attempt));
+    }
+  }
+}
+
 export class TreeStorage {
   readonly stats: WriteStats = { writes: 0, bytes: 0, failures: 0, slices: {} };
   private committed: Partial<Record<SliceName, Committed>> = {};
@@ -75,16 +89,7 @@ export class TreeStorage {
   // cannot be read is tried a few times before the app goes on without the saved tree.
   async restore(attempts = 3): Promise<RestoredTree | undefined> {
     const storage = this.storage();
-    let indexText: string | null = null;
-    for (let attempt = 1; ; attempt++) {
-      try {
-        indexText = await storage.getItem(INDEX_KEY);
-        break;
-      } catch (err) {
-        if (attempt >= attempts) throw err;
-        await new Promise((ok) => setTimeout(ok, 100 * attempt));
-      }
-    }
+    const indexText = await retried(() => storage.getItem(INDEX_KEY), attempts);
     const index = parseIndex(indexText);
     let secret: string | null = null;
     try {
@@ -96,7 +101,19 @@ export class TreeStorage {
     if (!index) return undefined;
     const names = SLICE_NAMES.filter((n) => typeof index.slices[n] === 'string');
     const keys = names.map((n) => index.slices[n]!);
-    const values = keys.length ? await storage.multiGet(keys) : [];
+    let values: ReadonlyArray<readonly [string, string | null]> = [];
+    try {
+      if (keys.length) values = await retried(() => storage.multiGet(keys), attempts);
+    } catch (err) {
+      // The slices could not be read: the app starts without them, but the saved entries stay
+      // referenced until their slice changes, so a passing read failure loses nothing.
+      this.options.onError?.(err);
+      names.forEach((name, i) => {
+        this.committed[name] = { ref: UNREAD, key: keys[i]! };
+        this.generation = Math.max(this.generation, generationOf(keys[i]!));
+      });
+      return {};
+    }
     const tree: RestoredTree = {};
     names.forEach((name, i) => {
       const text = values[i]?.[1];
@@ -129,7 +146,7 @@ export class TreeStorage {
   start(state: RootState, restored: RestoredTree | undefined): void {
     for (const name of SLICE_NAMES) {
       const c = this.committed[name];
-      if (c && restored && name in restored) c.ref = state[name];
+      if (c && ((restored && name in restored) || c.ref === UNREAD)) c.ref = state[name];
       else delete this.committed[name];
     }
     this.enabled = true;
