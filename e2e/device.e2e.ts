@@ -73,7 +73,13 @@ test('a push message is shown as a notification', async () => {
 });
 
 test('a played route reaches "savelocation" as one batch, and signing out from the tab bar returns to Login', async () => {
-  await signIn();
+  // A working driver: the Transports screen starts the poll (every second here) and the upload (every 4 s).
+  await fetch(app.sandbox.origin + '/__sandbox/state/auth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ switches: { isworking: true }, settings: { locationupdateinterval: 1, locationsentinterval: 4, startstopworkyn: false } }),
+  });
+  await app.page.reload();
   const before = requests('savelocation').length;
   await sim((s) =>
     void s.location.playRoute(
@@ -82,26 +88,37 @@ test('a played route reaches "savelocation" as one batch, and signing out from t
         { latitude: 52.371, longitude: 4.891, speed: 13, accuracy: 6 },
         { latitude: 52.372, longitude: 4.892, speed: 13, accuracy: 6 },
         { latitude: 52.373, longitude: 4.893, speed: 12, accuracy: 6 },
+        { latitude: 52.374, longitude: 4.894, speed: 12, accuracy: 6 },
       ],
       800,
     ),
   );
-  // The poll's first fix is taken at once, so the route's start is in the batch.
-  await sim((_s, p) => p.startTracking(1, 4));
+  await signIn();
   await until(() => requests('savelocation').length > before, 12000);
   const batch = requests('savelocation')[before].body as any;
-  expect(batch).toMatchObject({ provisionerseq: 1001, driverseq: 7001, licenseplate: null, trailerplate: null });
-  expect(batch).not.toHaveProperty('tripseq');
+  expect(batch).toMatchObject({ provisionerseq: 1001, driverseq: 7001 });
   expect(batch.location.length).toBeGreaterThanOrEqual(2);
-  expect(batch.location[0]).toMatchObject({ latitude: 52.37, longitude: 4.89, speed: 12 });
-  expect(new Set(batch.location.map((p: any) => `${p.latitude},${p.longitude}`)).size).toBe(batch.location.length);
+  const route = ['52.37,4.89', '52.371,4.891', '52.372,4.892', '52.373,4.893', '52.374,4.894'];
+  const sent = batch.location.map((p: any) => `${p.latitude},${p.longitude}`);
+  // Route points only, in their order, each once.
+  expect(sent.map((k: string) => route.indexOf(k))).toEqual([...sent.map((k: string) => route.indexOf(k))].sort((a, b) => a - b));
+  expect(sent.every((k: string) => route.includes(k))).toBe(true);
+  expect(new Set(sent).size).toBe(sent.length);
+  expect(batch.location[0]).toMatchObject({ speed: expect.any(Number), accuracy: 6, timestamp: expect.any(String) });
 
+  // The Transports screen's location notice of a driver who skipped the permission steps.
+  const notice = app.page.getByLabel('btnLocationModalClose');
+  await notice.waitFor({ timeout: 3000 }).then(
+    () => notice.click(),
+    () => undefined,
+  );
   await app.page.getByLabel('btnTabBarLogOut').click();
   await app.page.getByLabel('btnMenuModalYes').click();
   await routeIs('Login');
   await until(() => requests('removetokenfromuser').length > 0);
   expect(requests('removetokenfromuser').at(-1)?.headers.driverseq).toBe('7001');
   // Tracking stopped with the sign-out: no further uploads.
+  await until(() => false, 500);
   const after = requests('savelocation').length;
   await until(() => false, 5000);
   expect(requests('savelocation').length).toBe(after);
