@@ -1,0 +1,46 @@
+// Helpers for the Transports tests: a signed-in store over the sandbox and the flows on it.
+import { vi } from 'vitest';
+import { StorageKeys } from '../../config/storageKeys';
+import { unSubscribeLocation } from '../../device/location';
+import { AuthenticationService } from '../../services/authServices';
+import { memory } from '../../services/testing';
+import { getAssignmentSuccess, getAuthSuccess, type RootState, type Trip } from '../../store';
+import { restoredStore } from '../../store/testing';
+import { ScreenUi } from './screenUi';
+import { TransportFlows } from './transportFlows';
+import { resetTransportModule } from './transportModule';
+
+export const DEMO = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
+export const POSITION = { latitude: 52.37, longitude: 4.89 };
+
+export interface Harness {
+  flows: TransportFlows;
+  ui: ScreenUi;
+  state: () => RootState;
+  dispatch: (action: any) => any;
+  navigate: ReturnType<typeof vi.fn>;
+  emit: ReturnType<typeof vi.fn>;
+}
+
+// Signs the demo driver in with the sandbox's answer, its settings changed by `settings`.
+export async function signedIn(settings: Record<string, unknown> = {}, credentials: Record<string, unknown> = {}, trips?: Partial<Trip>[]): Promise<Harness> {
+  resetTransportModule();
+  unSubscribeLocation();
+  const app = await restoredStore();
+  const result = await AuthenticationService<any>({ username: DEMO.username, password: DEMO.password });
+  result.credentials = { ...result.credentials, ...credentials, settings: { ...result.credentials.settings, ...settings } };
+  app.store.dispatch(getAuthSuccess({ ...result, userinfo: { username: DEMO.username, isRemember: false } }));
+  if (trips) app.store.dispatch(getAssignmentSuccess(trips as Trip[]));
+  await memory.storage().setItem(StorageKeys.LOCATION, JSON.stringify({ ...POSITION, timestamp: Date.now() }));
+  const ui = new ScreenUi();
+  const navigate = vi.fn();
+  const emit = vi.fn();
+  const dispatch = app.store.dispatch as (action: any) => any;
+  const flows = new TransportFlows({ dispatch, getState: app.store.getState, navigate, emit, reading: () => memory.network().fetch() }, ui);
+  return { flows, ui, state: app.store.getState, dispatch, navigate, emit };
+}
+
+// Lets the asynchronous steps of a flow (position, reachability, requests) run out.
+export async function settle(ms = 150): Promise<void> {
+  await new Promise((ok) => setTimeout(ok, ms));
+}
