@@ -78,6 +78,17 @@ describe('error dialog on a window 400 wide and 800 high', () => {
     }
   });
 
+  test.each([
+    ['common:apiProblem', 'An error occurred during your transaction.'],
+    ['common:internetConnection', 'Please check your internet or LTE connection'],
+    ['internetConnection', 'Please check your internet or LTE connection'],
+    ['common:ILU', 'ILU'],
+  ])('the message %j shows %j, never the raw key', (message, shown) => {
+    const { ErrorModal } = mod;
+    render(<ErrorModal isVisible message={message} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   test('a record as message shows the general failure text', () => {
     const { ErrorModal } = mod;
     render(<ErrorModal isVisible title="Trip list" message={{ status: 500 }} />);

@@ -18,6 +18,16 @@ export interface ErrorModalProps {
   reportEnabled?: boolean;
 }
 
+const KEY_PREFIX = 'common:';
+
+// Callers also pass a full key ("common:apiProblem"): a known key shows its text, as a bare key
+// does; anything else is shown as it came.
+export function shownMessage(message: unknown): unknown {
+  if (typeof message !== 'string' || !message.startsWith(KEY_PREFIX)) return message;
+  const key = message.slice(KEY_PREFIX.length);
+  return key && !t(message).includes('common') ? key : message;
+}
+
 export function ErrorModal({ isVisible = false, title, message = '', onPressClose, onPressReport, reportEnabled = true }: ErrorModalProps): React.JSX.Element {
   const showReport = typeof onPressReport === 'function' && reportEnabled !== false;
   // Long texts ask for more than the dialog may take: the box then scrolls and the buttons stay.
@@ -37,7 +47,7 @@ export function ErrorModal({ isVisible = false, title, message = '', onPressClos
           persistentScrollbar
           testID="error-modal-message-area"
         >
-          <ErrorText style={[styles.message, { fontSize: L.messageSize, lineHeight: MESSAGE_LINE_HEIGHT }]}>{message}</ErrorText>
+          <ErrorText style={[styles.message, { fontSize: L.messageSize, lineHeight: MESSAGE_LINE_HEIGHT }]}>{shownMessage(message)}</ErrorText>
         </ScrollView>
         {showReport ? (
           <Pressable accessibilityRole="button" accessibilityLabel="btnErrorModalReport" onPress={onPressReport} style={styles.button}>
