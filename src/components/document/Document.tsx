@@ -191,7 +191,7 @@ export function Document({
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: 'whitesmoke', alignItems: 'center' },
+  column: { backgroundColor: 'whitesmoke', alignItems: 'center', alignSelf: 'stretch' },
   heading: { fontSize: 16.7, textAlign: 'center', marginVertical: 6 },
   list: { alignItems: 'center' },
   page: { width: 270, height: 330, marginVertical: 10 },

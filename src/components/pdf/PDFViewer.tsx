@@ -13,9 +13,13 @@ export function PDFViewer({ uri }: PDFViewerProps): React.JSX.Element {
   const viewWidth = Math.max(width - 50, 1);
   const [pages, setPages] = useState<RenderedPage[]>([]);
 
+  // Another document clears the view; a new width keeps the pages until they are drawn again.
+  useEffect(() => {
+    setPages([]);
+  }, [uri]);
+
   useEffect(() => {
     let cancelled = false;
-    setPages([]);
     if (!uri || typeof document === 'undefined') return undefined;
     import('./loadPdf')
       .then(({ renderPdfPages }) => renderPdfPages(uri, viewWidth, () => cancelled))

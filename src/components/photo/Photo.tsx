@@ -111,13 +111,13 @@ export function Photo({
       fresh.length === 0 ? (
         <EmptyBox text="No image is added yet" />
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} scrollEnabled={fresh.length > 1} testID="photo-strip">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} scrollEnabled={fresh.length > 1} style={styles.strip} testID="photo-strip">
           {newItems(true)}
         </ScrollView>
       );
   } else if (layout === 'B') {
     body = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="photo-strip">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="photo-strip">
         {previousItems(true)}
         {fresh.length === 0 ? <EmptyBox text="noPhoto" /> : newItems(true)}
       </ScrollView>
@@ -160,11 +160,12 @@ export function Photo({
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: '#ffffff', alignItems: 'center' },
+  column: { backgroundColor: '#ffffff', alignItems: 'center', alignSelf: 'stretch' },
   frame: { width: '97%', borderRadius: 4, paddingVertical: 6 },
   heading: { fontWeight: 'bold', fontSize: 14.7, textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   body: { alignItems: 'center' },
+  strip: { alignSelf: 'stretch' },
   photo: { width: 270, height: 300, marginVertical: 10, marginHorizontal: 10 },
   picture: { width: 270, height: 300, borderRadius: 4, borderWidth: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#C5C5C5', borderRadius: 4 },
