@@ -180,7 +180,7 @@ export function TabBar(): React.JSX.Element {
       isDamageChecklist: true,
       driverapptype: credentials?.driverapptype,
       checklist,
-      checklisttitle: (checklist as any)?.checklisttitle,
+      checklistitle: (checklist as any)?.checklisttitle,
       checklistAnswers: answersRef.current,
       trailerplate,
       licenseplate,
