@@ -246,6 +246,7 @@ const listOf = (v: readonly string[] | null | undefined): string[] => (Array.isA
 // The form's body; mounted afresh on every opening, so each opening starts from the pre-set values.
 function VehicleForm(props: StartStopWorkModalProps): React.JSX.Element {
   const tr = useGetTranslation();
+  const { height: windowHeight } = useWindowDimensions();
   const start = on(props.isStartModal);
   const [entries, setEntries] = useState<PerRow<string>>(() => ({
     truck: textOf(props.preSettedLicensePlate),
@@ -422,7 +423,7 @@ function VehicleForm(props: StartStopWorkModalProps): React.JSX.Element {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.avoid} pointerEvents="box-none">
-      <View style={styles.sheet} testID="vehicle-form">
+      <View style={[styles.sheet, { maxHeight: windowHeight * 0.9 }]} testID="vehicle-form">
         <View style={styles.head}>
           <Text numberOfLines={1} style={styles.title}>
             {props.title ?? t('common:additionalInfo')}
@@ -438,7 +439,7 @@ function VehicleForm(props: StartStopWorkModalProps): React.JSX.Element {
             </Text>
           ) : null}
         </View>
-        <ScrollView keyboardShouldPersistTaps="always">
+        <ScrollView keyboardShouldPersistTaps="always" style={styles.body}>
           {start ? renderRow('truck') : null}
           {mileageShown && !othersHidden ? (
             <View style={styles.rowBlock}>
@@ -503,7 +504,8 @@ export const VehicleModal = StartStopWorkModal;
 
 const styles = StyleSheet.create({
   avoid: { width: '100%' },
-  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, maxHeight: '90%' },
+  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  body: { flexGrow: 0 },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: 'bold', fontSize: 18, color: Colors.primary },
   cross: { padding: 4 },
