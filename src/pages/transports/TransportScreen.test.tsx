@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { t } from '../../i18n';
+import { getAssignmentSuccess, getAuthSuccess, setLocationAlert, startWork, updateDwop, type Trip } from '../../store';
+import { restoredStore } from '../../store/testing';
+import { TransportScreen } from './TransportScreen';
+import { resetTransportModule } from './transportModule';
+
+const offline = { reading: async () => ({ type: 'none' as const, isConnected: false, isInternetReachable: false, details: null }) };
+
+async function mount(settings: Record<string, unknown> = {}) {
+  resetTransportModule();
+  const app = await restoredStore();
+  app.store.dispatch(
+    getAuthSuccess({
+      credentials: { emailaddress: 'd@x', provisionerseq: 1, driverseq: 2, userseq: 3, settings: { startstopworkyn: true, drivewithoutplanyn: true, mainactivityyn: true, ...settings } },
+      userinfo: { username: 'd@x', isRemember: false },
+    } as any),
+  );
+  app.store.dispatch(setLocationAlert());
+  app.store.dispatch(getAssignmentSuccess([{ seq: 9001, statuscode: 'NEW', tripnumber: 'T-1', tripstops: [] } as Trip]));
+  const view = render(
+    <Provider store={app.store}>
+      <TransportScreen deps={offline} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return { app, view };
+}
+
+const label = (l: string) => screen.queryByLabelText(l);
+
+it('not working: only "Start Work"; working: "Drive Without Planning" until a drive runs', async () => {
+  const { app } = await mount();
+  expect(label('btnTransportStartWork')).not.toBeNull();
+  expect(label('btnTransportDwop')).toBeNull();
+  await act(async () => void app.store.dispatch(startWork()));
+  expect(label('btnTransportStartWork')).toBeNull();
+  expect(label('btnTransportDwop')).not.toBeNull();
+  await act(async () => void app.store.dispatch(updateDwop({ dwop: true, dwopRefinedActive: false })));
+  expect(label('btnTransportDwop')).toBeNull();
+});
+
+it('a first load without internet says so and keeps the stored trips on the list', async () => {
+  await mount();
+  expect(screen.getByText(t('common:internetConnection'))).toBeTruthy();
+  expect(screen.getByText('T-1')).toBeTruthy();
+});
+
+it('"Start Work" opens the start-of-work form when the settings ask for vehicle data', async () => {
+  await mount({ startworkmileageyn: true });
+  await act(async () => void fireEvent.click(label('btnTransportStartWork')!));
+  expect(screen.getByText(t('common:truckInfoAtBeginning'))).toBeTruthy();
+});
