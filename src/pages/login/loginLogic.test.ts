@@ -22,6 +22,8 @@ describe('the language list after the provisioner settings', () => {
     ['the stored language is compared upper-cased', e('NL', 'FR'), 'fr', 'en', true, e('NL', 'FR'), false],
     ['nothing stored: the current language decides', e('NL', 'FR'), null, 'de', false, e('NL', 'FR'), true],
     ['nothing stored and the current language offered', e('DE', 'FR'), null, 'de', false, e('DE', 'FR'), false],
+    ['a "GB" entry offers English', e('GB', 'FR'), 'en', 'en', false, e('GB', 'FR'), false],
+    ['an "SI" entry offers Slovenian', e('SI', 'FR'), 'sl', 'sl', false, e('SI', 'FR'), false],
     ['one entry with every language shown: the built-in list', e('PL'), 'xx', 'xx', true, [...BUILT_IN_LANGUAGES], false],
     ['one entry without it: the list stays', e('PL'), 'xx', 'xx', false, [...DEFAULT_LANGUAGES], false],
     ['no entry with every language shown', [], null, undefined, true, [...BUILT_IN_LANGUAGES], false],

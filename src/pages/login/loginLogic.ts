@@ -113,7 +113,9 @@ export function decideLanguages(
 ): LanguageDecision {
   if (offered.length > 1) {
     const wanted = storedLanguage ? storedLanguage.toUpperCase() : (currentLanguage ?? '').toUpperCase();
-    return { languages: offered, switchToEnglish: !offered.some((e) => e.code === wanted) };
+    // "GB" and "SI" entries offer English and Slovenian, as the picker maps them.
+    const offers = (e: LanguageEntry): boolean => e.code === wanted || languageCodeFor(e.code).toUpperCase() === wanted;
+    return { languages: offered, switchToEnglish: !offered.some(offers) };
   }
   return { languages: allLanguagesShown ? [...BUILT_IN_LANGUAGES] : current, switchToEnglish: false };
 }
