@@ -152,11 +152,13 @@ describe('rows', () => {
     render(<StartStopWorkModal {...startForm} preSettedLicenseArray={['AB-12-CD', '', 'XY-99-ZZ']} />);
     const field = screen.getByTestId('vehicle-truck-main');
     fireEvent.focus(field);
-    expect(screen.getByLabelText('licensePlate_1')).toBeTruthy();
-    expect(screen.getByLabelText('licensePlate_3')).toBeTruthy();
+    // Empty entries are left out; entries count from 1 in the shown list.
+    expect(screen.getByLabelText('licensePlate_1').textContent).toBe('AB-12-CD');
+    expect(screen.getByLabelText('licensePlate_2').textContent).toBe('XY-99-ZZ');
+    expect(screen.queryByLabelText('licensePlate_3')).toBeNull();
     typeInto('vehicle-truck-main', 'xy');
-    expect(screen.queryByLabelText('licensePlate_1')).toBeNull();
-    press('licensePlate_3');
+    expect(screen.queryByLabelText('licensePlate_2')).toBeNull();
+    press('licensePlate_1');
     expect((screen.getByTestId('vehicle-truck-main') as HTMLInputElement).value).toBe('XY-99-ZZ');
     expect(screen.queryByTestId('vehicle-truck-list')).toBeNull();
     expect(keyboard().dismissCount).toBe(1);
@@ -178,6 +180,12 @@ describe('rows', () => {
     expect((screen.getByTestId('vehicle-truck-main') as HTMLInputElement).value).toBe('');
     act(() => keyboard().hide());
     expect(screen.getByText('License Plate :')).toBeTruthy();
+  });
+
+  test('trailer entries count from 0', () => {
+    render(<StartStopWorkModal {...startForm} />);
+    fireEvent.focus(screen.getByLabelText('txpTrailerPlate'));
+    expect(screen.getByLabelText('trailerPlate_0').textContent).toBe('TR-1');
   });
 
   test('a read-only row keeps its pre-set value', () => {

@@ -86,6 +86,7 @@ interface RowSpec {
   mainLabel: string | undefined;
   otherFieldLabel: string;
   otherButtonLabel: string;
+  // Entries are labelled by their place in the list shown under the field.
   entryLabel: (i: number) => string;
   keyboardDownLabel?: string;
 }
@@ -226,14 +227,11 @@ function VehicleRow(p: RowProps): React.JSX.Element {
       </View>
       {shownList.length > 0 ? (
         <ScrollView style={{ maxHeight: height / 4 }} keyboardShouldPersistTaps="always" nestedScrollEnabled testID={`vehicle-${p.spec.key}-list`}>
-          {shownList.map((value) => {
-            const position = (p.list as string[]).indexOf(value);
-            return (
-              <Pressable key={`${value}-${position}`} accessibilityRole="button" accessibilityLabel={p.spec.entryLabel(position)} onPress={() => p.onPick(value)} style={styles.suggestion}>
-                <Text style={styles.suggestionText}>{value}</Text>
-              </Pressable>
-            );
-          })}
+          {shownList.map((value, position) => (
+            <Pressable key={`${value}-${position}`} accessibilityRole="button" accessibilityLabel={p.spec.entryLabel(position)} onPress={() => p.onPick(value)} style={styles.suggestion}>
+              <Text style={styles.suggestionText}>{value}</Text>
+            </Pressable>
+          ))}
         </ScrollView>
       ) : null}
     </View>
