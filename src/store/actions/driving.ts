@@ -53,7 +53,7 @@ export function startDrivingTimer(
       logAction('Driving Detection', 'Stop Detected');
       switchActivity(0, NO_ACTIVITY);
     };
-    const handle = startCountInterval(() => void tick(), lastStopInterval);
+    const handle = startCountInterval(() => void tick(), lastStopInterval, 'stop');
     lastStopInterval = handle;
     dispatch(startDriverInterval(handle));
   };
@@ -98,7 +98,7 @@ export function autoDrivingDetection(
       logAction('Driving Detection', `Driving Detected speed: ${speed} refinedactivity: ${refinedactivity} timestamp: ${fixTime}`);
       switchActivity('4', driving);
     };
-    const handle = startCountInterval(() => void tick(), lastAutoInterval);
+    const handle = startCountInterval(() => void tick(), lastAutoInterval, 'auto');
     lastAutoInterval = handle;
     dispatch(autoStartDriverInterval(handle));
   };

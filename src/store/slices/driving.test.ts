@@ -10,11 +10,11 @@ const timers = () => backgroundTimer as unknown as MemoryBackgroundTimer;
 
 describe('driving slice', () => {
   it.each([
-    ['a stop clears the interval and ends background mode', D.stopDriverTimer, D.startDriverInterval, 'driverCount', 0],
-    ['an automatic stop does the same', D.autoStopDriverTimer, D.autoStartDriverInterval, 'autoDriverCount', 0],
-    ['an automatic reset clears the interval but keeps background mode', D.autoResetDriverTimer, D.autoStartDriverInterval, 'autoDriverCount', 1],
-  ] as const)('on Android %s', (_l, stop, start, field, backgroundAfter) => {
-    const handle = startCountInterval(() => undefined, null);
+    ['a stop clears the interval and ends background mode', D.stopDriverTimer, D.startDriverInterval, 'driverCount', 0, 'stop'],
+    ['an automatic stop does the same', D.autoStopDriverTimer, D.autoStartDriverInterval, 'autoDriverCount', 0, 'auto'],
+    ['an automatic reset clears the interval but keeps background mode', D.autoResetDriverTimer, D.autoStartDriverInterval, 'autoDriverCount', 1, 'auto'],
+  ] as const)('on Android %s', (_l, stop, start, field, backgroundAfter, kind) => {
+    const handle = startCountInterval(() => undefined, null, kind);
     expect(timers().intervals.has(handle)).toBe(true);
     const s = reduce(reduce(initial, start(handle)), stop());
     expect(s[field]).toBeNull();
@@ -27,6 +27,26 @@ describe('driving slice', () => {
     const s = reduce(initial, D.stopDriverTimer());
     expect(s).toBe(initial);
     expect(timers().activeCount).toBe(1);
+  });
+
+  // Position tracking holds background mode too: a count gives back only its own share.
+  it.each([
+    ['an automatic count started and stopped', [['start', 'auto'], ['stop', 'auto']], 1],
+    ['both counts, one stopped', [['start', 'auto'], ['start', 'stop'], ['stop', 'auto']], 2],
+    ['both counts stopped', [['start', 'auto'], ['start', 'stop'], ['stop', 'auto'], ['stop', 'stop']], 1],
+    ['a reset count started again, then stopped', [['start', 'auto'], ['reset', 'auto'], ['start', 'auto'], ['stop', 'auto']], 1],
+    ['a reset count keeps its share', [['start', 'auto'], ['reset', 'auto']], 2],
+  ] as const)('on Android with tracking running: %s', (_l, steps, backgroundAfter) => {
+    timers().start();
+    let s = initial;
+    for (const [step, kind] of steps) {
+      if (step === 'start') {
+        const handle = startCountInterval(() => undefined, null, kind);
+        s = reduce(s, kind === 'auto' ? D.autoStartDriverInterval(handle) : D.startDriverInterval(handle));
+      } else if (step === 'stop') s = reduce(s, kind === 'auto' ? D.autoStopDriverTimer() : D.stopDriverTimer());
+      else s = reduce(s, D.autoResetDriverTimer());
+    }
+    expect(timers().activeCount).toBe(backgroundAfter);
   });
 
   it('elsewhere the counts run on the event loop and are cleared there', () => {

@@ -37,7 +37,7 @@ export function drivingReducer(state: DrivingState = initialDrivingState, action
     case START_DRIVER_INTERVAL:
       return { ...state, driverCount: action.payload };
     case STOP_DRIVER_TIMER:
-      clearCountInterval(state.driverCount, true);
+      clearCountInterval(state.driverCount, true, 'stop');
       return state.driverCount === null && state.drivingTime === 0 ? state : { ...state, drivingTime: 0, driverCount: null };
     case RESET_DRIVER_TIMER:
       return { ...state, drivingTime: 0 };
@@ -48,10 +48,10 @@ export function drivingReducer(state: DrivingState = initialDrivingState, action
     case START_AUTO_DRIVER_INTERVAL:
       return { ...state, autoDriverCount: action.payload };
     case STOP_AUTO_DRIVER_TIMER:
-      clearCountInterval(state.autoDriverCount, true);
+      clearCountInterval(state.autoDriverCount, true, 'auto');
       return { ...state, autoDrivingTime: 0, autoDriverCount: null };
     case RESET_AUTO_DRIVER_TIMER:
-      clearCountInterval(state.autoDriverCount, false);
+      clearCountInterval(state.autoDriverCount, false, 'auto');
       return { ...state, autoDrivingTime: 0, autoDriverCount: null };
     case UPDATE_AUTO_DRIVER_TIMER:
       return { ...state, autoDrivingTime: action.payload };
