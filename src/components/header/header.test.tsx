@@ -80,3 +80,16 @@ test('SignatureHeader: the document button always, the neighbour button only whe
   fireEvent.click(screen.getByTestId('header-neighbour'));
   expect(neighbour).toHaveBeenCalled();
 });
+
+test('on an iPad the bar is a plain rectangle with a one-line title; the offline badge still shows', async () => {
+  const { currentFacility } = await import('../../platform/registry');
+  const device = currentFacility('deviceInfo') as unknown as { systemName: string; tablet: boolean };
+  device.systemName = 'ios';
+  device.tablet = true;
+  const { container } = render(<Header title="A long title" online={false} />);
+  expect(container.querySelector('circle')).toBeNull();
+  expect(screen.getByTestId('header-offline')).toBeTruthy();
+  device.systemName = 'android';
+  const other = render(<Header title="A long title" />);
+  expect(other.container.querySelector('circle')?.getAttribute('r')).toBe('898.5');
+});
