@@ -132,3 +132,14 @@ describe('call reminder', () => {
     expect(center().triggers.size).toBe(0);
   });
 });
+
+it('a reminder weeks ahead fires at its moment, not at once', async () => {
+  vi.useFakeTimers({ now: new Date(2027, 0, 1, 8, 0, 0) });
+  await createTrigger('0612', '15-FEB-27 10:30:00', 'Far away');
+  const delivered: number[] = [];
+  center().onForegroundEvent((e) => void delivered.push(Date.now()));
+  await vi.advanceTimersByTimeAsync(30 * 24 * 3600 * 1000);
+  expect(delivered).toEqual([]);
+  await vi.advanceTimersByTimeAsync(new Date(2027, 1, 15, 10, 0, 0).getTime() - Date.now());
+  expect(delivered).toEqual([new Date(2027, 1, 15, 10, 0, 0).getTime()]);
+});

@@ -1,5 +1,7 @@
 import type { AppNotification, LocalNotifications, NotificationChannel, NotificationEventType, NotificationListener, ShownNotification } from './types';
 
+const MAX_TIMER_MS = 2147483647;
+
 // The notification service's bookkeeping: channels, what is shown, what is scheduled, and the
 // press, dismiss and delivery events. Subclasses decide how a notification is drawn.
 export class NotificationCenter implements LocalNotifications {
@@ -43,11 +45,21 @@ export class NotificationCenter implements LocalNotifications {
     const shown = this.prepare(notification);
     if (!Number.isFinite(trigger.timestamp) || trigger.timestamp <= Date.now()) throw { message: 'The trigger time is not in the future' };
     this.cancelTrigger(shown.id);
-    const timer = setTimeout(() => {
+    const fire = (): void => {
       this.triggers.delete(shown.id);
       void this.displayNotification(shown).then(() => this.emit('delivered', shown));
-    }, trigger.timestamp - Date.now());
-    this.triggers.set(shown.id, { notification: shown, timestamp: trigger.timestamp, timer });
+    };
+    // Timers run at most about 24.8 days at a time; a later moment is reached in steps.
+    const arm = (): ReturnType<typeof setTimeout> => {
+      const wait = trigger.timestamp - Date.now();
+      return wait > MAX_TIMER_MS
+        ? setTimeout(() => {
+            const entry = this.triggers.get(shown.id);
+            if (entry) entry.timer = arm();
+          }, MAX_TIMER_MS)
+        : setTimeout(fire, Math.max(0, wait));
+    };
+    this.triggers.set(shown.id, { notification: shown, timestamp: trigger.timestamp, timer: arm() });
     return shown.id;
   }
 
