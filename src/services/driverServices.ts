@@ -68,10 +68,11 @@ export interface RawAnswer<T = unknown> {
   data: T;
 }
 
+// A live-channel address may be written as ws(s)://; the token server is the same host over http(s).
 const originOf = (address: unknown): string | null => {
   if (typeof address !== 'string' || !address) return null;
   try {
-    const origin = new URL(address).origin;
+    const origin = new URL(address.trim().replace(/^ws(s?):/i, 'http$1:')).origin;
     return origin && origin !== 'null' ? origin : null;
   } catch {
     return null;

@@ -156,8 +156,16 @@ describe('RequestTokenService', () => {
     expect(JSON.parse(got[0]!.body)).toEqual({ username: 'd@example.test', password: 'pw' });
   });
 
+  it('takes a live-channel address written as ws:// for the same server', async () => {
+    state.auth.credentials = { websocketurl: tokenOrigin.replace(/^http:/, 'ws:') + '/socketio' };
+    await catalogue.RequestTokenService({ server: tokenOrigin, username: 'u', password: 'p' });
+    expect(got).toHaveLength(1);
+  });
+
   it.each([
     ['another origin', () => 'http://127.0.0.2:9'],
+    ['the same host on another port', () => tokenOrigin.replace(/:(\d+)$/, (_m, p) => `:${Number(p) + 1}`)],
+    ['the same host without TLS when the channel uses it', () => tokenOrigin.replace(/^http:/, 'wss:')],
     ['nobody signed in', () => null],
   ])('refuses to send to %s', async (_n, url) => {
     state.auth.credentials = { websocketurl: url() };
