@@ -164,9 +164,13 @@ export function ApplicationNavigator(): React.JSX.Element {
     return setupHoneywellReader();
   }, []);
 
-  // 8. Push handling, once the container is attached.
+  // 8. Push handling, once, as soon as the container is attached: its ref is set before these
+  // effects first run, so this keeps its place in the order; `onReady` is the fallback.
+  const pushStarted = useRef(false);
+  const stopPush = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (!attached) return;
+    if (pushStarted.current || (!attached && navigationRef.current == null)) return;
+    pushStarted.current = true;
     const cleanups: Array<() => void> = [];
     try {
       cleanups.push(registerPushHandling());
@@ -193,8 +197,9 @@ export function ApplicationNavigator(): React.JSX.Element {
       if (target) navigate(target);
     });
     cleanups.push(() => links.remove());
-    return () => cleanups.forEach((c) => c());
+    stopPush.current = () => cleanups.forEach((c) => c());
   }, [ctx, attached]);
+  useEffect(() => () => stopPush.current?.(), []);
 
   // 9. DataWedge while the device is a Zebra.
   useEffect(() => {
@@ -305,7 +310,7 @@ export function ApplicationNavigator(): React.JSX.Element {
         onPressCall={() => callFromReminder(ctx, sounds.reminder, (url) => Linking.openURL(url))}
       />
       <ErrorModal isVisible={display.errorVisible} message="common:apiProblem" onPressClose={closeError} onPressReport={reportError} />
-      <ExceptionModal isVisible={display.exceptionVisible} message="common:apiProblem" onPressSend={sendException} onPressClose={closeException} />
+      <ExceptionModal isVisible={display.exceptionVisible} message={t('common:apiProblem')} onPressSend={sendException} onPressClose={closeException} />
       <LoadingModal isVisible={loadingActive} />
       <DropdownAlert />
       <Banners offline={display.offlineBanner} serviceUnavailable={serviceUnavailable} serverVersion={credentials?.driverappversion} />
