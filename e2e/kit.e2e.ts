@@ -58,6 +58,17 @@ test('the pictures load, the GIF logo among them', async () => {
   for (const [key, w] of Object.entries(sizes)) expect(w, key).toBeGreaterThan(0);
 });
 
+test('the language wheel starts on its chosen language and reports the row it comes to rest on', async () => {
+  const { page } = app;
+  const wheel = page.getByTestId('swipe-picker').locator('> div').first();
+  await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(40);
+  await wheel.evaluate((el) => {
+    el.scrollTop = 83;
+  });
+  await expect.poll(log).toContain('wheel:2');
+  await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(80);
+});
+
 test('the eye switch flips the header face', async () => {
   const { page } = app;
   await page.getByLabel('btnTransportRightTopIcons').first().click();

@@ -73,9 +73,13 @@ export function SwipePicker({ items, onChange, selectedLang, initialSelectedInde
     restTimer.current = setTimeout(() => settle(offset), REST_MS);
   };
 
+  const started = useRef(false);
   const onLayout = (_e: LayoutChangeEvent): void => {
     const i = items.findIndex((it) => selectedLang !== undefined && it.code === selectedLang);
     if (i >= 0) scroller.current?.scrollTo({ y: i * rowHeight, animated: false });
+    // The starting row, where the platform does not apply the initial offset itself.
+    else if (!started.current && typeof initialSelectedIndex === 'number') scroller.current?.scrollTo({ y: initialSelectedIndex * rowHeight, animated: false });
+    started.current = true;
   };
 
   return (
