@@ -1,8 +1,26 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
+import { expect, test, vi } from 'vitest';
 import App from './App';
 
 test('the root component renders', () => {
   render(<App />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
+});
+
+test('the root module sets up the text lookup before it creates the store', async () => {
+  const order: string[] = [];
+  vi.resetModules();
+  vi.doMock('./i18n', async (importOriginal) => {
+    order.push('text lookup');
+    return importOriginal();
+  });
+  vi.doMock('./store/store', async (importOriginal) => {
+    order.push('store');
+    return importOriginal();
+  });
+  await import('./App');
+  expect(order).toEqual(['text lookup', 'store']);
+  vi.doUnmock('./i18n');
+  vi.doUnmock('./store/store');
 });
