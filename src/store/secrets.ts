@@ -4,8 +4,9 @@ import { secureStorage } from '../platform/secureStorage';
 export const SecretKeys = {
   // The remembered sign-in password (one entry for the app).
   REMEMBERED_PASSWORD: 'signin.rememberedPassword',
-  // The live-channel password of the restored sign-in result.
+  // The live-channel password and token of the restored sign-in result.
   LIVE_CHANNEL_PASSWORD: 'credentials.websocketpassword',
+  LIVE_CHANNEL_TOKEN: 'credentials.token',
 } as const;
 
 // For the sign-in screen's pre-fill; null when nothing is remembered or the storage fails.

@@ -38,24 +38,31 @@ function withoutPassword(userinfo: AuthState['userinfo'] | undefined): AuthState
   return rest;
 }
 
-// The auth slice as saved: no live-channel password, no sign-in password.
+// Members of the credentials that are kept in the secure credential storage, never in the
+// saved tree: the live channel's password and its token.
+export const SECRET_CREDENTIALS = ['websocketpassword', 'token'] as const;
+export type SecretCredential = (typeof SECRET_CREDENTIALS)[number];
+export type CredentialSecrets = Record<SecretCredential, string | null>;
+
+// The auth slice as saved: no live-channel secrets, no sign-in password.
 export function authForSaving(auth: AuthState): AuthState {
   const credentials = auth.credentials;
-  const hasSecret = !!credentials && typeof credentials === 'object' && 'websocketpassword' in credentials;
+  const hasSecret = !!credentials && typeof credentials === 'object' && SECRET_CREDENTIALS.some((f) => f in credentials);
   const userinfo = withoutPassword(auth.userinfo);
   if (!hasSecret && userinfo === auth.userinfo) return auth;
   const out = { ...auth, userinfo: userinfo as AuthState['userinfo'] };
   if (hasSecret) {
-    const { websocketpassword: _w, ...rest } = credentials;
-    out.credentials = rest;
+    const rest: Record<string, unknown> = { ...credentials };
+    for (const f of SECRET_CREDENTIALS) delete rest[f];
+    out.credentials = rest as AuthState['credentials'];
   }
   return out;
 }
 
-export const liveChannelSecret = (state: Pick<RootState, 'auth'>): string | null => {
-  const value = state.auth?.credentials?.websocketpassword;
+export function credentialSecret(state: Pick<RootState, 'auth'>, field: SecretCredential): string | null {
+  const value = state.auth?.credentials?.[field];
   return typeof value === 'string' && value !== '' ? value : null;
-};
+}
 
 export function encodeSlice(name: SliceName, value: unknown): string {
   return JSON.stringify(name === 'auth' ? authForSaving(value as AuthState) : value);
@@ -63,15 +70,20 @@ export function encodeSlice(name: SliceName, value: unknown): string {
 
 // Restored values as the running app needs them: interval handles of an earlier run mean
 // nothing now; the live-channel password comes from the secure storage.
-export function reviveSlice(name: SliceName, value: any, secret: string | null): any {
+export function reviveSlice(name: SliceName, value: any, secrets: Partial<CredentialSecrets>): any {
   if (name === 'driving' && value && typeof value === 'object') {
     return { ...(value as DrivingState), driverCount: null, autoDriverCount: null };
   }
   if (name === 'auth' && value && typeof value === 'object') {
     const auth = { ...(value as AuthState), userinfo: withoutPassword((value as AuthState).userinfo) as AuthState['userinfo'] };
     const credentials = auth.credentials;
-    if (secret && credentials && typeof credentials === 'object' && Object.keys(credentials).length > 0) {
-      auth.credentials = { ...credentials, websocketpassword: secret };
+    if (credentials && typeof credentials === 'object' && Object.keys(credentials).length > 0) {
+      const back: Record<string, string> = {};
+      for (const f of SECRET_CREDENTIALS) {
+        const secret = secrets[f];
+        if (secret) back[f] = secret;
+      }
+      if (Object.keys(back).length) auth.credentials = { ...credentials, ...back };
     }
     return auth;
   }

@@ -108,6 +108,30 @@ describe('restart', () => {
     await next.persistor.flush();
     expect(await secure().getSecret(SecretKeys.LIVE_CHANNEL_PASSWORD)).toBeNull();
   });
+
+  it('keeps the live-channel token out of the saved tree and gives it back on restore', async () => {
+    const app = await boot();
+    app.store.dispatch(
+      getAuthSuccess({
+        credentials: { emailaddress: 'd@x', websocketurl: 'wss://x', websocketpassword: 'ws-Secret-1', token: 'jwt-Secret-3' },
+        userinfo: { username: 'd@x', isRemember: false },
+      }),
+    );
+    const next = await restart(app);
+    expect(savedText()).not.toContain('jwt-Secret-3');
+    expect(await secure().getSecret(SecretKeys.LIVE_CHANNEL_TOKEN)).toBe('jwt-Secret-3');
+    expect(next.store.getState().auth.credentials).toMatchObject({ emailaddress: 'd@x', websocketpassword: 'ws-Secret-1', token: 'jwt-Secret-3' });
+
+    // A sign-in without a token, then the sign-out: nothing of the earlier driver stays behind.
+    next.store.dispatch(getAuthSuccess({ credentials: { emailaddress: 'e@x', websocketpassword: 'ws-4' }, userinfo: {} }));
+    await next.persistor.flush();
+    expect(await secure().getSecret(SecretKeys.LIVE_CHANNEL_TOKEN)).toBeNull();
+    next.store.dispatch(logout());
+    await next.persistor.flush();
+    expect(await secure().getSecret(SecretKeys.LIVE_CHANNEL_PASSWORD)).toBeNull();
+    const after = await restart(next);
+    expect(after.store.getState().auth.credentials).toEqual({});
+  });
 });
 
 describe('writing', () => {

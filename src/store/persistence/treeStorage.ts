@@ -12,7 +12,9 @@ import {
   FORMAT,
   generationOf,
   INDEX_KEY,
-  liveChannelSecret,
+  credentialSecret,
+  SECRET_CREDENTIALS,
+  type CredentialSecrets,
   parseIndex,
   reviveSlice,
   SLICE_KEY_PREFIX,
@@ -44,6 +46,11 @@ interface Committed {
 
 export type RestoredTree = Partial<RootState>;
 
+const SECRET_KEY: Record<keyof CredentialSecrets, string> = {
+  websocketpassword: SecretKeys.LIVE_CHANNEL_PASSWORD,
+  token: SecretKeys.LIVE_CHANNEL_TOKEN,
+};
+
 // Marks a saved slice entry that could not be read at start.
 const UNREAD = Symbol('unread');
 
@@ -61,7 +68,8 @@ async function retried<T>(read: () => Promise<T>, attempts: number): Promise<T> 
 export class TreeStorage {
   readonly stats: WriteStats = { writes: 0, bytes: 0, failures: 0, slices: {} };
   private committed: Partial<Record<SliceName, Committed>> = {};
-  private committedSecret: string | null | undefined = undefined;
+  // What the secure storage holds of the live-channel secrets (undefined: not known yet).
+  private committedSecrets: Partial<CredentialSecrets> = {};
   private generation = 0;
   private latest: RootState | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -91,13 +99,16 @@ export class TreeStorage {
     const storage = this.storage();
     const indexText = await retried(() => storage.getItem(INDEX_KEY), attempts);
     const index = parseIndex(indexText);
-    let secret: string | null = null;
-    try {
-      secret = await this.secure().getSecret(SecretKeys.LIVE_CHANNEL_PASSWORD);
-    } catch (err) {
-      this.options.onError?.(err);
+    const secrets: Partial<CredentialSecrets> = {};
+    for (const field of SECRET_CREDENTIALS) {
+      try {
+        secrets[field] = await this.secure().getSecret(SECRET_KEY[field]);
+      } catch (err) {
+        this.options.onError?.(err);
+        secrets[field] = null;
+      }
     }
-    this.committedSecret = secret;
+    this.committedSecrets = { ...secrets };
     if (!index) return undefined;
     const names = SLICE_NAMES.filter((n) => typeof index.slices[n] === 'string');
     const keys = names.map((n) => index.slices[n]!);
@@ -119,7 +130,7 @@ export class TreeStorage {
       const text = values[i]?.[1];
       if (text === null || text === undefined) return;
       try {
-        (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(text), secret);
+        (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(text), secrets);
         this.committed[name] = { ref: undefined, key: keys[i]! };
       } catch (err) {
         this.options.onError?.(err);
@@ -176,7 +187,7 @@ export class TreeStorage {
   }
 
   private hasChanges(state: RootState): boolean {
-    if (liveChannelSecret(state) !== this.committedSecret) return true;
+    if (SECRET_CREDENTIALS.some((f) => credentialSecret(state, f) !== this.committedSecrets[f])) return true;
     return SLICE_NAMES.some((n) => this.committed[n]?.ref !== state[n]);
   }
 
@@ -227,12 +238,13 @@ export class TreeStorage {
     await this.writeSlices(state);
     // The secret goes last, so a failing secure storage never holds up the saved tree; a failure
     // here is retried like any other.
-    const secret = liveChannelSecret(state);
-    if (secret !== this.committedSecret) {
+    for (const field of SECRET_CREDENTIALS) {
+      const secret = credentialSecret(state, field);
+      if (secret === this.committedSecrets[field]) continue;
       const secure = this.secure();
-      if (secret) await secure.setSecret(SecretKeys.LIVE_CHANNEL_PASSWORD, secret);
-      else await secure.removeSecret(SecretKeys.LIVE_CHANNEL_PASSWORD);
-      this.committedSecret = secret;
+      if (secret) await secure.setSecret(SECRET_KEY[field], secret);
+      else await secure.removeSecret(SECRET_KEY[field]);
+      this.committedSecrets[field] = secret;
     }
   }
 
@@ -287,15 +299,15 @@ export class TreeStorage {
     return !this.latest;
   }
 
-  // Removes the saved tree and the live-channel secret.
+  // Removes the saved tree and the live-channel secrets.
   async purge(): Promise<void> {
     this.clearTimer();
     if (this.running) await this.running;
     const storage = this.storage();
     const keys = (await storage.getAllKeys()).filter((k) => k === INDEX_KEY || k.startsWith(SLICE_KEY_PREFIX));
     if (keys.length) await storage.multiRemove(keys);
-    await this.secure().removeSecret(SecretKeys.LIVE_CHANNEL_PASSWORD);
+    for (const field of SECRET_CREDENTIALS) await this.secure().removeSecret(SECRET_KEY[field]);
     this.committed = {};
-    this.committedSecret = null;
+    this.committedSecrets = { websocketpassword: null, token: null };
   }
 }
