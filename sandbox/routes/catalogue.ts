@@ -228,7 +228,8 @@ export function register(api: SandboxApi): void {
   main('PUT', 'removetokenfromuser', recordOnly('removetokenfromuser'));
   main('POST', 'saveexception', recordOnly('saveexception'));
   main('POST', 'stopwork', recordOnly('stopwork'));
-  main('POST', 'savelocation', recordOnly('savelocation', (req) => ok({ success: true, saved: Array.isArray((req.body as any)?.locations) ? (req.body as any).locations.length : 0 })));
+  // The app's batch carries its points under `location`.
+  main('POST', 'savelocation', recordOnly('savelocation', (req) => ok({ success: true, saved: Array.isArray((req.body as any)?.location) ? (req.body as any).location.length : 0 })));
   main('GET', 'driverinformation', () => ok(driverInformation));
   main('GET', 'driverbehavior', () => ok(driverBehavior));
   main('POST', 'senddriverlogs', recordOnly('senddriverlogs'));
