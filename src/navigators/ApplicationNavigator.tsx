@@ -199,7 +199,7 @@ export function ApplicationNavigator(): React.JSX.Element {
     cleanups.push(() => links.remove());
     stopPush.current = () => cleanups.forEach((c) => c());
   }, [ctx, attached]);
-  useEffect(() => () => stopPush.current?.(), []);
+
 
   // 9. DataWedge while the device is a Zebra.
   useEffect(() => {
@@ -305,7 +305,7 @@ export function ApplicationNavigator(): React.JSX.Element {
       <SyncFailModal isVisible={display.syncFailVisible} onPressClose={replayer.onFailClose} onPressSync={replayer.onSyncAgain} />
       <CallDriverModal
         isVisible={display.callReminderVisible}
-        text={display.reminderText}
+        title={display.reminderText}
         onPressClose={() => closeCallReminder(ctx, sounds.reminder)}
         onPressCall={() => callFromReminder(ctx, sounds.reminder, (url) => Linking.openURL(url))}
       />

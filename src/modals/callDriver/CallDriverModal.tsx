@@ -7,8 +7,6 @@ export interface CallDriverModalProps {
   isVisible?: boolean;
   // The reminder text.
   title?: string;
-  // The same text under the name some owners pass it by.
-  text?: string;
   onPressClose?: () => void;
   onPressCall?: () => void;
 }
@@ -17,13 +15,12 @@ const noop = (): void => undefined;
 
 // The call reminder: phone the customer now, or put the reminder away. Its owner decides when
 // it opens and closes.
-export function CallDriverModal({ isVisible = false, title, text, onPressClose = noop, onPressCall = noop }: CallDriverModalProps): React.JSX.Element {
-  const shown = title ?? text ?? '';
+export function CallDriverModal({ isVisible = false, title = '', onPressClose = noop, onPressCall = noop }: CallDriverModalProps): React.JSX.Element {
   return (
     <DialogShell visible={isVisible} animation="slide" align="bottom" onBack={onPressClose} backdropColor="rgba(0,0,0,0.5)" testID="modal-CallDriverModal">
       <View style={styles.sheet}>
         <Text numberOfLines={2} style={styles.title} testID="call-driver-title">
-          {shown}
+          {title}
         </Text>
         <View style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel="btnCallDriverModalSnooze" style={[styles.button, styles.filled]} onPress={onPressClose}>
