@@ -1,7 +1,7 @@
 // The app's one store and its persistor, created when the modules load.
-import { AppState } from '../platform/appState';
 import { bindStore } from '../services/storeAccess';
 import { createAppStore } from './createStore';
+import { flushOnLeave } from './persistence/flushOnLeave';
 
 const created = createAppStore();
 
@@ -12,9 +12,4 @@ export const persistor = created.persistor;
 bindStore(store.getState);
 
 // Leaving the page (or the app going to the background) writes what is still pending.
-AppState.addEventListener('change', (next) => {
-  if (next !== 'active') void persistor.flush();
-});
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('pagehide', () => void persistor.flush());
-}
+flushOnLeave(persistor);

@@ -3,7 +3,10 @@ import { secureStorage } from '../../platform/secureStorage';
 import type { MemorySecureStorage } from '../../platform/secureStorage/memory';
 import { storage } from '../../platform/storage';
 import type { MemoryStorage } from '../../platform/storage/memory';
+import { AppState } from '../../platform/appState';
+import type { MemoryAppState } from '../../platform/appState/memory';
 import { createAppStore, type CreatedStore } from '../createStore';
+import { flushOnLeave } from './flushOnLeave';
 import { SecretKeys } from '../secrets';
 import { getAuthSuccess, logout } from '../slices/auth';
 import { autoStartDriverInterval, startDriverInterval } from '../slices/driving';
@@ -177,6 +180,25 @@ describe('writing', () => {
     expect(savedText()).toContain('d@x');
     expect(savedText()).not.toContain('ws-3');
     await vi.waitFor(async () => expect(await secure().getSecret(SecretKeys.LIVE_CHANNEL_PASSWORD)).toBe('ws-3'), { timeout: 2000 });
+  });
+
+  it.each([
+    ['the app goes to the background', () => (AppState as unknown as MemoryAppState).setState('background')],
+    ['the page is hidden', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('writes what is pending at once when %s', async (_l, leave) => {
+    const app = createAppStore({ delayMs: 60_000 });
+    await bootstrapped(app.persistor);
+    const stop = flushOnLeave(app.persistor);
+    try {
+      app.store.dispatch(queueAdd({ type: 'post', endpoint: 'last-moment', baseValues: {}, headers: {} }));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(savedText()).not.toContain('last-moment');
+      leave();
+      await vi.waitFor(() => expect(savedText()).toContain('last-moment'), { timeout: 1000 });
+    } finally {
+      stop();
+      app.tree.pause();
+    }
   });
 
   it('slices that cannot be read at start are not overwritten until they change', async () => {
