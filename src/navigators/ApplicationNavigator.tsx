@@ -199,7 +199,7 @@ export function ApplicationNavigator(): React.JSX.Element {
     cleanups.push(() => links.remove());
     stopPush.current = () => cleanups.forEach((c) => c());
   }, [ctx, attached]);
-
+  useEffect(() => () => stopPush.current?.(), []);
 
   // 9. DataWedge while the device is a Zebra.
   useEffect(() => {

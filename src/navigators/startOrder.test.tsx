@@ -70,10 +70,23 @@ const { i18n } = await import('../i18n');
 test('the navigator starts its services once, in their order, and applies the stored language', async () => {
   const bus = currentFacility('eventBus') as { on(name: string, fn: unknown): unknown };
   const on = bus.on.bind(bus);
-  vi.spyOn(bus, 'on').mockImplementation((name: string, fn: unknown) => (note(`event ${name}`), on(name, fn)));
-  const back = currentFacility('backHandler') as { addEventListener(name: string, fn: unknown): unknown };
+  // Subscriptions still held, by name.
+  const held = new Map<string, number>();
+  const hold = (name: string, by: number): void => void held.set(name, (held.get(name) ?? 0) + by);
+  vi.spyOn(bus, 'on').mockImplementation((name: string, fn: unknown) => {
+    note(`event ${name}`);
+    hold(name, 1);
+    const off = on(name, fn) as () => void;
+    return () => (hold(name, -1), off());
+  });
+  const back = currentFacility('backHandler') as { addEventListener(name: string, fn: unknown): { remove(): void } };
   const addBack = back.addEventListener.bind(back);
-  vi.spyOn(back, 'addEventListener').mockImplementation((name: string, fn: unknown) => (note('back handler'), addBack(name, fn)));
+  vi.spyOn(back, 'addEventListener').mockImplementation((name: string, fn: unknown) => {
+    note('back handler');
+    hold('back', 1);
+    const sub = addBack(name, fn);
+    return { remove: () => (hold('back', -1), sub.remove()) };
+  });
   const store = currentFacility('storage') as MemoryStorage;
   const reads: string[] = [];
   const getItem = store.getItem.bind(store);
@@ -82,7 +95,7 @@ test('the navigator starts its services once, in their order, and applies the st
   device.preferredLanguages = ['fr-FR'];
   await store.setItem(StorageKeys.LANGKEY, 'de');
 
-  render(<App />);
+  const { unmount } = render(<App />);
   await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
   await act(async () => new Promise((r) => setTimeout(r, 50)));
 
@@ -119,4 +132,8 @@ test('the navigator starts its services once, in their order, and applies the st
   expect(dialog.textContent).toContain(i18n.t('common:apiProblem'));
   expect(dialog.textContent).not.toContain('common:');
   expect(dialog.textContent).not.toContain('TypeError');
+
+  // Unmounting removes every listener the services added.
+  unmount();
+  for (const name of ['syncactivity', 'callreminder', 'messagereceive', 'exception', 'back']) expect(held.get(name) ?? 0, name).toBe(0);
 });
