@@ -6,7 +6,7 @@ import { DIALOG_NAMES, DIALOGS, Modals, type DialogName } from './registry';
 import { SyncModal } from './sync/SyncModal';
 import { SyncFailModal } from './sync/SyncFailModal';
 import { ErrorModal } from './error/ErrorModal';
-import { pressBack } from './testing';
+import { pressBack, tapBackdrop } from './testing';
 
 beforeAll(async () => {
   await changeLanguage('en');
@@ -77,4 +77,24 @@ describe('the dialog registry', () => {
     render(<Dialog {...{ [DIALOGS[name].visibleProp]: false }} />);
     expect(screen.queryByTestId(`modal-${name}`)).toBeNull();
   });
+});
+
+// What a tap on the dimmed area calls for the dialogs of this group; null: nothing.
+const BACKDROP: Partial<Record<DialogName, string | null>> = {
+  ActivityModal: 'onPressClose', AlertModal: 'onPressClose', ChooseMapModal: null, ChooseTypeModal: 'onPressClose',
+  DemoModal: null, DriverInfoModal: 'onPressClose', ErrorModal: 'onPressClose', ExceptionModal: 'onPressClose',
+  ImagePickModal: 'onPressClose', InfoModal: 'onPressClose', LoadingModal: null, LocationModal: null, MenuModal: null,
+  MessageModal: 'onPressCancel', PositionModal: 'onPressClose', QuestionModal: 'onPressNo', ServiceModal: 'onPressClose',
+  ShipmentDetail: null, SignatureModal: 'onPressClose', SignatureUploadModal: null, SyncFailModal: 'onPressClose',
+  SyncModal: null, TripInfoModal: 'onPressClose', UpdateModal: 'onPressClose',
+};
+
+test.each(Object.entries(BACKDROP))('a tap beside %s calls %s', (name, expected) => {
+  const calls: string[] = [];
+  const props: Record<string, unknown> = { [DIALOGS[name as DialogName].visibleProp]: true };
+  for (const cb of CALLBACKS) props[cb] = vi.fn(() => calls.push(cb));
+  const Dialog = Modals[name as DialogName];
+  render(<Dialog {...props} />);
+  tapBackdrop(`modal-${name}`);
+  expect(calls).toEqual(expected ? [expected] : []);
 });
