@@ -44,11 +44,28 @@ describe('the permission check', () => {
       backgroundLocation: false,
       activity: false,
       camera: false,
-      storage: false,
+      storage: true,
       batteryOptimization: true,
     });
-    perms().set('android.permission.READ_EXTERNAL_STORAGE', 'granted');
-    expect((await checkPermissions()).storage).toBe(true);
+  });
+
+  test.each([
+    [32, ['android.permission.WRITE_EXTERNAL_STORAGE'], true],
+    [32, ['android.permission.READ_EXTERNAL_STORAGE'], false],
+    [33, ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'], false],
+    [33, ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO', 'android.permission.READ_MEDIA_AUDIO'], true],
+  ])('storage row at API level %i with %j granted: %s', async (level, granted, shown) => {
+    (currentFacility('deviceInfo') as unknown as MemoryDeviceInfo).apiLevel = level;
+    for (const p of granted) perms().set(p, 'granted');
+    expect((await checkPermissions()).storage).toBe(shown);
+  });
+
+  test('below API level 33 the storage switch asks for write access alone', async () => {
+    (currentFacility('deviceInfo') as unknown as MemoryDeviceInfo).apiLevel = 32;
+    const { d, flags } = deps();
+    await handlePermissionToggle('storage', d);
+    expect(perms().requests).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);
+    expect(flags).toHaveLength(1);
   });
 
   test('a failing battery query leaves the kind out', async () => {

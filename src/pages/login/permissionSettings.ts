@@ -34,6 +34,10 @@ const SINGLE: Record<Exclude<SettingKind, 'storage' | 'batteryOptimization'>, st
 
 const LOCATION_KINDS: readonly SettingKind[] = ['approximateLocation', 'preciseLocation', 'backgroundLocation'];
 
+// The storage row: the three media permissions from API level 33, below it write access alone.
+export const settingsStoragePermissions = (level: number): string[] =>
+  level >= 33 ? storagePermissions(level) : ['android.permission.WRITE_EXTERNAL_STORAGE'];
+
 // The tracker may tell whether the device's location services are on and open their settings;
 // one that cannot tell counts as on.
 interface LocationSwitch {
@@ -59,7 +63,7 @@ export async function checkPermissions(): Promise<GrantedSet> {
     if (kind === 'batteryOptimization') continue;
     try {
       if (kind === 'storage') {
-        const states = await Promise.all(storagePermissions(apiLevel()).map((p) => permissions.check(p)));
+        const states = await Promise.all(settingsStoragePermissions(apiLevel()).map((p) => permissions.check(p)));
         result.storage = states.every((s) => s === 'granted');
       } else {
         result[kind] = (await permissions.check(SINGLE[kind])) === 'granted';
@@ -120,7 +124,7 @@ export async function handlePermissionToggle(kind: SettingKind, deps: ToggleDeps
       }
     }
     if (kind === 'storage') {
-      deps.setFlag('storage', await requestAll(storagePermissions(apiLevel())));
+      deps.setFlag('storage', await requestAll(settingsStoragePermissions(apiLevel())));
       deps.recheck();
       return;
     }
