@@ -206,3 +206,33 @@ describe('stop-work record', () => {
     expect(failed.held()).toBeNull();
   });
 });
+
+describe('stop-work time-out and failing pause', () => {
+  it('the request gets 30000 ms and a time-out stores exactly the tab bar tag', async () => {
+    const dispatched: any[] = [];
+    const limits: number[] = [];
+    const w = world({ auth: { credentials: credentials() } }, {
+      callWithTimeout: (async (_call: unknown, ms: number) => {
+        limits.push(ms);
+        throw { message: 'timeout' };
+      }) as TabBarFlowDeps['callWithTimeout'],
+    });
+    const dispatch = w.deps.dispatch;
+    w.deps.dispatch = (a: any) => (dispatched.push(a), dispatch(a));
+    await stopWorkServiceCall(w.deps, 'ENDWORK');
+    expect(limits).toEqual([30000]);
+    expect(dispatched.find((a) => a.type === 'fetchFailure').args).toEqual(['Tab Bar/Stop Work Service']);
+    expect(w.log.some((l) => l.startsWith('error:'))).toBe(false);
+  });
+
+  it('a pause request that fails in transport leaves the form and the working state alone', async () => {
+    const w = world({ auth: { credentials: credentials() }, timer: {}, ...{ assignments: { assignments: [{ seq: 55, statuscode: 'START' }] } }, pauseAnswer: new Promise(() => undefined) });
+    await endWork(w.deps, 'AB-12', 'TR-9', 120400);
+    await vi.waitFor(() => expect(w.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.log).not.toContain('hideForm');
+    expect(w.log).not.toContain('stopWork');
+    expect(w.log).not.toContain('finishCurrentActivity');
+    expect(w.log.filter((l) => l.startsWith('actionError:'))).toEqual(['actionError:']);
+  });
+});
