@@ -19,3 +19,16 @@ it('swallows the back button while shown and opens the update address', async ()
   unmount();
   expect(backHandlerCount()).toBe(0);
 });
+
+it('keeps the title bar on "Update" in another language while the rest follows it', async () => {
+  const { changeLanguage } = await import('../../i18n');
+  await changeLanguage('de');
+  try {
+    render(<UpdateScreen />);
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.getByText('App-Aktualisierung')).toBeTruthy();
+    expect(screen.getByText('Aktualisieren')).toBeTruthy();
+  } finally {
+    await changeLanguage('en');
+  }
+});
