@@ -1,0 +1,191 @@
+import { afterAll, afterEach, expect, test } from 'vitest';
+import { openApp, type AppSession } from './harness.ts';
+
+const DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
+const IDENTITY = { username: DRIVER.username, provisionerseq: '1001', driverseq: '7001', userseq: '5001' };
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const routeIs = (name: string) => app!.page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
+const byLabel = (label: string) => app!.page.locator(`[aria-label="${label}"]:visible`).first();
+const form = () => app!.page.locator('[data-testid="vehicle-form"]:visible');
+const sandboxPost = (path: string, body: unknown) =>
+  fetch(`${app!.sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+// What the app sent since sign-in, without the background traffic.
+const work = () =>
+  app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' || /^trip\/\d+\/action\//.test(r.path)).map((r) => ({ path: r.path, headers: r.headers, body: r.body as any }));
+async function until(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+}
+
+// The demo day without checklists, with trips whose start time has come and whose stops are done.
+async function prepareSandbox(): Promise<void> {
+  await sandboxPost('state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  const state = await (await fetch(`${app!.sandbox.origin}/__sandbox/state`)).json();
+  const trips = state.trips.trips.map((t: any) => ({
+    ...t,
+    tripstartafter: '01-JAN-20 06:00:00',
+    tripstops: t.seq === 9001 ? t.tripstops.map((s: any) => ({ ...s, status: 'FINISHED' })) : t.tripstops,
+  }));
+  await sandboxPost('state/trips', { trips });
+}
+
+// The browser's own connection flag, kept across reloads of the tab.
+async function installConnectionSwitch(): Promise<void> {
+  await app!.page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => sessionStorage.getItem('e2e-online') !== 'false' });
+  });
+}
+async function setOnline(online: boolean): Promise<void> {
+  await app!.page.evaluate((on) => {
+    sessionStorage.setItem('e2e-online', String(on));
+    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}
+
+async function signIn(): Promise<void> {
+  const { page } = app!;
+  await routeIs('Login');
+  await byLabel('txpLoginUsername').fill(DRIVER.username);
+  await byLabel('txpLoginPassword').fill(DRIVER.password);
+  await byLabel('btnLoginLogin').click();
+  // The permission steps come once per device, until the location notice has been confirmed.
+  await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
+  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) {
+    await page.getByTestId('modal-LocationModal').waitFor({ timeout: 5000 });
+    await byLabel('btnLocationModalClose').click();
+    await byLabel('chxPermissionAccept').click();
+    for (let step = 1; step <= 6; step++) {
+      await page.getByTestId(`permission-step-${step}`).waitFor();
+      await byLabel('btnPermissionContinue').click();
+    }
+  }
+  await routeIs('Transports');
+  await page.getByTestId('transport-screen').waitFor();
+}
+
+async function startWork(plate: string, mileage: string): Promise<void> {
+  await byLabel('btnTransportStartWork').click();
+  await form().waitFor();
+  await app!.page.getByTestId('vehicle-truck-main').fill(plate);
+  await app!.page.getByTestId('vehicle-truck-keyboard-down').click();
+  await byLabel('txpMileage').fill(mileage);
+  await byLabel('btnTransportStartModalConfirm').click();
+}
+
+async function startTrip(card: number, mileage: string): Promise<void> {
+  await byLabel(`btnTransportTripCard${card}-start`).click();
+  await form().waitFor();
+  await byLabel('txpMileage').fill(mileage);
+  await byLabel('btnTransportStartModalConfirm').click();
+  await routeIs('Stops');
+  await app!.page.keyboard.press('Escape');
+  await routeIs('Transports');
+}
+
+// Started on the device only: the card changes to finish and pause, which wait for the server's word.
+async function startedLocally(): Promise<void> {
+  const card = app!.page.locator('[aria-label="btnTransportTripCard1"]');
+  await card.getByText(/^FINISH$/).waitFor();
+  expect(await byLabel('btnTransportTripCard1-start').count()).toBe(0);
+}
+
+test('the main road: start work, start a trip, pause it, start it again, finish it', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await prepareSandbox();
+  await signIn();
+
+  await startWork('BX-482-K', '412500');
+  await form().waitFor({ state: 'hidden' });
+  await byLabel('btnTransportDwop').waitFor();
+
+  await startTrip(1, '412600');
+  await byLabel('btnTransportTripCard1-pause').click();
+  await byLabel('btnTransportTripCard1-start').waitFor();
+  await startTrip(1, '412650');
+
+  await byLabel('btnTransportTripCard1-finish').click();
+  await form().waitFor();
+  await byLabel('txpMileage').fill('412700');
+  await byLabel('btnTransportStartModalConfirm').click();
+  // Still working: "Have you finished working?" follows the finish.
+  await page.getByText('Have you finished working?').waitFor({ timeout: 5000 });
+  await byLabel('btnMenuModalNo').click();
+  await until(() => work().length >= 6);
+
+  const sent = work();
+  expect(sent.map((r) => r.path)).toEqual([
+    'activity/save',
+    'trip/9001/action/START',
+    'trip/9001/action/PAUSE',
+    'trip/9001/action/START',
+    'trip/9001/action/FINISH',
+    'activity/save',
+  ]);
+  const [startOfWork, start, pause, again, finish, noActivity] = sent;
+  expect(startOfWork!.headers).toMatchObject({ ...IDENTITY, licenseplate: 'BX-482-K', mileage: '412500', driverapptype: 'TRIP' });
+  expect(startOfWork!.body).toMatchObject({ activityName: 'No Activity', worksituation: 'STARTWORK', code: 'I', activityType: 'Main' });
+  for (const r of [start, pause, again, finish]) expect(r!.headers).toMatchObject({ username: DRIVER.username, provisionerseq: '1001', userseq: '5001' });
+  expect(start!.headers).toMatchObject({ licenseplate: 'BX-482-K', trailerplate: 'OR-33-NT', mileage: '412600' });
+  expect(again!.headers).toMatchObject({ mileage: '412650' });
+  expect(finish!.headers).toMatchObject({ mileage: '412700' });
+  expect(noActivity!.body).toMatchObject({ activityName: 'No Activity', code: 'E' });
+  expect(noActivity!.headers).toMatchObject({ ...IDENTITY, mileage: '412700' });
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('offline: start of work and trip start are queued, kept over a reload and replayed in order once online', async () => {
+  app = await openApp('/');
+  const { page, sandbox } = app;
+  await installConnectionSwitch();
+  await page.reload();
+  await prepareSandbox();
+  await signIn();
+  const sentBefore = work().length;
+
+  await setOnline(false);
+  await startWork('BX-517-K', '500100');
+  // Queued: the form stays for the driver to close, and the day has begun.
+  await byLabel('btnTransportStartModalClose').click();
+  await byLabel('btnTransportDwop').waitFor();
+  await startTrip(1, '412600');
+  await startedLocally();
+  expect(work()).toHaveLength(sentBefore);
+
+  // The saved state is written shortly after each change; give it that moment before the reload.
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await routeIs('Login');
+  await page.getByTestId('banner-offline').waitFor({ timeout: 15000 });
+  expect(work()).toHaveLength(sentBefore);
+
+  await setOnline(true);
+  await page.getByTestId('modal-SyncModal').waitFor({ state: 'visible', timeout: 10000 });
+  await until(() => work().length >= sentBefore + 2, 15000);
+  const replayed = work().slice(sentBefore);
+  expect(replayed.map((r) => r.path)).toEqual(['activity/save', 'trip/9001/action/START']);
+  expect(replayed[0]!.headers).toMatchObject({ ...IDENTITY, licenseplate: 'BX-517-K', mileage: '500100' });
+  expect(replayed[0]!.body).toMatchObject({ worksituation: 'STARTWORK', code: 'I' });
+  expect(replayed[1]!.headers).toMatchObject({ username: DRIVER.username, mileage: '412600' });
+  // Sent with the time of the change, not of the replay.
+  expect(Date.parse(String(replayed[0]!.headers.createdtime))).toBeLessThanOrEqual(Date.parse(String(replayed[1]!.headers.createdtime)));
+  await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 10000 });
+  expect(sandbox.ctx.requests.filter((r) => r.path === 'trip/9001/action/START')).toHaveLength(1);
+
+  await signIn();
+  // Signed in anew the day starts over, and the trip list holds the start the server took from the replay.
+  await byLabel('btnTransportStartWork').waitFor();
+  await byLabel('btnTransportTripCard1-stoplist').waitFor();
+  const held = await (await fetch(`${sandbox.origin}/__sandbox/state`)).json();
+  expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('START');
+  expect(app.pageErrors).toEqual([]);
+});
