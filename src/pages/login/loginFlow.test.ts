@@ -85,6 +85,29 @@ describe('password sign-in', () => {
   });
 });
 
+describe('sign-in step order', () => {
+  test.each([
+    ['password', false],
+    ['badge', true],
+  ])('%s: the old token off, sign-out done, form emptied, then the sign-in', async (kind) => {
+    const { deps, navigate, rec } = await setUp();
+    await passwordSignIn(deps, form(), navigate, vi.fn());
+    const before = sandbox.ctx.requests.length;
+    rec.log.length = 0;
+    const clearForm = () => void rec.log.push('clearForm');
+    if (kind === 'password') await passwordSignIn(deps, form({ isRemember: false }), navigate, clearForm);
+    else await badgeSignIn(deps, demoLogin.badge, true, form({ isRemember: false }), navigate, clearForm);
+    const log = rec.log;
+    const cleared = log.indexOf('clearForm');
+    // The sign-out's steps all come before the form is emptied; the sign-in's all after.
+    expect(log.lastIndexOf('LOGOUT')).toBeLessThan(cleared);
+    expect(log.slice(0, cleared).filter((t) => t === 'FETCH_SUCCESS')).toHaveLength(1);
+    expect(log.slice(cleared + 1)[0]).toBe('FETCH_START');
+    expect(log.at(-1)).toBe('FETCH_AUTH_SUCCESS');
+    await vi.waitFor(() => expect(sandbox.ctx.requests.slice(before).map((r) => r.path)).toContain('removetokenfromuser'));
+  });
+});
+
 describe('badge sign-in', () => {
   test('the body reaches the server field for field; no badge code is kept or logged in clear', async () => {
     const { deps, navigate, clearForm, routes, rec } = await setUp();
