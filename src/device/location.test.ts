@@ -269,3 +269,14 @@ describe('tracking switch', () => {
     await expect(f_stopBG()).resolves.toBeUndefined();
   });
 });
+
+it('the driving exception follows the current language', async () => {
+  const { changeLanguage } = await import('../i18n');
+  await changeLanguage('de');
+  try {
+    expect(keepFix({ accuracy: 500 }, { activity: { name: 'Fahren' } })).toBe(true);
+    expect(keepFix({ accuracy: 500 }, { activity: { name: 'Driving' } })).toBe(false);
+  } finally {
+    await changeLanguage('en');
+  }
+});
