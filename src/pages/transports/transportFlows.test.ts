@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { memory, startTestSandbox } from '../../services/testing';
 import { acceptAssignment, startActivity, startDrive, updateDwop, type Trip } from '../../store';
 import { settle, signedIn } from './testing';
-import { TRIP_NOT_FOUND } from './transportFlows';
+import { TRIP_NOT_FOUND, TransportFlows } from './transportFlows';
 import { transportModule } from './transportModule';
 
 let sandbox: Sandbox;
@@ -429,6 +429,21 @@ describe('trip list', () => {
     await withServer({ trips: 'none' }, () => h.flows.loadTripList());
     expect(h.state().assignments.assignments.map((x) => x.seq)).toEqual([9001]);
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: 'Trip List Error' } });
+  });
+
+  it.each([
+    ['a new trip of that barcode is started at once, without guards or vehicle data', 'TRIP-9001', ['trip/9001/action/START']],
+    ['a barcode of no trip changes nothing', 'TRIP-0000', []],
+  ])('badge sign-in: %s', async (_n, barcode, sent) => {
+    const h = await signedIn({ finishmainactivitybeforetripyn: true });
+    const flows = new TransportFlows(h.flows.deps, h.ui, barcode);
+    await flows.loadTripList();
+    await settle();
+    expect(tripActions().map((r) => r.path)).toEqual(sent);
+    if (sent.length) {
+      expect(tripActions()[0]!.headers).not.toHaveProperty('mileage');
+      expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripstart: true }));
+    } else expect(h.navigate).not.toHaveBeenCalled();
   });
 
   it('the list change makes the started trip the handled one', async () => {
