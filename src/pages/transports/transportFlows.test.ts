@@ -255,6 +255,24 @@ describe('trip actions', () => {
     expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ tripstart: true }));
   });
 
+  it('a start the server cannot be reached for: the api problem with a report, and the next form opens with what was typed', async () => {
+    const h = await signedIn({}, {}, [trip9001()]);
+    h.dispatch({ type: 'START_WORK' });
+    h.flows.onStartPress(trip9001());
+    setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
+    try {
+      h.flows.startFormComplete('BX-517-K', '', 412999, '', '', '', '');
+      await settle(300);
+    } finally {
+      setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+    }
+    expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: 'Trip Start Error' } });
+    expect(h.ui.get().report.errorText).toBeTruthy();
+    h.flows.closeError();
+    h.flows.onStartPress(trip9001());
+    expect(h.ui.get()).toMatchObject({ startFormVisible: true, entered: { licenseplate: 'BX-517-K', mileage: 412999 } });
+  });
+
   it('no trip known: the trip-not-found notice, nothing sent', async () => {
     const h = await signedIn();
     await h.flows.startTrip();

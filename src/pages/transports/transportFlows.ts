@@ -48,6 +48,8 @@ import {
   type Trip,
 } from '../../store';
 import { failureMessage } from '../../store/failure';
+import { FETCH_FAILURE } from '../../store/actionTypes';
+import { ASGNMT_ACCEPT, ASGNMT_FINISH, ASGNMT_PAUSE } from '../../services';
 import { Config } from '../../config';
 import { logElement } from '../../shell/pushHandling';
 import {
@@ -214,6 +216,19 @@ export class TransportFlows {
 
   // A trip update from the office closes the trip-start form.
   onStartModalClose = (): void => this.ui.set({ startFormVisible: false });
+
+  // Runs a trip action of the state store. A failure other than the time-out would otherwise
+  // only be recorded; the driver is told, with a report offered.
+  private tripAction<T>(thunk: (dispatch: AppDispatch, getState: () => RootState) => Promise<T>, tag: string, action: string): Promise<T> {
+    const { dispatch, getState } = this.deps;
+    const watching = ((a: any) => {
+      const result = dispatch(a);
+      // Reported with the text the request state keeps of it.
+      if (a && typeof a === 'object' && a.type === FETCH_FAILURE && a.payload !== tag) this.apiProblem(getState().service.message || a.payload, action);
+      return result;
+    }) as AppDispatch;
+    return thunk(watching, getState);
+  }
 
   // ---- location tracking ----
   startLocationTracking = (): void => {
@@ -647,7 +662,7 @@ export class TransportFlows {
     const answers = this.ui.get().checklistAnswers;
     let verdict: ActionSuccess;
     try {
-      verdict = await dispatch(
+      verdict = await this.tripAction(
         acceptAsgnmt({
           seq,
           credentials: this.credentials,
@@ -663,6 +678,8 @@ export class TransportFlows {
           devicename: this.state.auth.devicename ?? null,
           ...(answers.isCompleted ? { tripCheckListAnswers: answers } : {}),
         }),
+        ASGNMT_ACCEPT,
+        'Trip Start Error',
       );
     } catch (refusal) {
       const r = (refusal ?? {}) as ActionSuccess;
@@ -686,7 +703,11 @@ export class TransportFlows {
     const isConnected = await this.reachable();
     const { timer } = this.state;
     try {
-      await dispatch(pauseAsgnmt(seq, this.credentials, isConnected, timer.licensePlate, timer.trailerPlate, timer.startMileage, this.state.auth.devicename ?? null));
+      await this.tripAction(
+        pauseAsgnmt(seq, this.credentials, isConnected, timer.licensePlate, timer.trailerPlate, timer.startMileage, this.state.auth.devicename ?? null),
+        ASGNMT_PAUSE,
+        'Trip Pause Error',
+      );
     } catch {
       // A refused pause leaves the trip as the server holds it.
     }
@@ -763,7 +784,7 @@ export class TransportFlows {
     dispatch(fetchReset());
     let verdict: ActionSuccess;
     try {
-      verdict = await dispatch(
+      verdict = await this.tripAction(
         finishAsgnmt({
           seq,
           credentials: this.credentials,
@@ -774,6 +795,8 @@ export class TransportFlows {
           mileage: mileage ?? null,
           devicename: this.state.auth.devicename ?? null,
         }),
+        ASGNMT_FINISH,
+        'Trip Finish Error',
       );
     } catch (refusal) {
       const r = (refusal ?? {}) as ActionSuccess;
