@@ -93,3 +93,17 @@ test('on an iPad the bar is a plain rectangle with a one-line title; the offline
   const other = render(<Header title="A long title" />);
   expect(other.container.querySelector('circle')?.getAttribute('r')).toBe('898.5');
 });
+
+test('the driver-information button calls its own callback and shows the info glyph only while driverinformation is set', () => {
+  const info = vi.fn();
+  const right = vi.fn();
+  const { rerender } = render(<Header title="x" onPressRight={right} onPressDriverInformation={info} />);
+  expect(screen.queryByTestId('glyph-circle-info')).toBeNull();
+  fireEvent.click(screen.getByTestId('header-driver-information'));
+  expect(info).toHaveBeenCalledTimes(1);
+  expect(right).not.toHaveBeenCalled();
+  rerender(<Header title="x" onPressDriverInformation={info} driverinformation />);
+  expect(screen.getByTestId('header-driver-information').querySelector('svg')).toBeTruthy();
+  rerender(<Header title="x" driverinformation />);
+  expect(screen.queryByTestId('header-driver-information')).toBeNull();
+});

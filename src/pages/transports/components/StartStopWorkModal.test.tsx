@@ -231,3 +231,31 @@ describe('texts', () => {
     expect(screen.getByText('Additional Information')).toBeTruthy();
   });
 });
+
+describe('focus', () => {
+  test('the keyboard-down button stands only beside a focused free-entry field and ends the entry', () => {
+    render(<StartStopWorkModal {...startForm} manualtraileryn />);
+    // The list-bound truck row has none.
+    fireEvent.focus(screen.getByTestId('vehicle-truck-main'));
+    expect(screen.queryByTestId('vehicle-truck-keyboard-down')).toBeNull();
+    act(() => keyboard().hide());
+    expect(screen.queryByLabelText('btnRightArrow')).toBeNull();
+    fireEvent.focus(screen.getByTestId('vehicle-trailer-main'));
+    expect(screen.getByTestId('vehicle-trailer-list')).toBeTruthy();
+    press('btnRightArrow');
+    expect(screen.queryByTestId('vehicle-trailer-list')).toBeNull();
+    expect(screen.queryByLabelText('btnRightArrow')).toBeNull();
+    expect(keyboard().dismissCount).toBe(1);
+    expect(screen.getByLabelText('btnTransportStartModalConfirm')).toBeTruthy();
+  });
+
+  test('the error line keeps its text but is hidden while a main field has focus', () => {
+    render(<StartStopWorkModal {...startForm} />);
+    press('btnTransportStartModalConfirm');
+    expect(errorLine()).toBe('Please fill the missing fields to continue!\n*License Plate');
+    fireEvent.focus(screen.getByTestId('vehicle-truck-main'));
+    expect(screen.queryByTestId('vehicle-form-error')).toBeNull();
+    act(() => keyboard().hide());
+    expect(errorLine()).toBe('Please fill the missing fields to continue!\n*License Plate');
+  });
+});

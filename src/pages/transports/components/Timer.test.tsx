@@ -106,6 +106,16 @@ describe('the activity clock', () => {
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
+  test('a new activity restarts the clock: the shown time jumps to it at the next tick', async () => {
+    const { rerender } = render(bar({ intialValue: ago(3600) }));
+    await tick(1000);
+    expect(shown()).toBe('01:00:01');
+    rerender(bar({ intialValue: ago(5) }));
+    expect(shown()).toBe('01:00:01');
+    await tick(1000);
+    expect(shown()).toBe('00:00:07');
+  });
+
   test.each([0, null, undefined])('threshold %s never alerts', async (threshold) => {
     const alert = vi.fn();
     render(<Timer isWorking threshold={threshold} intialValue={ago(100_000)} thresholdAlert={alert} />);
