@@ -19,6 +19,10 @@ export interface ModalNoteProps {
 
 const none = (): void => undefined;
 
+// In a browser a click in the field would bubble up to the tile and count as a tap on it; the
+// field keeps its clicks to itself (on a device the field takes the touch anyway).
+const keepClick = { onClick: (e: { stopPropagation: () => void }) => e.stopPropagation() } as object;
+
 // Free text on the action panel (the unloading location); a tap outside the field calls onPress.
 export function ModalNote({ mandatory, onPress, completed = false, value, onChangeText = none, placeHolder, testID }: ModalNoteProps): React.JSX.Element {
   useTranslation();
@@ -27,15 +31,17 @@ export function ModalNote({ mandatory, onPress, completed = false, value, onChan
   const placeholder = placeHolder !== undefined ? localizedText(placeHolder) : localizedText('noteDot');
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.tile, tileFrame, { width: width - 40 }, wideTileLook(state)]}>
-      <TextInput
-        multiline
-        value={value}
-        onChangeText={(text) => onChangeText(text)}
-        placeholder={placeholder}
-        placeholderTextColor={completed ? Colors.white : Colors.gray}
-        style={[styles.input, { color: completed ? Colors.white : Colors.black }]}
-        testID={testID ? `${testID}-input` : 'modal-note-input'}
-      />
+      <View style={styles.field} {...keepClick}>
+        <TextInput
+          multiline
+          value={value}
+          onChangeText={(text) => onChangeText(text)}
+          placeholder={placeholder}
+          placeholderTextColor={completed ? Colors.white : Colors.gray}
+          style={[styles.input, { color: completed ? Colors.white : Colors.black }]}
+          testID={testID ? `${testID}-input` : 'modal-note-input'}
+        />
+      </View>
       {completed ? (
         <View style={styles.tick} testID="tile-tick">
           <Glyph name="fa-check" size={21} color="#ffffff" />
@@ -48,6 +54,7 @@ export function ModalNote({ mandatory, onPress, completed = false, value, onChan
 
 const styles = StyleSheet.create({
   tile: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, textAlign: 'center', height: 46, paddingTop: 12 },
+  field: { flex: 1 },
+  input: { textAlign: 'center', height: 46, paddingTop: 12 },
   tick: { marginRight: 15 },
 });

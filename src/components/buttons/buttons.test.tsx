@@ -119,6 +119,15 @@ test('ModalNote: "Note..." without a placeholder, the caller\'s otherwise; every
   expect((screen.getByTestId('modal-note-input') as HTMLTextAreaElement).placeholder).toBe('Unloading Location...');
 });
 
+test('ModalNote: a tap in the text field is no tap on the tile; one beside it is', () => {
+  const onPress = vi.fn();
+  render(<ModalNote testID="note" onPress={onPress} completed />);
+  fireEvent.click(screen.getByTestId('note-input'));
+  expect(onPress).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByTestId('tile-tick'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
 test.each([[[]], [false]])('SelectBox with items %s offers only the first entry, which chooses the empty text', (items) => {
   const onValueChange = vi.fn();
   render(<SelectBox items={items as string[] | false} onValueChange={onValueChange} />);
