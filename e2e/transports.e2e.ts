@@ -161,8 +161,7 @@ test('offline: start of work and trip start are queued, kept over a reload and r
   await startedLocally();
   expect(work()).toHaveLength(sentBefore);
 
-  // The saved state is written shortly after each change; give it that moment before the reload.
-  await page.waitForTimeout(1500);
+  // Reloaded at once: what the storage had no time to take is kept by the leave journal.
   await page.reload();
   await routeIs('Login');
   await page.getByTestId('banner-offline').waitFor({ timeout: 15000 });

@@ -4,6 +4,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { journal } from '../platform/journal';
 import { persisting } from './persistence/persisting';
 import { TreeStorage, type TreeStorageOptions } from './persistence/treeStorage';
 import { rootReducer, type RootState } from './rootReducer';
@@ -30,6 +31,7 @@ export function createAppStore(options: TreeStorageOptions = {}): CreatedStore {
     () => storage,
     () => secureStorage,
     { onError: (err) => logger.warn(`Persist | ${describe(err)}`), ...options },
+    () => journal,
   );
   const reducer = persisting(rootReducer, tree) as (state: RootState | undefined, action: UnknownAction) => RootState;
   const store = createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;

@@ -12,4 +12,4 @@ export const persistor = created.persistor;
 bindStore(store.getState);
 
 // Leaving the page (or the app going to the background) writes what is still pending.
-flushOnLeave(persistor);
+flushOnLeave(persistor, () => created.tree.writeJournal());

@@ -2,6 +2,9 @@ import type { Persistor } from 'redux-persist';
 import { secureStorage } from '../../platform/secureStorage';
 import type { MemorySecureStorage } from '../../platform/secureStorage/memory';
 import { storage } from '../../platform/storage';
+import { journal } from '../../platform/journal';
+import type { MemoryJournal } from '../../platform/journal/memory';
+import { JOURNAL_KEY } from './treeStorage';
 import type { MemoryStorage } from '../../platform/storage/memory';
 import { AppState } from '../../platform/appState';
 import type { MemoryAppState } from '../../platform/appState/memory';
@@ -18,6 +21,8 @@ import { thresholdAlert, disableThresholdAlert } from '../slices/timer';
 const mem = () => storage as unknown as MemoryStorage;
 const secure = () => secureStorage as unknown as MemorySecureStorage;
 const savedText = () => [...mem().data.values()].join('\n');
+const left = () => journal as unknown as MemoryJournal;
+const leftText = () => left().read(JOURNAL_KEY) ?? '';
 
 function bootstrapped(persistor: Persistor): Promise<void> {
   return new Promise((ok) => {
@@ -188,13 +193,16 @@ describe('writing', () => {
   ])('writes what is pending at once when %s', async (_l, leave) => {
     const app = createAppStore({ delayMs: 60_000 });
     await bootstrapped(app.persistor);
-    const stop = flushOnLeave(app.persistor);
+    const stop = flushOnLeave(app.persistor, () => app.tree.writeJournal());
     try {
       app.store.dispatch(queueAdd({ type: 'post', endpoint: 'last-moment', baseValues: {}, headers: {} }));
       await new Promise((r) => setTimeout(r, 20));
       expect(savedText()).not.toContain('last-moment');
       leave();
+      // The journal holds it before any asynchronous write could finish.
+      expect(leftText()).toContain('last-moment');
       await vi.waitFor(() => expect(savedText()).toContain('last-moment'), { timeout: 1000 });
+      await vi.waitFor(() => expect(leftText()).toBe(''), { timeout: 1000 });
     } finally {
       stop();
       app.tree.pause();
@@ -237,5 +245,77 @@ describe('writing', () => {
     const next = await boot();
     expect(next.store.getState().location.locationAlert).toBe(false);
     expect(next.store.getState().queue.queue).toHaveLength(1);
+  });
+});
+
+describe('leaving the page before the device storage is written', () => {
+  // The page goes away: the journal is written, the asynchronous write never happens.
+  async function leaveAndDie(app: CreatedStore): Promise<void> {
+    app.tree.writeJournal();
+    app.tree.pause();
+  }
+
+  it('brings back from the leave journal what the device storage never got, and then saves it', async () => {
+    const app = createAppStore({ delayMs: 60_000 });
+    await bootstrapped(app.persistor);
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'trip/1/action/START', baseValues: {}, headers: {} }));
+    app.store.dispatch(setLocationAlert());
+    await leaveAndDie(app);
+    expect(savedText()).not.toContain('trip/1/action/START');
+
+    const next = await boot();
+    expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['trip/1/action/START']);
+    expect(next.store.getState().location.locationAlert).toBe(true);
+    await next.persistor.flush();
+    expect(savedText()).toContain('trip/1/action/START');
+    expect(leftText()).toBe('');
+  });
+
+  it('an entry added after a saved one is not lost, and the saved one stays first', async () => {
+    const app = createAppStore({ delayMs: 60_000 });
+    await bootstrapped(app.persistor);
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'first', baseValues: {}, headers: {} }));
+    await app.persistor.flush();
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'second', baseValues: {}, headers: {} }));
+    await leaveAndDie(app);
+    const next = await boot();
+    expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['first', 'second']);
+  });
+
+  it('a journal that the device storage has caught up with never brings back older values', async () => {
+    const app = createAppStore({ delayMs: 60_000 });
+    await bootstrapped(app.persistor);
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'a', baseValues: {}, headers: {} }));
+    app.tree.writeJournal();
+    await app.persistor.flush();
+    expect(leftText()).toBe('');
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'b', baseValues: {}, headers: {} }));
+    await app.persistor.flush();
+    app.tree.pause();
+    const next = await boot();
+    expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['a', 'b']);
+  });
+
+  it('slices too large for the journal wait for the device storage; the small ones still go in', async () => {
+    const app = createAppStore({ delayMs: 60_000, journalLimit: 5_000 });
+    await bootstrapped(app.persistor);
+    app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('p', 'A'.repeat(20_000)) }));
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'small', baseValues: {}, headers: {} }));
+    app.tree.writeJournal();
+    expect(leftText()).toContain('small');
+    expect(leftText()).not.toContain('AAAA');
+    app.tree.pause();
+  });
+
+  it('a full journal storage loses nothing already saved', async () => {
+    const app = await boot();
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'saved', baseValues: {}, headers: {} }));
+    await app.persistor.flush();
+    left().limit = 0;
+    app.store.dispatch(setLocationAlert());
+    await leaveAndDie(app);
+    expect(leftText()).toBe('');
+    const next = await boot();
+    expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['saved']);
   });
 });

@@ -5,6 +5,7 @@
 // removed last. A failed write therefore leaves the earlier save whole, and is retried.
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { SecureCredentialStorage } from '../../platform/secureStorage/types';
+import type { SyncJournal } from '../../platform/journal/types';
 import { SLICE_NAMES, type RootState, type SliceName } from '../rootReducer';
 import { SecretKeys } from '../secrets';
 import {
@@ -37,6 +38,8 @@ export interface TreeStorageOptions {
   retryMs?: number;
   maxRetryMs?: number;
   onError?: (err: unknown) => void;
+  // Most text the leave journal may hold; larger slices wait for the device storage.
+  journalLimit?: number;
 }
 
 interface Committed {
@@ -53,6 +56,17 @@ const SECRET_KEY: Record<keyof CredentialSecrets, string> = {
 
 // Marks a saved slice entry that could not be read at start.
 const UNREAD = Symbol('unread');
+// Marks a saved slice entry that the leave journal has overtaken: it is rewritten at once.
+const OVERTAKEN = Symbol('overtaken');
+
+// The leave journal: slices not yet on the device storage when the page went away.
+export const JOURNAL_KEY = 'root:leave';
+const JOURNAL_LIMIT = 2_000_000;
+
+interface LeaveJournal {
+  format: number;
+  slices: Partial<Record<SliceName, string>>;
+}
 
 async function retried<T>(read: () => Promise<T>, attempts: number): Promise<T> {
   for (let attempt = 1; ; attempt++) {
@@ -72,6 +86,13 @@ export class TreeStorage {
   private committedSecrets: Partial<CredentialSecrets> = {};
   private generation = 0;
   private latest: RootState | null = null;
+  private latestSeq = 0;
+  // The newest tree seen, and a count of the trees seen.
+  private newest: RootState | null = null;
+  private updateSeq = 0;
+  // Seq of the tree the leave journal holds (-1: one from an earlier run), null: no journal.
+  private journalSeq: number | null = null;
+  private journaled = new Set<SliceName>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running: Promise<boolean> | null = null;
   private retryWait: number;
@@ -84,6 +105,7 @@ export class TreeStorage {
     private readonly storage: () => KeyValueStorage,
     private readonly secure: () => SecureCredentialStorage,
     private readonly options: TreeStorageOptions = {},
+    private readonly journal: () => SyncJournal | null = () => null,
   ) {
     this.delayMs = options.delayMs ?? 250;
     this.retryMs = options.retryMs ?? 1000;
@@ -109,7 +131,8 @@ export class TreeStorage {
       }
     }
     this.committedSecrets = { ...secrets };
-    if (!index) return undefined;
+    const left = this.readJournal(secrets);
+    if (!index) return left;
     const names = SLICE_NAMES.filter((n) => typeof index.slices[n] === 'string');
     const keys = names.map((n) => index.slices[n]!);
     let values: ReadonlyArray<readonly [string, string | null]> = [];
@@ -123,7 +146,7 @@ export class TreeStorage {
         this.committed[name] = { ref: UNREAD, key: keys[i]! };
         this.generation = Math.max(this.generation, generationOf(keys[i]!));
       });
-      return {};
+      return left ?? {};
     }
     const tree: RestoredTree = {};
     names.forEach((name, i) => {
@@ -138,7 +161,77 @@ export class TreeStorage {
       this.generation = Math.max(this.generation, generationOf(keys[i]!));
     });
     await this.removeStrays(new Set(keys));
+    return left ? { ...tree, ...left } : tree;
+  }
+
+  // Slices the page could only put into the leave journal as it went away: newer than what the
+  // device storage holds.
+  private readJournal(secrets: Partial<CredentialSecrets>): RestoredTree | undefined {
+    const journal = this.journal();
+    let text: string | null = null;
+    try {
+      text = journal?.read(JOURNAL_KEY) ?? null;
+    } catch (err) {
+      this.options.onError?.(err);
+    }
+    if (!text) return undefined;
+    const tree: RestoredTree = {};
+    try {
+      const saved = JSON.parse(text) as LeaveJournal;
+      if (saved?.format !== FORMAT || !saved.slices || typeof saved.slices !== 'object') return undefined;
+      for (const name of SLICE_NAMES) {
+        const slice = saved.slices[name];
+        if (typeof slice !== 'string') continue;
+        try {
+          (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(slice), secrets);
+          this.journaled.add(name);
+        } catch (err) {
+          this.options.onError?.(err);
+        }
+      }
+    } catch (err) {
+      this.options.onError?.(err);
+      return undefined;
+    }
+    this.journalSeq = -1;
     return tree;
+  }
+
+  // Puts the slices that have not reached the device storage into the leave journal, at once.
+  // Called when the page goes away, where an asynchronous write may be cut off.
+  writeJournal(): void {
+    const state = this.newest;
+    if (!this.enabled || !state) return;
+    const changed = SLICE_NAMES.filter((n) => this.committed[n]?.ref !== state[n]);
+    const journal = this.journal();
+    if (!journal) return;
+    if (changed.length === 0) {
+      this.clearJournal();
+      return;
+    }
+    const limit = this.options.journalLimit ?? JOURNAL_LIMIT;
+    const encoded = changed.map((n) => [n, encodeSlice(n, state[n])] as const).sort((a, b) => a[1].length - b[1].length);
+    // Smallest slices first (the queue, flags); whatever does not fit waits for the storage.
+    while (encoded.length) {
+      const slices: LeaveJournal['slices'] = {};
+      for (const [n, text] of encoded) slices[n] = text;
+      const text = JSON.stringify({ format: FORMAT, slices } satisfies LeaveJournal);
+      if (text.length <= limit && journal.write(JOURNAL_KEY, text)) {
+        this.journalSeq = this.updateSeq;
+        return;
+      }
+      encoded.pop();
+    }
+  }
+
+  private clearJournal(): void {
+    if (this.journalSeq === null) return;
+    try {
+      this.journal()?.remove(JOURNAL_KEY);
+      this.journalSeq = null;
+    } catch (err) {
+      this.options.onError?.(err);
+    }
   }
 
   // Entries left behind by a write that was cut off.
@@ -157,9 +250,10 @@ export class TreeStorage {
   start(state: RootState, restored: RestoredTree | undefined): void {
     for (const name of SLICE_NAMES) {
       const c = this.committed[name];
-      if (c && ((restored && name in restored) || c.ref === UNREAD)) c.ref = state[name];
+      if (c && ((restored && name in restored) || c.ref === UNREAD)) c.ref = this.journaled.has(name) ? OVERTAKEN : state[name];
       else delete this.committed[name];
     }
+    this.journaled.clear();
     this.enabled = true;
     this.update(state);
   }
@@ -178,11 +272,14 @@ export class TreeStorage {
 
   update(state: RootState): void {
     if (!this.enabled) return;
+    this.newest = state;
+    this.updateSeq++;
     if (!this.hasChanges(state)) {
       this.latest = null;
       return;
     }
     this.latest = state;
+    this.latestSeq = this.updateSeq;
     this.schedule(this.delayMs);
   }
 
@@ -208,18 +305,24 @@ export class TreeStorage {
   private run(): Promise<boolean> {
     if (this.running) return this.running;
     const state = this.latest;
+    const seq = this.latestSeq;
     if (!state) return Promise.resolve(true);
     this.latest = null;
     this.running = this.write(state)
       .then(() => {
         this.retryWait = this.retryMs;
+        // The device storage now holds at least what the journal held.
+        if (this.journalSeq !== null && this.journalSeq <= seq) this.clearJournal();
         return true;
       })
       .catch((err) => {
         this.stats.failures++;
         this.options.onError?.(err);
         // A newer change supersedes the failed one; either way nothing saved before was touched.
-        if (!this.latest) this.latest = state;
+        if (!this.latest) {
+          this.latest = state;
+          this.latestSeq = seq;
+        }
         return false;
       })
       .then((ok) => {
@@ -309,5 +412,7 @@ export class TreeStorage {
     for (const field of SECRET_CREDENTIALS) await this.secure().removeSecret(SECRET_KEY[field]);
     this.committed = {};
     this.committedSecrets = { websocketpassword: null, token: null };
+    this.journalSeq = this.journalSeq ?? -1;
+    this.clearJournal();
   }
 }
