@@ -68,3 +68,14 @@ it('offline, the detection save is queued', async () => {
   expect(detectionSaves()).toHaveLength(0);
   h.dispatch(stopDriverTimer());
 });
+
+it.each([
+  ['a speed limit sent as null counts as not given (5)', null, 4, null],
+  ['a speed limit sent as null still lets a fast fix start detection', null, 6, 'running'],
+])('%s', async (_n, limit, speed, expected) => {
+  const { h, onFix } = await handler({ drivingdetectionspeed: limit });
+  onFix(fix(speed), {} as any, true, new Date().toISOString());
+  await settle(50);
+  expect(h.state().driving.autoDriverCount === null ? null : 'running').toBe(expected);
+  h.dispatch(autoStopDriverTimer());
+});

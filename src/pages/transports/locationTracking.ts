@@ -59,7 +59,8 @@ export function positionHandler(deps: TrackingDeps): PositionCallback {
       stopDriverTimer,
       s.driveralarm,
       idle ? s.drivingdetection : timer.detectionTime,
-      idle ? s.drivingdetectionspeed : timer.speedLimit,
+      // A setting the server sends as null is not given: the starter's own default applies.
+      idle ? (s.drivingdetectionspeed ?? undefined) : timer.speedLimit,
       deps.changeActivityService,
       s.drivingdetection,
       s.drivingdetectionspeed,
