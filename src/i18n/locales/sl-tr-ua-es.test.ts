@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { Config } from '../../config';
+import type { LanguageResources } from '../types';
+import { buildEnResources } from './en';
+import { buildSlResources, slResources } from './sl';
+
+const en = buildEnResources('').common;
+
+interface TableCase {
+  code: 'sl' | 'tr' | 'ua' | 'es';
+  build: (abortStopText: string) => LanguageResources;
+  built: LanguageResources;
+  lacking: string[];
+  abortSet: string;
+  abortUnset: string;
+  // Exactly these keys hold the master's text word for word.
+  english: string[];
+  fixed: Record<string, string>;
+  // Characters no row may hold.
+  forbidden: RegExp;
+  permissionLength?: number;
+}
+
+const tables: TableCase[] = [
+  {
+    code: 'sl',
+    build: buildSlResources,
+    built: slResources,
+    lacking: [],
+    abortSet: 'To dejanje bo izbrisalo vse časovne zapise. Nadaljevati?',
+    abortUnset: 'Ali želite prekiniti to ustavitev?',
+    english: [
+      'start', 'pause', 'suspended', 'palletPlaces', 'day', 'allScan', 'amount', 'tankedAmount', 'blurryWarning', 'mileageError',
+      'replyBack', 'messageSentSuccess', 'dropdownError', 'dropdownErrorTrailer', 'activityMail', 'noScannedBarcode', 'maxnrphotoreached',
+      'maxnrcmrreached', 'rotate', 'completeError', 'mandatoryFields', 'enterCode', 'coupledTrailer', 'notLoaded', 'DrivingInfo',
+      'shipmentRefreshWarning', 'activityTripSelectionAlert', 'finishQuestions', 'noLogFile', 'maxLimit', 'numberCmr', 'takeAllowedNumber',
+      'call', 'snooze', 'serviceUn', 'smallWarning', 'imageSmall', 'pickup', 'synced', 'signSelected', 'remainingDocsWarning', 'ok',
+      'chassisNumber', 'enterChassisNumber',
+    ],
+    fixed: {
+      continue: 'Pokračovať',
+      save: 'Uložiť',
+      cmrSign: 'Prosím, vyberte CMR na podpis.',
+      activitySelectionAlert: 'Pred výberom činnosti musíte najprv aktivovať spustenie práce.',
+      errorMessage: 'Dostali sme toto hlásenie o chybe a podnikneme potrebné kroky na jej odstránenie.',
+      showIdle: 'Pokaži IDLE',
+      dropdownErrorChassis: 'Prosimo, izberite številko alváza iz spodnje seznam.',
+      scenarioOneSceneTen: 'Dokončali ste oba predmeta! Zdaj zaprite postanek s pritiskom na gumb končaj.',
+      activeStopWarning: 'Imate {{stopLeft}} nedokončane postanke, potovanja ne morete dokončati pred zaključkom dejavnosti.',
+      activeStopQuestion: 'Imate {{stopLeft}} nedokončanih postankov, ali želite dokončati potovanje?',
+      and: 'in',
+      selectDate: 'izberite datum',
+      noMessageGroup: ' Nimate sporočil',
+      locationDescription:
+        'Aplikacija Quorvin Driver zbira podatke o lokaciji, da omogoči zaznavanje vožnje, izračun razdalje med voznikom in postajališči, tudi ko je aplikacija zaprta ali je ne uporabljate.',
+    },
+    forbidden: /[\r\n\t"`<>]/,
+    permissionLength: 375,
+  },
+];
+
+describe.each(tables)('$code table', (table) => {
+  const common = table.build('').common;
+
+  it('holds the master keys less exactly the lacking ones', () => {
+    const expected = Object.keys(en).filter((k) => !table.lacking.includes(k));
+    expect(Object.keys(common).sort()).toEqual(expected.sort());
+    expect(Object.keys(common)).toHaveLength(437 - table.lacking.length);
+  });
+
+  it('shows in English exactly the rows left in English', () => {
+    const equal = Object.keys(common).filter((k) => common[k] === en[k]);
+    expect(equal.sort()).toEqual([...table.english].sort());
+  });
+
+  it('holds the fixed texts and the shared tutorial text', () => {
+    for (const [k, text] of Object.entries(table.fixed)) expect(common[k], k).toBe(text);
+    expect(common.scenarioTwoSceneTen).toBe(common.scenarioOneSceneTen);
+  });
+
+  it('renders its own location-permission statement in one paragraph', () => {
+    expect(common.locationPermission).not.toBe(en.locationPermission);
+    if (table.permissionLength) expect(common.locationPermission).toHaveLength(table.permissionLength);
+    expect(common.locationDescription).toContain('Quorvin Driver');
+  });
+
+  it('holds no line break, markup or stray quote mark', () => {
+    for (const [k, text] of Object.entries(common)) expect(text, k).not.toMatch(table.forbidden);
+  });
+
+  it('chooses the abort-stop question from the build configuration', () => {
+    expect(table.build('').common.abortStopQuestion).toBe(table.abortUnset);
+    expect(table.build('yes').common.abortStopQuestion).toBe(table.abortSet);
+    expect(table.built.common.abortStopQuestion).toBe(Config.abortStopText ? table.abortSet : table.abortUnset);
+  });
+});
