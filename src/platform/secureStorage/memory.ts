@@ -1,34 +1,22 @@
 import type { MemoryFacility } from '../registry';
+import { MemoryRecords } from '../shared/memoryRecords';
 import type { SecureCredentialStorage } from './types';
 
-export class MemorySecureStorage implements SecureCredentialStorage {
-  readonly data = new Map<string, string>();
-  private pendingFailure: Error | null = null;
-
-  failNextWrite(error: Error = new Error('secure storage write failed')): void {
-    this.pendingFailure = error;
-  }
-
-  private checkWrite(): void {
-    const error = this.pendingFailure;
-    if (error) {
-      this.pendingFailure = null;
-      throw error;
-    }
+export class MemorySecureStorage extends MemoryRecords implements SecureCredentialStorage {
+  constructor() {
+    super('secure storage write failed');
   }
 
   async getSecret(key: string): Promise<string | null> {
-    return this.data.has(key) ? this.data.get(key)! : null;
+    return this.read(key);
   }
 
   async setSecret(key: string, value: string): Promise<void> {
-    this.checkWrite();
-    this.data.set(key, String(value));
+    this.write(key, value);
   }
 
   async removeSecret(key: string): Promise<void> {
-    this.checkWrite();
-    this.data.delete(key);
+    this.remove(key);
   }
 }
 

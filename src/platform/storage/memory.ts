@@ -1,35 +1,23 @@
 import type { MemoryFacility } from '../registry';
+import { MemoryRecords } from '../shared/memoryRecords';
 import type { KeyValueStorage } from './types';
 
 // Device storage for tests; `failNextWrite()` makes the next write reject without changing anything.
-export class MemoryStorage implements KeyValueStorage {
-  readonly data = new Map<string, string>();
-  private pendingFailure: Error | null = null;
-
-  failNextWrite(error: Error = new Error('storage write failed')): void {
-    this.pendingFailure = error;
-  }
-
-  private checkWrite(): void {
-    const error = this.pendingFailure;
-    if (error) {
-      this.pendingFailure = null;
-      throw error;
-    }
+export class MemoryStorage extends MemoryRecords implements KeyValueStorage {
+  constructor() {
+    super('storage write failed');
   }
 
   async getItem(key: string): Promise<string | null> {
-    return this.data.has(key) ? this.data.get(key)! : null;
+    return this.read(key);
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    this.checkWrite();
-    this.data.set(key, String(value));
+    this.write(key, value);
   }
 
   async removeItem(key: string): Promise<void> {
-    this.checkWrite();
-    this.data.delete(key);
+    this.remove(key);
   }
 
   async getAllKeys(): Promise<string[]> {
@@ -37,7 +25,7 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   async multiGet(keys: string[]): Promise<Array<[string, string | null]>> {
-    return keys.map((k) => [k, this.data.has(k) ? this.data.get(k)! : null]);
+    return keys.map((k) => [k, this.read(k)]);
   }
 
   async multiSet(pairs: Array<[string, string]>): Promise<void> {

@@ -1,0 +1,34 @@
+// Text records held in a map, for the in-memory storage facilities of tests;
+// `failNextWrite()` makes the next write reject without changing anything.
+export class MemoryRecords {
+  readonly data = new Map<string, string>();
+  private pendingFailure: Error | null = null;
+
+  constructor(private readonly failureText: string) {}
+
+  failNextWrite(error: Error = new Error(this.failureText)): void {
+    this.pendingFailure = error;
+  }
+
+  protected checkWrite(): void {
+    const error = this.pendingFailure;
+    if (error) {
+      this.pendingFailure = null;
+      throw error;
+    }
+  }
+
+  protected read(key: string): string | null {
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
+
+  protected write(key: string, value: string): void {
+    this.checkWrite();
+    this.data.set(key, String(value));
+  }
+
+  protected remove(key: string): void {
+    this.checkWrite();
+    this.data.delete(key);
+  }
+}
