@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogShell } from '../shared/DialogShell';
-import { LoopAnimation } from '../shared/LoopAnimation';
-import { Animations } from '../shared/kit';
+import { Animations, LottieView } from '../shared/kit';
 
 export interface LoadingModalProps {
   isVisible?: boolean;
@@ -13,7 +12,7 @@ export function LoadingModal({ isVisible = false }: LoadingModalProps): React.JS
   return (
     <DialogShell visible={isVisible} animation="fade" testID="modal-LoadingModal">
       <View style={styles.box}>
-        <LoopAnimation source={Animations.loading} width={200} height={200} />
+        <LottieView source={Animations.loading} style={{ width: 200, height: 200 }} />
       </View>
     </DialogShell>
   );

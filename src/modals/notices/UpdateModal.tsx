@@ -1,8 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DialogShell } from '../shared/DialogShell';
-import { LoopAnimation } from '../shared/LoopAnimation';
-import { Animations, Colors, CompleteButton, t, Text } from '../shared/kit';
+import { Animations, Colors, CompleteButton, LottieView, t, Text } from '../shared/kit';
 import { dialogStyles } from '../shared/styles';
 
 export interface UpdateModalProps {
@@ -39,7 +38,7 @@ export function UpdateModal({ isVisible = false, isUpdateDone = false, updateMes
             <Text localize style={dialogStyles.whiteTitle}>
               updating
             </Text>
-            <LoopAnimation source={Animations.updating} width={200} height={150} />
+            <LottieView source={Animations.updating} style={{ width: 200, height: 150 }} />
           </>
         )}
       </View>

@@ -6,8 +6,8 @@ import { pressBack, press, tapBackdrop } from '../testing';
 
 const played: [number, number][] = [];
 
-vi.mock('../shared/SegmentAnimation', () => ({
-  SegmentAnimation: forwardRef(function FakeAnimation(_props: unknown, ref) {
+vi.mock('../../components/animation/LottieView', () => ({
+  LottieView: forwardRef(function FakeAnimation(_props: unknown, ref) {
     useImperativeHandle(ref, () => ({ play: (from: number, to: number) => played.push([from, to]) }));
     return null;
   }),

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { DialogShell } from '../shared/DialogShell';
-import { Animations, Text } from '../shared/kit';
-import { SegmentAnimation, type SegmentAnimationHandle } from '../shared/SegmentAnimation';
+import { Animations, LottieView, Text, type LottieViewHandle } from '../shared/kit';
 import { dialogStyles } from '../shared/styles';
 import { progressFrames } from './progressFrames';
 
@@ -13,7 +12,7 @@ export interface SyncModalProps {
 
 // Shown while the offline queue is replayed; only the caller can take it away.
 export function SyncModal({ isVisible = false, queueLength }: SyncModalProps): React.JSX.Element {
-  const animation = useRef<SegmentAnimationHandle>(null);
+  const animation = useRef<LottieViewHandle>(null);
   useEffect(() => {
     if (!isVisible) return;
     const [from, to] = progressFrames(queueLength);
@@ -28,7 +27,7 @@ export function SyncModal({ isVisible = false, queueLength }: SyncModalProps): R
         <Text localize numberOfLines={3} style={dialogStyles.whiteText}>
           syncProcess
         </Text>
-        <SegmentAnimation ref={animation} source={Animations.progress} width={300} height={120} testID="sync-progress" />
+        <LottieView ref={animation} source={Animations.progress} autoPlay={false} loop={false} style={{ width: 300, height: 120 }} testID="sync-progress" />
       </View>
     </DialogShell>
   );

@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Glyph } from '../../../components';
+import { Glyph, LottieView } from '../../../components';
 import { t } from '../../../i18n';
-import { LoopAnimation } from '../../../modals/shared/LoopAnimation';
 import type { Trip } from '../../../store';
 import { Animations, Colors } from '../../../theme';
 import { Box } from './Box';
@@ -82,7 +81,7 @@ export function ListHeaderComponent({ visible, emptyListHeader = '', onRefresh }
   if (!visible) return null;
   return (
     <View style={styles.empty} testID="trip-list-empty">
-      <LoopAnimation source={Animations.emptyList} width={220} height={220} />
+      <LottieView source={Animations.emptyList} style={{ width: 220, height: 220 }} />
       <Text style={styles.emptyText}>{emptyListHeader}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="btnTransportRefresh" onPress={() => onRefresh?.()} style={styles.refresh}>
         <Text style={styles.refreshText}>{t('common:refreshMyAssignments')}</Text>
