@@ -3,6 +3,7 @@ import { Config } from '../../config';
 import type { LanguageResources } from '../types';
 import { buildEnResources } from './en';
 import { buildSlResources, slResources } from './sl';
+import { buildTrResources, trResources } from './tr';
 
 const en = buildEnResources('').common;
 
@@ -56,6 +57,39 @@ const tables: TableCase[] = [
     },
     forbidden: /[\r\n\t"`<>]/,
     permissionLength: 375,
+  },
+  {
+    code: 'tr',
+    build: buildTrResources,
+    built: trResources,
+    lacking: [],
+    abortSet: 'Bu işlem tüm zaman kayıtlarını silecek. Devam etmek istiyor musunuz?',
+    abortUnset: 'Bu durağı iptal etmek istiyor musunuz?',
+    english: [
+      'day', 'allScan', 'amount', 'tankedAmount', 'blurryWarning', 'replyBack', 'messageSentSuccess', 'dropdownError', 'dropdownErrorTrailer',
+      'activityMail', 'noScannedBarcode', 'maxnrphotoreached', 'maxnrcmrreached', 'completeError', 'mandatoryFields', 'enterCode',
+      'coupledTrailer', 'notLoaded', 'DrivingInfo', 'shipmentRefreshWarning', 'activityTripSelectionAlert', 'finishQuestions', 'noLogFile',
+      'maxLimit', 'numberCmr', 'takeAllowedNumber', 'call', 'snooze', 'serviceUn', 'smallWarning', 'imageSmall', 'pickup',
+      'remainingDocsWarning', 'chassisNumber', 'enterChassisNumber',
+    ],
+    fixed: {
+      palatteType: 'Palatte Türü',
+      palletPlaces: 'Pallate Mekanları',
+      totalRetour: 'Toplam Retour',
+      showIdle: 'IDLE Görüntüle',
+      dropdownErrorChassis: 'Lütfen aşağıdaki listeden bir alvaz numarası seçin.',
+      scenarioOneSceneTen: 'Her iki öğeyi de tamamladınız! Şimdi, tamamla butonuna basarak durağı kapatın.',
+      activeStopWarning: 'Bitmemiş {{stopLeft}} duraklarınız var, etkinlikleri kapatmadan önce yolculuğu bitiremezsiniz.',
+      activeStopQuestion: 'Bitmemiş {{stopLeft}} duraklarınız var, yolculuğu bitirmek istiyor musunuz?',
+      and: 've',
+      selectDate: 'tarih seçiniz',
+      noMessageGroup: ' Mesajınız yok',
+      enterPin: 'Pin Girin',
+      locationDescription:
+        'Quorvin Driver, uygulama kapalı olduğunda veya kullanılmadığında bile sürüşün algılanmasını, sürücü ve duraklar arasındaki mesafenin hesaplanmasını sağlamak için konum verilerini toplar.',
+    },
+    forbidden: /[\r\n\t"`<>]/,
+    permissionLength: 389,
   },
 ];
 
