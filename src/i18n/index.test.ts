@@ -38,8 +38,9 @@ describe('lookup', () => {
     ['en', 'common:noactivity', undefined, 'No Activity'],
     ['en', 'common:noActivities', undefined, 'No activities available'],
     ['en', 'common:maxnrcmrreached', undefined, 'Max. number of CMR reached'],
-    // a further language without texts yet answers in English
-    ['hu', 'common:apiProblem', undefined, 'An error occurred during your transaction.'],
+    // a key that a further table lacks answers in English
+    ['lv', 'common:documentsToSignCount', undefined, 'Number of PDFs to sign:'],
+    ['hu', 'common:apiProblem', undefined, 'Hiba történt a művelet során.'],
     ['fr', 'navigate:home', undefined, 'Écran principal'],
     ['de', 'navigate:settings', undefined, 'Settings'],
     // missing everywhere: the key without its namespace

@@ -1,17 +1,16 @@
 import type { LanguageResources } from '../types';
 
-// Stand-ins for the Latvian, Italian, Hungarian, Russian, Slovenian, Turkish, Ukrainian and
-// Spanish tables until they are written: registered under their codes with no texts of their
-// own, so every lookup in these languages answers in English. Replace each export with the
-// language's own module (`lv.ts` exporting `lvResources`, and so on) when its table lands.
+// The eight further tables, in registration order. A table not yet written is a stand-in with
+// no texts of its own, so every lookup in that language answers in English; replace its export
+// with the language's own module (`sl.ts` exporting `slResources`, and so on) when it lands.
 function untranslated(): LanguageResources {
   return { common: {}, navigate: { home: 'Home!', settings: 'Settings' } };
 }
 
-export const lvResources: LanguageResources = untranslated();
-export const itResources: LanguageResources = untranslated();
-export const huResources: LanguageResources = untranslated();
-export const ruResources: LanguageResources = untranslated();
+export { lvResources } from './lv';
+export { itResources } from './it';
+export { huResources } from './hu';
+export { ruResources } from './ru';
 export const slResources: LanguageResources = untranslated();
 export const trResources: LanguageResources = untranslated();
 export const uaResources: LanguageResources = untranslated();
