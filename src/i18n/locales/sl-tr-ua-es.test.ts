@@ -4,6 +4,7 @@ import type { LanguageResources } from '../types';
 import { buildEnResources } from './en';
 import { buildSlResources, slResources } from './sl';
 import { buildTrResources, trResources } from './tr';
+import { buildUaResources, uaResources } from './ua';
 
 const en = buildEnResources('').common;
 
@@ -19,6 +20,7 @@ interface TableCase {
   fixed: Record<string, string>;
   // Characters no row may hold.
   forbidden: RegExp;
+  descriptionStart?: string;
   permissionLength?: number;
 }
 
@@ -91,6 +93,45 @@ const tables: TableCase[] = [
     forbidden: /[\r\n\t"`<>]/,
     permissionLength: 389,
   },
+  {
+    code: 'ua',
+    build: buildUaResources,
+    built: uaResources,
+    lacking: [],
+    abortSet: 'Ця дія видалить всі записи часу. Продовжити?',
+    abortUnset: 'Ви хочете скасувати цю зупинку?',
+    english: [
+      'day', 'allScan', 'amount', 'tankedAmount', 'blurryWarning', 'mileageError', 'replyBack', 'messageSentSuccess', 'dropdownError',
+      'dropdownErrorTrailer', 'activityMail', 'noScannedBarcode', 'maxnrphotoreached', 'maxnrcmrreached', 'rotate', 'completeError',
+      'mandatoryFields', 'enterCode', 'coupledTrailer', 'notLoaded', 'DrivingInfo', 'shipmentRefreshWarning', 'activityTripSelectionAlert',
+      'finishQuestions', 'noLogFile', 'maxLimit', 'numberCmr', 'takeAllowedNumber', 'call', 'snooze', 'serviceUn', 'smallWarning',
+      'imageSmall', 'pickup', 'signSelected', 'remainingDocsWarning', 'selectedPdf', 'notSelectedPdf', 'signedPdf', 'signSaveError',
+      'documentsToSignCount', 'ok',
+    ],
+    fixed: {
+      startWorkError: 'Не можете да започнете работа преди този час : ',
+      scenarioOneSceneTen: "Ви завершили обидва елементи! Тепер закрийте зупинку, натиснувши кнопку 'завершити'.",
+      activeStopWarning: 'У вас є {{stopLeft}} незавершених зупинок, ви не можете завершити поїздку до закриття дій.',
+      activeStopQuestion: 'У вас є {{stopLeft}} незавершених зупинок, ви хочете завершити поїздку?',
+      showIdle: 'Показати IDLE',
+      chassisNumber: 'Номер Chassis',
+      enterChassisNumber: 'Введіть номер Chassis...',
+      dropdownErrorChassis: 'Будь ласка, виберіть номер Chassis зі списку нижче.',
+      houseNumber: 'Будинок Nr',
+      login: 'УВІЙДІТЬ В СИСТЕМУ',
+      loginBarcode: 'УВІЙТИ ЗА ДОПОМОГОЮ ШТРИХ-КОДУ',
+      start: 'СТАРТ',
+      stopList: 'СТОП-ЛИСТ',
+      pause: 'ПАУЗА',
+      finish: 'ФІНІШ',
+      tripInfo: 'ІНФОРМАЦІЯ ПРО ПОДОРОЖ',
+      notConfirmed: 'НЕ ПІДТВЕРДЖЕНО!',
+      activityFinish: 'ЗАВЕРШИТИ',
+    },
+    descriptionStart: 'Quorvin Driver збирає дані про місцезнаходження',
+    // The apostrophe inside Ukrainian words is the plain one.
+    forbidden: /[\r\n\t`<>\u02bc\u2019]/,
+  },
 ];
 
 describe.each(tables)('$code table', (table) => {
@@ -116,6 +157,7 @@ describe.each(tables)('$code table', (table) => {
     expect(common.locationPermission).not.toBe(en.locationPermission);
     if (table.permissionLength) expect(common.locationPermission).toHaveLength(table.permissionLength);
     expect(common.locationDescription).toContain('Quorvin Driver');
+    if (table.descriptionStart) expect(common.locationDescription.startsWith(table.descriptionStart)).toBe(true);
   });
 
   it('holds no line break, markup or stray quote mark', () => {
