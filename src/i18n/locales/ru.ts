@@ -251,7 +251,7 @@ export function buildRuResources(abortStopText: string): LanguageResources {
       messages: 'Сообщения',
       clean: 'Clean',
       noMessage: 'Вам пока не отправлено ни одного сообщения.',
-      showStoplist: 'Показать список остановок',
+      showStoplist: 'Показать остановки',
       scanDocument: 'Сканирование документа',
       coupling: 'Сцепка',
       uncoupling: 'Расцепка',
