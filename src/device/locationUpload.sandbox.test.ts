@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Sandbox } from '../../sandbox/server';
+import { beforeEach, expect, it } from 'vitest';
 import { SendLocationService } from '../services/driverServices';
 import { bindStore } from '../services/storeAccess';
-import { startTestSandbox } from '../services/testing';
+import { useTestSandbox } from '../services/testing';
 import { buildLocationBatch, type LocationPoint } from './location';
 
 // The batch the upload builds is the one the server counts.
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const sandbox = useTestSandbox();
 beforeEach(() => {
-  sandbox.reset();
   bindStore(() => ({}));
 });
 
@@ -25,6 +17,6 @@ it('the server counts every point of an uploaded batch', async () => {
   const batch = buildLocationBatch({ provisionerseq: 11, driverseq: 7001 }, { licensePlate: 'AB-12' }, [point(51.9), point(51.91), point(51.92)]);
   const answer = (await SendLocationService(batch)) as { saved: number };
   expect(answer.saved).toBe(3);
-  const received = (sandbox.ctx.state.catalogue as any).received.savelocation;
+  const received = (sandbox().ctx.state.catalogue as any).received.savelocation;
   expect(received[0].body.location).toHaveLength(3);
 });

@@ -1,17 +1,16 @@
 // @vitest-environment node
 import http from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config, setBuildConfig } from '../config';
 import { StorageKeys } from '../config/storageKeys';
 import i18next from 'i18next';
-import type { Sandbox } from '../../sandbox/server';
 import { apiClient, sendStoredRequest } from './apiClient';
 import { bindStore } from './storeAccess';
 import { DriverBehaviorService, SaveExceptionsService, StopWorkService } from './driverServices';
 import { ActionAssignmentService } from './tripServices';
-import { lastRequest, memory, queueAnswer, rejection, SERVICE_PASSWORD, SERVICE_USER, startTestSandbox } from './testing';
+import { lastRequest, memory, queueAnswer, rejection, SERVICE_PASSWORD, SERVICE_USER, useTestSandbox } from './testing';
 
-let sandbox: Sandbox;
+const sandbox = useTestSandbox();
 let state: { assignments: { activetripid: number | null }; auth: { devicename: string | null; macaddress: string | null } };
 
 const t = (key: string): string => i18next.t(key) as string;
@@ -29,20 +28,15 @@ beforeAll(async () => {
     defaultNS: 'translation',
     keySeparator: false,
   });
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
 });
 beforeEach(async () => {
-  setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
-  sandbox.reset();
+  setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
   state = { assignments: { activetripid: null }, auth: { devicename: 'TRUCK-07', macaddress: '02:00:00:00:00:07' } };
   bindStore(() => state);
   await changeLanguage('en');
 });
 
-const sent = () => lastRequest(sandbox).headers;
+const sent = () => lastRequest(sandbox()).headers;
 const basic = 'Basic ' + Buffer.from(`${SERVICE_USER}:${SERVICE_PASSWORD}`).toString('base64');
 
 describe('header set', () => {
@@ -81,7 +75,7 @@ describe('header set', () => {
   it('sends Content-Type only with a body', async () => {
     await StopWorkService({ userseq: 3 }, {});
     expect(sent()['content-type']).toBe('application/json');
-    expect(lastRequest(sandbox).body).toEqual({});
+    expect(lastRequest(sandbox()).body).toEqual({});
   });
 
   it.each([
@@ -139,38 +133,38 @@ describe('header set', () => {
     ['a device name with LF from the store', {}, { devicename: 'T1\nX: y' }],
   ])('refuses %s before anything is sent', async (_n, headers, auth) => {
     Object.assign(state.auth, auth);
-    const count = sandbox.ctx.requests.length;
+    const count = sandbox().ctx.requests.length;
     const failure = await rejection(DriverBehaviorService(headers));
     expect(Object.keys(failure)).toEqual(['error']);
     expect(failure.error.message).toMatch(/line break or NUL/);
-    expect(sandbox.ctx.requests.length).toBe(count);
+    expect(sandbox().ctx.requests.length).toBe(count);
   });
 
   it('fails as a transport failure and sends nothing when a read of the request hook fails', async () => {
     memory.storage().getItem = async () => {
       throw new Error('storage unavailable');
     };
-    const count = sandbox.ctx.requests.length;
+    const count = sandbox().ctx.requests.length;
     const failure = await rejection(DriverBehaviorService({}));
     expect(failure).toEqual({ error: { name: 'Error', message: 'storage unavailable' } });
-    expect(sandbox.ctx.requests.length).toBe(count);
+    expect(sandbox().ctx.requests.length).toBe(count);
   });
 });
 
 describe('failure shapes', () => {
   it('turns a 201 with a text key into the translated message', async () => {
-    await queueAnswer(sandbox, { path: 'driverbehavior', status: 201, body: { message: 'apiProblem' } });
+    await queueAnswer(sandbox(), { path: 'driverbehavior', status: 201, body: { message: 'apiProblem' } });
     expect(await rejection(DriverBehaviorService({}))).toEqual({ message: t('common:apiProblem') });
     expect(t('common:apiProblem')).not.toBe('apiProblem');
   });
 
   it('keeps a 201 sentence unchanged', async () => {
-    await queueAnswer(sandbox, { path: 'driverbehavior', status: 201, body: { message: 'Trip could not be saved, try again.' } });
+    await queueAnswer(sandbox(), { path: 'driverbehavior', status: 201, body: { message: 'Trip could not be saved, try again.' } });
     expect(await rejection(DriverBehaviorService({}))).toEqual({ message: 'Trip could not be saved, try again.' });
   });
 
   it('copies an error body with exactly its members, untranslated', async () => {
-    await queueAnswer(sandbox, { path: 'driverbehavior', status: 500, body: { message: 'apiProblem', code: 'E42' } });
+    await queueAnswer(sandbox(), { path: 'driverbehavior', status: 500, body: { message: 'apiProblem', code: 'E42' } });
     expect(await rejection(DriverBehaviorService({}))).toEqual({ message: 'apiProblem', code: 'E42' });
   });
 
@@ -195,21 +189,21 @@ describe('bodies and paths', () => {
   it('sends the exception report text unchanged', async () => {
     const report = JSON.stringify({ errorcode: 'error', errormessage: 'x "quoted"', page: 'src/pages/StopDetail' });
     await SaveExceptionsService(report);
-    expect(lastRequest(sandbox).body).toEqual(JSON.parse(report));
-    expect(lastRequest(sandbox).headers['content-type']).toBe('application/json');
+    expect(lastRequest(sandbox()).body).toEqual(JSON.parse(report));
+    expect(lastRequest(sandbox()).headers['content-type']).toBe('application/json');
   });
 
   it('posts {} for a trip action without body and encodes path segments', async () => {
     await rejection(ActionAssignmentService('12/../x?y', 'PAUSE', {}));
-    const r = lastRequest(sandbox);
+    const r = lastRequest(sandbox());
     expect(r.path).toBe('trip/12%2F..%2Fx%3Fy/action/PAUSE');
     expect(r.body).toEqual({});
   });
 
   it('joins the base address and the path with exactly one slash', async () => {
-    setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api' });
+    setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api' });
     await apiClient.get('driverbehavior');
-    expect(lastRequest(sandbox).path).toBe('driverbehavior');
+    expect(lastRequest(sandbox()).path).toBe('driverbehavior');
   });
 });
 
@@ -222,7 +216,7 @@ describe('sendStoredRequest', () => {
       'content-type': 'text/plain',
       Authorization: 'Basic bm9wZTpub3Bl',
     });
-    const r = lastRequest(sandbox);
+    const r = lastRequest(sandbox());
     expect(r.method).toBe('POST');
     expect(r.body).toEqual({ stopworkchecklistanswers: [1] });
     expect(r.headers).toMatchObject({ createdtime, userseq: '5', 'content-type': 'application/json', authorization: basic });
@@ -232,7 +226,7 @@ describe('sendStoredRequest', () => {
 
   it('sends any other type as a GET whose headers are the stored body', async () => {
     await sendStoredRequest('POST', 'driverbehavior', { driverseq: 9 }, { createdtime: 'x' });
-    const r = lastRequest(sandbox);
+    const r = lastRequest(sandbox());
     expect(r.method).toBe('GET');
     expect(r.headers.driverseq).toBe('9');
     expect(r.headers.createdtime).toBeUndefined();

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Sandbox } from '../../sandbox/server';
+import { beforeEach, expect, it } from 'vitest';
 import * as api from './index';
 import { bindStore } from './storeAccess';
-import { rejection, startTestSandbox } from './testing';
+import { rejection, useTestSandbox } from './testing';
 
 // The catalogue endpoints of the sandbox answer like the firm's server and keep what changed.
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const sandbox = useTestSandbox();
 beforeEach(() => {
-  sandbox.reset();
   bindStore(() => ({}));
 });
 
@@ -60,7 +51,7 @@ it('checks the stop address barcode, changes the ETA and serves the stop documen
 it('keeps what the app reports', async () => {
   await api.SaveExceptionsService(JSON.stringify({ errorcode: 'error', errormessage: 'boom' }));
   await api.SendLocationService({ locations: [{ latitude: 51.9, longitude: 4.4 }] });
-  const received = (sandbox.ctx.state.catalogue as any).received;
+  const received = (sandbox().ctx.state.catalogue as any).received;
   expect(received.saveexception[0].body).toEqual({ errorcode: 'error', errormessage: 'boom' });
   expect(received.savelocation).toHaveLength(1);
 });

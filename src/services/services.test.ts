@@ -2,28 +2,20 @@
 import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setBuildConfig } from '../config';
-import type { Sandbox } from '../../sandbox/server';
 import * as catalogue from './index';
 import { bindStore } from './storeAccess';
-import { lastRequest, memory, queueAnswer, rejection, startTestSandbox } from './testing';
+import { lastRequest, memory, queueAnswer, rejection, useTestSandbox } from './testing';
 
-let sandbox: Sandbox;
+const sandbox = useTestSandbox();
 let state: Record<string, any>;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(() => {
-  setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
-  sandbox.reset();
+  setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
   state = { assignments: { activetripid: null }, auth: { credentials: {}, devicename: 'TRUCK-07' } };
   bindStore(() => state);
 });
 
-const requests = () => sandbox.ctx.requests;
+const requests = () => sandbox().ctx.requests;
 
 describe('request forms', () => {
   it.each([
@@ -46,16 +38,16 @@ describe('request forms', () => {
     ['BarcodeMatchService', () => catalogue.BarcodeMatchService({ stopseq: 2 }, { barcode: 'X' }), 'POST', 'scanbarcode', { barcode: 'X' }],
   ])('%s', async (_n, call, method, path, body) => {
     await call().catch(() => undefined);
-    const r = lastRequest(sandbox);
+    const r = lastRequest(sandbox());
     expect([r.method, r.path]).toEqual([method, path]);
     expect(r.body).toEqual(body);
   });
 
   it('adds NO_LOADING "true" to the caller headers of the assignment list and the update check', async () => {
     await catalogue.AssignmentListService({ driverseq: 3 });
-    expect(lastRequest(sandbox).headers).toMatchObject({ no_loading: 'true', driverseq: '3' });
+    expect(lastRequest(sandbox()).headers).toMatchObject({ no_loading: 'true', driverseq: '3' });
     await catalogue.IsUpdateRequiredService({ appversion: '1' });
-    expect(lastRequest(sandbox).headers.no_loading).toBe('true');
+    expect(lastRequest(sandbox()).headers.no_loading).toBe('true');
   });
 });
 
@@ -73,7 +65,7 @@ describe('ActivitySaveService', () => {
 
 describe('DriverPermissionService and SendPermissionError', () => {
   it('completes normally on 500 and without a server', async () => {
-    await queueAnswer(sandbox, { path: 'info', status: 500, body: { message: 'down' } });
+    await queueAnswer(sandbox(), { path: 'info', status: 500, body: { message: 'down' } });
     await expect(catalogue.DriverPermissionService({}, { permissioninfo: 'x' })).resolves.toBeUndefined();
     setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:1/api/' });
     await expect(catalogue.DriverPermissionService({}, { permissioninfo: 'x' })).resolves.toBeUndefined();
@@ -82,7 +74,7 @@ describe('DriverPermissionService and SendPermissionError', () => {
   it('sends the report with the driver identity headers', async () => {
     state.auth.credentials = { emailaddress: 'd@example.test', provisionerseq: 4, driverseq: 11, userseq: 12, driverapptype: 'TRIP' };
     await catalogue.SendPermissionError('Users denied Shipment Photo camera permission .');
-    const r = lastRequest(sandbox);
+    const r = lastRequest(sandbox());
     expect([r.method, r.path]).toEqual(['POST', 'info']);
     expect(r.body).toEqual({ permissioninfo: 'Users denied Shipment Photo camera permission .' });
     expect(r.headers).toMatchObject({ username: 'd@example.test', provisionerseq: '4', driverseq: '11', userseq: '12', driverapptype: 'TRIP', devicename: 'TRUCK-07' });
@@ -99,13 +91,13 @@ describe('DriverPermissionService and SendPermissionError', () => {
       }
     }
     await catalogue.SendPermissionError(new PositionError());
-    expect(lastRequest(sandbox).body).toEqual({ permissioninfo: { code: 'UNAUTHORIZED', message: 'Location permission denied' } });
+    expect(lastRequest(sandbox()).body).toEqual({ permissioninfo: { code: 'UNAUTHORIZED', message: 'Location permission denied' } });
   });
 
   it('without a driver sends no identity headers', async () => {
     state.auth = {};
     await catalogue.SendPermissionError('User denied the permission.');
-    const h = lastRequest(sandbox).headers;
+    const h = lastRequest(sandbox()).headers;
     for (const name of ['username', 'provisionerseq', 'driverseq', 'userseq', 'driverapptype', 'devicename']) expect(h[name]).toBeUndefined();
   });
 

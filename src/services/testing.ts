@@ -1,5 +1,6 @@
 // Helpers for the server-access tests: a sandbox on a free port with the build configuration
 // pointed at it, and the memory facilities in reach.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setBuildConfig } from '../config';
 import { currentFacility } from '../platform/registry';
 import type { MemoryDeviceInfo } from '../platform/deviceInfo/memory';
@@ -16,6 +17,26 @@ export async function startTestSandbox(): Promise<Sandbox> {
   const sandbox = await startSandbox({ port: 0, serviceUser: SERVICE_USER, servicePassword: SERVICE_PASSWORD });
   setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/', API_USERNAME: SERVICE_USER, API_PASSWORD: SERVICE_PASSWORD, APP_VERSION: '9.9.9' });
   return sandbox;
+}
+
+// One sandbox for the whole test file, emptied before each test; read it through the returned
+// function once the file's tests run.
+export function useTestSandbox(): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  beforeEach(() => {
+    current().reset();
+  });
+  const current = (): Sandbox => {
+    if (!sandbox) throw new Error('the test sandbox has not started');
+    return sandbox;
+  };
+  return current;
 }
 
 export const memory = {

@@ -2,23 +2,15 @@
 // The replay against the sandbox: real requests, the real store's queue, real timers.
 import { setBuildConfig } from '../config';
 import { sendStoredRequest } from '../services';
-import { queueAnswer, startTestSandbox } from '../services/testing';
+import { queueAnswer, useTestSandbox } from '../services/testing';
 import { createAppStore } from '../store';
 import { queueAdd, queueRemoveItem } from '../store/slices/queue';
 import { connectionChange } from '../store/slices/network';
-import type { Sandbox } from '../../sandbox/server';
 import { createQueueReplayer } from './queueReplay';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const sandbox = useTestSandbox();
 beforeEach(() => {
-  setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
-  sandbox.reset();
+  setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
 });
 
 function setUp() {
@@ -45,7 +37,7 @@ function setUp() {
   return { store, flags, replayer, names, afterSend: (fn: () => void) => void (onSent = fn) };
 }
 
-const received = () => sandbox.ctx.requests.filter((r) => r.path === 'activity/save');
+const received = () => sandbox().ctx.requests.filter((r) => r.path === 'activity/save');
 const until = async (cond: () => boolean, ms = 5000) => {
   const end = Date.now() + ms;
   while (!cond()) {
@@ -70,7 +62,7 @@ test('three queued entries arrive in order, at least 500 ms apart, and the queue
 
 test('the second refused leaves entries 2 and 3 in order and opens the failure dialog', async () => {
   const w = setUp();
-  w.afterSend(() => void queueAnswer(sandbox, { path: 'activity/save', status: 500, body: { message: 'apiProblem' } }));
+  w.afterSend(() => void queueAnswer(sandbox(), { path: 'activity/save', status: 500, body: { message: 'apiProblem' } }));
   w.replayer.start();
   await until(() => !w.replayer.isRunning());
   expect(received().map((r) => r.status)).toEqual([200, 500]);

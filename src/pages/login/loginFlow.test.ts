@@ -1,27 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { demoKeys, demoLogin } from '../../../sandbox/data/demo';
-import type { Sandbox } from '../../../sandbox/server';
 import { Config, setBuildConfig } from '../../config';
 import { changeLanguage, currentLanguage } from '../../i18n';
 import type { MemoryDeviceInfo } from '../../platform/deviceInfo/memory';
 import type { MemoryAgent } from '../../platform/mdm/memory';
 import { currentFacility } from '../../platform/registry';
-import { memory, startTestSandbox } from '../../services/testing';
+import { memory, useTestSandbox } from '../../services/testing';
 import { addDeviceName, addMacAddress, readRememberedPassword } from '../../store';
 import { recorder, restoredStore } from '../../store/testing';
 import { badgeSignIn, loadProvisionerSettings, passwordSignIn, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
 import { BUILT_IN_LANGUAGES, DEFAULT_LANGUAGES, EMPTY_FORM, type SignInForm } from './loginLogic';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
+const sandbox = useTestSandbox();
+beforeAll(() => {
   setBuildConfig({ APP_BUNDLE_ID: 'com.test.driver', APP_VERSION_ANDROID: '5.1.0', APP_VERSION_IOS: '5.2.0', ALL_LANGUAGE_SHOWN_DEFAULT: 'true' });
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
 
-const sent = (path: string) => sandbox.ctx.requests.filter((r) => r.path === path);
+const sent = (path: string) => sandbox().ctx.requests.filter((r) => r.path === path);
 const agent = () => currentFacility('mdm') as unknown as MemoryAgent;
 
 async function setUp() {
@@ -92,7 +88,7 @@ describe('sign-in step order', () => {
   ])('%s: the old token off, sign-out done, form emptied, then the sign-in', async (kind) => {
     const { deps, navigate, rec } = await setUp();
     await passwordSignIn(deps, form(), navigate, vi.fn());
-    const before = sandbox.ctx.requests.length;
+    const before = sandbox().ctx.requests.length;
     rec.log.length = 0;
     const clearForm = () => void rec.log.push('clearForm');
     if (kind === 'password') await passwordSignIn(deps, form({ isRemember: false }), navigate, clearForm);
@@ -104,7 +100,7 @@ describe('sign-in step order', () => {
     expect(log.slice(0, cleared).filter((t) => t === 'FETCH_SUCCESS')).toHaveLength(1);
     expect(log.slice(cleared + 1)[0]).toBe('FETCH_START');
     expect(log.at(-1)).toBe('FETCH_AUTH_SUCCESS');
-    await vi.waitFor(() => expect(sandbox.ctx.requests.slice(before).map((r) => r.path)).toContain('removetokenfromuser'));
+    await vi.waitFor(() => expect(sandbox().ctx.requests.slice(before).map((r) => r.path)).toContain('removetokenfromuser'));
   });
 });
 

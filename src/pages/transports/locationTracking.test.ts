@@ -1,20 +1,14 @@
 // @vitest-environment node
-import type { Sandbox } from '../../../sandbox/server';
 import { StorageKeys } from '../../config/storageKeys';
 import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, startTestSandbox } from '../../services/testing';
+import { memory, useTestSandbox } from '../../services/testing';
 import { acceptAssignment, autoStopDriverTimer, stopDriverTimer, updateDwop, type Trip } from '../../store';
 import { positionHandler } from './locationTracking';
 import { settle, signedIn } from './testing';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useTestSandbox();
 beforeEach(() => {
-  sandbox.reset();
   memory.network().setOnline(true);
 });
 afterEach(() => {
@@ -23,7 +17,7 @@ afterEach(() => {
 
 const trip = { seq: 9001, statuscode: 'NEW', tripnr: 'T-2611-0411', plannedstartdatetime: '28-DEC-26 08:00:00', tripstops: [] } as unknown as Trip;
 const fix = (speed: number) => ({ latitude: 52.4, longitude: 4.9, speed, accuracy: 5 }) as any;
-const detectionSaves = () => sandbox.ctx.requests.filter((r) => r.path === 'activity/save' && (r.body as any)?.code === 'D');
+const detectionSaves = () => sandbox().ctx.requests.filter((r) => r.path === 'activity/save' && (r.body as any)?.code === 'D');
 
 async function handler(settings: Record<string, unknown> = {}) {
   const h = await signedIn({ drivingdetection: 1, drivingdetectionspeed: 5, driveralarm: 120, mainactivityyn: true, ...settings }, {}, [trip]);

@@ -1,29 +1,23 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Sandbox } from '../../../sandbox/server';
 import { setBuildConfig } from '../../config';
 import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, startTestSandbox } from '../../services/testing';
+import { memory, useTestSandbox } from '../../services/testing';
 import { acceptAssignment, startActivity, startDrive, updateDwop, type Trip } from '../../store';
 import { settle, signedIn } from './testing';
 import { TRIP_NOT_FOUND, TransportFlows } from './transportFlows';
 import { transportModule } from './transportModule';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useTestSandbox();
 beforeEach(() => {
-  sandbox.reset();
   memory.network().setOnline(true);
 });
 afterEach(() => unSubscribeLocation());
 
-const saves = () => sandbox.ctx.requests.filter((r) => r.path === 'activity/save');
-const tripActions = () => sandbox.ctx.requests.filter((r) => /^trip\/.+\/action\//.test(r.path));
+const saves = () => sandbox().ctx.requests.filter((r) => r.path === 'activity/save');
+const tripActions = () => sandbox().ctx.requests.filter((r) => /^trip\/.+\/action\//.test(r.path));
 const lastSave = () => {
   const all = saves();
   return all[all.length - 1]!;
@@ -132,13 +126,13 @@ describe('start of work', () => {
       h.flows.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
       await settle(300);
     } finally {
-      setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+      setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     }
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), startWorkFormVisible: true, report: { action: 'Activity Save Error' } });
     expect(h.ui.get().entered?.licenseplate).toBe('BX-482-K');
     h.flows.reportError();
     await settle();
-    const report = sandbox.ctx.requests.find((r) => r.path === 'saveexception');
+    const report = sandbox().ctx.requests.find((r) => r.path === 'saveexception');
     expect(typeof report?.body === 'string' ? JSON.parse(report.body) : report?.body).toMatchObject({ errorcode: 'error', page: 'src/pages/Transports', action: 'Activity Save Error', appversion: '9.9.9' });
     expect(h.ui.get().errorVisible).toBe(false);
   });
@@ -264,7 +258,7 @@ describe('trip actions', () => {
       h.flows.startFormComplete('BX-517-K', '', 412999, '', '', '', '');
       await settle(300);
     } finally {
-      setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+      setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     }
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: 'Trip Start Error' } });
     expect(h.ui.get().report.errorText).toBeTruthy();
@@ -297,7 +291,7 @@ describe('trip actions', () => {
     const s = h.state();
     expect([s.timer.licensePlate, s.timer.startMileage, s.assignments.coupledtrailer, transportModule.pendingTripNonConformity]).toEqual([null, 0, null, null]);
     // The list is loaded again after the finish.
-    expect(sandbox.ctx.requests.filter((r) => r.path === 'trip').length).toBeGreaterThan(0);
+    expect(sandbox().ctx.requests.filter((r) => r.path === 'trip').length).toBeGreaterThan(0);
   });
 
   it('a finish needs the internet: offline nothing is sent or queued', async () => {
@@ -368,7 +362,7 @@ describe('drive without planning and driver switch', () => {
     expect(r.body).not.toHaveProperty('code');
     expect(transportModule.driverSwitchTrip).toBeNull();
     await settle();
-    expect(sandbox.ctx.requests.some((x) => x.path === 'trip')).toBe(true);
+    expect(sandbox().ctx.requests.some((x) => x.path === 'trip')).toBe(true);
   });
 
   it.each([
@@ -399,7 +393,7 @@ describe('drive without planning and driver switch', () => {
 });
 
 async function queueAnswerFor(answer: { status: number; body: unknown }) {
-  const res = await fetch(sandbox.origin + '/__sandbox/next-answer', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ...answer }) });
+  const res = await fetch(sandbox().origin + '/__sandbox/next-answer', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ...answer }) });
   expect(res.status).toBe(200);
 }
 
@@ -410,7 +404,7 @@ describe('trip list', () => {
     expect(h.state().assignments.assignments.map((x) => x.seq)).toEqual([9001, 9002, 9003]);
     expect(transportModule.earliestStartTime).toMatch(/^\d\d-[A-Z]{3}-\d\d 05:00:00$/);
     expect(h.ui.get().showAll).toBe(false);
-    const r = sandbox.ctx.requests.find((x) => x.path === 'trip')!;
+    const r = sandbox().ctx.requests.find((x) => x.path === 'trip')!;
     expect(r.headers).toMatchObject({ licenseplate: '', provisionerseq: '1001', driverseq: '7001' });
   });
 
@@ -422,7 +416,7 @@ describe('trip list', () => {
     arrange(h);
     await h.flows.loadTripList();
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t(key), report: { errorText: '' } });
-    expect(sandbox.ctx.requests.some((x) => x.path === 'trip')).toBe(false);
+    expect(sandbox().ctx.requests.some((x) => x.path === 'trip')).toBe(false);
   });
 
   it('a time-out stores the failure tag and shows no dialog', async () => {
@@ -485,7 +479,7 @@ async function withServer(body: unknown, run: () => Promise<unknown>): Promise<v
   try {
     await run();
   } finally {
-    setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+    setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     server.closeAllConnections();
     await new Promise((ok) => server.close(ok));
   }

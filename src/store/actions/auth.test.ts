@@ -1,23 +1,17 @@
 // @vitest-environment node
 import { demoLogin } from '../../../sandbox/data/demo';
-import type { Sandbox } from '../../../sandbox/server';
 import { eventBus } from '../../platform/eventBus';
 import type { MemoryEventBus } from '../../platform/eventBus/memory';
 import { installPlatform } from '../../platform/registry';
 import { secureStorage } from '../../platform/secureStorage';
 import { MemorySoundPlayer } from '../../platform/sound/memory';
-import { memory, startTestSandbox } from '../../services/testing';
+import { memory, useTestSandbox } from '../../services/testing';
 import { readRememberedPassword, SecretKeys } from '../secrets';
 import { startDriverInterval } from '../slices/driving';
 import { recorder, restoredStore } from '../testing';
 import { authentication, authenticationBarcode, authenticationout, maskBadge } from './auth';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = useTestSandbox();
 
 const request = (extra: Record<string, unknown> = {}) => ({
   username: demoLogin.username,
@@ -67,7 +61,7 @@ describe('sign-in by user name and password', () => {
   });
 
   it('opens the working day and asks for the activity sync after navigating, before the result is stored', async () => {
-    sandbox.ctx.state.auth.switches.isworking = true;
+    sandbox().ctx.state.auth.switches.isworking = true;
     const { log, state } = await signIn('password', request({ isRemember: false }));
     expect(log).toEqual(['FETCH_START', 'UPDATE_UNREAD_MESSAGES', 'FETCH_SUCCESS', 'navigate:Main:null', 'START_WORK', 'event:syncactivity credentials:0', 'FETCH_AUTH_SUCCESS']);
     expect(state.timer.isWorking).toBe(true);
@@ -75,7 +69,7 @@ describe('sign-in by user name and password', () => {
   });
 
   it('goes to the privacy policy when it changed, with the policy address', async () => {
-    sandbox.ctx.state.auth.switches.isPrivacyUpdated = true;
+    sandbox().ctx.state.auth.switches.isPrivacyUpdated = true;
     const { log } = await signIn('password', request());
     expect(log.find((l) => l.startsWith('navigate:'))).toMatch(/^navigate:PrivacyPolicy:\{"privacyPolicyUrl":".+","locationAlert":true,"overlayAlert":false,"navigationoverlayyn":false,"platform":true\}$/);
   });
@@ -94,7 +88,7 @@ describe('sign-in by user name and password', () => {
     try {
       await app.store.dispatch(authentication(request() as any, () => undefined, true, true, true));
     } finally {
-      setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+      setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     }
     expect(app.store.getState().auth.error).toBe(true);
     // Neither the network layer's wording nor the request set-up.

@@ -1,27 +1,21 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Sandbox } from '../../../sandbox/server';
 import { tripList } from '../../../sandbox/routes/catalogue';
 import { setBuildConfig } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
 import { sendStoredRequest } from '../../services/apiClient';
-import { memory, startTestSandbox } from '../../services/testing';
+import { memory, useTestSandbox } from '../../services/testing';
 import { getAssignmentSuccess } from '../slices/assignments';
 import { startDrive } from '../slices/timer';
 import { recorder, restoredStore } from '../testing';
 import { acceptAsgnmt, finishAsgnmt, pauseAsgnmt, tripActionHeaders } from './trips';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = useTestSandbox();
 
 const credentials = { emailaddress: 'demo.driver@quorvin.example', provisionerseq: 1001, userseq: 5001 };
-const serverTrip = (seq: number) => tripList(sandbox.ctx.state).find((t) => t.seq === seq);
-const tripRequests = () => sandbox.ctx.requests.filter((r) => r.path.startsWith('trip/'));
+const serverTrip = (seq: number) => tripList(sandbox().ctx.state).find((t) => t.seq === seq);
+const tripRequests = () => sandbox().ctx.requests.filter((r) => r.path.startsWith('trip/'));
 
 async function setUp(trips = [{ seq: 9001, statuscode: 'NEW' }, { seq: 9002, statuscode: 'START' }]) {
   const app = await restoredStore();
@@ -224,7 +218,7 @@ describe('transport failures', () => {
       expect(rec.log.slice(-2)).toEqual(['LOADING_RESET', 'FETCH_FAILURE']);
     } finally {
       vi.useRealTimers();
-      setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+      setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
       silent.closeAllConnections();
       await new Promise((ok) => silent.close(ok));
     }
@@ -241,7 +235,7 @@ describe('transport failures', () => {
       expect(s.error).toBe(true);
       expect(s.message).toBe('An error occurred during your transaction.');
     } finally {
-      setBuildConfig({ API_ENDPOINT: sandbox.origin + '/api/' });
+      setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     }
   });
 });
