@@ -1,8 +1,7 @@
 import React, { useMemo } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DialogShell } from '../shared/DialogShell';
-import { Glyph } from '../shared/Glyph';
-import { Colors, ErrorText, t, Text } from '../shared/kit';
+import { Colors, ErrorText, Glyph, t, Text } from '../shared/kit';
 import { errorModalLayout, MESSAGE_LINE_HEIGHT, messageAreaHeight } from './errorModalLayout';
 
 // Sized once from the window of the moment this code is loaded, as the dialog always was.

@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, Text } from '../shared/kit';
-import { Glyph } from '../shared/Glyph';
+import { Colors, Glyph, Text } from '../shared/kit';
 import { ModalDetailBox } from '../../pages/stopDetail/components/ModalDetailBox';
 import { pageCounter, shipmentDetailsView } from './shipmentDetailsPages';
 

@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../shared/DialogShell';
-import { Glyph } from '../shared/Glyph';
-import { Colors, CompleteButton, t, Text } from '../shared/kit';
+import { Colors, CompleteButton, Glyph, t, Text } from '../shared/kit';
 
 export interface MessageModalProps {
   isVisible?: boolean;

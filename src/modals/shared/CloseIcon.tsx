@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Glyph } from './Glyph';
+import { Glyph } from './kit';
 
 export interface CloseIconProps {
   onPress?: () => void;

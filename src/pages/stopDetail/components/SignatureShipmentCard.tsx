@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components';
+import { Glyph, Text } from '../../../components';
 import { Colors } from '../../../theme';
-import { Glyph } from '../../../modals/shared/Glyph';
 import { goodsRows, hasDescriptiveField, shipmentRows, type CardTemplateRow, type ShipmentRecord } from './shipmentRows';
 
 export interface SignatureShipmentCardProps {

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { CompleteButton, Text } from '../../../../components';
+import { CompleteButton, Glyph, Text } from '../../../../components';
 import { Colors } from '../../../../theme';
 import { t } from '../../../../i18n';
-import { Glyph } from '../../../../modals/shared/Glyph';
 
 export interface SampleReasonCode {
   code: string;
