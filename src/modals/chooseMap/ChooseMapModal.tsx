@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { installedApps } from '../../platform/installedApps';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../shared/DialogShell';
-import { Colors, Icons, Images, t, Text } from '../shared/kit';
+import { Colors, Icons, Images, SvgIcon, t, Text } from '../shared/kit';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { Picture, SvgIcon } from '../shared/ThemeArt';
+import { Picture } from '../shared/ThemeArt';
 import { mapRowLook, type MapSetting } from './mapRows';
 
 export interface ChooseMapModalProps {
@@ -75,7 +75,7 @@ export function ChooseMapModal({ isVisible = false, title = 'chooseMap', mapSett
               {look.picture ? (
                 <Picture source={(Images as Record<string, unknown>)[look.icon]} size={ICON_SIZE} />
               ) : (
-                <SvgIcon xml={(Icons as Record<string, unknown>)[look.icon]} size={ICON_SIZE} />
+                <SvgIcon xml={(Icons as Record<string, unknown>)[look.icon]} width={ICON_SIZE} height={ICON_SIZE} />
               )}
               <Text numberOfLines={1} style={styles.label}>
                 {look.label}
