@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../../config';
 import type { LanguageResources } from '../types';
 import { buildEnResources } from './en';
+import { buildEsResources, esResources } from './es';
 import { buildSlResources, slResources } from './sl';
 import { buildTrResources, trResources } from './tr';
 import { buildUaResources, uaResources } from './ua';
@@ -20,6 +21,8 @@ interface TableCase {
   fixed: Record<string, string>;
   // Characters no row may hold.
   forbidden: RegExp;
+  // How rows that a screen joins with other text must end.
+  endings?: Record<string, string>;
   descriptionStart?: string;
   permissionLength?: number;
 }
@@ -58,6 +61,7 @@ const tables: TableCase[] = [
         'Aplikacija Quorvin Driver zbira podatke o lokaciji, da omogoči zaznavanje vožnje, izračun razdalje med voznikom in postajališči, tudi ko je aplikacija zaprta ali je ne uporabljate.',
     },
     forbidden: /[\r\n\t"`<>]/,
+    endings: { betweenMsg: ' je med', documentsToSignCount: ':', remainingDocsWarning: ':' },
     permissionLength: 375,
   },
   {
@@ -91,6 +95,7 @@ const tables: TableCase[] = [
         'Quorvin Driver, uygulama kapalı olduğunda veya kullanılmadığında bile sürüşün algılanmasını, sürücü ve duraklar arasındaki mesafenin hesaplanmasını sağlamak için konum verilerini toplar.',
     },
     forbidden: /[\r\n\t"`<>]/,
+    endings: { betweenMsg: ' arasındadır', documentsToSignCount: ':', remainingDocsWarning: ':' },
     permissionLength: 389,
   },
   {
@@ -131,6 +136,33 @@ const tables: TableCase[] = [
     descriptionStart: 'Quorvin Driver збирає дані про місцезнаходження',
     // The apostrophe inside Ukrainian words is the plain one.
     forbidden: /[\r\n\t`<>\u02bc\u2019]/,
+    endings: { youAboutChange: ':', documentsToSignCount: ':', remainingDocsWarning: ':', dropdownErrorChassis: 'нижче.' },
+  },
+  {
+    code: 'es',
+    build: buildEsResources,
+    built: esResources,
+    lacking: ['documentsToSignCount', 'refreshMyAssignments'],
+    abortSet: 'Esta acción borrará todos los registros de tiempo. ¿Desea continuar?',
+    abortUnset: '¿Desea abortar esta parada?',
+    english: ['palletPlaces', 'totalRetour', 'flash', 'no', 'day', 'chat', 'people', 'error', 'ok'],
+    fixed: {
+      scenarioOneSceneTen: '¡Has terminado ambos elementos! Ahora cierra la parada presionando el botón completar.',
+      activeStopWarning: 'Tiene {{stopLeft}} paradas sin terminar, no puede terminar el viaje antes de cerrar las actividades.',
+      activeStopQuestion: 'Tiene {{stopLeft}} paradas sin terminar, ¿quiere terminar el viaje?',
+      loginBarcode: 'LOGIN CON CÓDIGO DE BARRAS',
+      showIdle: 'Mostrar IDLE',
+      chassisNumber: 'Número de Chassis',
+      startWorkError: 'No se puede empezar a trabajar antes de esta hora : ',
+      remainingDocsWarning: 'Documentos pendientes por firmar:',
+      noMessageGroup: ' No tienes ningún mensaje',
+      shipmentPhotoMandatory: 'La foto del envío es obligatoria . ',
+      shipmentCmrMandatory: 'El CMR del envío es obligatorio . ',
+      notConfirmed: '¡NO CONFIRMADO !',
+      locationDescription:
+        'Quorvin Driver recopila datos de ubicación para permitir la detección de la conducción, el cálculo de la distancia entre el conductor y las paradas, incluso cuando la aplicación está cerrada o no se está utilizando.',
+    },
+    forbidden: /[\r\n\t`<>]/,
   },
 ];
 
@@ -151,6 +183,7 @@ describe.each(tables)('$code table', (table) => {
   it('holds the fixed texts and the shared tutorial text', () => {
     for (const [k, text] of Object.entries(table.fixed)) expect(common[k], k).toBe(text);
     expect(common.scenarioTwoSceneTen).toBe(common.scenarioOneSceneTen);
+    for (const [k, end] of Object.entries(table.endings ?? {})) expect(common[k].endsWith(end), k).toBe(true);
   });
 
   it('renders its own location-permission statement in one paragraph', () => {
@@ -168,5 +201,54 @@ describe.each(tables)('$code table', (table) => {
     expect(table.build('').common.abortStopQuestion).toBe(table.abortUnset);
     expect(table.build('yes').common.abortStopQuestion).toBe(table.abortSet);
     expect(table.built.common.abortStopQuestion).toBe(Config.abortStopText ? table.abortSet : table.abortUnset);
+  });
+});
+
+describe('es table, beyond the common form', () => {
+  const common = buildEsResources('').common;
+  const APPENDED = ['startWorkError', 'tripStartError', 'invalidKilometer', 'stopRejectNote', 'dropdownError', 'dropdownErrorTrailer'];
+
+  it('has edge blanks only where a value or the next message follows, and where the master shows them', () => {
+    for (const [k, text] of Object.entries(common)) {
+      const start = k === 'noMessageGroup' ? /^ \S/ : /^\S/;
+      const end = APPENDED.includes(k) ? /\S $/ : ['shipmentPhotoMandatory', 'shipmentCmrMandatory'].includes(k) ? / \. $/ : /\S$/;
+      expect(text, k).toMatch(start);
+      expect(text, k).toMatch(end);
+    }
+    expect(common.tripStartError).toMatch(/ de $/);
+  });
+
+  it('puts a blank before the closing dots of the three vehicle hints only', () => {
+    for (const [k, text] of Object.entries(common)) {
+      if (!text.endsWith('...')) continue;
+      const spaced = ['enterMileage', 'enterLicensePlate', 'enterTrailerPlate'].includes(k);
+      expect(text, k).toMatch(spaced ? /\S \.\.\.$/ : /[^ .]\.\.\.$/);
+    }
+  });
+
+  it('shares a text between keys only where the table means to', () => {
+    const byText = new Map<string, string[]>();
+    for (const [k, text] of Object.entries(common)) byText.set(text, [...(byText.get(text) ?? []), k]);
+    const shared = [...byText.values()].filter((keys) => keys.length > 1).map((keys) => keys.sort().join(' '));
+    expect(shared.sort()).toEqual(
+      [
+        'chat people',
+        'defaultTitle permissionRequired',
+        'finished finishedQuestion stopFinished',
+        'unload unloaded',
+        'amount quantity',
+        'noActivities noactivity',
+        'scenarioOneSceneTen scenarioTwoSceneTen',
+      ].sort(),
+    );
+  });
+
+  it('quotes the button of the first four tutorial steps', () => {
+    for (const k of ['scenarioOneSceneOne', 'scenarioOneSceneTwo', 'scenarioOneSceneThree', 'scenarioOneSceneFour']) expect(common[k], k).toMatch(/'[^']+'/);
+  });
+
+  it('uses chasis in the two chassis messages', () => {
+    expect(common.enterChassisNumber).toMatch(/chasis/);
+    expect(common.dropdownErrorChassis).toMatch(/chasis/);
   });
 });
