@@ -6,6 +6,7 @@ import { currentFacility } from '../platform/registry';
 import type { MemoryNetwork } from '../platform/network/memory';
 import { createAppStore } from '../store';
 import { connectionChange } from '../store/slices/network';
+import { whenRestored } from '../store/testing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { NetworkWatcher } from './NetworkWatcher';
 
@@ -53,12 +54,7 @@ test('the watcher writes the present reading again after the saved tree is resto
       </NetworkWatcher>
     </Provider>,
   );
-  await act(async () => {
-    await new Promise<void>((ok) => {
-      if (persistor.getState().bootstrapped) ok();
-      else persistor.subscribe(() => persistor.getState().bootstrapped && ok());
-    });
-  });
+  await act(() => whenRestored(persistor));
   expect(store.getState().network.isConnected).toBe(false);
   await act(async () => net.setOnline(true));
   expect(store.getState().network.isConnected).toBe(true);

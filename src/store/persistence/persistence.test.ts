@@ -1,4 +1,3 @@
-import type { Persistor } from 'redux-persist';
 import { secureStorage } from '../../platform/secureStorage';
 import type { MemorySecureStorage } from '../../platform/secureStorage/memory';
 import { storage } from '../../platform/storage';
@@ -9,6 +8,7 @@ import type { MemoryStorage } from '../../platform/storage/memory';
 import { AppState } from '../../platform/appState';
 import type { MemoryAppState } from '../../platform/appState/memory';
 import { createAppStore, type CreatedStore } from '../createStore';
+import { restoredStore, whenRestored } from '../testing';
 import { flushOnLeave } from './flushOnLeave';
 import { SecretKeys } from '../secrets';
 import { getAuthSuccess, logout } from '../slices/auth';
@@ -24,43 +24,25 @@ const savedText = () => [...mem().data.values()].join('\n');
 const left = () => journal as unknown as MemoryJournal;
 const leftText = () => left().read(JOURNAL_KEY) ?? '';
 
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((ok) => {
-    if (persistor.getState().bootstrapped) return ok();
-    const off = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        off();
-        ok();
-      }
-    });
-  });
-}
-
-async function boot(): Promise<CreatedStore> {
-  const created = createAppStore({ delayMs: 5, retryMs: 20 });
-  await bootstrapped(created.persistor);
-  return created;
-}
-
 // The app is stopped after its pending writes and started again on the same device storage.
 async function restart(app: CreatedStore): Promise<CreatedStore> {
   await app.persistor.flush();
   app.tree.pause();
-  return boot();
+  return restoredStore();
 }
 
 const photo = (d: string, content = 'AAAA') => ({ documenttype: 'PHOTO', mimetype: 'image/jpeg', content, description: d });
 
 describe('restart', () => {
   it('keeps the offline queue in order', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     for (const n of [1, 2, 3]) app.store.dispatch(queueAdd({ type: 'post', endpoint: `trip/${n}/action/START`, baseValues: {}, headers: { username: 'd' } }));
     const next = await restart(app);
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['trip/1/action/START', 'trip/2/action/START', 'trip/3/action/START']);
   });
 
   it('keeps what was captured for the stop in progress', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     const ref = { tripseq: 5, stopseq: 50 };
     for (const action of [
       Q.setQuestionaryPath(ref),
@@ -80,7 +62,7 @@ describe('restart', () => {
   });
 
   it('brings the driving interval handles back empty', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(startDriverInterval(41));
     app.store.dispatch(autoStartDriverInterval(42));
     const next = await restart(app);
@@ -90,14 +72,14 @@ describe('restart', () => {
   });
 
   it('remembers that the location notice was confirmed', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(setLocationAlert());
     const next = await restart(app);
     expect(next.store.getState().location.locationAlert).toBe(true);
   });
 
   it('saves no password in clear, and puts the live-channel password back on restore', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(
       getAuthSuccess({
         credentials: { emailaddress: 'd@x', websocketurl: 'wss://x', websocketpassword: 'ws-Secret-1' },
@@ -118,7 +100,7 @@ describe('restart', () => {
   });
 
   it('keeps the live-channel token out of the saved tree and gives it back on restore', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(
       getAuthSuccess({
         credentials: { emailaddress: 'd@x', websocketurl: 'wss://x', websocketpassword: 'ws-Secret-1', token: 'jwt-Secret-3' },
@@ -144,7 +126,7 @@ describe('restart', () => {
 
 describe('writing', () => {
   it('rewrites only the slices that changed and gathers quick changes into one write', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     await app.persistor.flush();
     app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('t', 'B'.repeat(100_000)) }));
     await app.persistor.flush();
@@ -156,7 +138,7 @@ describe('writing', () => {
   });
 
   it('retries a failed write and leaves the earlier save whole meanwhile', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'first', baseValues: {}, headers: {} }));
     await app.persistor.flush();
     const savedBefore = new Map(mem().data);
@@ -168,7 +150,7 @@ describe('writing', () => {
 
     // A restart now would find the earlier save.
     const reader = createAppStore();
-    await bootstrapped(reader.persistor);
+    await whenRestored(reader.persistor);
     reader.tree.pause();
     expect(reader.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['first']);
 
@@ -178,7 +160,7 @@ describe('writing', () => {
   });
 
   it('a failing secure storage holds up only the secret, which is saved once it works again', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     secure().failNextWrite();
     app.store.dispatch(getAuthSuccess({ credentials: { emailaddress: 'd@x', websocketpassword: 'ws-3' }, userinfo: {} }));
     expect(await app.tree.flush()).toBe(false);
@@ -192,7 +174,7 @@ describe('writing', () => {
     ['the page is hidden', () => window.dispatchEvent(new Event('pagehide'))],
   ])('writes what is pending at once when %s', async (_l, leave) => {
     const app = createAppStore({ delayMs: 60_000 });
-    await bootstrapped(app.persistor);
+    await whenRestored(app.persistor);
     const stop = flushOnLeave(app.persistor, () => app.tree.writeJournal());
     try {
       app.store.dispatch(queueAdd({ type: 'post', endpoint: 'last-moment', baseValues: {}, headers: {} }));
@@ -210,7 +192,7 @@ describe('writing', () => {
   });
 
   it('slices that cannot be read at start are not overwritten until they change', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'kept', baseValues: {}, headers: {} }));
     app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('p') }));
     await app.persistor.flush();
@@ -220,7 +202,7 @@ describe('writing', () => {
     mem().multiGet = async () => {
       throw new Error('storage busy');
     };
-    const unread = await boot();
+    const unread = await restoredStore();
     mem().multiGet = multiGet;
     expect(unread.store.getState().queue.queue).toEqual([]);
     // Work goes on in another slice while the queue and the photos were never read.
@@ -228,21 +210,21 @@ describe('writing', () => {
     await unread.persistor.flush();
     unread.tree.pause();
 
-    const next = await boot();
+    const next = await restoredStore();
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['kept']);
     expect(next.store.getState().questionarypath.photos).toHaveLength(1);
     expect(next.store.getState().location.locationAlert).toBe(true);
   });
 
   it('a slice entry that cannot be read keeps its initial value; the others restore', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(setLocationAlert());
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'kept', baseValues: {}, headers: {} }));
     await app.persistor.flush();
     app.tree.pause();
     const index = JSON.parse(mem().data.get('root')!);
     mem().data.set(index.slices.location, '{not json');
-    const next = await boot();
+    const next = await restoredStore();
     expect(next.store.getState().location.locationAlert).toBe(false);
     expect(next.store.getState().queue.queue).toHaveLength(1);
   });
@@ -257,13 +239,13 @@ describe('leaving the page before the device storage is written', () => {
 
   it('brings back from the leave journal what the device storage never got, and then saves it', async () => {
     const app = createAppStore({ delayMs: 60_000 });
-    await bootstrapped(app.persistor);
+    await whenRestored(app.persistor);
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'trip/1/action/START', baseValues: {}, headers: {} }));
     app.store.dispatch(setLocationAlert());
     await leaveAndDie(app);
     expect(savedText()).not.toContain('trip/1/action/START');
 
-    const next = await boot();
+    const next = await restoredStore();
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['trip/1/action/START']);
     expect(next.store.getState().location.locationAlert).toBe(true);
     await next.persistor.flush();
@@ -273,18 +255,18 @@ describe('leaving the page before the device storage is written', () => {
 
   it('an entry added after a saved one is not lost, and the saved one stays first', async () => {
     const app = createAppStore({ delayMs: 60_000 });
-    await bootstrapped(app.persistor);
+    await whenRestored(app.persistor);
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'first', baseValues: {}, headers: {} }));
     await app.persistor.flush();
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'second', baseValues: {}, headers: {} }));
     await leaveAndDie(app);
-    const next = await boot();
+    const next = await restoredStore();
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['first', 'second']);
   });
 
   it('a journal that the device storage has caught up with never brings back older values', async () => {
     const app = createAppStore({ delayMs: 60_000 });
-    await bootstrapped(app.persistor);
+    await whenRestored(app.persistor);
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'a', baseValues: {}, headers: {} }));
     app.tree.writeJournal();
     await app.persistor.flush();
@@ -292,13 +274,13 @@ describe('leaving the page before the device storage is written', () => {
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'b', baseValues: {}, headers: {} }));
     await app.persistor.flush();
     app.tree.pause();
-    const next = await boot();
+    const next = await restoredStore();
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['a', 'b']);
   });
 
   it('slices too large for the journal wait for the device storage; the small ones still go in', async () => {
     const app = createAppStore({ delayMs: 60_000, journalLimit: 5_000 });
-    await bootstrapped(app.persistor);
+    await whenRestored(app.persistor);
     app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('p', 'A'.repeat(20_000)) }));
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'small', baseValues: {}, headers: {} }));
     app.tree.writeJournal();
@@ -308,14 +290,14 @@ describe('leaving the page before the device storage is written', () => {
   });
 
   it('a full journal storage loses nothing already saved', async () => {
-    const app = await boot();
+    const app = await restoredStore();
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'saved', baseValues: {}, headers: {} }));
     await app.persistor.flush();
     left().limit = 0;
     app.store.dispatch(setLocationAlert());
     await leaveAndDie(app);
     expect(leftText()).toBe('');
-    const next = await boot();
+    const next = await restoredStore();
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['saved']);
   });
 });
