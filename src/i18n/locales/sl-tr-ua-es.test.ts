@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config';
+import { MemoryDeviceInfo } from '../../platform/deviceInfo/memory';
+import { installPlatform } from '../../platform/registry';
+import { MemoryStorage } from '../../platform/storage/memory';
+import { changeLanguage, resources, t } from '../index';
 import type { LanguageResources } from '../types';
 import { buildEnResources } from './en';
 import { buildEsResources, esResources } from './es';
@@ -202,6 +206,11 @@ describe.each(tables)('$code table', (table) => {
     expect(table.build('yes').common.abortStopQuestion).toBe(table.abortSet);
     expect(table.built.common.abortStopQuestion).toBe(Config.abortStopText ? table.abortSet : table.abortUnset);
   });
+
+  it('is the table registered under its code, with the English navigation pair', () => {
+    expect(resources[table.code]).toBe(table.built);
+    expect(table.built.navigate).toEqual({ home: 'Home!', settings: 'Settings' });
+  });
 });
 
 describe('es table, beyond the common form', () => {
@@ -250,5 +259,53 @@ describe('es table, beyond the common form', () => {
   it('uses chasis in the two chassis messages', () => {
     expect(common.enterChassisNumber).toMatch(/chasis/);
     expect(common.dropdownErrorChassis).toMatch(/chasis/);
+  });
+});
+
+describe('lookup in the further languages', () => {
+  beforeEach(() => {
+    installPlatform({ deviceInfo: new MemoryDeviceInfo(), storage: new MemoryStorage() });
+  });
+
+  // language, request, placeholder values, answer
+  const cases: Array<[string, string, Record<string, unknown> | undefined, string]> = [
+    ['sl', 'common:activeStopQuestion', { stopLeft: 3 }, 'Imate 3 nedokončanih postankov, ali želite dokončati potovanje?'],
+    ['sl', 'common:allScan', undefined, 'Are you sure to confirm all scanning?'],
+    ['sl', 'common:continue', undefined, 'Pokračovať'],
+    ['sl', 'common:errorMessage', undefined, 'Dostali sme toto hlásenie o chybe a podnikneme potrebné kroky na jej odstránenie.'],
+    ['sl', 'common:ILU', undefined, 'ILU'],
+    ['tr', 'common:activeStopQuestion', { stopLeft: 3 }, 'Bitmemiş 3 duraklarınız var, yolculuğu bitirmek istiyor musunuz?'],
+    ['tr', 'common:allScan', undefined, 'Are you sure to confirm all scanning?'],
+    ['tr', 'common:ILU', undefined, 'ILU'],
+    ['ua', 'common:activeStopQuestion', { stopLeft: 3 }, 'У вас є 3 незавершених зупинок, ви хочете завершити поїздку?'],
+    ['ua', 'common:permsteptwo', undefined, '2. Знайдіть значок свого застосунку.'],
+    ['es', 'common:activeStopQuestion', { stopLeft: 3 }, 'Tiene 3 paradas sin terminar, ¿quiere terminar el viaje?'],
+    ['es', 'common:documentsToSignCount', undefined, 'Number of PDFs to sign:'],
+    ['es', 'common:refreshMyAssignments', undefined, 'Refresh My Assignments'],
+    ['es', 'common:noMessageGroup', undefined, ' No tienes ningún mensaje'],
+    ['es', 'navigate:home', undefined, 'Home!'],
+  ];
+
+  it.each(cases)('%s %s', async (code, key, values, answer) => {
+    await changeLanguage(code);
+    expect(t(key, values)).toBe(answer);
+  });
+
+  it('joins range messages and completed texts with one blank', async () => {
+    await changeLanguage('sl');
+    expect([t('common:betweenMsg'), 1, t('common:and'), 5].join(' ')).toBe('Vrednost je zunaj obsega. Dovoljeni obseg je med 1 in 5');
+    expect(t('common:tripStartError') + '08:00').toBe('Tega potovanja ni mogoče začeti pred 08:00');
+    await changeLanguage('ua');
+    expect(t('common:startWorkError') + '06:30').toBe('Не можете да започнете работа преди този час : 06:30');
+    await changeLanguage('es');
+    expect(t('common:tripStartError') + '08:00').toBe('Este viaje no se puede iniciar antes de 08:00');
+    expect(t('common:dropdownError') + t('common:dropdownErrorTrailer')).toBe(
+      'Seleccione una matrícula de la lista de abajo. Seleccione una matrícula de remolque de la lista de abajo. ',
+    );
+  });
+
+  it('shows the Turkish PIN prompt in capitals with the plain capital I', async () => {
+    await changeLanguage('tr');
+    expect(t('common:enterPin').toUpperCase()).toBe('PIN GIRIN');
   });
 });
