@@ -60,3 +60,16 @@ export async function openApp(path = '/'): Promise<AppSession> {
     },
   };
 }
+
+// After a sign-in on a fresh device: the location notice, then the six permission steps.
+export async function walkPermissionSteps(page: Page): Promise<void> {
+  const byLabel = (label: string) => page.locator(`[aria-label="${label}"]:visible`).first();
+  await page.getByTestId('modal-LocationModal').waitFor({ timeout: 5000 });
+  await byLabel('btnLocationModalClose').click();
+  await page.getByTestId('modal-LocationModal').waitFor({ state: 'hidden' });
+  await byLabel('chxPermissionAccept').click();
+  for (let step = 1; step <= 6; step++) {
+    await page.getByTestId(`permission-step-${step}`).waitFor();
+    await byLabel('btnPermissionContinue').click();
+  }
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { openApp, walkPermissionSteps, type AppSession } from './harness.ts';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -61,14 +61,7 @@ test('choose a language, sign in, read the policy to its end, walk the permissio
 
   // The location notice comes a second after the steps open; then six steps.
   await routeIs('Permission');
-  await page.getByTestId('modal-LocationModal').waitFor({ timeout: 5000 });
-  await byLabel('btnLocationModalClose').click();
-  await page.getByTestId('modal-LocationModal').waitFor({ state: 'hidden' });
-  await byLabel('chxPermissionAccept').click();
-  for (let step = 1; step <= 6; step++) {
-    await page.getByTestId(`permission-step-${step}`).waitFor();
-    await byLabel('btnPermissionContinue').click();
-  }
+  await walkPermissionSteps(page);
 
   await routeIs('PermissionOverlay');
   await byLabel('btnPermissionOverlayContinue').click();
@@ -115,13 +108,7 @@ test('a badge scan on the sign-in screen signs the driver in and leads through t
 
   expect(await sim(`(s) => s.zebra.scan('${DRIVER.badge}')`)).toBe(true);
   await routeIs('Permission');
-  await page.getByTestId('modal-LocationModal').waitFor({ timeout: 5000 });
-  await byLabel('btnLocationModalClose').click();
-  await byLabel('chxPermissionAccept').click();
-  for (let step = 1; step <= 6; step++) {
-    await page.getByTestId(`permission-step-${step}`).waitFor();
-    await byLabel('btnPermissionContinue').click();
-  }
+  await walkPermissionSteps(page);
   await routeIs('Transports');
   expect(requests('barcodeauthentication').map((r) => r.body)).toStrictEqual([
     { barcode: DRIVER.badge, bundleid: 'com.quorvin.driver', platformid: 'android', appversion: '1.0.0' },

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { openApp, walkPermissionSteps, type AppSession } from './harness.ts';
 
 const DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
 const IDENTITY = { username: DRIVER.username, provisionerseq: '1001', driverseq: '7001', userseq: '5001' };
@@ -59,15 +59,7 @@ async function signIn(): Promise<void> {
   await byLabel('btnLoginLogin').click();
   // The permission steps come once per device, until the location notice has been confirmed.
   await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
-  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) {
-    await page.getByTestId('modal-LocationModal').waitFor({ timeout: 5000 });
-    await byLabel('btnLocationModalClose').click();
-    await byLabel('chxPermissionAccept').click();
-    for (let step = 1; step <= 6; step++) {
-      await page.getByTestId(`permission-step-${step}`).waitFor();
-      await byLabel('btnPermissionContinue').click();
-    }
-  }
+  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) await walkPermissionSteps(page);
   await routeIs('Transports');
   await page.getByTestId('transport-screen').waitFor();
 }
