@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp('/preview/device.html');
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp('/preview/device.html');
 
 type Sim = Record<string, Record<string, (...a: any[]) => any>>;
 const sim = <T>(fn: (s: Sim, p: any) => T, arg?: unknown): Promise<T> =>
-  app.page.evaluate(([f, a]) => new Function('s', 'p', 'a', `return (${f})(s, p, a)`)((window as any).deviceSimulator, (window as any).devicePreview, a), [fn.toString(), arg] as const) as Promise<T>;
-const routeIs = (name: string) => app.page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
-const requests = (path: string) => app.sandbox.ctx.requests.filter((r) => r.path === path);
+  app().page.evaluate(([f, a]) => new Function('s', 'p', 'a', `return (${f})(s, p, a)`)((window as any).deviceSimulator, (window as any).devicePreview, a), [fn.toString(), arg] as const) as Promise<T>;
+const routeIs = (name: string) => app().page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
+const requests = (path: string) => app().sandbox.ctx.requests.filter((r) => r.path === path);
 async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
@@ -26,7 +20,7 @@ const signIn = async () => {
 
 test('a Honeywell read reaches only the screen on top', async () => {
   await sim((s) => s.honeywell.setPresent(true));
-  await app.page.reload();
+  await app().page.reload();
   await signIn();
   expect(await sim((_s, p) => p.deviceType())).toBe('Honeywell');
   await sim((_s, p) => p.listen(['Transports', 'Login', 'Stops', 'Main']));
@@ -42,12 +36,12 @@ test('Zebra scans arrive under the route on top, one per 500 ms', async () => {
     s.honeywell.setPresent(false);
     s.device.setMaker('Zebra Technologies');
   });
-  await app.page.reload();
+  await app().page.reload();
   await routeIs('Login');
   await until(() => false, 500);
   expect(await sim((_s, p) => p.deviceType())).toBe('Zebra');
   await sim((_s, p) => p.listen(['Login', 'Transports']));
-  await app.page.waitForFunction(() => (window as any).deviceSimulator.zebra.sent().some((b: any) => b.extras['com.symbol.datawedge.api.SET_CONFIG']?.PLUGIN_CONFIG?.PLUGIN_NAME === 'INTENT'));
+  await app().page.waitForFunction(() => (window as any).deviceSimulator.zebra.sent().some((b: any) => b.extras['com.symbol.datawedge.api.SET_CONFIG']?.PLUGIN_CONFIG?.PLUGIN_NAME === 'INTENT'));
   await sim((s) => {
     s.zebra.scan('TRIP-0042', 'LABEL-TYPE-CODE128');
     s.zebra.scan('TRIP-0043', 'LABEL-TYPE-CODE128');
@@ -62,11 +56,11 @@ test('Zebra scans arrive under the route on top, one per 500 ms', async () => {
 });
 
 test('a push message is shown as a notification', async () => {
-  await app.page.reload();
+  await app().page.reload();
   await routeIs('Login');
   await until(() => false, 500);
   await sim((s) => s.push.send({ notification: { title: 'Planning', body: 'Your trip 4711 was changed' }, data: { notificationlogseq: '17' } }));
-  const shown = app.page.getByTestId('in-app-notification');
+  const shown = app().page.getByTestId('in-app-notification');
   await shown.waitFor({ timeout: 5000 });
   expect(await shown.textContent()).toContain('Your trip 4711 was changed');
   expect(await sim((s) => s.notifications.shown().map((n: any) => [n.title, n.android.channelId]))).toEqual([['Planning', 'default']]);
@@ -74,12 +68,12 @@ test('a push message is shown as a notification', async () => {
 
 test('a played route reaches "savelocation" as one batch, and signing out from the tab bar returns to Login', async () => {
   // A working driver: the Transports screen starts the poll (every second here) and the upload (every 4 s).
-  await fetch(app.sandbox.origin + '/__sandbox/state/auth', {
+  await fetch(app().sandbox.origin + '/__sandbox/state/auth', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ switches: { isworking: true }, settings: { locationupdateinterval: 1, locationsentinterval: 4, startstopworkyn: false } }),
   });
-  await app.page.reload();
+  await app().page.reload();
   const before = requests('savelocation').length;
   await sim((s) =>
     void s.location.playRoute(
@@ -107,13 +101,13 @@ test('a played route reaches "savelocation" as one batch, and signing out from t
   expect(batch.location[0]).toMatchObject({ speed: expect.any(Number), accuracy: 6, timestamp: expect.any(String) });
 
   // The Transports screen's location notice of a driver who skipped the permission steps.
-  const notice = app.page.getByLabel('btnLocationModalClose');
+  const notice = app().page.getByLabel('btnLocationModalClose');
   await notice.waitFor({ timeout: 3000 }).then(
     () => notice.click(),
     () => undefined,
   );
-  await app.page.getByLabel('btnTabBarLogOut').click();
-  await app.page.getByLabel('btnMenuModalYes').click();
+  await app().page.getByLabel('btnTabBarLogOut').click();
+  await app().page.getByLabel('btnMenuModalYes').click();
   await routeIs('Login');
   await until(() => requests('removetokenfromuser').length > 0);
   expect(requests('removetokenfromuser').at(-1)?.headers.driverseq).toBe('7001');
@@ -122,5 +116,5 @@ test('a played route reaches "savelocation" as one batch, and signing out from t
   const after = requests('savelocation').length;
   await until(() => false, 5000);
   expect(requests('savelocation').length).toBe(after);
-  expect(app.pageErrors).toEqual([]);
+  expect(app().pageErrors).toEqual([]);
 });

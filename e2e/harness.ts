@@ -1,6 +1,7 @@
 // Starts the sandbox with the built app and a headless chromium page on it.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { loadBrandEnv } from '../src/config/loadBrand.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
@@ -72,4 +73,21 @@ export async function walkPermissionSteps(page: Page): Promise<void> {
     await page.getByTestId(`permission-step-${step}`).waitFor();
     await byLabel('btnPermissionContinue').click();
   }
+}
+
+// One app session for the whole test file, closed after it; `readyTestId` names the element that
+// says the page has drawn. Read the session through the returned function once the tests run.
+export function useApp(path: string, readyTestId?: string): () => AppSession {
+  let app: AppSession | undefined;
+  beforeAll(async () => {
+    app = await openApp(path);
+    if (readyTestId) await app.page.getByTestId(readyTestId).waitFor({ timeout: 15000 });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('the app session has not started');
+    return app;
+  };
 }

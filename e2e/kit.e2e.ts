@@ -1,20 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp('/preview/kit.html');
-  await app.page.getByTestId('kit-preview').waitFor({ timeout: 15000 });
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp('/preview/kit.html', 'kit-preview');
 
-const log = async (): Promise<string[]> => app.page.getByTestId('kit-log-line').allTextContents();
+const log = async (): Promise<string[]> => app().page.getByTestId('kit-log-line').allTextContents();
 
 test('the kit renders without an uncaught error and is captured for review', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByText('Show All').waitFor();
   await page.getByText('Offline', { exact: true }).first().waitFor();
   // The blur and size checks run on the canvas: one page is blurred, one is too small.
@@ -26,11 +19,11 @@ test('the kit renders without an uncaught error and is captured for review', asy
   await expect.poll(() => page.locator('[data-testid="animation-progress"] svg').count(), { timeout: 10000 }).toBeGreaterThan(0);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: 'e2e/screenshots/kit.png', fullPage: true });
-  expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+  expect(app().pageErrors.map((e) => e.message)).toEqual([]);
 });
 
 test('blur and size verdicts reach the screen; marks follow their page on delete', async () => {
-  const { page } = app;
+  const { page } = app();
   await expect.poll(log).toContain('blurred:1');
   expect(await page.getByText('Image is blurry!').count()).toBe(1);
   expect(await page.getByText('Image is too small!').count()).toBe(1);
@@ -42,7 +35,7 @@ test('blur and size verdicts reach the screen; marks follow their page on delete
 });
 
 test('the pictures load, the GIF logo among them', async () => {
-  const sizes = await app.page.evaluate(async () => {
+  const sizes = await app().page.evaluate(async () => {
     const out: Record<string, number> = {};
     for (const host of Array.from(document.querySelectorAll('[data-testid^="image-"]'))) {
       const src = host.querySelector('img')?.getAttribute('src');
@@ -59,7 +52,7 @@ test('the pictures load, the GIF logo among them', async () => {
 });
 
 test('the language wheel starts on its chosen language and reports the row it comes to rest on', async () => {
-  const { page } = app;
+  const { page } = app();
   const wheel = page.getByTestId('swipe-picker').locator('> div').first();
   await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe(40);
   await wheel.evaluate((el) => {
@@ -70,18 +63,18 @@ test('the language wheel starts on its chosen language and reports the row it co
 });
 
 test('the eye switch flips the header face', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByLabel('btnTransportRightTopIcons').first().click();
   await page.getByText('Hide Completed').waitFor();
 });
 
 test('a blocked camera raises the settings alert at once', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByTestId('check-camera').click();
   await page.getByText('You must give camera permission').waitFor();
   await expect.poll(log).toContain('camera:false');
   await page.getByTestId('system-alert-title').getByText('ALERT !').waitFor();
   await page.getByTestId('system-alert-button-0').click();
   await page.getByText('You must give camera permission').waitFor({ state: 'detached' });
-  expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+  expect(app().pageErrors.map((e) => e.message)).toEqual([]);
 });

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp('/preview/modals.html');
-  await app.page.getByTestId('modals-preview').waitFor({ timeout: 15000 });
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp('/preview/modals.html', 'modals-preview');
 
-const log = async (): Promise<string[]> => app.page.getByTestId('preview-log-line').allTextContents();
+const log = async (): Promise<string[]> => app().page.getByTestId('preview-log-line').allTextContents();
 
 test('the error dialog opens with its report button and closes from its close button', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByTestId('open-error').click();
   const dialog = page.getByTestId('modal-ErrorModal');
   await dialog.getByText('WARNING', { exact: true }).waitFor();
@@ -25,7 +18,7 @@ test('the error dialog opens with its report button and closes from its close bu
 });
 
 test('the question dialog refuses a short reason, hands back a long one, and Escape answers no', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByTestId('open-question').click();
   const dialog = page.getByTestId('modal-QuestionModal');
   await dialog.getByText('Are you sure to confirm manual scanning?').waitFor();
@@ -44,8 +37,8 @@ test('the question dialog refuses a short reason, hands back a long one, and Esc
   expect(await log()).toContain('question:no');
 });
 
-test('the navigation-app chooser reports a missing app, then passes an installed one on', async () => {
-  const { page } = app;
+test('the navigation-app chooser reports a missing app(), then passes an installed one on', async () => {
+  const { page } = app();
   await page.getByTestId('open-map').click();
   const dialog = page.getByTestId('modal-ChooseMapModal');
   await dialog.getByText('Sygic Fleet').waitFor();
@@ -62,11 +55,11 @@ test('the navigation-app chooser reports a missing app, then passes an installed
   await page.getByTestId('modal-ChooseMapModal').getByLabel('btnChooseMapModalClose').click();
   await page.getByTestId('modal-ChooseMapModal').waitFor({ state: 'detached' });
   expect(await log()).toContain('map:close');
-  expect(app.pageErrors).toEqual([]);
+  expect(app().pageErrors).toEqual([]);
 });
 
 test('server HTML in the information dialog is shown without its script or handler', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByTestId('open-info').click();
   await page.getByTestId('modal-InfoModal').getByText('Gate 4').waitFor();
   expect(await page.evaluate(() => (window as unknown as { __hacked?: boolean }).__hacked)).toBeUndefined();

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp('/preview/platform.html');
-  await app.page.getByTestId('platform-preview').waitFor({ timeout: 15000 });
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp('/preview/platform.html', 'platform-preview');
 
 type P = Record<string, any>;
 
 test('storage, secrets, files and log lines survive a reload of the page', async () => {
-  await app.page.evaluate(async () => {
+  await app().page.evaluate(async () => {
     const p = (window as unknown as { platformPreview: P }).platformPreview;
     await p.storage.setItem('root', JSON.stringify({ photo: 'x'.repeat(6 * 1024 * 1024) }));
     await p.secureStorage.setSecret('password', 'demo-secret-1234');
@@ -21,9 +14,9 @@ test('storage, secrets, files and log lines survive a reload of the page', async
     p.logAction('Login', { Username: 'demo.driver@quorvin.example' });
     await p.logger.flush();
   });
-  await app.page.reload();
-  await app.page.getByTestId('platform-preview').waitFor();
-  const back = await app.page.evaluate(async () => {
+  await app().page.reload();
+  await app().page.getByTestId('platform-preview').waitFor();
+  const back = await app().page.evaluate(async () => {
     const p = (window as unknown as { platformPreview: P }).platformPreview;
     const raw = await new Promise<string>((resolve) => {
       const req = indexedDB.open('driver-app-secure');
@@ -49,34 +42,34 @@ test('storage, secrets, files and log lines survive a reload of the page', async
 
 test('the four sounds load and play to their end in the browser', async () => {
   for (const name of ['beep.mp3', 'wrong.mp3', 'warning.mp3', 'reminder.mp3']) {
-    await app.page.getByTestId(`play-${name}`).click();
-    await app.page.waitForFunction((n) => (window as unknown as { platformPreview: P }).platformPreview.soundResults[n] !== undefined, name, { timeout: 10000 });
+    await app().page.getByTestId(`play-${name}`).click();
+    await app().page.waitForFunction((n) => (window as unknown as { platformPreview: P }).platformPreview.soundResults[n] !== undefined, name, { timeout: 10000 });
   }
-  const results = await app.page.evaluate(() => (window as unknown as { platformPreview: P }).platformPreview.soundResults);
+  const results = await app().page.evaluate(() => (window as unknown as { platformPreview: P }).platformPreview.soundResults);
   expect(results).toEqual({ 'beep.mp3': true, 'wrong.mp3': true, 'warning.mp3': true, 'reminder.mp3': true });
 });
 
 test('network: the simulator and the browser going offline both show as disconnected', async () => {
-  const read = () => app.page.evaluate(async () => (window as unknown as { platformPreview: P }).platformPreview.network.fetch());
+  const read = () => app().page.evaluate(async () => (window as unknown as { platformPreview: P }).platformPreview.network.fetch());
   expect(await read()).toMatchObject({ isConnected: true, isInternetReachable: true });
-  await app.page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.network.off());
+  await app().page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.network.off());
   expect(await read()).toMatchObject({ isConnected: false, isInternetReachable: false, type: 'none' });
-  await app.page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.network.on());
+  await app().page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.network.on());
   expect(await read()).toMatchObject({ isConnected: true, isInternetReachable: true });
-  await app.context.setOffline(true);
+  await app().context.setOffline(true);
   try {
-    await app.page.waitForFunction(() => (window as unknown as { platformPreview: P }).platformPreview.network.current().isConnected === false);
+    await app().page.waitForFunction(() => (window as unknown as { platformPreview: P }).platformPreview.network.current().isConnected === false);
   } finally {
-    await app.context.setOffline(false);
+    await app().context.setOffline(false);
   }
-  await app.page.waitForFunction(() => (window as unknown as { platformPreview: P }).platformPreview.network.current().isConnected === true);
+  await app().page.waitForFunction(() => (window as unknown as { platformPreview: P }).platformPreview.network.current().isConnected === true);
 });
 
 test('device: answers as Android, and the simulated maker holds across a reload', async () => {
-  await app.page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.device.setMaker('Zebra Technologies'));
-  await app.page.reload();
-  await app.page.getByTestId('platform-preview').waitFor();
-  const info = await app.page.evaluate(async () => {
+  await app().page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.device.setMaker('Zebra Technologies'));
+  await app().page.reload();
+  await app().page.getByTestId('platform-preview').waitFor();
+  const info = await app().page.evaluate(async () => {
     const d = (window as unknown as { platformPreview: P }).platformPreview.deviceInfo;
     return { os: d.getSystemName(), maker: await d.getManufacturer(), memory: await d.getUsedMemory(), zone: d.getTimeZone(), langs: d.getPreferredLanguages() };
   });
@@ -85,17 +78,17 @@ test('device: answers as Android, and the simulated maker holds across a reload'
   expect(info.memory).toBeGreaterThan(0);
   expect(info.zone).toMatch(/\w/);
   expect(info.langs.length).toBeGreaterThan(0);
-  await app.page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.device.reset());
+  await app().page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.device.reset());
 });
 
 test('the system alert shows as a dialog and its button answers', async () => {
-  await app.page.evaluate(() => {
+  await app().page.evaluate(() => {
     const p = (window as unknown as { platformPreview: P; pressed?: string }).platformPreview;
     p.Alert.alert('Sync', 'Retry the sync?', [{ text: 'No' }, { text: 'Yes', onPress: () => ((window as unknown as { pressed: string }).pressed = 'yes') }]);
   });
-  await app.page.getByTestId('system-alert').waitFor();
-  await app.page.getByText('YES').click();
-  await app.page.getByTestId('system-alert').waitFor({ state: 'detached' });
-  expect(await app.page.evaluate(() => (window as unknown as { pressed?: string }).pressed)).toBe('yes');
-  expect(app.pageErrors).toEqual([]);
+  await app().page.getByTestId('system-alert').waitFor();
+  await app().page.getByText('YES').click();
+  await app().page.getByTestId('system-alert').waitFor({ state: 'detached' });
+  expect(await app().page.evaluate(() => (window as unknown as { pressed?: string }).pressed)).toBe('yes');
+  expect(app().pageErrors).toEqual([]);
 });

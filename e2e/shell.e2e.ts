@@ -1,30 +1,24 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp('/');
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp('/');
 
-const routeIs = (name: string) => app.page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
+const routeIs = (name: string) => app().page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
 
 test('every start lands on "Login": first load, reload, and a deep address', async () => {
   await routeIs('Login');
-  await app.page.getByTestId('screen-Login').waitFor();
-  await app.page.reload();
+  await app().page.getByTestId('screen-Login').waitFor();
+  await app().page.reload();
   await routeIs('Login');
-  await app.page.goto(app.sandbox.origin + '/StopDetail?stopseq=12');
+  await app().page.goto(app().sandbox.origin + '/StopDetail?stopseq=12');
   await routeIs('Login');
-  await app.page.goto(app.sandbox.origin + '/Main/Transports');
+  await app().page.goto(app().sandbox.origin + '/Main/Transports');
   await routeIs('Login');
-  expect(app.pageErrors).toEqual([]);
+  expect(app().pageErrors).toEqual([]);
 });
 
 test('queued work of an earlier run is replayed in order after reload, offline first, with the sync dialog', async () => {
-  const { page, sandbox } = app;
+  const { page, sandbox } = app();
   // The browser reports no connection until the test says so.
   await page.addInitScript(() => {
     const w = window as unknown as { __online?: boolean };
@@ -66,5 +60,5 @@ test('queued work of an earlier run is replayed in order after reload, offline f
   await routeIs('Login');
   await new Promise((r) => setTimeout(r, 1500));
   expect(saves()).toHaveLength(3);
-  expect(app.pageErrors).toEqual([]);
+  expect(app().pageErrors).toEqual([]);
 });

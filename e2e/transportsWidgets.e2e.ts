@@ -1,20 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, type AppSession } from './harness.ts';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await openApp('/preview/transports.html');
-  await app.page.getByTestId('transports-preview').waitFor({ timeout: 15000 });
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = useApp('/preview/transports.html', 'transports-preview');
 
-const log = async (): Promise<string[]> => app.page.getByTestId('preview-log-line').allTextContents();
+const log = async (): Promise<string[]> => app().page.getByTestId('preview-log-line').allTextContents();
 
 test('vehicle data form: a tapped suggestion lands in the field, Confirm hands the result back', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByLabel('open-start').click();
   await expect.poll(() => page.getByLabel('txpMileage').inputValue()).toBe('0');
   await page.getByTestId('vehicle-truck-main').click();
@@ -36,20 +29,20 @@ test('vehicle data form: a tapped suggestion lands in the field, Confirm hands t
 });
 
 test('vehicle data form in end mode takes the server\'s mileage and refuses one under the active mileage', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByLabel('open-end').click();
   await expect.poll(() => page.getByLabel('txpMileage').inputValue(), { timeout: 10000 }).toBe('412530');
-  const sent = app.sandbox.ctx.requests.filter((r: { path: string }) => r.path.includes('initendtrip'));
+  const sent = app().sandbox.ctx.requests.filter((r: { path: string }) => r.path.includes('initendtrip'));
   expect(sent.length).toBeGreaterThan(0);
   await page.getByLabel('txpMileage').fill('99,9');
   await page.getByLabel('btnTransportStartModalConfirm').click();
   await page.getByText('You cannot enter less than the last known kilometer: 100').waitFor();
   await page.getByLabel('btnTransportStartModalClose').click();
-  expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+  expect(app().pageErrors.map((e) => e.message)).toEqual([]);
 });
 
 test('a list of 500 trips draws only its first screen and the rest while scrolling', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByLabel('tab-trips').click();
   await page.getByLabel('btnTransportTripCard1', { exact: true }).waitFor();
   const drawn = await page.locator('[aria-label^="btnTransportTripCard"]:not([aria-label*="-"])').count();
@@ -71,7 +64,7 @@ test('a list of 500 trips draws only its first screen and the rest while scrolli
 });
 
 test('order filter: an empty apply is refused; an applied search narrows the list with a toast', async () => {
-  const { page } = app;
+  const { page } = app();
   await page.getByLabel('tab-orders').click();
   await page.getByLabel('btnTransportFilter').click();
   await page.getByLabel('btnFilterApply').click();
@@ -82,5 +75,5 @@ test('order filter: an empty apply is refused; an applied search narrows the lis
   await page.getByText('Filter applied successfully!').waitFor();
   await expect.poll(() => page.locator('[data-testid="trip-line-ordernumber"]').allTextContents()).toEqual(['XYZ-3']);
   await page.getByText('Filter applied successfully!').waitFor({ state: 'detached', timeout: 6000 });
-  expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+  expect(app().pageErrors.map((e) => e.message)).toEqual([]);
 });
