@@ -43,6 +43,17 @@ const press = async (label: string) => {
   });
 };
 
+test('each page shows the texts of its keys, never a raw key', async () => {
+  device().apiLevel = 34;
+  await showSteps({ overlayAlert: true, platform: true });
+  expect(screen.getByTestId('screen-Permission').textContent).toContain('Background Location Services');
+  await press('chxPermissionAccept');
+  for (let step = 1; step <= 6; step++) {
+    expect(screen.getByTestId('screen-Permission').textContent).not.toMatch(/common:/);
+    await press('btnPermissionContinue');
+  }
+});
+
 describe('the permission steps on Android', () => {
   test('six pages, one request each, a report per refusal, then the overlay step with the badge', async () => {
     device().apiLevel = 34;

@@ -81,12 +81,8 @@ export function PermissionScreen({ navigation, route }: Props): React.JSX.Elemen
       <LocationModal isVisible={noticeOpen} onPressClose={closeNotice} />
       <ScrollView contentContainerStyle={styles.content}>
         <LottieView source={Animations[page.animation]} style={styles.animation} testID={`permission-step-${step}`} />
-        <Text localize style={styles.title}>
-          {page.title}
-        </Text>
-        <Text localize style={styles.text}>
-          {page.text}
-        </Text>
+        <Text style={styles.title}>{t(page.title)}</Text>
+        <Text style={styles.text}>{t(page.text)}</Text>
         {ios ? null : <CheckBox checked={accepted} onToggle={() => setAccepted((a) => !a)} label="accept" accessibilityLabel="chxPermissionAccept" />}
         <View style={[styles.button, accepted ? null : styles.dimmed]} pointerEvents={accepted ? 'auto' : 'none'}>
           <CompleteButton title={t('common:continue')} onPress={() => void onContinue()} accessibilityLabel="btnPermissionContinue" testID="btnPermissionContinue" />
