@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedBatteryHelper } from './simulated';
 
 const SETTINGS_KEY = 'deviceSimulator.battery';
@@ -36,11 +36,7 @@ export function createWebBatteryHelper(): SimulatedBatteryHelper {
 }
 
 export function exposeBatterySimulator(current: () => unknown): void {
-  const sim = (): SimulatedBatteryHelper => {
-    const active = current();
-    if (!(active instanceof SimulatedBatteryHelper)) throw new Error('Battery optimisation is not simulated here');
-    return active;
-  };
+  const sim = simulatedAs(current, SimulatedBatteryHelper, 'Battery optimisation is not simulated here');
   const persist = (h: SimulatedBatteryHelper): void => {
     if (h instanceof WebBatteryHelper) h.persist();
   };

@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedHoneywell } from './simulated';
 import { WedgeDetector } from './wedge';
 
@@ -43,11 +43,7 @@ export function createWebHoneywell(): WebHoneywell {
 }
 
 export function exposeHoneywellSimulator(current: () => unknown): void {
-  const sim = (): SimulatedHoneywell => {
-    const active = current();
-    if (!(active instanceof SimulatedHoneywell)) throw new Error('The reader is not simulated on this device');
-    return active;
-  };
+  const sim = simulatedAs(current, SimulatedHoneywell, 'The reader is not simulated on this device');
   registerSimulator('honeywell', {
     read: (data: string) => sim().read(data),
     // Takes effect at the next start of the app, when the scanners are set up.

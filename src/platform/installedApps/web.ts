@@ -1,5 +1,6 @@
 import { isProduction } from '../../config';
 import { currentFacility } from '../registry';
+import { simulatedAs } from '../simulator/registry';
 import { SimulatedInstalledApps } from './simulated';
 import './types';
 
@@ -13,11 +14,7 @@ export function createWebInstalledApps(): SimulatedInstalledApps {
 
 type SimulatorHost = { deviceSimulator?: Record<string, unknown> };
 
-function simulated(): SimulatedInstalledApps {
-  const active = currentFacility('installedApps');
-  if (!(active instanceof SimulatedInstalledApps)) throw new Error('The installed apps are not simulated on this device');
-  return active;
-}
+const simulated = simulatedAs(() => currentFacility('installedApps'), SimulatedInstalledApps, 'The installed apps are not simulated on this device');
 
 // `window.deviceSimulator.installedApps` lets a tester change which apps the device has.
 export function exposeInstalledAppsSimulator(): void {

@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedLocation, type RoutePoint } from './simulated';
 import type { AuthorizationStatus, Coords, FixFailure, FixRequest, LocationFix } from './types';
 
@@ -139,11 +139,7 @@ export function createWebLocation(): WebLocation {
 }
 
 export function exposeLocationSimulator(current: () => unknown): void {
-  const sim = (): WebLocation | SimulatedLocation => {
-    const active = current();
-    if (!(active instanceof SimulatedLocation)) throw new Error('The position is not simulated on this device');
-    return active;
-  };
+  const sim = simulatedAs(current, SimulatedLocation, 'The position is not simulated on this device');
   registerSimulator('location', {
     setPosition: (point: RoutePoint) => sim().setPosition(point),
     playRoute: (points: RoutePoint[], intervalMs?: number) => sim().playRoute(points, intervalMs),

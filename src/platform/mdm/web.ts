@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedAgent } from './simulated';
 import type { AgentProperty } from './types';
 
@@ -35,11 +35,7 @@ export function createWebAgent(): SimulatedAgent {
 }
 
 export function exposeAgentSimulator(current: () => unknown): void {
-  const sim = (): SimulatedAgent => {
-    const active = current();
-    if (!(active instanceof SimulatedAgent)) throw new Error('The device-management agent is not simulated here');
-    return active;
-  };
+  const sim = simulatedAs(current, SimulatedAgent, 'The device-management agent is not simulated here');
   registerSimulator(
     'mdm',
     {

@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { NotificationCenter } from './center';
 import type { ShownNotification } from './types';
 
@@ -124,11 +124,7 @@ export function createWebNotifications(): WebNotifications {
 }
 
 export function exposeNotificationsSimulator(current: () => unknown): void {
-  const sim = (): NotificationCenter => {
-    const active = current();
-    if (!(active instanceof NotificationCenter)) throw new Error('Notifications are not available');
-    return active;
-  };
+  const sim = simulatedAs(current, NotificationCenter, 'Notifications are not available');
   registerSimulator('notifications', {
     shown: () => sim().shown.map((n) => ({ ...n })),
     scheduled: () => [...sim().triggers.values()].map((t) => ({ ...t.notification, timestamp: t.timestamp })),

@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedOverlayBubble } from './simulated';
 
 const SETTINGS_KEY = 'deviceSimulator.overlay';
@@ -67,11 +67,7 @@ export function createWebOverlayBubble(): SimulatedOverlayBubble {
 }
 
 export function exposeOverlaySimulator(current: () => unknown): void {
-  const sim = (): SimulatedOverlayBubble => {
-    const active = current();
-    if (!(active instanceof SimulatedOverlayBubble)) throw new Error('The overlay bubble is not simulated here');
-    return active;
-  };
+  const sim = simulatedAs(current, SimulatedOverlayBubble, 'The overlay bubble is not simulated here');
   const change = (apply: (b: SimulatedOverlayBubble) => void): void => {
     const b = sim();
     apply(b);

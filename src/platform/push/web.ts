@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedPush } from './simulated';
 import type { RemoteMessage } from './types';
 
@@ -23,11 +23,7 @@ export function createWebPush(): SimulatedPush {
 }
 
 export function exposePushSimulator(current: () => unknown): void {
-  const sim = (): SimulatedPush => {
-    const active = current();
-    if (!(active instanceof SimulatedPush)) throw new Error('Push messages are not simulated on this device');
-    return active;
-  };
+  const sim = simulatedAs(current, SimulatedPush, 'Push messages are not simulated on this device');
   registerSimulator('push', {
     // A hidden page counts as the app in the background.
     send: (message: RemoteMessage, options: { background?: boolean } = {}) =>

@@ -47,5 +47,15 @@ export function detachSimulator(host: Host): void {
   installedOn = null;
 }
 
+// Reads the active implementation of a facility as its simulated class; on a device that has
+// the real thing, a control refuses with `refusal`.
+export function simulatedAs<T>(current: () => unknown, kind: abstract new (...args: any[]) => T, refusal: string): () => T {
+  return () => {
+    const active = current();
+    if (!(active instanceof kind)) throw new Error(refusal);
+    return active;
+  };
+}
+
 // Shorter name for the same thing.
 export const registerSimulator = registerSimulatorControl;

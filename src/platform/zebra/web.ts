@@ -1,4 +1,4 @@
-import { registerSimulator } from '../simulator/registry';
+import { registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedDataWedge } from './simulated';
 
 const SETTINGS_KEY = 'deviceSimulator.zebra';
@@ -22,11 +22,7 @@ export function createWebDataWedge(): SimulatedDataWedge {
 }
 
 export function exposeZebraSimulator(current: () => unknown): void {
-  const sim = (): SimulatedDataWedge => {
-    const active = current();
-    if (!(active instanceof SimulatedDataWedge)) throw new Error('DataWedge is not simulated on this device');
-    return active;
-  };
+  const sim = simulatedAs(current, SimulatedDataWedge, 'DataWedge is not simulated on this device');
   registerSimulator('zebra', {
     scan: (data: string, labelType?: string) => sim().scan(data, labelType),
     // The version the service answers with (null: it does not answer); kept across reloads.
