@@ -1,4 +1,4 @@
-import { registerSimulator, simulatedAs } from '../simulator/registry';
+import { keepSimulatorSetting, readSimulatorSetting, registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedBatteryHelper } from './simulated';
 
 const SETTINGS_KEY = 'deviceSimulator.battery';
@@ -7,22 +7,13 @@ const SETTINGS_KEY = 'deviceSimulator.battery';
 class WebBatteryHelper extends SimulatedBatteryHelper {
   constructor() {
     super(false);
-    try {
-      const raw = localStorage.getItem(SETTINGS_KEY);
-      const s = raw ? (JSON.parse(raw) as { exempt?: unknown; grantOnRequest?: unknown }) : {};
-      if (typeof s.exempt === 'boolean') this.exempt = s.exempt;
-      if (typeof s.grantOnRequest === 'boolean') this.grantOnRequest = s.grantOnRequest;
-    } catch {
-      // defaults
-    }
+    const s = readSimulatorSetting(SETTINGS_KEY) ?? {};
+    if (typeof s.exempt === 'boolean') this.exempt = s.exempt;
+    if (typeof s.grantOnRequest === 'boolean') this.grantOnRequest = s.grantOnRequest;
   }
 
   persist(): void {
-    try {
-      localStorage.setItem(SETTINGS_KEY, JSON.stringify({ exempt: this.exempt, grantOnRequest: this.grantOnRequest }));
-    } catch {
-      // this session only
-    }
+    keepSimulatorSetting(SETTINGS_KEY, { exempt: this.exempt, grantOnRequest: this.grantOnRequest });
   }
 
   override async requestBatteryOptimizationSettings(): Promise<void> {

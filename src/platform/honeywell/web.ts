@@ -1,17 +1,10 @@
-import { registerSimulator, simulatedAs } from '../simulator/registry';
+import { keepSimulatorSetting, readSimulatorSetting, registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedHoneywell } from './simulated';
 import { WedgeDetector } from './wedge';
 
 const SETTINGS_KEY = 'deviceSimulator.honeywell';
 
-function storedPresence(): boolean {
-  try {
-    const raw = localStorage.getItem(SETTINGS_KEY);
-    return raw ? (JSON.parse(raw) as { present?: boolean }).present === true : false;
-  } catch {
-    return false;
-  }
-}
+const storedPresence = (): boolean => readSimulatorSetting(SETTINGS_KEY)?.present === true;
 
 // Whether the device has a reader is a simulator setting (it decides the device type); while
 // the reader runs, keyboard-wedge input (a USB or Bluetooth reader typing into the page) reads.
@@ -49,11 +42,7 @@ export function exposeHoneywellSimulator(current: () => unknown): void {
     // Takes effect at the next start of the app, when the scanners are set up.
     setPresent: (present: boolean) => {
       sim().present = present;
-      try {
-        localStorage.setItem(SETTINGS_KEY, JSON.stringify({ present }));
-      } catch {
-        // this session only
-      }
+      keepSimulatorSetting(SETTINGS_KEY, { present });
     },
     state: () => ({ present: sim().present, started: sim().started, subscribed: sim().subscribed }),
   }, 'read(data), setPresent(bool) (reload after a change), state()');

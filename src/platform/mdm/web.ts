@@ -1,4 +1,4 @@
-import { registerSimulator, simulatedAs } from '../simulator/registry';
+import { keepSimulatorSetting, readSimulatorSetting, registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedAgent } from './simulated';
 import type { AgentProperty } from './types';
 
@@ -10,23 +10,12 @@ interface Saved {
 }
 
 function saved(): Saved | null {
-  try {
-    const raw = localStorage.getItem(SETTINGS_KEY);
-    const parsed = raw ? (JSON.parse(raw) as Partial<Saved>) : null;
-    if (!parsed || typeof parsed.present !== 'boolean' || typeof parsed.properties !== 'string') return null;
-    return { present: parsed.present, properties: parsed.properties };
-  } catch {
-    return null;
-  }
+  const parsed = readSimulatorSetting(SETTINGS_KEY);
+  if (!parsed || typeof parsed.present !== 'boolean' || typeof parsed.properties !== 'string') return null;
+  return { present: parsed.present, properties: parsed.properties };
 }
 
-function save(agent: SimulatedAgent): void {
-  try {
-    localStorage.setItem(SETTINGS_KEY, JSON.stringify({ present: agent.present, properties: agent.properties }));
-  } catch {
-    // this session only
-  }
-}
+const save = (agent: SimulatedAgent): void => keepSimulatorSetting(SETTINGS_KEY, { present: agent.present, properties: agent.properties });
 
 // A browser has no device-management agent: absent unless the simulator installs one.
 export function createWebAgent(): SimulatedAgent {

@@ -1,4 +1,4 @@
-import { registerSimulator, simulatedAs } from '../simulator/registry';
+import { keepSimulatorSetting, readSimulatorSetting, registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedOverlayBubble } from './simulated';
 
 const SETTINGS_KEY = 'deviceSimulator.overlay';
@@ -10,23 +10,14 @@ const BUBBLE_ID = 'overlay-bubble';
 export class WebOverlayBubble extends SimulatedOverlayBubble {
   constructor() {
     super(false);
-    try {
-      const raw = localStorage.getItem(SETTINGS_KEY);
-      const s = raw ? (JSON.parse(raw) as { granted?: unknown; grantOnRequest?: unknown; failStart?: unknown }) : {};
-      if (typeof s.granted === 'boolean') this.granted = s.granted;
-      if (typeof s.grantOnRequest === 'boolean') this.grantOnRequest = s.grantOnRequest;
-      if (typeof s.failStart === 'boolean') this.failStart = s.failStart;
-    } catch {
-      // defaults
-    }
+    const s = readSimulatorSetting(SETTINGS_KEY) ?? {};
+    if (typeof s.granted === 'boolean') this.granted = s.granted;
+    if (typeof s.grantOnRequest === 'boolean') this.grantOnRequest = s.grantOnRequest;
+    if (typeof s.failStart === 'boolean') this.failStart = s.failStart;
   }
 
   persist(): void {
-    try {
-      localStorage.setItem(SETTINGS_KEY, JSON.stringify({ granted: this.granted, grantOnRequest: this.grantOnRequest, failStart: this.failStart }));
-    } catch {
-      // this session only
-    }
+    keepSimulatorSetting(SETTINGS_KEY, { granted: this.granted, grantOnRequest: this.grantOnRequest, failStart: this.failStart });
   }
 
   override async requestOverlayPermission(): Promise<void> {

@@ -57,5 +57,25 @@ export function simulatedAs<T>(current: () => unknown, kind: abstract new (...ar
   };
 }
 
+// Simulator settings are kept in localStorage so that they hold across a reload. A missing,
+// unreadable or blocked store reads as null; a change it cannot take holds for this session only.
+export function readSimulatorSetting(key: string): Record<string, unknown> | null {
+  try {
+    const raw = localStorage.getItem(key);
+    const parsed: unknown = raw ? JSON.parse(raw) : null;
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function keepSimulatorSetting(key: string, value: Record<string, unknown>): void {
+  try {
+    localStorage.setItem(key, JSON.stringify(value));
+  } catch {
+    // this session only
+  }
+}
+
 // Shorter name for the same thing.
 export const registerSimulator = registerSimulatorControl;

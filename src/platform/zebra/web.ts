@@ -1,18 +1,12 @@
-import { registerSimulator, simulatedAs } from '../simulator/registry';
+import { keepSimulatorSetting, readSimulatorSetting, registerSimulator, simulatedAs } from '../simulator/registry';
 import { SimulatedDataWedge } from './simulated';
 
 const SETTINGS_KEY = 'deviceSimulator.zebra';
 export const DEFAULT_SIMULATED_VERSION = '11.2';
 
 function storedVersion(): string | null {
-  try {
-    const raw = localStorage.getItem(SETTINGS_KEY);
-    if (!raw) return DEFAULT_SIMULATED_VERSION;
-    const parsed = JSON.parse(raw) as { version?: string | null };
-    return parsed.version === undefined ? DEFAULT_SIMULATED_VERSION : parsed.version;
-  } catch {
-    return DEFAULT_SIMULATED_VERSION;
-  }
+  const version = readSimulatorSetting(SETTINGS_KEY)?.version as string | null | undefined;
+  return version === undefined ? DEFAULT_SIMULATED_VERSION : version;
 }
 
 // A browser has no DataWedge: the simulator stands in for it (a device counts as a Zebra one
@@ -28,11 +22,7 @@ export function exposeZebraSimulator(current: () => unknown): void {
     // The version the service answers with (null: it does not answer); kept across reloads.
     setVersion: (version: string | null) => {
       sim().version = version;
-      try {
-        localStorage.setItem(SETTINGS_KEY, JSON.stringify({ version }));
-      } catch {
-        // this session only
-      }
+      keepSimulatorSetting(SETTINGS_KEY, { version });
     },
     sent: () => sim().sent.map((b) => ({ action: b.action, extras: JSON.parse(JSON.stringify(b.extras)) as unknown })),
     intent: (extras: Record<string, unknown>, action?: string) => sim().deliver(extras, action ?? sim().scanAction()),
