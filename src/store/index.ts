@@ -23,7 +23,7 @@ export * from './slices/questionarypath';
 // Asynchronous actions.
 export { authentication, authenticationBarcode, authenticationout, maskBadge } from './actions/auth';
 export { routeAfterSignIn, routeAfterBadgeSignIn, type Navigate, type RouteChoice } from './actions/routing';
-export { acceptAsgnmt, pauseAsgnmt, finishAsgnmt, tripActionHeaders, type AcceptArgs, type FinishArgs } from './actions/trips';
+export { acceptAsgnmt, pauseAsgnmt, finishAsgnmt, logMemory, tripActionHeaders, type AcceptArgs, type FinishArgs } from './actions/trips';
 export { startActivity, finishCurrentActivity, activitySettings } from './actions/timer';
 export { startDrivingTimer, autoDrivingDetection, type SwitchActivity } from './actions/driving';
 export { getLocation, getActivity } from './actions/location';

@@ -4,7 +4,6 @@
 import { t } from '../../i18n';
 import { f_stopBG, currentLocation, getCurrentLocation } from '../../device/location';
 import { logAction, logger } from '../../platform/logger';
-import { deviceInfo } from '../../platform/deviceInfo';
 import type { NetworkState } from '../../platform/network';
 import {
   ACTIVITY_SAVE_TRANSPORT,
@@ -14,12 +13,12 @@ import {
   TRIP_LIST_SERVICE_TRANSPORT,
   TripListService,
   SendDriverLogsService,
-  formatBytes,
   makeServiceCallWithNoTimeout,
   makeServiceCallWithTimeout,
 } from '../../services';
 import {
   acceptAsgnmt,
+  logMemory,
   addCoupledTrailer,
   deleteCoupledTrailer,
   endDrive,
@@ -267,10 +266,7 @@ export class TransportFlows {
     const trips: Trip[] = empty || !Array.isArray(answer.trips) ? [] : answer.trips.filter((x: unknown) => x && typeof x === 'object');
     mod.earliestStartTime = empty ? null : (answer.earlieststarttime ?? null);
     logger.info('Get Trips');
-    deviceInfo
-      .getUsedMemory()
-      .then((bytes) => logger.info(`Memory usage: ${formatBytes(bytes)}`))
-      .catch(() => undefined);
+    logMemory();
     if (order) mod.orderProducts = !empty && Array.isArray(answer.orderProducts) ? answer.orderProducts : [];
     dispatch(fetchSuccess());
     dispatch(getAssignmentSuccess(trips));

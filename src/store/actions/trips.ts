@@ -81,7 +81,8 @@ function transportFailed(dispatch: AppDispatch, err: unknown, tag: string): Prom
   return never();
 }
 
-function logMemory(): void {
+// The memory the app uses, into the log (after a trip start and a trip list).
+export function logMemory(): void {
   deviceInfo
     .getUsedMemory()
     .then((bytes) => logger.info(`Memory usage: ${formatBytes(bytes)}`))
