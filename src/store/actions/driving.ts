@@ -22,6 +22,22 @@ const timeOf = (fixTime: unknown): number => {
   return Number.isFinite(t) ? t : NaN;
 };
 
+// The tick of a count: one more each second from `startCount` until `seconds` is reached, then
+// `reached` once with the count (later ticks do nothing).
+function countTo(startCount: number, seconds: number, reached: (count: number) => Promise<void>): () => void {
+  let count = startCount;
+  let switching = false;
+  return () => {
+    if (switching) return;
+    if (count < seconds) {
+      count++;
+      return;
+    }
+    switching = true;
+    void reached(count);
+  };
+}
+
 export function startDrivingTimer(
   startCount: number,
   limit: number | null | undefined,
@@ -36,15 +52,7 @@ export function startDrivingTimer(
     // A driver alarm of 0 or none switches the stop alarm off.
     const seconds = Number(limit);
     if (!Number.isFinite(seconds) || seconds <= 0) return;
-    let count = startCount;
-    let switching = false;
-    const tick = async (): Promise<void> => {
-      if (switching) return;
-      if (count < seconds) {
-        count++;
-        return;
-      }
-      switching = true;
+    const tick = countTo(startCount, seconds, async () => {
       dispatch(stopDriverTimer());
       await dispatch(finishCurrentActivity());
       await dispatch(
@@ -52,8 +60,8 @@ export function startDrivingTimer(
       );
       logAction('Driving Detection', 'Stop Detected');
       switchActivity(0, NO_ACTIVITY);
-    };
-    const handle = startCountInterval(() => void tick(), lastStopInterval, 'stop');
+    });
+    const handle = startCountInterval(tick, lastStopInterval, 'stop');
     lastStopInterval = handle;
     dispatch(startDriverInterval(handle));
   };
@@ -75,15 +83,7 @@ export function autoDrivingDetection(
   return (dispatch) => {
     const seconds = Number(limit ?? 0);
     const startedBy = timeOf(fixTime);
-    let count = startCount;
-    let switching = false;
-    const tick = async (): Promise<void> => {
-      if (switching) return;
-      if (count < seconds) {
-        count++;
-        return;
-      }
-      switching = true;
+    const tick = countTo(startCount, seconds, async (count) => {
       // A count started by a fix that is too old by now is dropped without a switch.
       if (!(Date.now() - startedBy < 3 * seconds * 1000)) {
         dispatch(autoStopDriverTimer());
@@ -97,8 +97,8 @@ export function autoDrivingDetection(
       );
       logAction('Driving Detection', `Driving Detected speed: ${speed} refinedactivity: ${refinedactivity} timestamp: ${fixTime}`);
       switchActivity('4', driving);
-    };
-    const handle = startCountInterval(() => void tick(), lastAutoInterval, 'auto');
+    });
+    const handle = startCountInterval(tick, lastAutoInterval, 'auto');
     lastAutoInterval = handle;
     dispatch(autoStartDriverInterval(handle));
   };
