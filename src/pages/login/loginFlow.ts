@@ -19,6 +19,7 @@ import {
   ResetState,
   resetAuthKeepRemember,
   type AppDispatch,
+  type AppThunk,
   type Navigate,
   type RootState,
 } from '../../store';
@@ -131,14 +132,26 @@ function alerts(state: RootState): { locationAlert: boolean; overlayAlert: boole
   return { locationAlert: !!state.location?.locationAlert, overlayAlert: !!state.location?.overlayAlert };
 }
 
-export async function passwordSignIn(deps: LoginDeps, form: SignInForm, navigate: Navigate, clearForm: () => void): Promise<void> {
+// The steps of both sign-ins: the old token off, the sign-out finished, an unremembered form
+// emptied, then the sign-in with the request built for this device.
+async function signInSteps<R>(
+  deps: LoginDeps,
+  form: SignInForm,
+  clearForm: () => void,
+  request: (os: OperatingSystem) => R,
+  signIn: (request: R, locationAlert: boolean, overlayAlert: boolean, android: boolean) => AppThunk<Promise<void>>,
+): Promise<void> {
   removePreviousToken(deps.getState());
   await deps.dispatch(authenticationout());
   const os = operatingSystem();
-  const body = signInBody(form, os);
+  const body = request(os);
   if (!form.isRemember) clearForm();
   const { locationAlert, overlayAlert } = alerts(deps.getState());
-  await deps.dispatch(authentication(body, navigate, locationAlert, overlayAlert, os === 'android'));
+  await deps.dispatch(signIn(body, locationAlert, overlayAlert, os === 'android'));
+}
+
+export async function passwordSignIn(deps: LoginDeps, form: SignInForm, navigate: Navigate, clearForm: () => void): Promise<void> {
+  await signInSteps(deps, form, clearForm, (os) => signInBody(form, os), (body, location, overlay, android) => authentication(body, navigate, location, overlay, android));
 }
 
 // A scan signs in only while the server offers badge sign-in; the server still checks the code.
@@ -155,11 +168,7 @@ export async function badgeSignIn(
     logger.info(`Barcode sign-in not offered | Barcode: ${maskBadge(barcode)}`);
     return;
   }
-  removePreviousToken(deps.getState());
-  await deps.dispatch(authenticationout());
-  const os = operatingSystem();
-  const body = barcodeBody(barcode, os);
-  if (!form.isRemember) clearForm();
-  const { locationAlert, overlayAlert } = alerts(deps.getState());
-  await deps.dispatch(authenticationBarcode(body, navigate, locationAlert, overlayAlert, os === 'android'));
+  await signInSteps(deps, form, clearForm, (os) => barcodeBody(barcode, os), (body, location, overlay, android) =>
+    authenticationBarcode(body, navigate, location, overlay, android),
+  );
 }
