@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { getAssignmentSuccess, getAuthSuccess, setLocationAlert, startWork, updateDwop, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { TransportScreen } from './TransportScreen';
-import { resetTransportModule } from './transportModule';
+import { resetTransportModule, transportModule as mod } from './transportModule';
 
 const offline = { reading: async () => ({ type: 'none' as const, isConnected: false, isInternetReachable: false, details: null }) };
 
@@ -52,4 +52,31 @@ it('"Start Work" opens the start-of-work form when the settings ask for vehicle 
   await mount({ startworkmileageyn: true });
   await act(async () => void fireEvent.click(label('btnTransportStartWork')!));
   expect(screen.getByText(t('common:truckInfoAtBeginning'))).toBeTruthy();
+});
+
+// What the driver reads must be the texts themselves, whatever the dialogs do with them.
+const noRawKeys = () => expect(document.body.textContent ?? '').not.toMatch(/common:/);
+
+it('an earliest start time ahead: the dialog reads the refusal with the time as the server sent it, as a text', async () => {
+  const { app } = await mount({ limitstartworkyn: true });
+  mod.earliestStartTime = '01-JAN-60 06:00:00';
+  await act(async () => void fireEvent.click(label('btnTransportStartWork')!));
+  await act(async () => new Promise((ok) => setTimeout(ok, 50)));
+  expect(screen.getByText("You can't start working before this time : 01-JAN-60 06:00:00")).toBeTruthy();
+  expect(app.store.getState().timer.isWorking).toBe(false);
+  noRawKeys();
+});
+
+it('the trip-start refusals and the trip warnings read as texts', async () => {
+  const { app } = await mount({ finishmainactivitybeforetripyn: true });
+  const trip = { seq: 9001, statuscode: 'NEW', tripnumber: 'T-1', tripstops: [], tripstartafter: '01-JAN-60 06:00:00' } as unknown as Trip;
+  await act(async () => void app.store.dispatch(getAssignmentSuccess([trip])));
+  await act(async () => void app.store.dispatch(startWork()));
+  await act(async () => void app.store.dispatch(updateDwop({ dwop: true, dwopRefinedActive: false })));
+  await act(async () => void fireEvent.click(label('btnTransportTripCard1-start')!));
+  expect(screen.getByText(t('common:activeTranportWarningDwop'))).toBeTruthy();
+  noRawKeys();
+  await act(async () => void fireEvent.click(screen.getByText('Finish Drive Without Planning and Start Trip')));
+  expect(screen.getByText('This trip cannot be started before 01-JAN-60 06:00:00')).toBeTruthy();
+  noRawKeys();
 });

@@ -118,6 +118,19 @@ describe('start of work', () => {
     expect(h.ui.get().startWorkFormVisible).toBe(true);
   });
 
+  it('online the running activity changes only once the server has answered', async () => {
+    const h = await signedIn({ limitstartworkyn: false, activitysyncyn: false });
+    await h.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }));
+    await withServer(null, async () => {
+      await h.flows.onPressStartWork('BX-482-K', '', 412600);
+      await settle(200);
+      expect([h.state().timer.activity.name, h.state().timer.isWorking]).toEqual(['Loading', true]);
+    });
+    await h.flows.onPressStartWork('BX-482-K', '', 412600);
+    await settle();
+    expect(h.state().timer.activity.name).toBe('No Activity');
+  });
+
   it('an online failure shows the api problem with a report and keeps the form and its entries', async () => {
     const h = await signedIn({ limitstartworkyn: false });
     setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
@@ -303,6 +316,51 @@ describe('trip actions', () => {
     expect(tripActions().filter((x) => x.path.endsWith('FINISH'))).toHaveLength(0);
     expect(queue(h)).toHaveLength(0);
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:internetConnection'), endFormVisible: true });
+  });
+});
+
+describe('trip action failures', () => {
+  // Each action as the driver reaches it: started by the form, paused, or finished through the trip-end form.
+  const actions: Array<[string, string, string, (h: Awaited<ReturnType<typeof signedIn>>) => void, 'startFormVisible' | 'endFormVisible' | null]> = [
+    ['start', 'Assignment/acceptAssignment', 'Trip Start Error', (h) => h.flows.startFormComplete('BX-517-K', '', 412999, '', '', '', ''), null],
+    ['pause', 'Assignment/pauseAssignment', 'Trip Pause Error', (h) => void h.flows.onPausePress(9001), null],
+    ['finish', 'Assignment/finishAssignment', 'Trip Finish Error', (h) => h.flows.endFormComplete('BX-517-K', '', 412999, '', '', '', ''), 'endFormVisible'],
+  ];
+  async function ready(action: string) {
+    const h = await signedIn({}, {}, [trip9001(action === 'start' ? {} : { statuscode: 'START', tripstops: [] })]);
+    h.dispatch({ type: 'START_WORK' });
+    if (action === 'start') h.flows.onStartPress(trip9001());
+    if (action === 'finish') h.flows.onFinishPress(trip9001({ statuscode: 'START', tripstops: [] }));
+    return h;
+  }
+
+  it.each(actions)('a %s that times out stores its failure tag and shows no dialog; the typed values stay', async (action, tag, _report, run, form) => {
+    const h = await ready(action);
+    await withServer(null, async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        run(h);
+        await vi.advanceTimersByTimeAsync(30_500);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+    expect([h.state().service.message, h.ui.get().errorVisible]).toEqual([tag, false]);
+    if (form) expect(h.ui.get()[form]).toBe(true);
+    if (action !== 'pause') expect(h.ui.get().entered).toMatchObject({ licenseplate: 'BX-517-K', mileage: 412999 });
+  });
+
+  it.each(actions)('a %s the server cannot be reached for shows the api problem with a report', async (action, _tag, report, run, form) => {
+    const h = await ready(action);
+    setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
+    try {
+      run(h);
+      await settle(300);
+    } finally {
+      setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
+    }
+    expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: report } });
+    if (form) expect(h.ui.get()[form]).toBe(true);
   });
 });
 
