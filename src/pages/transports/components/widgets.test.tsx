@@ -36,7 +36,7 @@ describe('server texts', () => {
 describe('trip card', () => {
   const started: Trip = { seq: 5, statuscode: 'START', tripstops: [{ seq: 1, hasadryn: true }, { seq: 2 }], switchdrivername: 'Ann', totalretour: 1 };
 
-  test('presses go out through their callbacks with the card's values', () => {
+  test('presses go out through their callbacks with the values of the card', () => {
     const cb = { onCardPress: vi.fn(), onFinishPress: vi.fn(), onPausePress: vi.fn(), onPressInfo: vi.fn(), onPressDriverSwitch: vi.fn(), onStopListPress: vi.fn() };
     render(<Box item={started} codriver accessibilityLabel="card1" {...cb} />);
     press('card1');
