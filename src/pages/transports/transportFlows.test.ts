@@ -5,7 +5,7 @@ import { setBuildConfig } from '../../config';
 import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
 import { memory, useTestSandbox } from '../../services/testing';
-import { acceptAssignment, startActivity, startDrive, updateDwop, type Trip } from '../../store';
+import { acceptAssignment, addCoupledTrailer, startActivity, startDrive, updateDwop, type Trip } from '../../store';
 import { settle, signedIn } from './testing';
 import { TRIP_NOT_FOUND, TransportFlows } from './transportFlows';
 import { transportModule } from './transportModule';
@@ -118,6 +118,20 @@ describe('start of work', () => {
     expect(h.ui.get().startWorkFormVisible).toBe(true);
   });
 
+  it.each([
+    [true, true],
+    ['Y', true],
+    ['y', true],
+    ['1', true],
+    ['N', false],
+    [false, false],
+  ])('"Start Work" with the mileage question set to %s opens the form: %s', async (asked, opens) => {
+    const h = await signedIn({ startworklicenseplateyn: false, startworktraileryn: false, startworkchecklistyn: false, startworkmileageyn: asked, limitstartworkyn: false });
+    h.flows.onPressStartWorkNavigator();
+    await settle();
+    expect([h.ui.get().startWorkFormVisible, saves().length]).toEqual([opens, opens ? 0 : 1]);
+  });
+
   it('online the running activity changes only once the server has answered', async () => {
     const h = await signedIn({ limitstartworkyn: false, activitysyncyn: false });
     await h.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }));
@@ -226,6 +240,19 @@ describe('trip actions', () => {
     expect(r.headers).not.toHaveProperty('nonconformity');
   });
 
+  it.each([
+    ['a given trailer becomes the coupled trailer', 'OR-41-NT', 'OR-41-NT'],
+    ['no trailer removes the coupled one', '', null],
+  ])('trip-start form: %s', async (_n, trailer, coupled) => {
+    const h = await signedIn({}, {}, [trip9001()]);
+    h.dispatch({ type: 'START_WORK' });
+    h.dispatch(addCoupledTrailer('OLD-01'));
+    h.flows.onStartPress(trip9001());
+    h.flows.startFormComplete('BX-482-K', trailer, 412600, '', '', '', '');
+    await settle();
+    expect(h.state().assignments.coupledtrailer).toBe(coupled);
+  });
+
   it('a start opens the stop list with the trip and sends a completed checklist', async () => {
     const h = await signedIn({}, {}, [trip9001()]);
     h.dispatch({ type: 'START_WORK' });
@@ -316,6 +343,41 @@ describe('trip actions', () => {
     expect(tripActions().filter((x) => x.path.endsWith('FINISH'))).toHaveLength(0);
     expect(queue(h)).toHaveLength(0);
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:internetConnection'), endFormVisible: true });
+  });
+});
+
+describe('finish questions and checks', () => {
+  it('a running activity is finished first ("No Activity" without a code), then the open stops are asked', async () => {
+    const h = await signedIn({ finishmainactivitybeforetripyn: true }, {}, [trip9001({ statuscode: 'START' })]);
+    h.dispatch({ type: 'START_WORK' });
+    await h.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }));
+    h.flows.onFinishPress(trip9001({ statuscode: 'START' }));
+    expect([h.ui.get().finishWarningVisible, h.ui.get().questionVisible]).toEqual([true, false]);
+    h.flows.finishWarningYes();
+    await settle();
+    expect(lastSave().body).toMatchObject({ activityName: 'No Activity' });
+    expect(lastSave().body).not.toHaveProperty('code');
+    expect(h.ui.get()).toMatchObject({ finishWarningVisible: false, questionVisible: true, questionTitle: t('common:activeStopQuestion', { stopLeft: 1 }) });
+    // Closing the non-conformity dialog ends the finish: nothing is sent for the trip.
+    h.flows.questionYes();
+    h.flows.closeNonConformity();
+    await settle();
+    expect(tripActions()).toHaveLength(0);
+    expect(transportModule.pendingTripNonConformity).toBeNull();
+  });
+
+  it.each([
+    ['mileage not asked', { mileageyn: false }, {}],
+    ['mileage locked by the trip', { mileageyn: true }, { lockmileage: true }],
+  ])('%s: the finish goes out at once with the vehicle data of the trip start', async (_n, settings, trip) => {
+    const h = await signedIn(settings, {}, [trip9001({ statuscode: 'START', tripstops: [], ...trip })]);
+    h.dispatch({ type: 'START_WORK' });
+    h.dispatch(startDrive({ licensePlate: 'BX-482-K', trailerPlate: 'OR-41-NT', mileage: 412600 }));
+    h.flows.onFinishPress(trip9001({ statuscode: 'START', tripstops: [], ...trip }));
+    expect(h.ui.get().endFormVisible).toBe(false);
+    await settle(300);
+    const finish = tripActions().find((x) => x.path === 'trip/9001/action/FINISH')!;
+    expect(finish.headers).toMatchObject({ licenseplate: 'BX-482-K', trailerplate: 'OR-41-NT', mileage: '412600' });
   });
 });
 
