@@ -80,3 +80,17 @@ it('the trip-start refusals and the trip warnings read as texts', async () => {
   expect(screen.getByText('This trip cannot be started before 01-JAN-60 06:00:00')).toBeTruthy();
   noRawKeys();
 });
+
+it('a remount keeps the values of the whole run and drops the pending trip non-conformity', async () => {
+  const { app, view } = await mount();
+  Object.assign(mod, { earliestStartTime: '01-JAN-60 06:00:00', driverSwitchTrip: 9001, restoreDwop: true, handledTrip: { seq: 9001 } });
+  mod.pendingTripNonConformity = { type: 'TRIP', tripseq: 9001, reasoncode: 'R1', subreasoncode: 'S1', description: '', photos: [] };
+  view.unmount();
+  render(
+    <Provider store={app.store}>
+      <TransportScreen deps={offline} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  expect(mod).toMatchObject({ earliestStartTime: '01-JAN-60 06:00:00', driverSwitchTrip: 9001, restoreDwop: true, pendingTripNonConformity: null });
+});

@@ -190,6 +190,14 @@ describe('trip start guards', () => {
     expect(tripActions()).toHaveLength(0);
   });
 
+  it('order variant: neither a drive without planning nor another started trip stops the press', async () => {
+    const h = await signedIn({}, { driverapptype: 'ORDER' }, [trip9001(), { seq: 9002, statuscode: 'START' }]);
+    h.dispatch({ type: 'START_WORK' });
+    h.dispatch(updateDwop({ dwop: true, dwopRefinedActive: false }));
+    h.flows.onStartPress(trip9001());
+    expect(h.ui.get()).toMatchObject({ stopDwopVisible: false, errorVisible: false, startFormVisible: true });
+  });
+
   it('an unreadable start time counts as not reached', async () => {
     const h = await signedIn({}, {}, [trip9001({ tripstartafter: 'soon' })]);
     h.flows.onStartPress(trip9001({ tripstartafter: 'soon' }));
@@ -448,6 +456,17 @@ describe('drive without planning and driver switch', () => {
     expect(r.body).toMatchObject({ activityName: name, ...(which === 'END' ? { code: 'F' } : { worksituation: 'DWOPLANNING' }) });
     expect(r.body).not.toHaveProperty('tripid');
     expect(h.state().timer.dwopActive).toBe(which !== 'END');
+  });
+
+  it.each([
+    ['a trip variant refuses', 'TRIP', true],
+    ['the order variant allows', 'ORDER', false],
+  ])('"Drive Without Planning" while a trip is started: %s it', async (_n, driverapptype, refused) => {
+    const h = await signedIn({ licenseplate: false, trailerplate: false, mileageyn: false, tripstartchecklistyn: false }, { driverapptype }, [trip9001()]);
+    h.dispatch({ type: 'START_WORK' });
+    h.dispatch(acceptAssignment({ seq: 9001, status: 'START', mileage: 1 }));
+    h.flows.onPressDriveWOP();
+    expect([h.ui.get().errorMessage === t('common:activeTranportWarning'), h.state().timer.dwopActive]).toEqual([refused, !refused]);
   });
 
   it('working without vehicle data asked: the press only switches the drive on, nothing is sent', async () => {
