@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { t } from '../../i18n';
-import { getAssignmentSuccess, getAuthSuccess, setLocationAlert, startWork, updateDwop, type Trip } from '../../store';
+import { getAssignmentSuccess, getAuthSuccess, setLocationAlert, startActivity, startWork, updateDwop, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { TransportScreen } from './TransportScreen';
 import { resetTransportModule, transportModule as mod } from './transportModule';
@@ -93,4 +93,19 @@ it('a remount keeps the values of the whole run and drops the pending trip non-c
   );
   await act(async () => undefined);
   expect(mod).toMatchObject({ earliestStartTime: '01-JAN-60 06:00:00', driverSwitchTrip: 9001, restoreDwop: true, pendingTripNonConformity: null });
+});
+
+it('the finish dialogs read as texts: the activity warning, then the open-stops question', async () => {
+  const { app } = await mount({ finishmainactivitybeforetripyn: true, mileageyn: true });
+  const started = { seq: 9001, statuscode: 'START', tripnumber: 'T-1', tripstops: [{ seq: 1, status: 'NEW' }] } as unknown as Trip;
+  await act(async () => void app.store.dispatch(getAssignmentSuccess([started])));
+  await act(async () => void app.store.dispatch(startWork()));
+  await act(async () => void (await app.store.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }) as any)));
+  await act(async () => void fireEvent.click(label('btnTransportTripCard1-finish')!));
+  expect(screen.getByText(t('common:tripFinishWarn'))).toBeTruthy();
+  noRawKeys();
+  await act(async () => void fireEvent.click(label('btnActiveActivityFinish')!));
+  await act(async () => new Promise((ok) => setTimeout(ok, 50)));
+  expect(screen.getByText('You have 1 unfinished stops, do you want to finish the trip?')).toBeTruthy();
+  noRawKeys();
 });
