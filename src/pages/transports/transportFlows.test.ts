@@ -342,6 +342,18 @@ describe('trip actions', () => {
     expect(sandbox().ctx.requests.filter((r) => r.path === 'trip').length).toBeGreaterThan(0);
   });
 
+  it('a trip-end form closed after a failed finish offers its mileage to no later form', async () => {
+    const h = await startedByForm();
+    memory.network().setOnline(false);
+    h.flows.onFinishPress({ ...trip9001({ statuscode: 'START' }), tripstops: [] });
+    h.flows.endFormComplete('BX-482-K', 'OR-41-NT', 499999, '', '', '', '');
+    await settle();
+    expect(h.ui.get().entered?.mileage).toBe(499999);
+    h.flows.closeError();
+    h.flows.endFormClose();
+    expect(h.ui.get().entered).toBeNull();
+  });
+
   it('a finish needs the internet: offline nothing is sent or queued', async () => {
     const h = await startedByForm();
     memory.network().setOnline(false);
@@ -518,6 +530,19 @@ describe('drive without planning and driver switch', () => {
     await h.flows.onPressStartWork();
     await settle();
     expect(lastSave().body).not.toHaveProperty('tripid');
+  });
+
+  it('a driver switch made offline is queued for its trip, with empty vehicle headers when nothing is known, and clears the running activity', async () => {
+    const h = await signedIn({}, {}, [{ seq: 9001, statuscode: 'START' }]);
+    await h.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }));
+    memory.network().setOnline(false);
+    h.flows.onPressDriverSwitch('Anton Meijer', 9001);
+    const saved = await h.flows.driverSwitchYes();
+    await saved?.done;
+    const [item] = queue(h);
+    expect(item.headers).toMatchObject({ licenseplate: '', trailerplate: '', mileage: '' });
+    expect(item.baseValues).toMatchObject({ tripid: 9001, worksituation: 'SWITCHDRIVER', activityName: '' });
+    expect([h.state().timer.activity.id, h.state().timer.activity.name]).toEqual(['', '']);
   });
 
   it('a driver-switch dialog closed without a yes attaches no trip to later saves', async () => {

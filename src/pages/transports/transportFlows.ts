@@ -752,7 +752,8 @@ export class TransportFlows {
     else void this.finishTrip(timer.licensePlate, timer.trailerPlate, timer.startMileage);
   };
 
-  endFormClose = (): void => this.ui.set({ endFormVisible: false });
+  // Closed by the driver: what was typed for this finish is not offered to the next form.
+  endFormClose = (): void => this.ui.set({ endFormVisible: false, entered: null });
 
   endFormComplete = (...info: TruckInfoValues): void => {
     const [truck, trailer, mileage] = info;
