@@ -342,6 +342,23 @@ describe('trip actions', () => {
     expect(sandbox().ctx.requests.filter((r) => r.path === 'trip').length).toBeGreaterThan(0);
   });
 
+  it('a successful finish writes its log line and sends the day\'s information lines', async () => {
+    const h = await startedByForm();
+    // A slow network reading: the line must still be in the upload.
+    const reading = h.flows.deps.reading;
+    (h.flows.deps as { reading: typeof reading }).reading = async () => {
+      await new Promise((ok) => setTimeout(ok, 60));
+      return reading();
+    };
+    h.flows.onFinishPress({ ...trip9001({ statuscode: 'START' }), tripstops: [] });
+    h.flows.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
+    await settle(900);
+    const upload = sandbox().ctx.requests.find((r) => r.path === 'senddriverlogs');
+    expect(upload?.headers).toMatchObject({ provisionerseq: '1001', driverseq: '7001', appversion: '9.9.9' });
+    const text = ((upload?.body as any)?.logs ?? []).map((l: { text: string }) => l.text).join('/n');
+    expect(text).toMatch(/Action: Trip Finished with Servie Call \| trip: 9001 Connection: /);
+  });
+
   it('a trip-end form closed after a failed finish offers its mileage to no later form', async () => {
     const h = await startedByForm();
     memory.network().setOnline(false);

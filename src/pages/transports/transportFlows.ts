@@ -810,8 +810,10 @@ export class TransportFlows {
     await this.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'E' }, basis);
     void this.loadTripList();
     mod.pendingTripNonConformity = null;
-    void this.logFinish(seq);
-    void this.uploadInfoLogs();
+    // The upload waits for the finish line, so the office gets it with the day's lines.
+    void this.logFinish(seq)
+      .catch(() => undefined)
+      .then(() => this.uploadInfoLogs());
     if (this.state.timer.isWorking && this.config().askautostopworkyn && !questionWasOpen) this.askStopWorkModal();
   };
 
