@@ -498,6 +498,19 @@ describe('drive without planning and driver switch', () => {
     expect([h.ui.get().errorMessage === t('common:activeTranportWarning'), h.state().timer.dwopActive]).toEqual([refused, !refused]);
   });
 
+  it('"Refresh & Close" of the trip-not-found notice with the trip-start form open switches the drive off and loads the list', async () => {
+    const h = await signedIn({ licenseplate: true });
+    h.dispatch({ type: 'START_WORK' });
+    h.flows.onPressDriveWOP();
+    expect([h.ui.get().startFormVisible, h.state().timer.dwopActive]).toEqual([true, true]);
+    await h.flows.startTrip();
+    expect(h.ui.get()).toMatchObject({ infoVisible: true, infoMessage: TRIP_NOT_FOUND });
+    h.flows.closeInfo();
+    await settle(300);
+    expect([h.ui.get().startFormVisible, h.ui.get().infoVisible, h.state().timer.dwopActive, h.ui.get().screenDwop]).toEqual([false, false, false, false]);
+    expect(sandbox().ctx.requests.some((x) => x.path === 'trip')).toBe(true);
+  });
+
   it('working without vehicle data asked: the press only switches the drive on, nothing is sent', async () => {
     const h = await signedIn({ licenseplate: false, trailerplate: false, mileageyn: false, tripstartchecklistyn: false });
     h.dispatch({ type: 'START_WORK' });
