@@ -132,6 +132,16 @@ describe('start of work', () => {
     expect([h.ui.get().startWorkFormVisible, saves().length]).toEqual([opens, opens ? 0 : 1]);
   });
 
+  it('an empty trailer in the start-of-work form removes the coupled trailer', async () => {
+    const h = await signedIn({ limitstartworkyn: false });
+    h.dispatch(addCoupledTrailer('OLD-01'));
+    h.ui.set({ startWorkFormVisible: true });
+    h.flows.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
+    await settle();
+    expect(h.state().assignments.coupledtrailer).toBeNull();
+    expect(lastSave().headers.trailerplate).toBe('');
+  });
+
   it('online the running activity changes only once the server has answered', async () => {
     const h = await signedIn({ limitstartworkyn: false, activitysyncyn: false });
     await h.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }));
