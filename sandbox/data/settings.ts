@@ -21,7 +21,9 @@ export function driverAppSettings(): Record<string, any> {
     startworktrailermandatoryyn: false,
     startworkmileageyn: true,
     startworkmileagemandatoryyn: false,
-    startworkchecklistyn: true,
+    // The checklist screen is not in the app yet: the demo starts work and trips without one.
+    // Switch it on with POST /__sandbox/state/auth {"settings": {"startworkchecklistyn": true}}.
+    startworkchecklistyn: false,
     startworkchecklist: {
       checklistseq: 3001,
       questionaryheaderseq: 3001,
@@ -56,7 +58,7 @@ export function driverAppSettings(): Record<string, any> {
     othertruckyn: false,
     othertraileryn: false,
     otherchassisyn: false,
-    tripstartchecklistyn: true,
+    tripstartchecklistyn: false,
     tripchecklist: {
       checklistseq: 3002,
       questionaryheaderseq: 3002,

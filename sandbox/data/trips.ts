@@ -406,7 +406,8 @@ export function buildTrips(now = new Date()): Rec[] {
       tripnr: 'T-2611-0411',
       tripnumber: '2611-0411',
       plannedstartdatetime: serverTime(startToday),
-      tripstartafter: serverTime(at(5, 0, 0, now)),
+      // Startable at any hour of the demo day; the second trip keeps a later start to show the guard.
+      tripstartafter: serverTime(at(0, 0, 0, now)),
       barcode: 'TRIP-9001',
       canstart: true,
       canpause: false,
