@@ -1,6 +1,7 @@
 import { Config } from '../../config';
 import { abortStopTextSet } from '../abortStop';
 import type { LanguageResources } from '../types';
+import { englishTexts, MESSAGES_KEPT_IN_ENGLISH } from './en';
 
 // German: the sign-in words and the scan, log and service messages stay in English.
 export function buildDeResources(abortStopText: string): LanguageResources {
@@ -293,22 +294,8 @@ export function buildDeResources(abortStopText: string): LanguageResources {
       permstepthree: '3. Erteilen Sie die Berechtigung wie im Video.',
       shipmentPhotoMandatory: 'Das Sendungsfoto ist Pflicht . ',
       shipmentCmrMandatory: 'Das Sendungs-CMR ist Pflicht . ',
-      completeError: 'Please complete all mandatory steps first.',
-      mandatoryFields: 'There are mandatory fields to be filled.',
-      enterCode: 'Enter Code',
-      coupledTrailer: 'Coupled Trailer',
-      notLoaded: 'Not Loaded',
-      DrivingInfo: 'Driving Info',
-      shipmentRefreshWarning: 'The data you provide for the shipments will be lost! Are you sure to refresh all shipments?',
+      ...englishTexts(MESSAGES_KEPT_IN_ENGLISH),
       activityTripSelectionAlert: 'Bevor Sie eine Tätigkeit wählen, müssen Sie zuerst das Fahren ohne Planung aktivieren oder eine Fahrt beginnen',
-      finishQuestions: 'Finish Questions',
-      noLogFile: 'No log file has been found.',
-      maxLimit: 'Maximum limit is ',
-      numberCmr: 'Number of CMR: ',
-      takeAllowedNumber: 'Please delete any excess documents.',
-      call: 'Call',
-      snooze: 'Snooze',
-      serviceUn: 'Services are unavailable at the moment. Please wait few minutes and try again or contact to your administrator',
       typeNote: 'Geben Sie Ihre Notiz ein...',
       hideTripDetail: 'Um die Stopps zu sehen, müssen Sie die Fahrt beginnen.',
       privacypolicy: 'Datenschutzerklärung',

@@ -451,3 +451,16 @@ export function buildEnResources(abortStopText: string): LanguageResources {
 }
 
 export const enResources = buildEnResources(Config.abortStopText);
+
+// The run of messages (stop checks, coupled trailer, driving info, log file, CMR count, call and
+// service notices) that most tables keep in English, as the master words them.
+export const MESSAGES_KEPT_IN_ENGLISH = [
+  'completeError', 'mandatoryFields', 'enterCode', 'coupledTrailer', 'notLoaded', 'DrivingInfo',
+  'shipmentRefreshWarning', 'activityTripSelectionAlert', 'finishQuestions', 'noLogFile', 'maxLimit',
+  'numberCmr', 'takeAllowedNumber', 'call', 'snooze', 'serviceUn',
+] as const;
+
+export function englishTexts(keys: readonly string[]): Record<string, string> {
+  const master = enResources.common;
+  return Object.fromEntries(keys.map((k) => [k, master[k]!]));
+}

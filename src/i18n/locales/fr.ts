@@ -1,6 +1,7 @@
 import { Config } from '../../config';
 import { abortStopTextSet } from '../abortStop';
 import type { LanguageResources } from '../types';
+import { englishTexts, MESSAGES_KEPT_IN_ENGLISH } from './en';
 
 // French: the trip, stop and capture texts are still the English ones; sign-in, privacy,
 // training, permission, signing, chat and remark texts are French.
@@ -301,22 +302,7 @@ export function buildFrResources(abortStopText: string): LanguageResources {
       permstepthree: '3. Donnez l\'autorisation comme dans la vidéo.',
       shipmentPhotoMandatory: 'La photo de l\'envoi est obligatoire . ',
       shipmentCmrMandatory: 'Le CMR de l\'envoi est obligatoire . ',
-      completeError: 'Please complete all mandatory steps first.',
-      mandatoryFields: 'There are mandatory fields to be filled.',
-      enterCode: 'Enter Code',
-      coupledTrailer: 'Coupled Trailer',
-      notLoaded: 'Not Loaded',
-      DrivingInfo: 'Driving Info',
-      shipmentRefreshWarning: 'The data you provide for the shipments will be lost! Are you sure to refresh all shipments?',
-      activityTripSelectionAlert: 'Before choose an activity, you must first activate the drive without planning or start a trip',
-      finishQuestions: 'Finish Questions',
-      noLogFile: 'No log file has been found.',
-      maxLimit: 'Maximum limit is ',
-      numberCmr: 'Number of CMR: ',
-      takeAllowedNumber: 'Please delete any excess documents.',
-      call: 'Call',
-      snooze: 'Snooze',
-      serviceUn: 'Services are unavailable at the moment. Please wait few minutes and try again or contact to your administrator',
+      ...englishTexts(MESSAGES_KEPT_IN_ENGLISH),
       typeNote: 'Saisissez votre note...',
       hideTripDetail: 'Pour voir les arrêts, vous devez démarrer le trajet.',
       privacypolicy: 'Politique de confidentialité',

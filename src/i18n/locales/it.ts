@@ -1,6 +1,7 @@
 import { Config } from '../../config';
 import { abortStopTextSet } from '../abortStop';
 import type { LanguageResources } from '../types';
+import { englishTexts, MESSAGES_KEPT_IN_ENGLISH } from './en';
 
 // Italian. The scan, log and service messages stay in English, one warning is Lithuanian, and
 // `documentsToSignCount` is left to the English table.
@@ -304,22 +305,7 @@ export function buildItResources(abortStopText: string): LanguageResources {
       permstepthree: '3. Concedi il permesso come nel video.',
       shipmentPhotoMandatory: 'La foto della spedizione è obbligatoria. ',
       shipmentCmrMandatory: 'Il CMR della spedizione è obbligatorio. ',
-      completeError: 'Please complete all mandatory steps first.',
-      mandatoryFields: 'There are mandatory fields to be filled.',
-      enterCode: 'Enter Code',
-      coupledTrailer: 'Coupled Trailer',
-      notLoaded: 'Not Loaded',
-      DrivingInfo: 'Driving Info',
-      shipmentRefreshWarning: 'The data you provide for the shipments will be lost! Are you sure to refresh all shipments?',
-      activityTripSelectionAlert: 'Before choose an activity, you must first activate the drive without planning or start a trip',
-      finishQuestions: 'Finish Questions',
-      noLogFile: 'No log file has been found.',
-      maxLimit: 'Maximum limit is ',
-      numberCmr: 'Number of CMR: ',
-      takeAllowedNumber: 'Please delete any excess documents.',
-      call: 'Call',
-      snooze: 'Snooze',
-      serviceUn: 'Services are unavailable at the moment. Please wait few minutes and try again or contact to your administrator',
+      ...englishTexts(MESSAGES_KEPT_IN_ENGLISH),
       typeNote: 'Scrivi la tua nota...',
       hideTripDetail: 'Per vedere le fermate devi avviare il viaggio.',
       privacypolicy: 'Informativa sulla privacy',

@@ -1,6 +1,7 @@
 import { Config } from '../../config';
 import { abortStopTextSet } from '../abortStop';
 import type { LanguageResources } from '../types';
+import { englishTexts, MESSAGES_KEPT_IN_ENGLISH } from './en';
 
 // Slovenian. A few rows are in Slovak and the scan, log and service messages stay in English,
 // as the firm's translators delivered them.
@@ -304,22 +305,7 @@ export function buildSlResources(abortStopText: string): LanguageResources {
       permstepthree: '3. Dovoljenje dodelite kot v videu.',
       shipmentPhotoMandatory: 'Fotografija pošiljke je obvezna . ',
       shipmentCmrMandatory: 'CMR pošiljke je obvezen . ',
-      completeError: 'Please complete all mandatory steps first.',
-      mandatoryFields: 'There are mandatory fields to be filled.',
-      enterCode: 'Enter Code',
-      coupledTrailer: 'Coupled Trailer',
-      notLoaded: 'Not Loaded',
-      DrivingInfo: 'Driving Info',
-      shipmentRefreshWarning: 'The data you provide for the shipments will be lost! Are you sure to refresh all shipments?',
-      activityTripSelectionAlert: 'Before choose an activity, you must first activate the drive without planning or start a trip',
-      finishQuestions: 'Finish Questions',
-      noLogFile: 'No log file has been found.',
-      maxLimit: 'Maximum limit is ',
-      numberCmr: 'Number of CMR: ',
-      takeAllowedNumber: 'Please delete any excess documents.',
-      call: 'Call',
-      snooze: 'Snooze',
-      serviceUn: 'Services are unavailable at the moment. Please wait few minutes and try again or contact to your administrator',
+      ...englishTexts(MESSAGES_KEPT_IN_ENGLISH),
       typeNote: 'Vnesite opombo...',
       hideTripDetail: 'Za ogled postankov morate začeti potovanje.',
       privacypolicy: 'Pravilnik o zasebnosti',

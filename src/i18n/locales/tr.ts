@@ -1,6 +1,7 @@
 import { Config } from '../../config';
 import { abortStopTextSet } from '../abortStop';
 import type { LanguageResources } from '../types';
+import { englishTexts, MESSAGES_KEPT_IN_ENGLISH } from './en';
 
 // Turkish. The scan, log and service messages stay in English, as delivered.
 export function buildTrResources(abortStopText: string): LanguageResources {
@@ -303,22 +304,7 @@ export function buildTrResources(abortStopText: string): LanguageResources {
       permstepthree: '3. Videodaki gibi izin verin.',
       shipmentPhotoMandatory: 'Sevkiyat fotoğrafı zorunludur . ',
       shipmentCmrMandatory: 'Sevkiyat CMR belgesi zorunludur . ',
-      completeError: 'Please complete all mandatory steps first.',
-      mandatoryFields: 'There are mandatory fields to be filled.',
-      enterCode: 'Enter Code',
-      coupledTrailer: 'Coupled Trailer',
-      notLoaded: 'Not Loaded',
-      DrivingInfo: 'Driving Info',
-      shipmentRefreshWarning: 'The data you provide for the shipments will be lost! Are you sure to refresh all shipments?',
-      activityTripSelectionAlert: 'Before choose an activity, you must first activate the drive without planning or start a trip',
-      finishQuestions: 'Finish Questions',
-      noLogFile: 'No log file has been found.',
-      maxLimit: 'Maximum limit is ',
-      numberCmr: 'Number of CMR: ',
-      takeAllowedNumber: 'Please delete any excess documents.',
-      call: 'Call',
-      snooze: 'Snooze',
-      serviceUn: 'Services are unavailable at the moment. Please wait few minutes and try again or contact to your administrator',
+      ...englishTexts(MESSAGES_KEPT_IN_ENGLISH),
       typeNote: 'Notunuzu yazın...',
       hideTripDetail: 'Durakları görmek için yolculuğu başlatmanız gerekir.',
       privacypolicy: 'Gizlilik Politikası',

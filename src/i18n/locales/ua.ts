@@ -1,6 +1,7 @@
 import { Config } from '../../config';
 import { abortStopTextSet } from '../abortStop';
 import type { LanguageResources } from '../types';
+import { englishTexts, MESSAGES_KEPT_IN_ENGLISH } from './en';
 
 // Ukrainian ("ua" is the app's own code). The start-of-work refusal is in Bulgarian and the scan,
 // log, PDF and service messages stay in English, as delivered.
@@ -304,22 +305,7 @@ export function buildUaResources(abortStopText: string): LanguageResources {
       permstepthree: '3. Надайте дозвіл, як показано у відео.',
       shipmentPhotoMandatory: "Фото вантажу обов'язкове . ",
       shipmentCmrMandatory: "CMR вантажу обов'язковий . ",
-      completeError: 'Please complete all mandatory steps first.',
-      mandatoryFields: 'There are mandatory fields to be filled.',
-      enterCode: 'Enter Code',
-      coupledTrailer: 'Coupled Trailer',
-      notLoaded: 'Not Loaded',
-      DrivingInfo: 'Driving Info',
-      shipmentRefreshWarning: 'The data you provide for the shipments will be lost! Are you sure to refresh all shipments?',
-      activityTripSelectionAlert: 'Before choose an activity, you must first activate the drive without planning or start a trip',
-      finishQuestions: 'Finish Questions',
-      noLogFile: 'No log file has been found.',
-      maxLimit: 'Maximum limit is ',
-      numberCmr: 'Number of CMR: ',
-      takeAllowedNumber: 'Please delete any excess documents.',
-      call: 'Call',
-      snooze: 'Snooze',
-      serviceUn: 'Services are unavailable at the moment. Please wait few minutes and try again or contact to your administrator',
+      ...englishTexts(MESSAGES_KEPT_IN_ENGLISH),
       typeNote: 'Введіть примітку...',
       hideTripDetail: 'Щоб побачити зупинки, потрібно почати поїздку.',
       privacypolicy: 'Політика конфіденційності',
