@@ -460,6 +460,9 @@ export const MESSAGES_KEPT_IN_ENGLISH = [
   'numberCmr', 'takeAllowedNumber', 'call', 'snooze', 'serviceUn',
 ] as const;
 
+// The master's text keys, in the master's order.
+export const MASTER_KEYS: readonly string[] = Object.keys(enResources.common);
+
 export function englishTexts(keys: readonly string[]): Record<string, string> {
   const master = enResources.common;
   return Object.fromEntries(keys.map((k) => [k, master[k]!]));
