@@ -1,0 +1,79 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
+
+const app = useApp('/preview/media.html', 'media-preview');
+
+type P = Record<string, any>;
+const result = (id: string) => app().page.waitForFunction((k) => (window as unknown as { mediaPreview: P }).mediaPreview.results[k], id, { timeout: 15000 }).then((h) => h.jsonValue() as Promise<P>);
+
+const shot = async (name: string): Promise<void> => {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await app().page.screenshot({ path: `e2e/screenshots/${name}.png` });
+};
+
+test('the camera takes the simulator picture, scaled to fit and as JPEG', async () => {
+  const { page } = app();
+  await page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.camera.setPicture('page'));
+  await page.getByTestId('run-camera').click();
+  await page.getByTestId('camera-shutter').waitFor();
+  await shot('media-camera');
+  await page.getByTestId('camera-shutter').click();
+  const picked = await result('camera');
+  // The drawn page is 1200 × 1600: it fits within 1280 × 720 at 540 × 720.
+  expect(picked).toMatchObject({ width: 540, height: 720, mime: 'image/jpeg' });
+  expect(picked.data.startsWith('/9j/')).toBe(true);
+  expect(picked.path).toMatch(/^file:\/\/\/cache\/pictures\//);
+  await page.getByTestId('media-result').waitFor();
+});
+
+test('a closed camera fails with the cancel message', async () => {
+  const { page } = app();
+  await page.getByTestId('run-camera').click();
+  await page.getByTestId('camera-close').click();
+  expect(await result('camera')).toEqual({ error: 'User cancelled image selection' });
+});
+
+test('resize and re-encode round trip: sizes, formats and qualities hold after decoding', async () => {
+  const out = await app().page.evaluate(async () => {
+    const { images, imagePicker, readAddressBase64 } = (window as unknown as { mediaPreview: P }).mediaPreview;
+    (window as unknown as { deviceSimulator: P }).deviceSimulator.gallery.pickNext([{ name: 'p.jpg', content: (document.querySelector('[data-testid="media-result"] img') as HTMLImageElement).src }]);
+    const [picked] = await imagePicker.openPicker({});
+    const decode = async (uri: string) => {
+      const b64 = await readAddressBase64(uri);
+      const img = new Image();
+      img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
+      await img.decode();
+      return { w: img.naturalWidth, h: img.naturalHeight, png: b64.startsWith('iVBOR'), bytes: b64.length };
+    };
+    const png = await images.createResizedImage(picked.path, 595, 841, 'PNG', 70, 0);
+    const turned = await images.createResizedImage(picked.path, 1000, 1000, 'JPEG', 50, 90);
+    const q50 = await images.createResizedImage(picked.path, picked.width, picked.height, 'JPEG', 50, 0);
+    const q100 = await images.createResizedImage(picked.path, picked.width, picked.height, 'JPEG', 100, 0);
+    return { picked: [picked.width, picked.height], png: await decode(png.uri), pngSize: await images.getSize(png.uri), turned: await decode(turned.uri), q50: await decode(q50.uri), q100: await decode(q100.uri) };
+  });
+  expect(out.picked).toEqual([540, 720]);
+  expect(out.png).toMatchObject({ w: 595, h: 793, png: true });
+  expect(out.pngSize).toEqual({ width: 595, height: 793 });
+  expect(out.turned).toMatchObject({ w: 1000, h: 750, png: false });
+  expect(out.q50).toMatchObject({ w: 540, h: 720 });
+  expect(out.q50.bytes).toBeLessThan(out.q100.bytes);
+});
+
+test('the cropper takes the frame the driver drags', async () => {
+  const { page } = app();
+  await page.getByTestId('run-crop').click();
+  const corner = page.getByTestId('crop-corner-0');
+  await corner.waitFor();
+  const box = (await corner.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 160, { steps: 5 });
+  await page.mouse.up();
+  await shot('media-crop');
+  await page.getByTestId('crop-done').click();
+  const cropped = await result('crop');
+  expect(cropped.width).toBeLessThan(540);
+  expect(cropped.height).toBeLessThan(720);
+  expect(cropped.width).toBeGreaterThan(300);
+});

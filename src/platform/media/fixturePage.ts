@@ -1,0 +1,25 @@
+// A CMR-like page of print drawn on a canvas, sharp or blurred as a shaky camera would take it:
+// the simulator's camera picture and the pages of the preview pages.
+export function drawFixturePage(width: number, height: number, blur: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#f4f4f0';
+  ctx.fillRect(0, 0, width, height);
+  const art = document.createElement('canvas');
+  art.width = width;
+  art.height = height;
+  const a = art.getContext('2d')!;
+  a.fillStyle = '#222';
+  a.font = `${Math.round(width / 40)}px sans-serif`;
+  for (let y = height * 0.08, n = 0; y < height * 0.92; y += width / 28, n++) {
+    a.fillText(`CMR ${1000 + n}  Consignee: Warehouse ${n % 7} — goods ${n * 3} colli, ${n * 17} kg`, width * 0.06, y);
+  }
+  a.strokeStyle = '#333';
+  a.lineWidth = Math.max(1, width / 500);
+  for (let b = 0; b < 4; b++) a.strokeRect(width * 0.04, height * (0.05 + b * 0.23), width * 0.92, height * 0.21);
+  ctx.filter = blur ? `blur(${blur}px)` : 'none';
+  ctx.drawImage(art, 0, 0);
+  return canvas.toDataURL('image/jpeg', 0.92);
+}
