@@ -77,3 +77,35 @@ test('the cropper takes the frame the driver drags', async () => {
   expect(cropped.height).toBeLessThan(720);
   expect(cropped.width).toBeGreaterThan(300);
 });
+
+test('a scan finds the page on the table, takes the adjusted corners and a second page', async () => {
+  const { page } = app();
+  await page.evaluate(() => (window as unknown as { deviceSimulator: P }).deviceSimulator.camera.setPicture('photo'));
+  await page.getByTestId('run-scan').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('crop-corner-2').waitFor();
+  await shot('media-scan-crop');
+  // Both right-hand corners moved in: the page comes out narrower.
+  for (const i of [1, 2]) {
+    const box = (await page.getByTestId(`crop-corner-${i}`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 60, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
+  await page.getByTestId('crop-more').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('crop-done').waitFor();
+  expect(await page.getByTestId('crop-more').count()).toBe(0);
+  await page.getByTestId('crop-done').click();
+  const scan = await result('scan');
+  expect(scan.pages).toHaveLength(2);
+  // The paper is 864 × 1152 of the 1200 × 1600 photo, turned a little: the detected frame holds
+  // it with a small margin; the dragged corner made the first page smaller.
+  const [first, second] = scan.sizes;
+  expect(second.width).toBeGreaterThan(850);
+  expect(second.width).toBeLessThan(1000);
+  expect(second.height).toBeGreaterThan(1140);
+  expect(second.height).toBeLessThan(1260);
+  expect(first.width).toBeLessThan(second.width);
+});

@@ -7,12 +7,13 @@ export function exposeCameraSimulator(): void {
   registerSimulatorControl(
     'camera',
     {
-      // A data: address or Base64 picture; "page" for the drawn CMR page; null for the live camera.
+      // A data: address or Base64 picture; "page" for the drawn CMR page, "photo" for that page on a
+      // table; null for the live camera.
       setPicture: (picture: string | null = FIXTURE_PAGE) => setSimulatedPicture(picture),
       picture: () => simulatedPicture(),
       reset: () => resetSimulatedMedia(),
     },
-    'setPicture(dataUrl | base64 | "page" | null), picture(), reset()',
+    'setPicture(dataUrl | base64 | "page" | "photo" | null), picture(), reset()',
   );
   registerSimulatorControl(
     'gallery',

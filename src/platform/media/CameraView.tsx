@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isProduction } from '../../config';
 import { encodeCanvas, makeCanvas } from './canvas';
 import { fixturePicture, resolvePicture } from './simulatedMedia';
 import type { CameraRequest } from './sessions';
@@ -18,10 +19,11 @@ export interface CameraViewProps {
   request: CameraRequest;
   onShot: (base64: string) => void;
   onClose: () => void;
+  onFail: (error: Error) => void;
 }
 
 // Full-screen camera: the live picture (or the simulator's), a close button and the shutter.
-export function CameraView({ request, onShot, onClose }: CameraViewProps): React.JSX.Element {
+export function CameraView({ request, onShot, onClose, onFail }: CameraViewProps): React.JSX.Element {
   const video = useRef<HTMLVideoElement | null>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [still, setStill] = useState<string | null>(request.still ? resolvePicture(request.still) : null);
@@ -36,13 +38,18 @@ export function CameraView({ request, onShot, onClose }: CameraViewProps): React
         if (live) setStream(s);
         else stopStream(s);
       },
-      // No camera here: the simulator's page stands in.
-      () => live && setStill(fixturePicture()),
+      // No camera here: outside production the simulator's page stands in.
+      (e: Error) => {
+        if (!live) return;
+        if (isProduction()) onFail(e);
+        else setStill(fixturePicture());
+      },
     );
     return () => {
       live = false;
       stopStream(opened);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [still]);
 
   useEffect(() => {

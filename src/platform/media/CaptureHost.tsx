@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { BackHandler } from '../backHandler';
 import { CameraView } from './CameraView';
 import { CropView } from './CropView';
-import { cancelledError } from './errors';
+import { MediaError, cancelledError } from './errors';
 import { currentSession, subscribeSessions, type Session } from './sessions';
 
 let mounted = 0;
@@ -41,7 +41,13 @@ export function CaptureHost(): React.JSX.Element | null {
     <Modal transparent={false} visible animationType="none" onRequestClose={() => session.fail(cancelledError())}>
       <View style={styles.fill} testID={`capture-${request.kind}`}>
         {request.kind === 'camera' ? (
-          <CameraView key={session.id} request={request} onShot={(base64) => session.finish({ base64 })} onClose={() => session.fail(cancelledError())} />
+          <CameraView
+            key={session.id}
+            request={request}
+            onShot={(base64) => session.finish({ base64 })}
+            onClose={() => session.fail(cancelledError())}
+            onFail={(e) => session.fail(new MediaError('E_NO_CAMERA', `No camera: ${e.message}`))}
+          />
         ) : (
           <CropView key={session.id} request={request} onDone={(r) => session.finish(r)} onClose={() => session.fail(cancelledError())} />
         )}

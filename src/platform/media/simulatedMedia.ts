@@ -1,6 +1,6 @@
 // What the device simulator hands the camera and the gallery: a picture set by a tester (or a
 // browser test), else the camera shows the live picture, or a drawn page when there is no camera.
-import { drawFixturePage } from './fixturePage';
+import { drawFixturePage, drawFixturePhoto } from './fixturePage';
 
 export interface SimulatedFile {
   name: string;
@@ -12,8 +12,9 @@ export interface SimulatedFile {
 const state: { picture: string | null; gallery: SimulatedFile[][] } = { picture: null, gallery: [] };
 
 export const FIXTURE_PAGE = 'page';
+export const FIXTURE_PHOTO = 'photo';
 
-// null: the live camera; "page": the drawn page; else the picture itself (data: address or Base64).
+// null: the live camera; "page": the drawn page; "photo": that page lying on a table; else the picture itself (data: address or Base64).
 export function setSimulatedPicture(picture: string | null): void {
   state.picture = picture;
 }
@@ -28,6 +29,7 @@ export function fixturePicture(): string {
 
 export function resolvePicture(picture: string): string {
   if (picture === FIXTURE_PAGE) return fixturePicture();
+  if (picture === FIXTURE_PHOTO) return drawFixturePhoto(1200, 1600);
   return picture.startsWith('data:') ? picture : `data:image/jpeg;base64,${picture}`;
 }
 
