@@ -20,6 +20,7 @@ import {
   finishCurrentActivity,
   loadingReset,
   pauseAsgnmt,
+  queueAdd,
   queueRemove,
   stopWork,
   store,
@@ -59,6 +60,7 @@ const storeActions: StoreActions = {
   fetchSuccess,
   loadingReset,
   fetchFailure,
+  queueAdd,
 };
 
 async function internetReachable(): Promise<boolean> {
