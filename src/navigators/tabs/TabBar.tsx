@@ -18,6 +18,7 @@ import {
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
+  isOn,
   loadingReset,
   pauseAsgnmt,
   queueAdd,
@@ -240,7 +241,7 @@ export function TabBar(): React.JSX.Element {
         checklistAnswers={answers}
         actionError={actionError}
         latestMileage={latestMileage}
-        lockMileage={trip?.lockmileage === true}
+        lockMileage={isOn(trip?.lockmileage)}
         activemileage={activemileage}
         preSettedMileage={upper(preset.mileage)}
         preSettedLicensePlate={upper(preset.licenseplate)}
