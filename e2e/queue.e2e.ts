@@ -2,9 +2,8 @@
 // without a connection and a device whose storage is full.
 import { afterEach, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openApp, walkPermissionSteps, type AppSession } from './harness.ts';
+import { byLabel as labelled, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession } from './harness.ts';
 
-const DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
 const START = 'trip/9001/action/START';
 
 let app: AppSession | undefined;
@@ -14,18 +13,14 @@ afterEach(async () => {
   app = undefined;
 });
 
-const byLabel = (label: string) => page.locator(`[aria-label="${label}"]:visible`).first();
-const routeIs = (name: string) => page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
-const sandboxPost = (path: string, body: unknown) =>
-  fetch(`${app!.sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const byLabel = (label: string) => labelled(page, label);
+const routeIs = (name: string) => onRoute(page, name);
+const sandboxPost = (path: string, body: unknown) => post(app!, path, body);
 const requests = (path: string) => app!.sandbox.ctx.requests.filter((r) => r.path === path);
 const work = () => app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' || r.path === 'stopwork' || /^trip\/\d+\/action\//.test(r.path));
 async function until(check: () => boolean, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await waitUntil(check, ms);
+  if (!check()) throw new Error('timed out');
 }
 const simulate = (call: string) => page.evaluate((c) => new Function(`return window.deviceSimulator.${c}`)(), call);
 
@@ -33,21 +28,11 @@ async function begin(): Promise<void> {
   app = await openApp('/');
   page = app.page;
   await sandboxPost('state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, stopworkchecklistyn: false, navigationoverlayyn: false } });
-  const state = await (await fetch(`${app.sandbox.origin}/__sandbox/state`)).json();
+  const state = await sandboxState(app);
   await sandboxPost('state/trips', { trips: state.trips.trips.map((t: any) => ({ ...t, tripstartafter: '01-JAN-20 06:00:00' })) });
-  await routeIs('Login');
-  await byLabel('txpLoginUsername').fill(DRIVER.username);
-  await byLabel('txpLoginPassword').fill(DRIVER.password);
-  await byLabel('btnLoginLogin').click();
-  await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
-  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) await walkPermissionSteps(page);
-  await routeIs('Transports');
+  await signIn(page);
   // The day starts online.
-  await byLabel('btnTransportStartWork').click();
-  await page.getByTestId('vehicle-truck-main').fill('BX-482-K');
-  await page.getByTestId('vehicle-truck-keyboard-down').click();
-  await byLabel('txpMileage').fill('412500');
-  await byLabel('btnTransportStartModalConfirm').click();
+  await startWork(page, 'BX-482-K', '412500');
   await byLabel('btnTransportDwop').waitFor();
   await until(() => requests('activity/save').length === 1);
 }
@@ -56,11 +41,7 @@ async function begin(): Promise<void> {
 async function startTripOffline(): Promise<void> {
   await simulate('network.off()');
   await page.getByTestId('banner-offline').waitFor();
-  await byLabel('btnTransportTripCard1-start').click();
-  await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
-  await byLabel('txpMileage').fill('412600');
-  await byLabel('btnTransportStartModalConfirm').click();
-  await routeIs('Stops');
+  await startTrip(page, 1, '412600');
 }
 
 // A new page on the same device, as after the app was killed and started again.
@@ -108,7 +89,7 @@ test('a replay cut off while the server holds its answer is sent again once and 
   expect(again!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
   expect([first!.repeat ?? false, again!.repeat]).toEqual([false, true]);
   await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
-  const held = await (await fetch(`${app!.sandbox.origin}/__sandbox/state`)).json();
+  const held = await sandboxState(app!);
   expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('START');
 });
 
