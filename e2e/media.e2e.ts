@@ -109,3 +109,80 @@ test('a scan finds the page on the table, takes the adjusted corners and a secon
   expect(second.height).toBeLessThan(1260);
   expect(first.width).toBeLessThan(second.width);
 });
+
+test('the scanned page becomes a PDF of two pages; the tile shows its first page only', async () => {
+  const { page } = app();
+  await page.getByTestId('run-pdf').click();
+  expect(await result('pdf')).toBe('file:///externalCache/preview.pdf');
+  await expect.poll(() => page.getByTestId('pdf-full').getByTestId('pdf-page').count(), { timeout: 20000 }).toBe(2);
+  await expect.poll(() => page.getByTestId('pdf-tile').getByTestId('pdf-page').count(), { timeout: 20000 }).toBe(1);
+});
+
+// Dark pixels of a picture (grey value under 80), counted in the page.
+const darkPixels = (address: string) =>
+  app().page.evaluate(async (a) => {
+    const { readAddressBase64 } = (window as unknown as { mediaPreview: P }).mediaPreview;
+    const b64: string = await readAddressBase64(a);
+    const img = new Image();
+    img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, c.width, c.height);
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11 < 80) n++;
+    return { n, width: c.width, height: c.height };
+  }, address);
+
+const stroke = async (x: number, y: number, dx: number, dy: number): Promise<void> => {
+  const { page } = app();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y + (dy * i) / 12 + (i % 2) * 8);
+  await page.mouse.up();
+};
+
+test('signing on the pad gives a PNG with the strokes; after Clean it is empty again', async () => {
+  const { page } = app();
+  const pad = page.getByTestId('signature-pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await stroke(box.x + 30, box.y + 100, 280, -40);
+  await stroke(box.x + 60, box.y + 60, 200, 80);
+  await shot('media-signature');
+  expect(await page.evaluate(() => (window as unknown as { mediaPreview: P }).mediaPreview.results.strokes)).toBe(2);
+  await page.getByTestId('pad-save').click();
+  const signed = await result('sign');
+  const inked = await darkPixels(`data:image/png;base64,${signed.encoded}`);
+  expect(inked.n).toBeGreaterThan(500);
+  await page.evaluate(() => delete (window as unknown as { mediaPreview: P }).mediaPreview.results.sign);
+  await page.getByTestId('pad-clear').click();
+  await page.getByTestId('pad-save').click();
+  expect((await darkPixels(`data:image/png;base64,${(await result('sign')).encoded}`)).n).toBe(0);
+});
+
+test('a drawing on the picture is saved as a JPEG of the picture size in SignedCMR', async () => {
+  const { page } = app();
+  const picture = await page.evaluate(() => document.querySelector('[data-testid="media-result-size"]')!.textContent);
+  await page.getByTestId('draw-open').click();
+  const canvas = page.getByTestId('drawing-canvas');
+  await canvas.waitFor();
+  const box = (await canvas.boundingBox())!;
+  await stroke(box.x + 60, box.y + 200, 290, 300);
+  await page.getByTestId('drawing-canvas-zoom-in').click();
+  await stroke(box.x + 100, box.y + 500, 200, -100);
+  await shot('media-drawing');
+  await page.getByTestId('draw-save').click();
+  const saved = await result('draw');
+  expect(saved).toEqual({ success: true, path: '/documents/Pictures/SignedCMR/preview.jpg' });
+  const before = await darkPixels((await page.evaluate(() => (window as unknown as { mediaPreview: P }).mediaPreview.results.scan.pages[0])) as string);
+  const after = await darkPixels(`file://${saved.path}`);
+  expect(`${after.width} × ${after.height} image/jpeg`).toBe(picture);
+  expect(after.n - before.n).toBeGreaterThan(500);
+  await page.getByTestId('draw-close').click();
+});

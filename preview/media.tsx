@@ -1,19 +1,23 @@
 // The media facilities on their own, for browser tests and review: the live handles on window,
 // the capture screens' host, and buttons that run each facility and show what it answered.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fileSystem } from '../src/platform/fileSystem';
 import { imagePicker, type PickedMedia } from '../src/platform/imagePicker';
+import { PDFViewer } from '../src/components/pdf/PDFViewer';
 import { documentScanner, scanPages } from '../src/platform/documentScanner';
+import { DrawingCanvas, type DrawingCanvasHandle } from '../src/platform/drawing';
 import { images } from '../src/platform/images';
 import { CaptureHost } from '../src/platform/media/CaptureHost';
 import { base64ToDataUrl, readAddressBase64 } from '../src/platform/media/files';
+import { pdf } from '../src/platform/pdf';
+import { SignaturePad, type SignaturePadHandle } from '../src/platform/signaturePad';
 import { installDeviceSimulator } from '../src/platform/simulator';
 
 installDeviceSimulator();
 
 const results: Record<string, unknown> = {};
-(window as unknown as Record<string, unknown>).mediaPreview = { imagePicker, images, documentScanner, scanPages, fileSystem, readAddressBase64, results };
+(window as unknown as Record<string, unknown>).mediaPreview = { imagePicker, images, documentScanner, scanPages, pdf, fileSystem, readAddressBase64, results };
 
 function Action({ id, title, run }: { id: string; title: string; run: () => Promise<unknown> }): React.JSX.Element {
   return (
@@ -35,6 +39,10 @@ function Action({ id, title, run }: { id: string; title: string; run: () => Prom
 
 function Preview(): React.JSX.Element {
   const [shown, setShown] = useState<PickedMedia | null>(null);
+  const [pdfUri, setPdfUri] = useState<string | null>(null);
+  const [drawOn, setDrawOn] = useState<string | null>(null);
+  const pad = useRef<SignaturePadHandle>(null);
+  const canvas = useRef<DrawingCanvasHandle>(null);
   const [uri, setUri] = useState<string | null>(null);
   const show = async (m: PickedMedia): Promise<PickedMedia> => {
     setShown(m);
@@ -63,7 +71,57 @@ function Preview(): React.JSX.Element {
             <Image source={{ uri }} style={{ width: 200, height: (200 * shown.height) / Math.max(1, shown.width) }} resizeMode="contain" />
           </View>
         ) : null}
+        <Action
+          id="pdf"
+          title="Make a PDF of the picture, twice"
+          run={async () => {
+            const out = await pdf.createPdf({ pages: [shown!.path, shown!.path], imageFit: 'cover', outputPath: '/externalCache/preview.pdf' });
+            setPdfUri(`data:application/pdf;base64,${await readAddressBase64(out)}`);
+            return out;
+          }}
+        />
+        {pdfUri ? (
+          <View style={{ flexDirection: 'row', gap: 12 }}>
+            <View style={{ width: 70, height: 70, overflow: 'hidden', borderWidth: 2, borderColor: '#999' }} testID="pdf-tile">
+              <PDFViewer uri={pdfUri} maxPages={1} width={66} />
+            </View>
+            <View style={{ width: 300, height: 420 }} testID="pdf-full">
+              <PDFViewer uri={pdfUri} width={280} />
+            </View>
+          </View>
+        ) : null}
+        <Text style={styles.heading}>Signature</Text>
+        <View style={styles.frame}>
+          <SignaturePad ref={pad} width={360} height={200} backgroundColor="#FFFFFF" strokeColor="#000000" strokeWidth={4} onStroke={() => (results.strokes = ((results.strokes as number) ?? 0) + 1)} onSave={(r) => (results.sign = r)} />
+        </View>
+        <View style={{ flexDirection: 'row', gap: 8 }}>
+          <Pressable testID="pad-save" style={styles.button} onPress={() => pad.current?.save()}>
+            <Text style={styles.buttonText}>Save signature</Text>
+          </Pressable>
+          <Pressable testID="pad-clear" style={styles.button} onPress={() => pad.current?.reset()}>
+            <Text style={styles.buttonText}>Clean</Text>
+          </Pressable>
+          <Pressable testID="draw-open" style={styles.button} onPress={() => setDrawOn(shown?.path ?? null)}>
+            <Text style={styles.buttonText}>Draw on the picture</Text>
+          </Pressable>
+        </View>
       </ScrollView>
+      {drawOn ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: '#fff' }]} testID="draw-screen">
+          <DrawingCanvas ref={canvas} width={412} height={790} backgroundImage={drawOn} onSaved={(r) => (results.draw = r)} />
+          <View style={{ flexDirection: 'row', gap: 8, padding: 8, backgroundColor: '#fff' }}>
+            <Pressable testID="draw-save" style={styles.button} onPress={() => canvas.current?.save({ folder: 'SignedCMR', filename: 'preview' })}>
+              <Text style={styles.buttonText}>Save</Text>
+            </Pressable>
+            <Pressable testID="draw-clear" style={styles.button} onPress={() => canvas.current?.clear()}>
+              <Text style={styles.buttonText}>Clean</Text>
+            </Pressable>
+            <Pressable testID="draw-close" style={styles.button} onPress={() => setDrawOn(null)}>
+              <Text style={styles.buttonText}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
       <CaptureHost />
     </View>
   );
@@ -72,6 +130,8 @@ function Preview(): React.JSX.Element {
 const styles = StyleSheet.create({
   button: { backgroundColor: '#1F4E79', padding: 12, borderRadius: 8, marginBottom: 8 },
   buttonText: { color: '#fff', fontWeight: 'bold' },
+  heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 8 },
+  frame: { borderWidth: 2, borderColor: '#1F4E79', alignSelf: 'flex-start', marginBottom: 8 },
 });
 
 AppRegistry.registerComponent('MediaPreview', () => Preview);

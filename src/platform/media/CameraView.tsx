@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isProduction } from '../../config';
 import { encodeCanvas, makeCanvas } from './canvas';
+import { Glyph } from './Glyph';
 import { fixturePicture, resolvePicture } from './simulatedMedia';
 import type { CameraRequest } from './sessions';
 
@@ -78,7 +80,7 @@ export function CameraView({ request, onShot, onClose, onFail }: CameraViewProps
         {still ? <img src={still} alt="" style={{ ...frame, objectFit: 'contain' }} /> : <video ref={video} muted playsInline autoPlay style={frame} />}
       </View>
       <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close camera" testID="camera-close">
-        <Text style={styles.closeText}>✕</Text>
+        <Glyph icon={faXmark} size={24} color="#FFFFFF" />
       </Pressable>
       {request.hint ? (
         <View style={styles.hint} pointerEvents="none">
@@ -97,7 +99,6 @@ export function CameraView({ request, onShot, onClose, onFail }: CameraViewProps
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
   close: { position: 'absolute', top: 12, left: 12, width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
   hint: { position: 'absolute', top: 18, left: 64, right: 64, alignItems: 'center' },
   hintText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', backgroundColor: 'rgba(0,0,0,0.45)', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../config';
+import { Glyph } from './Glyph';
 import type { CropRequest, CropResult, Point } from './sessions';
 
 export interface CropViewProps {
@@ -68,7 +70,7 @@ export function CropView({ request, onDone, onClose }: CropViewProps): React.JSX
     <View style={styles.fill}>
       <View style={[styles.top, { backgroundColor: primary }]}>
         <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="crop-close">
-          <Text style={styles.closeText}>✕</Text>
+          <Glyph icon={faXmark} size={24} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {request.title}
@@ -144,7 +146,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#1E1E1E' },
   top: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
   title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 6 },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 12, backgroundColor: '#FFFFFF', gap: 10 },
   button: { paddingVertical: 12, paddingHorizontal: 18, borderRadius: 8, minWidth: 90, alignItems: 'center' },
