@@ -186,3 +186,16 @@ test('a drawing on the picture is saved as a JPEG of the picture size in SignedC
   expect(after.n - before.n).toBeGreaterThan(500);
   await page.getByTestId('draw-close').click();
 });
+
+test('the code scanner reads what the simulator shows it only while it is on screen', async () => {
+  const { page } = app();
+  const scan = (code: string, type: string) => page.evaluate(([c, t]) => (window as unknown as { deviceSimulator: P }).deviceSimulator.codeScanner.scan(c, t), [code, type]);
+  expect(await scan('4006381333931', 'ean-13')).toBe(false);
+  await page.getByTestId('codes-open').click();
+  await page.getByTestId('code-scanner').waitFor();
+  await shot('media-code-scanner');
+  expect(await scan('4006381333931', 'ean-13')).toBe(true);
+  expect(await result('codes')).toEqual([{ type: 'ean-13', value: '4006381333931' }]);
+  await page.getByTestId('code-scanner').waitFor({ state: 'detached' });
+  expect(await scan('SHP-1', 'code-128')).toBe(false);
+});

@@ -5,6 +5,7 @@ import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { fileSystem } from '../src/platform/fileSystem';
 import { imagePicker, type PickedMedia } from '../src/platform/imagePicker';
 import { PDFViewer } from '../src/components/pdf/PDFViewer';
+import { CodeScannerCamera } from '../src/platform/codeScanner';
 import { documentScanner, scanPages } from '../src/platform/documentScanner';
 import { DrawingCanvas, type DrawingCanvasHandle } from '../src/platform/drawing';
 import { images } from '../src/platform/images';
@@ -41,6 +42,7 @@ function Preview(): React.JSX.Element {
   const [shown, setShown] = useState<PickedMedia | null>(null);
   const [pdfUri, setPdfUri] = useState<string | null>(null);
   const [drawOn, setDrawOn] = useState<string | null>(null);
+  const [scanning, setScanning] = useState(false);
   const pad = useRef<SignaturePadHandle>(null);
   const canvas = useRef<DrawingCanvasHandle>(null);
   const [uri, setUri] = useState<string | null>(null);
@@ -105,6 +107,9 @@ function Preview(): React.JSX.Element {
             <Text style={styles.buttonText}>Draw on the picture</Text>
           </Pressable>
         </View>
+        <Pressable testID="codes-open" style={styles.button} onPress={() => setScanning(true)}>
+          <Text style={styles.buttonText}>Scan a code</Text>
+        </Pressable>
       </ScrollView>
       {drawOn ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: '#fff' }]} testID="draw-screen">
@@ -120,6 +125,18 @@ function Preview(): React.JSX.Element {
               <Text style={styles.buttonText}>Close</Text>
             </Pressable>
           </View>
+        </View>
+      ) : null}
+      {scanning ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CodeScannerCamera
+            codeTypes={['qr', 'ean-13', 'code-128']}
+            isActive
+            onCodeScanned={(codes) => {
+              results.codes = codes;
+              setScanning(false);
+            }}
+          />
         </View>
       ) : null}
       <CaptureHost />
