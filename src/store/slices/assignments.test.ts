@@ -15,6 +15,21 @@ describe('assignments slice', () => {
     expect([none.activetripid, none.refinedactivity]).toEqual([null, null]);
   });
 
+  it('leaves out entries of a server list that are not records, for trips, stops, shipments and goods', () => {
+    const good = { goodsbarcode: 'G1' };
+    const shipment = { shipmentid: 'S1', activitygoods: [null, good, 'x'] };
+    const stop = { seq: 11, stopactivities: [shipment, null, [1]] };
+    const list = [null, { seq: 1, statuscode: 'START', tripstops: [null, stop, 7] }, 'trip', [], undefined];
+    const expected = [{ seq: 1, statuscode: 'START', tripstops: [{ seq: 11, stopactivities: [{ shipmentid: 'S1', activitygoods: [good] }] }] }];
+    const s = reduce(initial, A.getAssignmentSuccess(list as never));
+    expect([s.assignments, s.activetripid]).toEqual([expected, 1]);
+    expect(reduce(initial, A.getAssignment(list as never)).assignments).toEqual(expected);
+    const detail = reduce(s, A.getAssignmentDetailSuccess({ seq: 1, statuscode: 'PAUSE', tripstops: [null, { seq: 12 }] }));
+    expect(detail.assignments).toEqual([{ seq: 1, statuscode: 'PAUSE', tripstops: [{ seq: 12 }] }]);
+    // A clean list is kept as it came.
+    expect(reduce(initial, A.getAssignmentSuccess(trips)).assignments).toBe(trips);
+  });
+
   it.each([
     ['a start with mileage', A.acceptAssignment({ seq: 1, status: 'START', mileage: 120 }), 'START', 1, 120, true],
     ['a start with mileage 0 keeps the earlier mileage', A.acceptAssignment({ seq: 1, status: 'START', mileage: 0 }), 'START', 1, 55, true],

@@ -19,6 +19,7 @@ import {
   PAUSE_ASSIGNMENT,
   RESET_ASSIGNMENT,
 } from '../actionTypes';
+import { readTrip, readTripList } from '../records/readers';
 import type { Key, Trip } from '../records/trip';
 import type { StoreAction } from '../types';
 
@@ -93,17 +94,18 @@ export function assignmentsReducer(state: AssignmentsState = initialAssignmentsS
     case GET_ASSIGNMENT_DETAIL_FAILURE:
       return state;
     case GET_ASSIGNMENT:
-      return { ...state, assignments: Array.isArray(action.payload) ? action.payload : [] };
+      return { ...state, assignments: readTripList(action.payload) };
     case GET_ASSIGNMENT_SUCCESS: {
-      const trips: Trip[] = Array.isArray(action.payload) ? action.payload : [];
+      const trips = readTripList(action.payload);
       const started = trips.find((t) => t?.statuscode === 'START');
       return { ...state, assignments: trips, activetripid: started ? started.seq : null, refinedactivity: started ? started.refinedactivity ?? null : null };
     }
     case GET_ASSIGNMENT_FAILURE:
       return { ...state, error: true };
     case GET_ASSIGNMENT_DETAIL_SUCCESS: {
-      const { trip, mileage } = action.payload ?? {};
-      if (!trip) return state;
+      const { trip: carried, mileage } = action.payload ?? {};
+      if (!carried || typeof carried !== 'object' || Array.isArray(carried)) return state;
+      const trip = readTrip(carried);
       const trips = mapTrip(state, trip.seq, () => ({ ...trip }));
       return {
         ...state,
