@@ -51,7 +51,7 @@ it('a first load without internet says so and keeps the stored trips on the list
 it('a trip list with an entry that is not a trip shows the other trips', async () => {
   const { app } = await mount();
   const list = [null, { seq: 9002, statuscode: 'NEW', tripnumber: 'T-2', tripstops: [null] }];
-  await act(async () => void app.store.dispatch(getAssignmentSuccess(list as Trip[])));
+  await act(async () => void app.store.dispatch(getAssignmentSuccess(list as unknown as Trip[])));
   expect(screen.getByText('T-2')).toBeTruthy();
 });
 

@@ -54,8 +54,8 @@ function mapTrip(state: AssignmentsState, seq: unknown, change: (trip: Trip) => 
   return next;
 }
 
-function setStatus(state: AssignmentsState, seq: unknown, status: unknown): Trip[] {
-  return mapTrip(state, seq, (trip) => ({ ...trip, statuscode: status as string })) ?? state.assignments;
+function setStatus(state: AssignmentsState, seq: unknown, status: unknown, also: Partial<Trip> = {}): Trip[] {
+  return mapTrip(state, seq, (trip) => ({ ...trip, ...also, statuscode: status as string })) ?? state.assignments;
 }
 
 function setStopStatus(state: AssignmentsState, action: StoreAction, status: string): AssignmentsState {
@@ -76,7 +76,9 @@ export function assignmentsReducer(state: AssignmentsState = initialAssignmentsS
       const { seq, status, mileage } = action.payload ?? {};
       return {
         ...state,
-        assignments: setStatus(state, seq, status),
+        // Only an offline start lands here: the trip can be paused and finished as a started
+        // trip from the server can, until the next trip list says otherwise.
+        assignments: setStatus(state, seq, status, { canpause: true, canfinish: true }),
         activetripid: seq,
         activemileage: isSet(mileage) ? mileage : state.activemileage,
       };
