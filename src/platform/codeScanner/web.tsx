@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isProduction } from '../../config';
 import { makeCanvas } from '../media/canvas';
-import { openBackCamera, stopStream } from '../media/CameraView';
+import { useBackCamera } from '../media/CameraView';
 import { activate } from './active';
 import { FrameDecoder } from './decoder';
 import type { CodeScannerFacility, CodeScannerProps } from './types';
@@ -12,39 +12,11 @@ export const FRAME_INTERVAL_MS = 80;
 const FRAME_WIDTH = 640;
 
 export function WebCodeScanner({ codeTypes, isActive, onCodeScanned, testID = 'code-scanner' }: CodeScannerProps): React.JSX.Element {
-  const video = useRef<HTMLVideoElement | null>(null);
-  const [stream, setStream] = useState<MediaStream | null>(null);
-  const [noCamera, setNoCamera] = useState(false);
   const report = useRef(onCodeScanned);
   report.current = onCodeScanned;
   const typesKey = codeTypes.join(',');
-
   // The camera runs only while the scanner is active.
-  useEffect(() => {
-    if (!isActive) return undefined;
-    let live = true;
-    let opened: MediaStream | null = null;
-    openBackCamera().then(
-      (s) => {
-        opened = s;
-        if (live) setStream(s);
-        else stopStream(s);
-      },
-      () => live && setNoCamera(true),
-    );
-    return () => {
-      live = false;
-      stopStream(opened);
-      setStream(null);
-    };
-  }, [isActive]);
-
-  useEffect(() => {
-    if (video.current && stream) {
-      video.current.srcObject = stream;
-      void video.current.play().catch(() => undefined);
-    }
-  }, [stream]);
+  const { video, stream, failure } = useBackCamera(isActive);
 
   // Frames of the live picture, and the simulator's codes, while active.
   useEffect(() => {
@@ -73,7 +45,7 @@ export function WebCodeScanner({ codeTypes, isActive, onCodeScanned, testID = 'c
   return (
     <View style={styles.fill} testID={testID}>
       {stream ? <video ref={video} muted playsInline autoPlay style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
-      {noCamera && !isProduction() ? (
+      {failure && !isProduction() ? (
         <View style={styles.simulated} testID={`${testID}-simulated`}>
           <Text style={styles.simulatedText}>No camera here: scan with deviceSimulator.codeScanner.scan(code)</Text>
         </View>

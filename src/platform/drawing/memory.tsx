@@ -1,6 +1,7 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { MemoryFacility } from '../registry';
+import { useListed } from '../shared/useListed';
 import { fileSystem } from '../fileSystem';
 import { readAddressBase64 } from '../media/files';
 import { savedCopyPath, sharedPicturesDir } from './save';
@@ -20,15 +21,9 @@ export interface TestCanvas {
 export const testCanvases: TestCanvas[] = [];
 
 const MemoryCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(function MemoryCanvas(props, ref) {
-  const record = useRef<TestCanvas>({ props, strokes: 0, clears: 0, failSave: false, draw: () => void (record.current.strokes += 1) });
-  record.current.props = props;
-  useEffect(() => {
-    const r = record.current;
-    testCanvases.push(r);
-    return () => {
-      testCanvases.splice(testCanvases.indexOf(r), 1);
-    };
-  }, []);
+  const canvas: TestCanvas = useListed(testCanvases, () => ({ props, strokes: 0, clears: 0, failSave: false, draw: () => void (canvas.strokes += 1) }));
+  canvas.props = props;
+  const record = { current: canvas };
   useImperativeHandle(
     ref,
     () => ({

@@ -17,6 +17,42 @@ export function stopStream(stream: MediaStream | null): void {
   stream?.getTracks().forEach((t) => t.stop());
 }
 
+// The back camera's stream while `on` holds, shown in the returned video element; stopped when
+// `on` ends or the view goes.
+export function useBackCamera(on: boolean): { video: React.RefObject<HTMLVideoElement | null>; stream: MediaStream | null; failure: Error | null } {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [stream, setStream] = useState<MediaStream | null>(null);
+  const [failure, setFailure] = useState<Error | null>(null);
+
+  useEffect(() => {
+    if (!on) return undefined;
+    let live = true;
+    let opened: MediaStream | null = null;
+    openBackCamera().then(
+      (s) => {
+        opened = s;
+        if (live) setStream(s);
+        else stopStream(s);
+      },
+      (e: Error) => live && setFailure(e),
+    );
+    return () => {
+      live = false;
+      stopStream(opened);
+      setStream(null);
+    };
+  }, [on]);
+
+  useEffect(() => {
+    if (video.current && stream) {
+      video.current.srcObject = stream;
+      void video.current.play().catch(() => undefined);
+    }
+  }, [stream]);
+
+  return { video, stream, failure };
+}
+
 export interface CameraViewProps {
   request: CameraRequest;
   onShot: (base64: string) => void;
@@ -26,40 +62,17 @@ export interface CameraViewProps {
 
 // Full-screen camera: the live picture (or the simulator's), a close button and the shutter.
 export function CameraView({ request, onShot, onClose, onFail }: CameraViewProps): React.JSX.Element {
-  const video = useRef<HTMLVideoElement | null>(null);
-  const [stream, setStream] = useState<MediaStream | null>(null);
   const [still, setStill] = useState<string | null>(request.still ? resolvePicture(request.still) : null);
 
-  useEffect(() => {
-    if (still) return undefined;
-    let live = true;
-    let opened: MediaStream | null = null;
-    openBackCamera().then(
-      (s) => {
-        opened = s;
-        if (live) setStream(s);
-        else stopStream(s);
-      },
-      // No camera here: outside production the simulator's page stands in.
-      (e: Error) => {
-        if (!live) return;
-        if (isProduction()) onFail(e);
-        else setStill(fixturePicture());
-      },
-    );
-    return () => {
-      live = false;
-      stopStream(opened);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [still]);
+  const { video, stream, failure } = useBackCamera(!still);
 
+  // No camera here: outside production the simulator's page stands in.
   useEffect(() => {
-    if (video.current && stream) {
-      video.current.srcObject = stream;
-      void video.current.play().catch(() => undefined);
-    }
-  }, [stream]);
+    if (!failure) return;
+    if (isProduction()) onFail(failure);
+    else setStill(fixturePicture());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
 
   const shoot = (): void => {
     if (still) {

@@ -1,16 +1,12 @@
+import { makeCanvas } from './canvas';
+
 // A CMR-like page of print drawn on a canvas, sharp or blurred as a shaky camera would take it:
 // the simulator's camera picture and the pages of the preview pages.
 function pageCanvas(width: number, height: number, blur: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d')!;
+  const { canvas, ctx } = makeCanvas(width, height);
   ctx.fillStyle = '#f4f4f0';
   ctx.fillRect(0, 0, width, height);
-  const art = document.createElement('canvas');
-  art.width = width;
-  art.height = height;
-  const a = art.getContext('2d')!;
+  const { canvas: art, ctx: a } = makeCanvas(width, height);
   a.fillStyle = '#222';
   a.font = `${Math.round(width / 40)}px sans-serif`;
   for (let y = height * 0.08, n = 0; y < height * 0.92; y += width / 28, n++) {
@@ -30,10 +26,7 @@ export function drawFixturePage(width: number, height: number, blur: number): st
 
 // The page as a camera sees it on a dark table: smaller than the picture and a little turned.
 export function drawFixturePhoto(width: number, height: number): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d')!;
+  const { canvas, ctx } = makeCanvas(width, height);
   ctx.fillStyle = '#3b3029';
   ctx.fillRect(0, 0, width, height);
   ctx.translate(width / 2, height / 2);

@@ -1,6 +1,7 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { MemoryFacility } from '../registry';
+import { useListed } from '../shared/useListed';
 import type { SignaturePadFacility, SignaturePadHandle, SignaturePadProps } from './types';
 
 // A 1 × 1 PNG: what a test pad answers to `save()`.
@@ -18,15 +19,9 @@ export interface TestPad {
 export const testPads: TestPad[] = [];
 
 const MemoryPad = forwardRef<SignaturePadHandle, SignaturePadProps>(function MemoryPad(props, ref) {
-  const record = useRef<TestPad>({ props, resets: 0, saves: 0, draw: () => record.current.props.onStroke?.() });
-  record.current.props = props;
-  useEffect(() => {
-    const r = record.current;
-    testPads.push(r);
-    return () => {
-      testPads.splice(testPads.indexOf(r), 1);
-    };
-  }, []);
+  const pad: TestPad = useListed(testPads, () => ({ props, resets: 0, saves: 0, draw: () => pad.props.onStroke?.() }));
+  pad.props = props;
+  const record = { current: pad };
   useImperativeHandle(
     ref,
     () => ({
