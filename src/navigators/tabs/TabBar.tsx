@@ -18,6 +18,7 @@ import {
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
+  isOn,
   loadingReset,
   pauseAsgnmt,
   queueRemove,
@@ -238,7 +239,7 @@ export function TabBar(): React.JSX.Element {
         checklistAnswers={answers}
         actionError={actionError}
         latestMileage={latestMileage}
-        lockMileage={trip?.lockmileage === true}
+        lockMileage={isOn(trip?.lockmileage)}
         activemileage={activemileage}
         preSettedMileage={upper(preset.mileage)}
         preSettedLicensePlate={upper(preset.licenseplate)}

@@ -80,6 +80,8 @@ const credentials = (settings: Record<string, unknown> = {}, extra: Record<strin
 describe('tabs', () => {
   it.each([
     ['messaging on', credentials({ messageenable: true }), ['Transports', 'Activities', 'People', 'Log Out']],
+    ['messaging "Y"', credentials({ messageenable: 'Y' }), ['Transports', 'Activities', 'People', 'Log Out']],
+    ['messaging "N"', credentials({ messageenable: 'N' }), ['Transports', 'Activities', 'Log Out']],
     ['messaging missing', credentials(), ['Transports', 'Activities', 'Log Out']],
     ['order variant', credentials({ messageenable: true }, { driverapptype: 'ORDER' }), ['Transports', 'Log Out']],
   ])('%s', (_n, c, tabs) => {
@@ -91,6 +93,9 @@ describe('tabs', () => {
     [credentials(), false, false],
     [credentials({}, { hidestartwork: true }), true, false],
     [credentials({ startstopworkyn: false }), true, false],
+    [credentials({ startstopworkyn: 'Y' }), true, true],
+    [credentials({ startstopworkyn: 'N' }), true, false],
+    [credentials({}, { hidestartwork: 'Y' }), true, false],
   ])('fourth tab ends work: %#', (c, working, ends) => {
     expect(endsWork(c, working)).toBe(ends);
   });
@@ -129,6 +134,8 @@ describe('end of work', () => {
     ['mileage asked, locked trip, button: no form', { stopworkmileageyn: true }, trip({ lockmileage: true }), 'button', 'ended'],
     ['mileage asked, locked trip, event: form', { stopworkmileageyn: true }, trip({ lockmileage: true }), 'event', 'form'],
     ['checklist asked: form', { stopworkchecklistyn: true }, {}, 'button', 'form'],
+    ['mileage asked as "Y", event: form', { stopworkmileageyn: 'Y' }, {}, 'event', 'form'],
+    ['mileage "N", trailer "0": ended', { stopworkmileageyn: 'N', stopworktraileryn: '0' }, {}, 'button', 'ended'],
     ['nothing asked: ended', {}, {}, 'button', 'ended'],
   ])('%s', async (_n, settings, extra, trigger, outcome) => {
     const w = world({ auth: { credentials: credentials(settings) }, timer: { activity: { name: 'No Activity' } }, ...extra });

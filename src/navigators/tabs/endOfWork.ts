@@ -3,6 +3,7 @@
 import { Config } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
 import { toSafeFailure } from '../../services/failure';
+import { isOn } from '../../store/records/readers';
 
 export const STOP_WORK_TIMEOUT_MS = 30000;
 export const STOP_WORK_TIMEOUT_TAG = 'Tab Bar/Stop Work Service';
@@ -30,8 +31,6 @@ export const initialChecklistAnswers = (): ChecklistAnswers => ({
   licenseplate: null,
   mileage: null,
 });
-
-const on = (v: unknown): boolean => v === true || v === 'true';
 
 export interface TabSettings {
   startStopWork: boolean;
@@ -62,22 +61,22 @@ export function tabSettings(credentials: Record<string, any> | null | undefined)
   const s = (c.settings ?? {}) as Record<string, unknown>;
   const threshold = Number(s.noactivitythreshold);
   return {
-    startStopWork: on(s.startstopworkyn) && !on(c.hidestartwork),
-    messageenable: on(s.messageenable),
-    stopworkmileageyn: on(s.stopworkmileageyn),
-    stopworkmileagemandatoryyn: on(s.stopworkmileagemandatoryyn),
-    stopworklicenseplateyn: on(s.stopworklicenseplateyn),
-    stopworklicenseplatemandatoryyn: on(s.stopworklicenseplatemandatoryyn),
-    stopworkchecklistyn: on(s.stopworkchecklistyn),
-    stopworktraileryn: on(s.stopworktraileryn),
-    stopworktrailermandatoryyn: on(s.stopworktrailermandatoryyn),
-    mileagewithoutplanningyn: on(s.mileagewithoutplanningyn),
-    mileagemandatorywithoutplanningyn: on(s.mileagemandatorywithoutplanningyn),
-    trailerplatewithoutplanning: on(s.trailerplatewithoutplanning),
-    trailerplatemandatorywithoutplanningyn: on(s.trailerplatemandatorywithoutplanningyn),
-    licenseplatewithoutplanning: on(s.licenseplatewithoutplanning),
-    licenseplatemandatorywithoutplanning: on(s.licenseplatemandatorywithoutplanning),
-    withoutplanningchecklistyn: on(s.withoutplanningchecklistyn),
+    startStopWork: isOn(s.startstopworkyn) && !isOn(c.hidestartwork),
+    messageenable: isOn(s.messageenable),
+    stopworkmileageyn: isOn(s.stopworkmileageyn),
+    stopworkmileagemandatoryyn: isOn(s.stopworkmileagemandatoryyn),
+    stopworklicenseplateyn: isOn(s.stopworklicenseplateyn),
+    stopworklicenseplatemandatoryyn: isOn(s.stopworklicenseplatemandatoryyn),
+    stopworkchecklistyn: isOn(s.stopworkchecklistyn),
+    stopworktraileryn: isOn(s.stopworktraileryn),
+    stopworktrailermandatoryyn: isOn(s.stopworktrailermandatoryyn),
+    mileagewithoutplanningyn: isOn(s.mileagewithoutplanningyn),
+    mileagemandatorywithoutplanningyn: isOn(s.mileagemandatorywithoutplanningyn),
+    trailerplatewithoutplanning: isOn(s.trailerplatewithoutplanning),
+    trailerplatemandatorywithoutplanningyn: isOn(s.trailerplatemandatorywithoutplanningyn),
+    licenseplatewithoutplanning: isOn(s.licenseplatewithoutplanning),
+    licenseplatemandatorywithoutplanning: isOn(s.licenseplatemandatorywithoutplanning),
+    withoutplanningchecklistyn: isOn(s.withoutplanningchecklistyn),
     noactivitythreshold: s.noactivitythreshold === undefined || s.noactivitythreshold === null || !Number.isFinite(threshold) ? null : threshold,
     stopworkchecklist: s.stopworkchecklist,
     withoutplanningchecklist: s.withoutplanningchecklist,
@@ -271,7 +270,7 @@ export async function decideEndOfWork(d: TabBarFlowDeps, trigger: EndWorkTrigger
     }
   } else {
     const others = s.stopworklicenseplateyn || s.stopworkchecklistyn || s.stopworktraileryn;
-    const needed = trigger === 'button' ? (s.stopworkmileageyn && !startedTrip(state)?.lockmileage) || others : s.stopworkmileageyn || others;
+    const needed = trigger === 'button' ? (s.stopworkmileageyn && !isOn(startedTrip(state)?.lockmileage)) || others : s.stopworkmileageyn || others;
     if (needed) {
       d.view.showForm();
       return 'form';
