@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { ReasonBox } from '../../components/reason/ReasonBox';
-import { keyboard } from '../../platform/keyboard';
+import { Keyboard as keyboard } from '../../platform/keyboard';
 import type { CapturedDocument, ReasonCode } from '../../store';
 import { ImagePickerModal } from '../attachments/ImagePickerModal';
 import { SendPhotoSelectionModal } from '../attachments/SendPhotoSelectionModal';
