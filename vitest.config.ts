@@ -11,6 +11,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
       server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
       testTimeout: 20000,
+      hookTimeout: 30000,
     },
   }),
 );
