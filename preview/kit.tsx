@@ -11,7 +11,7 @@ import { AlertHost } from '../src/platform/alert';
 import { currentFacility } from '../src/platform/registry';
 import { installDeviceSimulator } from '../src/platform/simulator';
 import '../src/platform/permissions';
-import { drawFixturePage } from '../src/platform/media/fixturePage';
+import { drawFixturePage } from '../src/platform/shared/media/fixturePage';
 import { Animations, Colors, Icons, Images } from '../src/theme';
 import {
   ActivityBar,

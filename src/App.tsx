@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import './i18n';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import { AlertHost } from './platform/alert';
-import { CaptureHost } from './platform/media/CaptureHost';
+import { CaptureHost } from './platform/shared/media/CaptureHost';
 import { NetworkWatcher } from './shell/NetworkWatcher';
 import { SocketProvider } from './services';
 import { persistor, store } from './store';

@@ -1,7 +1,7 @@
 // Reading page pictures for the document strip: whole file content as Base64, the picture's size
 // in pixels, and the blur verdict, all through the image facility.
 import { images } from '../../platform/images';
-import { base64ToDataUrl as toDataUrl, readAddressBase64 } from '../../platform/media/files';
+import { base64ToDataUrl as toDataUrl, readAddressBase64 } from '../../platform/shared/media/files';
 
 export const readPageBase64 = readAddressBase64;
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isProduction } from '../../config';
-import { makeCanvas } from '../media/canvas';
-import { useBackCamera } from '../media/CameraView';
+import { makeCanvas } from '../shared/media/canvas';
+import { useBackCamera } from '../shared/media/CameraView';
 import { activate } from './active';
 import { FrameDecoder } from './decoder';
 import type { CodeScannerFacility, CodeScannerProps } from './types';

@@ -1,6 +1,6 @@
 import type { MemoryFacility } from '../registry';
-import { TEST_JPEG } from '../imagePicker/memory';
-import { uniqueName, writeMediaFile } from '../media/files';
+import { TEST_JPEG } from '../shared/media/testPictures';
+import { uniqueName, writeMediaFile } from '../shared/media/files';
 import { scanFolder } from './web';
 import type { DocumentScanner, DocumentScanners, ScanOptions, ScanResult } from './types';
 

@@ -1,11 +1,11 @@
 import { fileSystem } from '../fileSystem';
-import { encodeCanvas, loadImage, makeCanvas } from '../media/canvas';
-import { isCancelled } from '../media/errors';
-import { chooseFiles } from '../media/filePick';
-import { base64ToDataUrl, uniqueName, writeMediaFile } from '../media/files';
-import { detectPage, insetCorners, quadOutputSize, warpQuad } from '../media/geometry';
-import { openSession, type Point } from '../media/sessions';
-import { simulatedPicture } from '../media/simulatedMedia';
+import { encodeCanvas, loadImage, makeCanvas } from '../shared/media/canvas';
+import { isCancelled } from '../shared/media/errors';
+import { chooseFiles } from '../shared/media/filePick';
+import { base64ToDataUrl, uniqueName, writeMediaFile } from '../shared/media/files';
+import { detectPage, insetCorners, quadOutputSize, warpQuad } from '../shared/media/geometry';
+import { openSession, type Point } from '../shared/media/sessions';
+import { simulatedPicture } from '../shared/media/simulatedMedia';
 import type { DocumentScanner, DocumentScanners, ScanOptions, ScanResult } from './types';
 
 export const scanFolder = (): string => `${fileSystem.cacheDir}/scans`;

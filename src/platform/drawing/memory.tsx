@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { MemoryFacility } from '../registry';
 import { useListed } from '../shared/useListed';
 import { fileSystem } from '../fileSystem';
-import { readAddressBase64 } from '../media/files';
+import { readAddressBase64 } from '../shared/media/files';
 import { savedCopyPath, sharedPicturesDir } from './save';
 import type { DrawingCanvasHandle, DrawingCanvasProps, DrawingFacility } from './types';
 

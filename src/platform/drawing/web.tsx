@@ -3,8 +3,8 @@ import { faMagnifyingGlassMinus, faMagnifyingGlassPlus, faUpDownLeftRight } from
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../config';
 import { fileSystem } from '../fileSystem';
-import { encodeCanvas, loadImageAt, makeCanvas } from '../media/canvas';
-import { Glyph } from '../media/Glyph';
+import { encodeCanvas, loadImageAt, makeCanvas } from '../shared/media/canvas';
+import { Glyph } from '../shared/media/Glyph';
 import { savedCopyPath, sharedPicturesDir } from './save';
 import type { DrawingCanvasHandle, DrawingCanvasProps, DrawingFacility } from './types';
 

@@ -1,13 +1,12 @@
 import type { MemoryFacility } from '../registry';
-import { cancelledError } from '../media/errors';
-import { base64ToBytes, isImageMime, mimeOfBase64, pictureFolder, readAddressBase64, uniqueName, writeMediaFile, extensionOf } from '../media/files';
-import { fitWithin, imageHeaderSize } from '../media/imageHeader';
-import { describeFile } from '../media/picture';
+import { cancelledError } from '../shared/media/errors';
+import { base64ToBytes, isImageMime, mimeOfBase64, pictureFolder, readAddressBase64, uniqueName, writeMediaFile, extensionOf } from '../shared/media/files';
+import { fitWithin, imageHeaderSize } from '../shared/media/imageHeader';
+import { describeFile } from '../shared/media/picture';
+import { TEST_JPEG } from '../shared/media/testPictures';
 import type { CameraOptions, CompressOptions, CropperOptions, ImagePicker, PickedMedia, PickerOptions } from './types';
 
-// A tiny JPEG (1 × 1, white): the picture a camera of the tests takes unless told otherwise.
-export const TEST_JPEG =
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+export { TEST_JPEG } from '../shared/media/testPictures';
 
 type Answer = { kind: 'files'; files: string[] } | { kind: 'error'; error: Error };
 

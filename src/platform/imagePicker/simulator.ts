@@ -1,5 +1,5 @@
 import { registerSimulatorControl } from '../simulator/registry';
-import { FIXTURE_PAGE, queueGalleryPick, resetSimulatedMedia, setSimulatedPicture, simulatedPicture, type SimulatedFile } from '../media/simulatedMedia';
+import { FIXTURE_PAGE, queueGalleryPick, resetSimulatedMedia, setSimulatedPicture, simulatedPicture, type SimulatedFile } from '../shared/media/simulatedMedia';
 
 // `deviceSimulator.camera` and `deviceSimulator.gallery`: what the camera sees and what the next
 // gallery pick answers. The camera screen still opens; its shutter takes the simulated picture.

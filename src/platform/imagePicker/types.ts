@@ -45,7 +45,7 @@ export interface CropperOptions extends CompressOptions {
   doneText?: string;
 }
 
-export { CANCELLED_MESSAGE, MediaError, cancelledError, isCancelled } from '../media/errors';
+export { CANCELLED_MESSAGE, MediaError, cancelledError, isCancelled } from '../shared/media/errors';
 
 export interface ImagePicker {
   openCamera(options?: CameraOptions): Promise<PickedMedia>;

@@ -1,11 +1,11 @@
-import { loadImage } from '../media/canvas';
-import { MediaError } from '../media/errors';
-import { chooseFiles } from '../media/filePick';
-import { base64ToDataUrl, isImageMime, mimeOfBase64, readAddressBase64 } from '../media/files';
-import { insetCorners } from '../media/geometry';
-import { cropToCorners, finishPicture, keepFile } from '../media/picture';
-import { openSession } from '../media/sessions';
-import { simulatedPicture } from '../media/simulatedMedia';
+import { loadImage } from '../shared/media/canvas';
+import { MediaError } from '../shared/media/errors';
+import { chooseFiles } from '../shared/media/filePick';
+import { base64ToDataUrl, isImageMime, mimeOfBase64, readAddressBase64 } from '../shared/media/files';
+import { insetCorners } from '../shared/media/geometry';
+import { cropToCorners, finishPicture, keepFile } from '../shared/media/picture';
+import { openSession } from '../shared/media/sessions';
+import { simulatedPicture } from '../shared/media/simulatedMedia';
 import type { CameraOptions, CropperOptions, ImagePicker, PickedMedia, PickerOptions } from './types';
 
 // An upright free-style crop of the picture, the frame starting at its edges.

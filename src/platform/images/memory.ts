@@ -1,6 +1,6 @@
 import type { MemoryFacility } from '../registry';
-import { readAddressBase64 } from '../media/files';
-import { containIn } from '../media/imageHeader';
+import { readAddressBase64 } from '../shared/media/files';
+import { containIn } from '../shared/media/imageHeader';
 import { sizeOf, storeResized } from './web';
 import type { Images, ResizedImage, ResizeFormat } from './types';
 

@@ -1,4 +1,4 @@
-import type { PixelSize } from '../media/imageHeader';
+import type { PixelSize } from '../shared/media/imageHeader';
 
 export type ResizeFormat = 'JPEG' | 'PNG';
 

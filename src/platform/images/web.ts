@@ -1,6 +1,6 @@
-import { drawTurned, encodeCanvas, loadImage, loadImageAt, makeCanvas } from '../media/canvas';
-import { base64ToBytes, fileNameOf, pictureFolder, readAddressBase64, uniqueName, writeMediaFile } from '../media/files';
-import { containIn, imageHeaderSize, type PixelSize } from '../media/imageHeader';
+import { drawTurned, encodeCanvas, loadImage, loadImageAt, makeCanvas } from '../shared/media/canvas';
+import { base64ToBytes, fileNameOf, pictureFolder, readAddressBase64, uniqueName, writeMediaFile } from '../shared/media/files';
+import { containIn, imageHeaderSize, type PixelSize } from '../shared/media/imageHeader';
 import { isBlurryPixels, measureSize } from './blur';
 import type { Images, ResizedImage, ResizeFormat } from './types';
 

@@ -1,6 +1,6 @@
 import { PDFDocument } from 'pdf-lib';
 import { fileSystem } from '../fileSystem';
-import { base64ToBytes, bytesToBase64, mimeOfBase64, readAddressBase64, toFileAddress, toFsPath } from '../media/files';
+import { base64ToBytes, bytesToBase64, mimeOfBase64, readAddressBase64, toFileAddress, toFsPath } from '../shared/media/files';
 import type { CreatePdfOptions, PdfTools } from './types';
 
 // pdf-lib runs the same in the browser and in tests: nothing here needs a canvas.

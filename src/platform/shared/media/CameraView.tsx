@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isProduction } from '../../config';
+import { isProduction } from '../../../config';
 import { encodeCanvas, makeCanvas } from './canvas';
 import { Glyph } from './Glyph';
 import { fixturePicture, resolvePicture } from './simulatedMedia';

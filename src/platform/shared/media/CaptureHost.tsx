@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { BackHandler } from '../backHandler';
+import { BackHandler } from '../../backHandler';
 import { CameraView } from './CameraView';
 import { CropView } from './CropView';
 import { MediaError, cancelledError } from './errors';

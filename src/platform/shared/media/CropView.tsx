@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../config';
+import { Config } from '../../../config';
 import { Glyph } from './Glyph';
 import type { CropRequest, CropResult, Point } from './sessions';
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { fileSystem } from '../fileSystem';
+import { fileSystem } from '../../fileSystem';
 import { base64ToBytes, bytesToBase64, readAddressBase64, toFsPath } from './files';
 import { boundingBox, detectPage, insetCorners, quadOutputSize, warpQuad, type Pixels } from './geometry';
 import { containIn, fitWithin, imageHeaderSize } from './imageHeader';

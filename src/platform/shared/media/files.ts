@@ -1,6 +1,6 @@
 // Pictures and documents of the media facilities live in the app's virtual file system and are
 // handed out as "file://" addresses; nothing here leaves the device.
-import { fileSystem } from '../fileSystem';
+import { fileSystem } from '../../fileSystem';
 
 const DATA_URL = /^data:([^;,]*)(;base64)?,/i;
 

@@ -1,6 +1,6 @@
 // The browser's last step of every camera shot, gallery pick and crop: scale down, re-encode,
 // write into the app's picture folder.
-import type { CompressOptions, PickedMedia } from '../imagePicker/types';
+import type { CompressOptions, PickedMedia } from '../../imagePicker/types';
 import { drawTurned, encodeCanvas, loadImage, makeCanvas } from './canvas';
 import { base64ToBytes, base64ToDataUrl, fileNameOf, mimeOfBase64, pictureFolder, uniqueName, writeMediaFile } from './files';
 import { boundingBox, quadOutputSize, warpQuad } from './geometry';
