@@ -50,3 +50,5 @@ export { OnOffSwitch, type OnOffSwitchProps } from './controls/OnOffSwitch';
 export { SwipeRow, type SwipeRowProps } from './controls/SwipeRow';
 export { SearchField, type SearchFieldProps } from './controls/SearchField';
 export { CardView, elevationShadow, type CardViewProps } from './controls/CardView';
+export { MapView, type MapViewHandle, type MapViewProps } from './map/MapView';
+export { centerText, type MapCenter } from './map/center';

@@ -1,0 +1,40 @@
+import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../../theme';
+import type { MapCenter } from './center';
+
+export interface MapViewHandle {
+  // Moves the map to a point at once.
+  setCenter(longitude: number, latitude: number): void;
+  getCenter(): MapCenter | null;
+}
+
+export interface MapViewProps {
+  // Where the map opens.
+  center: MapCenter;
+  zoom?: number;
+  // After each drag: the new centre as "longitude, latitude" with three decimals.
+  onCenterChange?: (center: string) => void;
+  testID?: string;
+}
+
+// The map code and its outlines load only when a map is first shown.
+const LeafletMap = lazy(() => import('./LeafletMap'));
+
+export function MapView({ ref, ...props }: MapViewProps & { ref?: React.Ref<MapViewHandle> }): React.JSX.Element {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator color={Colors.primary} />
+        </View>
+      }
+    >
+      <LeafletMap ref={ref} {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
