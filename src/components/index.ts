@@ -51,4 +51,5 @@ export { SwipeRow, type SwipeRowProps } from './controls/SwipeRow';
 export { SearchField, type SearchFieldProps } from './controls/SearchField';
 export { CardView, elevationShadow, type CardViewProps } from './controls/CardView';
 export { MapView, type MapViewHandle, type MapViewProps } from './map/MapView';
-export { centerText, type MapCenter } from './map/center';
+export { centerText } from './map/center';
+export type { MapCenter } from './map/types';

@@ -7,7 +7,7 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 import { Config } from '../../config';
 import { logger } from '../../platform/logger';
 import { centerText, wrapLongitude } from './center';
-import type { MapViewHandle, MapViewProps } from './MapView';
+import type { MapViewHandle, MapViewProps } from './types';
 
 const SEA = '#AAD3DF';
 const LAND = '#F2EFE9';

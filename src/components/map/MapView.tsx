@@ -1,22 +1,9 @@
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme';
-import type { MapCenter } from './center';
+import type { MapViewHandle, MapViewProps } from './types';
 
-export interface MapViewHandle {
-  // Moves the map to a point at once.
-  setCenter(longitude: number, latitude: number): void;
-  getCenter(): MapCenter | null;
-}
-
-export interface MapViewProps {
-  // Where the map opens.
-  center: MapCenter;
-  zoom?: number;
-  // After each drag: the new centre as "longitude, latitude" with three decimals.
-  onCenterChange?: (center: string) => void;
-  testID?: string;
-}
+export type { MapCenter, MapViewHandle, MapViewProps } from './types';
 
 // The map code and its outlines load only when a map is first shown.
 const LeafletMap = lazy(() => import('./LeafletMap'));

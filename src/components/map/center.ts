@@ -8,8 +8,3 @@ export function wrapLongitude(longitude: number): number {
   const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
   return wrapped === -180 && longitude > 0 ? 180 : wrapped;
 }
-
-export interface MapCenter {
-  longitude: number;
-  latitude: number;
-}
