@@ -4,7 +4,7 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import '../src/i18n';
 import { Modals } from '../src/modals';
 
-type Open = null | 'error' | 'errorLong' | 'question' | 'map' | 'menu' | 'sync' | 'info';
+type Open = null | 'error' | 'errorLong' | 'question' | 'map' | 'menu' | 'sync' | 'info' | 'demo' | 'callDriver';
 
 const MAP_SETTINGS = [
   { name: 'Google Maps', bundleId: 'com.google.android.apps.maps' },
@@ -41,6 +41,8 @@ function Preview(): React.JSX.Element {
         {button('Yes/no sheet', 'menu')}
         {button('Sync progress', 'sync')}
         {button('Information (HTML)', 'info')}
+        {button('National or international', 'demo')}
+        {button('Call reminder', 'callDriver')}
       </View>
       <ScrollView style={styles.log}>
         {log.map((line, i) => (
@@ -95,6 +97,13 @@ function Preview(): React.JSX.Element {
         </View>
       )}
       <Modals.InfoModal isVisible={open === 'info'} htmlInput message={INFO_HTML} onPressClose={() => closeLater('info:close')} />
+      <Modals.DemoModal isVisible={open === 'demo'} onPressInternational={() => closeLater('demo:international')} onPressNational={() => closeLater('demo:national')} onClose={() => closeLater('demo:close')} />
+      <Modals.CallDriverModal
+        isVisible={open === 'callDriver'}
+        title="Call Garage Noord before you arrive: +31 20 555 0100"
+        onPressClose={() => closeLater('callDriver:snooze')}
+        onPressCall={() => closeLater('callDriver:call')}
+      />
     </View>
   );
 }
