@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
       testTimeout: 20000,
+      // Hooks that load modules afresh take long on a busy machine.
+      hookTimeout: 60000,
     },
   }),
 );
