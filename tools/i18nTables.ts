@@ -2,3 +2,4 @@
 (globalThis as Record<string, unknown>).__BUILD_CONFIG__ = { abortStopText: process.argv[2] ?? '' };
 const { resources } = await import('../src/i18n/resources.ts');
 process.stdout.write(JSON.stringify(resources));
+export {};
