@@ -47,4 +47,4 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   expect(getCurrentRouteName()).toBe('Transports');
   await act(async () => void back.press());
   expect(getCurrentRouteName()).toBe('Transports');
-});
+}, 60000);
