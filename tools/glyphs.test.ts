@@ -25,7 +25,8 @@ it('only the glyph loader imports the icon set as a whole, so it never joins the
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
       else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !path.endsWith(join('components', 'icons', 'Glyph.tsx'))) {
-        if (/from '@fortawesome\/free-solid-svg-icons'/.test(readFileSync(path, 'utf8'))) offenders.push(path.slice(src.length));
+        // Type imports leave nothing in the build.
+        if (/^import (?!type )[^;]*from '@fortawesome\/free-solid-svg-icons';/m.test(readFileSync(path, 'utf8'))) offenders.push(path.slice(src.length));
       }
     }
   };
