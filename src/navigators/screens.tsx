@@ -5,6 +5,7 @@ import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TransportScreen as TransportsTab } from '../pages/transports';
+import * as LoadScan from '../pages/loadScan';
 
 type Screen = React.ComponentType<any>;
 
@@ -42,11 +43,11 @@ export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
 export const InfoScreen: Screen = placeholderScreen('InfoScreen');
 export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
-export const TripListScreen: Screen = placeholderScreen('TripListScreen');
-export const ShipmentScreen: Screen = placeholderScreen('ShipmentScreen');
-export const GoodScreen: Screen = placeholderScreen('GoodScreen');
-export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
-export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
+export const TripListScreen: Screen = LoadScan.TripListScreen;
+export const ShipmentScreen: Screen = LoadScan.ShipmentScreen;
+export const GoodScreen: Screen = LoadScan.GoodScreen;
+export const ScanDetailsScreen: Screen = LoadScan.ScanDetailsScreen;
+export const MasterDetailsScreen: Screen = LoadScan.MasterDetailsScreen;
 // The "Transports" tab, and a screen opened without a route.
 export const TransportScreen: Screen = TransportsTab;
 export const CropScreen: Screen = placeholderScreen('CropScreen');
