@@ -2,7 +2,7 @@
 // on one origin. Route modules in sandbox/routes/ are loaded automatically.
 import http from 'node:http';
 import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import type { RecordedRequest, RouteModule, SandboxApi, SandboxContext, SandboxHandler, SandboxReply, SandboxRequest } from './types.ts';
@@ -31,7 +31,8 @@ interface Route {
   handler: SandboxHandler;
 }
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// From the address text: a browser-like test environment has a URL class of its own.
+const here = dirname(fileURLToPath(import.meta.url));
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
