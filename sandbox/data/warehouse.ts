@@ -235,8 +235,12 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 const goodsOf = (w: WarehouseState, shipmentseq: unknown) => w.goods.filter((g) => String(g.shipmentseq) === String(shipmentseq));
 const shipmentsOf = (w: WarehouseState, tripseq: unknown) => w.shipments.filter((s) => String(s.tripseq) === String(tripseq));
 
+// The server colours a good by what the depot recorded.
+const STATUS_COLOURS: Record<string, string> = { LOADED: '#2f7d4a', NOTLOADED: '#b3261e' };
+
 export function goodView(g: WarehouseGood): Record<string, unknown> {
   const out: Record<string, unknown> = clone(g);
+  if (STATUS_COLOURS[g.status]) out.color = STATUS_COLOURS[g.status];
   for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
   return out;
 }
