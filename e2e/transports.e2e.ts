@@ -1,7 +1,18 @@
 import { afterAll, afterEach, expect, test } from 'vitest';
-import { openApp, walkPermissionSteps, type AppSession } from './harness.ts';
+import {
+  DEMO_DRIVER,
+  byLabel as harnessByLabel,
+  openApp,
+  routeIs as harnessRouteIs,
+  sandboxPost as harnessSandboxPost,
+  signIn as harnessSignIn,
+  startTrip as harnessStartTrip,
+  startWork as harnessStartWork,
+  until,
+  type AppSession,
+} from './harness.ts';
 
-const DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
+const DRIVER = DEMO_DRIVER;
 const IDENTITY = { username: DRIVER.username, provisionerseq: '1001', driverseq: '7001', userseq: '5001' };
 
 let app: AppSession | undefined;
@@ -13,18 +24,13 @@ afterAll(async () => {
   await app?.close();
 });
 
-const routeIs = (name: string) => app!.page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
-const byLabel = (label: string) => app!.page.locator(`[aria-label="${label}"]:visible`).first();
+const routeIs = (name: string) => harnessRouteIs(app!.page, name);
+const byLabel = (label: string) => harnessByLabel(app!.page, label);
 const form = () => app!.page.locator('[data-testid="vehicle-form"]:visible');
-const sandboxPost = (path: string, body: unknown) =>
-  fetch(`${app!.sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const sandboxPost = (path: string, body: unknown) => harnessSandboxPost(app!, path, body);
 // What the app sent since sign-in, without the background traffic.
 const work = () =>
   app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' || /^trip\/\d+\/action\//.test(r.path)).map((r) => ({ path: r.path, headers: r.headers, body: r.body as any }));
-async function until(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-}
 
 // The demo day without checklists, with trips whose start time has come and whose stops are done.
 async function prepareSandbox(): Promise<void> {
@@ -51,34 +57,11 @@ async function setOnline(online: boolean): Promise<void> {
   }, online);
 }
 
-async function signIn(): Promise<void> {
-  const { page } = app!;
-  await routeIs('Login');
-  await byLabel('txpLoginUsername').fill(DRIVER.username);
-  await byLabel('txpLoginPassword').fill(DRIVER.password);
-  await byLabel('btnLoginLogin').click();
-  // The permission steps come once per device, until the location notice has been confirmed.
-  await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
-  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) await walkPermissionSteps(page);
-  await routeIs('Transports');
-  await page.getByTestId('transport-screen').waitFor();
-}
-
-async function startWork(plate: string, mileage: string): Promise<void> {
-  await byLabel('btnTransportStartWork').click();
-  await form().waitFor();
-  await app!.page.getByTestId('vehicle-truck-main').fill(plate);
-  await app!.page.getByTestId('vehicle-truck-keyboard-down').click();
-  await byLabel('txpMileage').fill(mileage);
-  await byLabel('btnTransportStartModalConfirm').click();
-}
-
+const signIn = () => harnessSignIn(app!.page);
+const startWork = (plate: string, mileage: string) => harnessStartWork(app!.page, plate, mileage);
+// Starts the trip and goes back from its stop list to the trip list.
 async function startTrip(card: number, mileage: string): Promise<void> {
-  await byLabel(`btnTransportTripCard${card}-start`).click();
-  await form().waitFor();
-  await byLabel('txpMileage').fill(mileage);
-  await byLabel('btnTransportStartModalConfirm').click();
-  await routeIs('Stops');
+  await harnessStartTrip(app!.page, card, mileage);
   await app!.page.keyboard.press('Escape');
   await routeIs('Transports');
 }
@@ -135,7 +118,7 @@ test('the main road: start work, start a trip, pause it, start it again, finish 
   expect(app.pageErrors).toEqual([]);
 });
 
-test('offline: start of work and trip start are queued, kept over a reload and replayed in order once online', async () => {
+test('offline: start of work, trip start and pause are queued, kept over a reload and replayed in order once online', async () => {
   app = await openApp('/');
   const { page, sandbox } = app;
   await installConnectionSwitch();
@@ -151,6 +134,10 @@ test('offline: start of work and trip start are queued, kept over a reload and r
   await byLabel('btnTransportDwop').waitFor();
   await startTrip(1, '412600');
   await startedLocally();
+  // A trip started on the device can be paused and finished at once.
+  for (const button of ['pause', 'finish']) expect(await byLabel(`btnTransportTripCard1-${button}`).getAttribute('aria-disabled')).not.toBe('true');
+  await byLabel('btnTransportTripCard1-pause').click();
+  await byLabel('btnTransportTripCard1-start').waitFor();
   expect(work()).toHaveLength(sentBefore);
 
   // Reloaded at once: what the storage had no time to take is kept by the leave journal.
@@ -161,9 +148,9 @@ test('offline: start of work and trip start are queued, kept over a reload and r
 
   await setOnline(true);
   await page.getByTestId('modal-SyncModal').waitFor({ state: 'visible', timeout: 10000 });
-  await until(() => work().length >= sentBefore + 2, 15000);
+  await until(() => work().length >= sentBefore + 3, 15000);
   const replayed = work().slice(sentBefore);
-  expect(replayed.map((r) => r.path)).toEqual(['activity/save', 'trip/9001/action/START']);
+  expect(replayed.map((r) => r.path)).toEqual(['activity/save', 'trip/9001/action/START', 'trip/9001/action/PAUSE']);
   expect(replayed[0]!.headers).toMatchObject({ ...IDENTITY, licenseplate: 'BX-517-K', mileage: '500100' });
   expect(replayed[0]!.body).toMatchObject({ worksituation: 'STARTWORK', code: 'I' });
   expect(replayed[1]!.headers).toMatchObject({ username: DRIVER.username, mileage: '412600' });
@@ -173,10 +160,10 @@ test('offline: start of work and trip start are queued, kept over a reload and r
   expect(sandbox.ctx.requests.filter((r) => r.path === 'trip/9001/action/START')).toHaveLength(1);
 
   await signIn();
-  // Signed in anew the day starts over, and the trip list holds the start the server took from the replay.
+  // Signed in anew the day starts over, and the trip list holds the pause the server took from the replay.
   await byLabel('btnTransportStartWork').waitFor();
   await byLabel('btnTransportTripCard1-stoplist').waitFor();
   const held = await (await fetch(`${sandbox.origin}/__sandbox/state`)).json();
-  expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('START');
+  expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('PAUSE');
   expect(app.pageErrors).toEqual([]);
 });

@@ -27,6 +27,8 @@ import {
   fetchStart,
   fetchSuccess,
   finishAsgnmt,
+  isOn,
+  readTripList,
   finishCurrentActivity,
   getAssignmentSuccess,
   loadingReset,
@@ -68,7 +70,7 @@ import { sendTransportReport } from './errorReport';
 import { startLocationTracking } from './locationTracking';
 import { EMPTY_REPORT, ScreenUi } from './screenUi';
 import { notReachedYet } from './serverTime';
-import { buildTransportConfig, flag, isOrderVariant, mileageAsked, vehicleDataAsked, type TransportConfig } from './transportConfig';
+import { buildTransportConfig, isOrderVariant, mileageAsked, vehicleDataAsked, type TransportConfig } from './transportConfig';
 import { transportModule as mod, type TripNonConformity } from './transportModule';
 
 export interface TransportDeps {
@@ -263,7 +265,7 @@ export class TransportFlows {
       this.apiProblem(answer, 'Trip List Error');
       return;
     }
-    const trips: Trip[] = empty || !Array.isArray(answer.trips) ? [] : answer.trips.filter((x: unknown) => x && typeof x === 'object');
+    const trips: Trip[] = empty ? [] : readTripList(answer.trips);
     mod.earliestStartTime = empty ? null : (answer.earlieststarttime ?? null);
     logger.info('Get Trips');
     logMemory();
@@ -314,7 +316,7 @@ export class TransportFlows {
         mod.listLoaded = true;
         void this.loadTripList();
       }
-      if (this.state.timer.isWorking && flag(c.isworking)) this.startLocationTracking();
+      if (this.state.timer.isWorking && isOn(c.isworking)) this.startLocationTracking();
     }
     return () => {
       mod.listLoaded = false;
@@ -394,7 +396,7 @@ export class TransportFlows {
     } else if (ws === 'DWOPLANNING') this.ui.set({ checklistAnswers: resetChecklistAnswers() });
     else if (ws === 'STARTWORK') this.ui.set({ checklistAnswers: initialChecklistAnswers(), startWorkFormVisible: false, entered: null });
     settleSwitch();
-    if (this.config().mainActivity && change.tripFlag !== false && ws !== 'DWOPLANNING') await this.switchRunningActivity(change, flag(this.settings.activitysyncyn));
+    if (this.config().mainActivity && change.tripFlag !== false && ws !== 'DWOPLANNING') await this.switchRunningActivity(change, isOn(this.settings.activitysyncyn));
     dispatch(fetchSuccess());
   }
 

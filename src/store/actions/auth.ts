@@ -5,6 +5,7 @@ import { AuthenticationBarcodeService, AuthenticationService, type BarcodeSignIn
 import type { AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
 import { play, prepareSignInSounds } from '../neighbours/sounds';
+import { translate } from '../neighbours/text';
 import { isOn, readLoginResult } from '../records/readers';
 import type { LoginResult } from '../records/login';
 import { forgetPassword, rememberPassword } from '../secrets';
@@ -23,6 +24,13 @@ export function maskBadge(code: unknown): string {
   const text = code === undefined || code === null ? '' : String(code);
   const shown = Math.min(2, Math.floor(text.length / 3));
   return '*'.repeat(text.length - shown) + text.slice(text.length - shown);
+}
+
+// Only a record signs a driver in: null, a list or a bare value fails as the common problem.
+async function signInAnswer(answer: Promise<unknown>): Promise<LoginResult> {
+  const result = await answer;
+  if (result && typeof result === 'object' && !Array.isArray(result)) return result as LoginResult;
+  throw { message: translate('common:apiProblem') };
 }
 
 // Not waited for: the next screen and the stored result come in the same turn.
@@ -46,7 +54,7 @@ export function authentication(request: SignInRequest, navigate: Navigate, locat
     dispatch(fetchStart());
     let result: LoginResult;
     try {
-      result = ((await AuthenticationService<LoginResult>(request)) ?? {}) as LoginResult;
+      result = await signInAnswer(AuthenticationService(request));
     } catch (err) {
       dispatch(loadingReset());
       dispatch(fetchReset());
@@ -56,7 +64,7 @@ export function authentication(request: SignInRequest, navigate: Navigate, locat
     const facts = readLoginResult(result);
     dispatch(updateUnreadMessageCount(Number(facts.credentials.unreadmessagecount) || 0));
     logAction('Login', { Username: request.username });
-    const navigationoverlayyn = facts.credentials.settings ? facts.credentials.settings.navigationoverlayyn : undefined;
+    const navigationoverlayyn = isOn(facts.credentials.settings?.navigationoverlayyn);
     dispatch(fetchSuccess());
     const next = routeAfterSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform });
     navigate(next.route, next.params);
@@ -69,7 +77,7 @@ export function authenticationBarcode(request: BarcodeSignInRequest, navigate: N
     dispatch(fetchStart());
     let result: LoginResult;
     try {
-      result = ((await AuthenticationBarcodeService<LoginResult>(request)) ?? {}) as LoginResult;
+      result = await signInAnswer(AuthenticationBarcodeService(request));
     } catch (err) {
       dispatch(loadingReset());
       play('wrong.mp3');
@@ -79,7 +87,7 @@ export function authenticationBarcode(request: BarcodeSignInRequest, navigate: N
     }
     play('beep.mp3');
     const facts = readLoginResult(result);
-    const navigationoverlayyn = facts.credentials.settings?.navigationoverlayyn ?? false;
+    const navigationoverlayyn = isOn(facts.credentials.settings?.navigationoverlayyn);
     dispatch(fetchSuccess());
     logAction('Barcode Login', { Username: request.username, Barcode: maskBadge(request.barcode) });
     const next = routeAfterBadgeSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform, barcode: request.barcode });

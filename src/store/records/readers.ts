@@ -13,9 +13,11 @@ import type {
   ReasonCode,
 } from './login';
 
-// Flags are tested for truth; a flag the server leaves out is off.
+// Server flags arrive as booleans, "Y"/"N", "true"/"false" or 1/0; anything else (absent, empty) is off.
+const ON_VALUES: ReadonlySet<unknown> = new Set([true, 'true', 'Y', 'y', 1, '1']);
+
 export function isOn(value: unknown): boolean {
-  return !!value;
+  return ON_VALUES.has(value);
 }
 
 // A flag that counts as on unless the server says otherwise.
@@ -65,7 +67,7 @@ export function localNotificationSettings(credentials: Credentials | null | unde
 }
 
 export function localNotificationEnabled(credentials: Credentials | null | undefined, name: string): boolean {
-  return localNotificationSettings(credentials).some((s) => s.name === name && isOn(s.enable));
+  return localNotificationSettings(credentials).some((s) => s?.name === name && isOn(s.enable));
 }
 
 // Server texts that replace the text of the same key in forms that take overrides.
@@ -178,6 +180,38 @@ export function reasonCodesFor(credentials: Credentials | null | undefined, leve
 export const shownCardRows = (rows: CardRow[] | null | undefined): CardRow[] => (Array.isArray(rows) ? rows.filter((r) => r?.newrowyn === 'Y') : []);
 
 /* ---------- trips ---------- */
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The records of a server list, each read by `read`; the list itself is kept when nothing changes.
+function recordsOf<T>(list: T[], read: (item: T) => T): T[] {
+  let changed = false;
+  const kept: T[] = [];
+  for (const item of list) {
+    if (!isRecord(item)) {
+      changed = true;
+      continue;
+    }
+    const next = read(item);
+    if (next !== item) changed = true;
+    kept.push(next);
+  }
+  return changed ? kept : list;
+}
+
+function withRecords<R extends object, K extends keyof R>(record: R, key: K, read: (item: any) => any = (item) => item): R {
+  const list = record[key];
+  if (!Array.isArray(list)) return record;
+  const kept = recordsOf(list, read);
+  return kept === list ? record : { ...record, [key]: kept };
+}
+
+const readShipment = (shipment: StopActivity): StopActivity => withRecords(shipment, 'activitygoods');
+const readStop = (stop: TripStop): TripStop => withRecords(stop, 'stopactivities', readShipment);
+export const readTrip = (trip: Trip): Trip => withRecords(trip, 'tripstops', readStop);
+
+// A server trip list without the entries that are not records, down to stops, shipments and goods.
+export const readTripList = (list: unknown): Trip[] => (Array.isArray(list) ? recordsOf(list as Trip[], readTrip) : []);
 
 export const tripStatus = (trip: Trip): string => trip.statuscode || 'NEW';
 export const tripActionsAllowed = (trip: Trip): boolean => isOnUnlessOff(trip.actionsallowed);
