@@ -149,7 +149,7 @@ describe('scan details', () => {
     mountScreen(sandbox(), (n) => <ScanDetailsScreen navigation={n} route={{ params: { scanResponse: answer(51002, 3120) as any, deppotcode: 'DEP-ANR', questionarypath } }} />);
 
   it('marks missing values the scan type requires; without details it marks nothing', async () => {
-    const first = await mount({ unknownbarcodedimensionsyn: true, unknownbarcodeweightyn: false });
+    const first = await mount({ unknownbarcodedimensionsyn: true, unknownbarcodeweightyn: 'N' });
     expect(screen.getAllByTestId('mandatory-mark')).toHaveLength(3);
     first.view.unmount();
     await mount();
