@@ -67,8 +67,6 @@ const fixed = {
   checklistPhotoBg: '#EEF2FF',
   checklistPhotoBorder: '#6366F1',
   checklistPhotoIcon: '#6366F1',
-  // Background of the load scan's packing panel; its texts are white.
-  packingRed: '#B3261E',
 } as const;
 
 export interface BrandColors {

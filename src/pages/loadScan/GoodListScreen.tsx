@@ -98,20 +98,13 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
     setBusy(false);
   });
 
+  const openManual = useCallback((good: LoadScanGood) => {
+    tapped.current = good;
+    setManual(true);
+  }, []);
   const renderItem = useCallback(
-    ({ item, index }: { item: LoadScanGood; index: number }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`btnLoadScanGood${index}`}
-        onPress={() => {
-          tapped.current = item;
-          setManual(true);
-        }}
-      >
-        <GoodCard good={item} depotsettings={depotsettings} />
-      </Pressable>
-    ),
-    [depotsettings],
+    ({ item, index }: { item: LoadScanGood; index: number }) => <GoodRow good={item} index={index} depotsettings={depotsettings} onPress={openManual} />,
+    [depotsettings, openManual],
   );
 
   return (
@@ -130,6 +123,22 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
     </View>
   );
 }
+
+export interface GoodRowProps {
+  good: LoadScanGood;
+  index: number;
+  depotsettings?: { showexternalbarcodeyn?: unknown };
+  onPress?: (good: LoadScanGood) => void;
+}
+
+// One good of the list, tapped for a manual confirmation.
+export const GoodRow = React.memo(function GoodRow({ good, index, depotsettings, onPress }: GoodRowProps): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`btnLoadScanGood${index}`} onPress={() => onPress?.(good)}>
+      <GoodCard good={good} depotsettings={depotsettings} />
+    </Pressable>
+  );
+});
 
 export interface GoodListProps {
   goods: readonly LoadScanGood[];

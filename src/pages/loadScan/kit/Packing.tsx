@@ -12,6 +12,9 @@ export interface PackingProps {
   onChange?: (text: string, packingseq: PackingUnit['packingseq']) => void;
 }
 
+// The theme table has no packing colour; the panel keeps its own red, on which its white texts read.
+const PACKING_RED = '#B3261E';
+
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 // The packing units of a good. It keeps no edits: it shows what the caller passes.
@@ -46,7 +49,7 @@ export function Packing({ locked = true, value = [], onChange }: PackingProps): 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.packingRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, marginVertical: 10 },
+  card: { backgroundColor: Colors.packingRed ?? PACKING_RED, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, marginVertical: 10 },
   table: { marginLeft: 16, flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
   heading: { color: Colors.white, fontSize: 16, flex: 1, textAlign: 'center' },
