@@ -7,7 +7,7 @@ import { MasterDetailsScreen } from './MasterDetailsScreen';
 import { ScanDetailsScreen } from './ScanDetailsScreen';
 import { ShipmentListScreen } from './ShipmentListScreen';
 import { TripListScreen } from './TripListScreen';
-import { mountScreen, played, queueWarehouseAnswer, scan, settle, shownBanner, useWarehouse, warehouseRequests } from './testing';
+import { mountScreen, played, queueWarehouseAnswer, scan, settle, shownBanner, useWarehouse, waitUntil, warehouseRequests } from './testing';
 
 const sandbox = useWarehouse();
 const label = (l: string) => screen.getByLabelText(l);
@@ -24,7 +24,7 @@ describe('trip list', () => {
   it('one depot: its trips load about 500 ms later with its code, which taps and scans pass on', async () => {
     const { nav } = await mountScreen(sandbox(), (n) => <TripListScreen navigation={n} />);
     expect(warehouseRequests(sandbox(), 'getDisplayInfo')).toHaveLength(0);
-    await settle(600);
+    await waitUntil(() => screen.queryAllByTestId('trip-card').length > 0);
     const [depots, trips] = warehouseRequests(sandbox());
     expect(trips!.headers).toMatchObject({ displaymode: 'TRIP', depotcode: 'DEP-ANR' });
     expect(trips!.time - depots!.time).toBeGreaterThanOrEqual(450);
@@ -48,6 +48,7 @@ describe('trip list', () => {
 
   it('three depots: trips at once without a depot; no depot: no trip request and the empty text', async () => {
     await mountScreen(sandbox(), (n) => <TripListScreen navigation={n} />, 5103);
+    await waitUntil(() => screen.queryAllByTestId('trip-card').length === 3);
     expect(warehouseRequests(sandbox(), 'getDisplayInfo').at(-1)?.headers.depotcode).toBe('');
     expect(screen.getAllByTestId('trip-card')).toHaveLength(3);
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: '12' } });

@@ -46,11 +46,32 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
-// Lets the requests in flight reach the sandbox and come back.
-export async function settle(ms = 60): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+// Requests the screens have in flight: a test step ends only when they have come back.
+let inFlight = 0;
+const realFetch = globalThis.fetch;
+globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+  inFlight++;
+  try {
+    return await realFetch(...args);
+  } finally {
+    inFlight--;
+  }
+}) as typeof fetch;
+
+// Lets the requests in flight reach the sandbox and come back, and the screen take the answers.
+export async function settle(ms = 30): Promise<void> {
+  const end = Date.now() + 5000;
+  do {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, ms));
+    });
+  } while (inFlight > 0 && Date.now() < end);
+}
+
+// Waits, with the screen's updates applied, until `check` holds (or the time is up).
+export async function waitUntil(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await settle(20);
 }
 
 export async function mountScreen(sandbox: Sandbox, element: (nav: FakeNavigation) => React.ReactElement, userseq: number = 5001) {
