@@ -112,8 +112,8 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
       <Header
         title="Good List"
         info={[
-          { icon: 'arrow-up-wide-short', text: shipment.name },
-          { icon: 'truck', text: shipment.truck },
+          { icon: 'fa-arrow-up-wide-short', text: shipment.name },
+          { icon: 'fa-truck', text: shipment.truck },
         ]}
         onPressLogo={() => goHome(navigation)}
       />

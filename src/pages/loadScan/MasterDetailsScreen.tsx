@@ -52,7 +52,7 @@ export function MasterDetailsScreen({ route, navigation }: MasterDetailsScreenPr
 
   return (
     <View style={styles.screen} testID="load-scan-master">
-      <Header title="Master Details" info={[{ icon: 'barcode', text: masterbarcode }]} onPressLogo={() => goHome(navigation)} />
+      <Header title="Master Details" info={[{ icon: 'fa-barcode', text: masterbarcode }]} onPressLogo={() => goHome(navigation)} />
       <FlatList
         data={goods}
         keyExtractor={(g, i) => String(g.goodseq ?? `i${i}`)}

@@ -100,9 +100,9 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
       <Header
         title="Shipment List"
         info={[
-          { icon: 'warehouse', text: trip.tripsortingcode },
-          { icon: 'arrow-up-wide-short', text: trip.tripnumber },
-          { icon: 'truck', text: trip.truck },
+          { icon: 'fa-warehouse', text: trip.tripsortingcode },
+          { icon: 'fa-arrow-up-wide-short', text: trip.tripnumber },
+          { icon: 'fa-truck', text: trip.truck },
         ]}
         onPressLogo={() => goHome(navigation)}
       />

@@ -41,7 +41,7 @@ export function DropDownPicker({ placeholder = 'Select Value', items = [], onVal
       <DialogShell visible={open} onBack={close} onBackdropPress={close} testID="load-scan-picker">
         <View style={[styles.panel, { width: width * 0.85 }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanPickerClose" onPress={close} style={styles.close}>
-            <Glyph name="circle-xmark" size={26} color={Colors.white} />
+            <Glyph name="fa-circle-xmark" size={26} color={Colors.white} />
           </Pressable>
           <ScrollView style={{ maxHeight: 400 }}>
             {items.map((item, i) => {
@@ -58,7 +58,7 @@ export function DropDownPicker({ placeholder = 'Select Value', items = [], onVal
                   style={[styles.row, chosen ? styles.chosenRow : null]}
                 >
                   <Text style={[styles.label, chosen ? { color: Colors.primary } : null]}>{item.label}</Text>
-                  {chosen ? <Glyph name="check" size={18} color={Colors.primary} testID="picker-check" /> : null}
+                  {chosen ? <Glyph name="fa-check" size={18} color={Colors.primary} testID="picker-check" /> : null}
                 </Pressable>
               );
             })}

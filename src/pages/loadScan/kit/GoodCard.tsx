@@ -20,7 +20,7 @@ function GoodCardView({ good = {}, depotsettings }: GoodCardProps): React.JSX.El
   return (
     <CardView style={styles.card} testID={`good-card-${good.goodseq ?? ''}`}>
       <View style={[styles.title, { backgroundColor: good.color ? String(good.color) : Colors.darkgray }]}>
-        <Glyph name="barcode" size={20} color={Colors.white} />
+        <Glyph name="fa-barcode" size={20} color={Colors.white} />
         <CustomText numberOfLines={1} style={styles.code}>
           {displayBarcode(good, depotsettings)}
         </CustomText>
@@ -29,9 +29,9 @@ function GoodCardView({ good = {}, depotsettings }: GoodCardProps): React.JSX.El
         </View>
       </View>
       <View style={styles.details}>
-        <Item icon="box" text={dimensionsText(good, '0')} />
-        {units.length > 0 ? <Item icon="boxes-stacked" text={packingText(good)} /> : null}
-        <Item icon="scale-balanced" text={weightText(good)} />
+        <Item icon="fa-box" text={dimensionsText(good, '0')} />
+        {units.length > 0 ? <Item icon="fa-boxes-stacked" text={packingText(good)} /> : null}
+        <Item icon="fa-scale-balanced" text={weightText(good)} />
       </View>
       {scans.length > 0 ? (
         <View style={styles.scans}>

@@ -38,7 +38,7 @@ export function Header({
   const { height } = useWindowDimensions();
   const left = warning ? (
     <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanHeaderWarning" onPress={onPressWarning} hitSlop={8}>
-      <Glyph name="circle-exclamation" size={24} color={Colors.primary} />
+      <Glyph name="fa-circle-exclamation" size={24} color={Colors.primary} />
     </Pressable>
   ) : buttonName ? (
     <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanHeaderLeft" onPress={onPressLeftButton} style={styles.leftButton}>
@@ -48,7 +48,7 @@ export function Header({
     </Pressable>
   ) : (
     <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanHome" onPress={onPressLogo} hitSlop={8}>
-      <Glyph name="house" size={24} color={Colors.primary} />
+      <Glyph name="fa-house" size={24} color={Colors.primary} />
     </Pressable>
   );
   let right: React.ReactNode;

@@ -44,7 +44,7 @@ export function NonConfModal({ isVisible = false, reasonCodes, onConfirm = noop,
         <View style={styles.header}>
           <CustomText style={styles.title}>chooseReason</CustomText>
           <Pressable accessibilityRole="button" accessibilityLabel="btnNonConfClose" onPress={onCancel} style={styles.close}>
-            <Glyph name="xmark" size={22} color={Colors.white} />
+            <Glyph name="fa-xmark" size={22} color={Colors.white} />
           </Pressable>
         </View>
         {warning !== '' ? <WarningBox message={warning} /> : null}

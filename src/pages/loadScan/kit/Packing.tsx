@@ -21,7 +21,7 @@ const shown = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 export function Packing({ locked = true, value = [], onChange }: PackingProps): React.JSX.Element {
   return (
     <CardView elevation={2} style={styles.card} testID="packing-panel">
-      <Glyph name="layer-group" size={48} color={Colors.white} />
+      <Glyph name="fa-layer-group" size={48} color={Colors.white} />
       <View style={styles.table}>
         <View style={styles.line}>
           <CustomText style={styles.heading}>Quantity</CustomText>

@@ -17,7 +17,7 @@ export function PackingList({ goods = [] }: PackingListProps): React.JSX.Element
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanPackingList" onPress={() => setOpen((o) => !o)} style={styles.button}>
         <Text style={styles.buttonText}>{open ? 'Less Details' : 'More Details'}</Text>
-        <Glyph name={open ? 'caret-up' : 'caret-down'} size={18} color={Colors.white} />
+        <Glyph name={open ? 'fa-caret-up' : 'fa-caret-down'} size={18} color={Colors.white} />
       </Pressable>
       {open
         ? goods.map((g, i) => (

@@ -23,7 +23,7 @@ export function QuestationModal({ isVisible = false, title = '', barcode, onPres
       <View style={[styles.box, { width: width * 0.95 * 0.9 }]}>
         <CustomText style={styles.title}>{title}</CustomText>
         <View style={styles.code}>
-          <Glyph name="barcode" size={28} color={Colors.white} />
+          <Glyph name="fa-barcode" size={28} color={Colors.white} />
           <CustomText style={styles.codeText}>{barcode ?? ''}</CustomText>
         </View>
         <View style={styles.buttons}>

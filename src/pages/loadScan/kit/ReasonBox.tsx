@@ -17,16 +17,16 @@ export function ReasonBox({ reason = {}, onSelect }: ReasonBoxProps): React.JSX.
       <Pressable accessibilityRole="button" accessibilityLabel={`btnLoadScanReason-${reason.code ?? ''}`} onPress={() => onSelect?.(reason)} style={styles.row}>
         <Text style={styles.description}>{reason.description ?? ''}</Text>
         {subs.length > 0 ? (
-          <Glyph name={reason.checked ? 'caret-up' : 'caret-down'} size={18} color={Colors.primary} />
+          <Glyph name={reason.checked ? 'fa-caret-up' : 'fa-caret-down'} size={18} color={Colors.primary} />
         ) : reason.checked ? (
-          <Glyph name="check" size={18} color={Colors.primary} testID="reason-check" />
+          <Glyph name="fa-check" size={18} color={Colors.primary} testID="reason-check" />
         ) : null}
       </Pressable>
       {reason.checked
         ? subs.map((s, i) => (
             <Pressable key={`${s.code}-${i}`} accessibilityRole="button" accessibilityLabel={`btnLoadScanSubcode-${s.code ?? ''}`} onPress={() => onSelect?.(reason, s)} style={styles.sub}>
               <Text style={styles.subText}>{s.description ?? ''}</Text>
-              {s.checked ? <Glyph name="check" size={16} color={Colors.primary} testID="subcode-check" /> : null}
+              {s.checked ? <Glyph name="fa-check" size={16} color={Colors.primary} testID="subcode-check" /> : null}
             </Pressable>
           ))
         : null}

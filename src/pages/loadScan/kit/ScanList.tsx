@@ -23,12 +23,12 @@ export function ScanList({ scans = [] }: ScanListProps): React.JSX.Element {
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanScanDetail" onPress={() => setOpen((o) => !o)} style={styles.button}>
         <Text style={styles.buttonText}>Scan Detail</Text>
-        <Glyph name={open ? 'caret-up' : 'caret-down'} size={16} color={Colors.white} />
+        <Glyph name={open ? 'fa-caret-up' : 'fa-caret-down'} size={16} color={Colors.white} />
       </Pressable>
       {open
         ? scans.map((s, i) => (
             <View key={i} style={styles.row} testID="scan-list-row">
-              <Glyph name="clock-rotate-left" size={18} color={Colors.darkgray} />
+              <Glyph name="fa-clock-rotate-left" size={18} color={Colors.darkgray} />
               <View style={styles.values}>
                 {LABELS.map(([label, field]) => (
                   <CustomText key={field} style={styles.value}>

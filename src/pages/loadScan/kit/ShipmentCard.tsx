@@ -45,7 +45,7 @@ export function ShipmentCard({ shipment = {}, template = [], page = 'Shipment', 
         <View style={styles.titleRight}>
           {services.length > 0 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanServices" onPress={() => onPressService(services)} style={styles.plus}>
-              <Glyph name="plus" size={24} color={Colors.primary} />
+              <Glyph name="fa-plus" size={24} color={Colors.primary} />
             </Pressable>
           ) : null}
           {good ? (
@@ -68,8 +68,8 @@ export function ShipmentCard({ shipment = {}, template = [], page = 'Shipment', 
           <View style={styles.route}>
             <RouteCircle text={goodssortingcode} textColor={Colors.primary} />
             <View style={styles.marks}>
-              {hasValue(shipment.adr) ? <Glyph name="skull-crossbones" size={24} color={Colors.red} testID="mark-adr" /> : null}
-              {hasValue(shipment.timeframe) ? <Glyph name="clock" size={24} color={Colors.red} testID="mark-timeframe" /> : null}
+              {hasValue(shipment.adr) ? <Glyph name="fa-skull-crossbones" size={24} color={Colors.red} testID="mark-adr" /> : null}
+              {hasValue(shipment.timeframe) ? <Glyph name="fa-clock" size={24} color={Colors.red} testID="mark-timeframe" /> : null}
               {nonconf.length > 0 ? (
                 <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanNonConf" onPress={onPressNonConf} style={styles.fragile}>
                   <SvgIcon xml={Icons.fragile} width={42} height={42} color={Colors.red} />

@@ -19,7 +19,7 @@ export function TripCard({ trip = {}, template = [] }: TripCardProps): React.JSX
     <CardView style={styles.card} testID="trip-card">
       <View style={[styles.title, { backgroundColor: trip.color ? String(trip.color) : Colors.darkgray }]}>
         <View style={styles.titleLeft}>
-          <Glyph name="warehouse" size={24} color={Colors.white} />
+          <Glyph name="fa-warehouse" size={24} color={Colors.white} />
           <CustomText numberOfLines={1} style={styles.code}>
             {trip.tripsortingcode === undefined || trip.tripsortingcode === null ? '' : String(trip.tripsortingcode)}
           </CustomText>

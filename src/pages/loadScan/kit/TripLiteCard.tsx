@@ -13,13 +13,13 @@ export function TripLiteCard({ trip = {} }: { trip?: LoadScanTrip }): React.JSX.
     <CardView elevation={1} style={styles.card} testID="trip-lite-card">
       {set(trip.tripnumber) ? (
         <View style={styles.item}>
-          <Glyph name="route" size={18} color={Colors.gray} />
+          <Glyph name="fa-route" size={18} color={Colors.gray} />
           <CustomText style={styles.text}>{String(trip.tripnumber)}</CustomText>
         </View>
       ) : null}
       {set(trip.truck) ? (
         <View style={styles.item}>
-          <Glyph name="truck-fast" size={18} color={Colors.gray} />
+          <Glyph name="fa-truck-fast" size={18} color={Colors.gray} />
           <CustomText style={styles.text}>{String(trip.truck)}</CustomText>
         </View>
       ) : null}

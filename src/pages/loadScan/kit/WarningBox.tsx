@@ -12,7 +12,7 @@ export interface WarningBoxProps {
 export function WarningBox({ message = '', style }: WarningBoxProps): React.JSX.Element {
   return (
     <View style={[styles.box, style]} testID="load-scan-warning">
-      <Glyph name="triangle-exclamation" size={36} color={Colors.white} />
+      <Glyph name="fa-triangle-exclamation" size={36} color={Colors.white} />
       <View style={styles.texts}>
         <Text style={styles.title}>{t('common:warning')}</Text>
         <Text style={styles.message}>{message}</Text>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, test, vi } from 'vitest';
 import { changeLanguage, t } from '../../../i18n';
 import * as Kit from './index';
-import { BottomBar, Header, LoadingModal, ManualEntryModal, NumberInput, SearchBar, ShipmentCard, ShowNonConfModal, Text, TripCard } from './index';
+import { BottomBar, Header, LoadingModal, ManualEntryModal, NonConfModal, NumberInput, SearchBar, ShipmentCard, ShowNonConfModal, Text, TripCard } from './index';
 import { TakePhoto, type PhotoDevice } from './TakePhoto';
 import { shipmentTitle } from './ShipmentCard';
 
@@ -56,7 +56,7 @@ test('the search field reports each whole text, untrimmed, also the empty one', 
 
 describe('Header', () => {
   it('warning wins over a left button, the user name over title and facts', () => {
-    render(<Header warning buttonName="Back" username="Demo" title="Trip List" info={[{ icon: 'truck', text: 'T-1' }]} />);
+    render(<Header warning buttonName="Back" username="Demo" title="Trip List" info={[{ icon: 'fa-truck', text: 'T-1' }]} />);
     expect(screen.queryByLabelText('btnLoadScanHeaderWarning')).not.toBeNull();
     expect(screen.queryByText('Back')).toBeNull();
     expect(screen.getByText('Demo')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('Header', () => {
   });
   it('shows the home icon by default and calls the home action', () => {
     const home = vi.fn();
-    render(<Header title="Good List" info={[{ icon: 'truck', text: 'TRUCK-7' }, { icon: 'box', text: 0 }]} onPressLogo={home} />);
+    render(<Header title="Good List" info={[{ icon: 'fa-truck', text: 'TRUCK-7' }, { icon: 'box', text: 0 }]} onPressLogo={home} />);
     fireEvent.click(label('btnLoadScanHome'));
     expect(home).toHaveBeenCalledOnce();
     expect(screen.getByText('TRUCK-7')).toBeTruthy();
@@ -227,5 +227,26 @@ describe('manual entry and the photo taker', () => {
     const onChange = await taken(d);
     expect(onChange).not.toHaveBeenCalled();
     expect(d.calls).toEqual(calls);
+  });
+});
+
+describe('non-conformity dialog', () => {
+  const reasons = [
+    { code: 'A', description: 'Wrong depot', subcodes: [{ code: 'a1', description: 'Other depot' }] },
+    { code: 'B', description: 'Damaged' },
+  ];
+  it('refuses a confirm without a choice in a Warning banner, then hands back reason, sub-code and comment', () => {
+    const onConfirm = vi.fn();
+    render(<NonConfModal isVisible reasonCodes={reasons} onConfirm={onConfirm} />);
+    fireEvent.click(label('btnNonConfConfirm'));
+    expect(screen.getByTestId('load-scan-warning').textContent).toBe('WarningPlease choose one of the reason codes to continue.');
+    fireEvent.click(label('btnLoadScanReason-A'));
+    expect(screen.queryByTestId('load-scan-warning')).toBeNull();
+    fireEvent.click(label('btnNonConfConfirm'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.click(label('btnLoadScanSubcode-a1'));
+    fireEvent.change(label('txpNonConfComment'), { target: { value: 'Label for Ghent' } });
+    fireEvent.click(label('btnNonConfConfirm'));
+    expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ code: 'A' }), expect.objectContaining({ code: 'a1' }), 'Label for Ghent');
   });
 });
