@@ -4,9 +4,7 @@ import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
-import { TransportScreen as TransportsTab } from '../pages/transports';
-import * as LoadScan from '../pages/loadScan';
-import * as StopDetailGroup from '../pages/stopDetail';
+import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -15,7 +13,7 @@ export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
-export const StopDetailScreen: Screen = StopDetailGroup.StopDetailScreen;
+export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
 export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
@@ -44,13 +42,13 @@ export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
 export const InfoScreen: Screen = placeholderScreen('InfoScreen');
 export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
-export const TripListScreen: Screen = LoadScan.TripListScreen;
-export const ShipmentScreen: Screen = LoadScan.ShipmentScreen;
-export const GoodScreen: Screen = LoadScan.GoodScreen;
-export const ScanDetailsScreen: Screen = LoadScan.ScanDetailsScreen;
-export const MasterDetailsScreen: Screen = LoadScan.MasterDetailsScreen;
+export const TripListScreen: Screen = lazyScreen('TripListScreen', () => import('../pages/loadScan'), (m) => m.TripListScreen);
+export const ShipmentScreen: Screen = lazyScreen('ShipmentScreen', () => import('../pages/loadScan'), (m) => m.ShipmentScreen);
+export const GoodScreen: Screen = lazyScreen('GoodScreen', () => import('../pages/loadScan'), (m) => m.GoodScreen);
+export const ScanDetailsScreen: Screen = lazyScreen('ScanDetailsScreen', () => import('../pages/loadScan'), (m) => m.ScanDetailsScreen);
+export const MasterDetailsScreen: Screen = lazyScreen('MasterDetailsScreen', () => import('../pages/loadScan'), (m) => m.MasterDetailsScreen);
 // The "Transports" tab, and a screen opened without a route.
-export const TransportScreen: Screen = TransportsTab;
+export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
 export const CropScreen: Screen = placeholderScreen('CropScreen');
 
 export const Screens: Record<string, Screen> = {

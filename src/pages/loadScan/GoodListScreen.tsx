@@ -5,7 +5,7 @@ import { GetGoodsService, GetScanTypeDetailsService, ScanBarcodeService, UpdateG
 import { credentialsMemo } from '../../store';
 import { Colors } from '../../theme';
 import { GoodCard, Header, LoadingModal, ManualEntryModal } from './kit';
-import { SCAN_TYPE, accepted, banner, failureMessage, goHome, identityOf, playSound, sounds, storedPosition, useOnFocus, useScans, warehouseBase, type Navigation } from './common';
+import { SCAN_TYPE, accepted, banner, failureMessage, goHome, identityOf, playSound, showGoods, sounds, storedPosition, useOnFocus, useScans, warehouseBase, type Navigation } from './common';
 
 export interface GoodListScreenProps {
   route?: { params?: { trip?: LoadScanTrip; shipment?: LoadScanShipment; deppotcode?: string | null } };
@@ -49,13 +49,7 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
       },
       () => undefined,
     );
-    try {
-      const answer = await GetGoodsService({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, tripseq: trip.tripseq, shipmentseq: shipment.shipmentseq }, warehouseBase());
-      if (Array.isArray(answer?.goods)) setGoods(answer.goods);
-      else banner('error', 'Error', answer?.message);
-    } catch (err) {
-      banner('error', 'Error', failureMessage(err));
-    }
+    await showGoods(GetGoodsService({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, tripseq: trip.tripseq, shipmentseq: shipment.shipmentseq }, warehouseBase()), setGoods);
     setBusy(false);
   };
   useOnFocus(navigation, () => void load());

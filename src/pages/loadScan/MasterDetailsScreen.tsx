@@ -6,7 +6,7 @@ import { credentialsMemo } from '../../store';
 import { isOn } from '../../store/records/readers';
 import { Colors } from '../../theme';
 import { BottomBar, GoodCard, Header, LoadingModal } from './kit';
-import { banner, failureMessage, goHome, identityOf, storedPosition, useOnFocus, warehouseBase, type Navigation } from './common';
+import { banner, failureMessage, goHome, identityOf, showGoods, storedPosition, useOnFocus, warehouseBase, type Navigation } from './common';
 
 export interface MasterDetailsScreenProps {
   route?: { params?: { masterbarcode?: string; masterbarcodeseq?: number | string; depotcode?: string | null } };
@@ -25,13 +25,7 @@ export function MasterDetailsScreen({ route, navigation }: MasterDetailsScreenPr
 
   const load = async (): Promise<void> => {
     setBusy(true);
-    try {
-      const answer = await GetMasterDetails({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, masterbarcodeseq }, warehouseBase());
-      if (Array.isArray(answer?.goods)) setGoods(answer.goods);
-      else banner('error', 'Error', answer?.message);
-    } catch (err) {
-      banner('error', 'Error', failureMessage(err));
-    }
+    await showGoods(GetMasterDetails({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, masterbarcodeseq }, warehouseBase()), setGoods);
     setBusy(false);
   };
   useOnFocus(navigation, () => void load());

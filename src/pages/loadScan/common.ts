@@ -7,7 +7,7 @@ import { t } from '../../i18n';
 import { eventBus } from '../../platform/eventBus';
 import { storage } from '../../platform/storage';
 import type { SoundName } from '../../platform/sound';
-import type { ScanResponse } from '../../services';
+import type { GoodsAnswer, LoadScanGood, ScanResponse } from '../../services';
 import { showDropdownAlert, type DropdownType } from '../../shell/DropdownAlert';
 import { play } from '../../store/neighbours/sounds';
 import type { Credentials } from '../../store/records/login';
@@ -85,4 +85,15 @@ export const goHome = (navigation: Navigation | undefined): void => navigation?.
 export function textOr(key: string, wording: string): string {
   const text = t(`common:${key}`);
   return text === key || text.includes('common') ? wording : text;
+}
+
+// A goods answer replaces the list; one without goods, and a failure, say why in the banner.
+export async function showGoods(request: Promise<GoodsAnswer>, setGoods: (goods: LoadScanGood[]) => void): Promise<void> {
+  try {
+    const answer = await request;
+    if (Array.isArray(answer?.goods)) setGoods(answer.goods);
+    else banner('error', 'Error', answer?.message);
+  } catch (err) {
+    banner('error', 'Error', failureMessage(err));
+  }
 }
