@@ -19,7 +19,7 @@ async function scanCode(code: string): Promise<void> {
   await sim(`s.zebra.scan(${JSON.stringify(code)})`);
 }
 
-test('at the depot: a trip by its code, a refused code registered as master barcode, a good loaded', async () => {
+test('at the depot: a trip by its code, a refused code registered as master barcode, a good loaded, another confirmed by hand with a photo', async () => {
   await routeIs('Login');
   await sim(`s.device.setMaker('Zebra Technologies')`);
   await page().reload();
@@ -53,6 +53,29 @@ test('at the depot: a trip by its code, a refused code registered as master barc
   expect(warehouse('updategood')[0]?.body).toMatchObject({ goodseq: 51001, action: 'CONFIRM', depotcode: 'DEP-ANR', scantype: 'LAADSCAN', latitude: expect.anything() });
   // Coming back reloads the shipments with the new count.
   await page().getByTestId('shipment-card-41001').getByText('1/2').waitFor();
+
+  // A good confirmed by hand with a camera photo, re-encoded as PNG.
+  await app().context.grantPermissions(['camera', 'geolocation']);
+  await sim(`s.camera.setPicture('photo')`);
+  await byLabel('btnLoadScanShipment0').click();
+  await page().getByTestId('load-scan-goods').waitFor();
+  await page().getByTestId('good-card-51002').waitFor();
+  await byLabel('btnLoadScanGood1').click();
+  await byLabel('btnManualEntryAddPhoto').click();
+  await page().getByTestId('camera-shutter').click();
+  await byLabel('btnLoadScanPhotoDelete0').waitFor();
+  await byLabel('txpManualEntryComment').fill('Étiquette déchirée');
+  await byLabel('btnManualEntryConfirm').click();
+  await until(() => warehouse('updategood').length === 2);
+  const manual = warehouse('updategood')[1]!;
+  expect(manual.body).toMatchObject({ goodseq: 51002, action: 'CONFIRM', updatetype: 'MANUALENTRY', manualscandesc: 'Étiquette déchirée' });
+  const [photo] = (manual.body as any).manualscanphoto;
+  expect(photo).toMatchObject({ documenttype: 'PHOTO', mimetype: 'image/png' });
+  expect(photo.content.startsWith('iVBORw0KGgo')).toBe(true);
+  // The comment and the photo travel in the body only.
+  expect(manual.headers.manualscandesc).toBeUndefined();
+  expect(manual.headers.manualscanphoto).toBeUndefined();
+  expect(manual.headers.updatetype).toBe('MANUALENTRY');
 
   expect(app().pageErrors).toEqual([]);
 });

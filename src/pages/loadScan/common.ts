@@ -20,6 +20,7 @@ export interface Navigation {
   navigate(name: string, params?: Record<string, unknown>): void;
   goBack(): void;
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface Identity {
@@ -72,11 +73,28 @@ export function useScans(route: string, onScan: (barcode: string) => void): void
   );
 }
 
-// Runs `load` each time the screen comes into view.
+// Runs `load` each time the screen comes into view, also when its code arrives after the
+// navigator has already given it the focus.
 export function useOnFocus(navigation: Navigation | undefined, load: () => void): void {
   const latest = useRef(load);
   latest.current = load;
-  useEffect(() => navigation?.addListener?.('focus', () => latest.current()), [navigation]);
+  useEffect(() => {
+    if (!navigation?.addListener) return undefined;
+    let inView = navigation.isFocused?.() ?? false;
+    if (inView) latest.current();
+    const offFocus = navigation.addListener('focus', () => {
+      if (inView) return;
+      inView = true;
+      latest.current();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      inView = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 }
 
 export const goHome = (navigation: Navigation | undefined): void => navigation?.navigate('Main', { screen: 'Activities' });

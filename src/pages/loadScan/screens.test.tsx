@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../i18n';
+import type { MemoryImages } from '../../platform/images/memory';
+import { currentFacility } from '../../platform/registry';
 import { GoodListScreen, manualConfirmation } from './GoodListScreen';
 import { MasterDetailsScreen } from './MasterDetailsScreen';
 import { ScanDetailsScreen } from './ScanDetailsScreen';
@@ -127,6 +129,25 @@ describe('goods list', () => {
     queueWarehouseAnswer(sandbox(), { endpoint: 'getDisplayInfo', status: 502 });
     await nav.focus();
     expect(shownBanner()?.text).toBe('Network response was not ok');
+  });
+
+  it('a tapped good confirmed with a camera photo sends it as PNG; an empty answer leaves the list without a banner', async () => {
+    const { nav } = await mount();
+    await nav.focus();
+    fireEvent.click(label('btnLoadScanGood1'));
+    fireEvent.click(label('btnManualEntryAddPhoto'));
+    await waitUntil(() => screen.queryAllByLabelText(/^btnLoadScanPhotoDelete/).length === 1);
+    const resize = (currentFacility('images') as unknown as MemoryImages).resizes[0];
+    expect(resize).toMatchObject({ format: 'PNG', quality: 70, rotation: 0 });
+    queueWarehouseAnswer(sandbox(), { endpoint: 'updategood', status: 200, empty: true });
+    fireEvent.click(label('btnManualEntryConfirm'));
+    await settle();
+    const sent = body('updategood');
+    expect(sent).toMatchObject({ goodseq: 51002, action: 'CONFIRM', updatetype: 'MANUALENTRY', scantype: 'LAADSCAN', depotcode: 'DEP-ANR', latitude: 51.22 });
+    expect(sent).not.toHaveProperty('manualscandesc');
+    expect(sent.manualscanphoto).toEqual([{ documenttype: 'PHOTO', mimetype: 'image/png', content: expect.any(String), description: expect.any(String) }]);
+    expect(screen.getAllByTestId(/^good-card-/)).toHaveLength(2);
+    expect(shownBanner()).toBeNull();
   });
 
   it('a manual confirmation carries the good, both photos and no comment', () => {

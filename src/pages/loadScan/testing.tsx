@@ -28,18 +28,20 @@ export interface FakeNavigation {
   focus(): Promise<void>;
 }
 
+// Out of view until the test brings it into view; `focus` blurs it first, as leaving and coming back does.
 export function fakeNavigation(): FakeNavigation {
-  const listeners = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   return {
     navigate: vi.fn<(name: string, params?: Record<string, unknown>) => void>(),
     goBack: vi.fn<() => void>(),
-    addListener: (_e, l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
+    addListener: (e, l) => {
+      listeners[e].add(l);
+      return () => listeners[e].delete(l);
     },
     async focus() {
       await act(async () => {
-        for (const l of [...listeners]) l();
+        for (const l of [...listeners.blur]) l();
+        for (const l of [...listeners.focus]) l();
       });
       await settle();
     },

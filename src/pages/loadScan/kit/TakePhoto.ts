@@ -2,6 +2,8 @@
 import { Permission, Request_Permission_Type } from '../../../components';
 import { SendPermissionError, type LoadScanPhoto } from '../../../services';
 import { fileSystem } from '../../../platform/fileSystem';
+import { imagePicker } from '../../../platform/imagePicker';
+import { images } from '../../../platform/images';
 
 export interface PhotoDevice {
   cameraGranted(): Promise<boolean>;
@@ -19,9 +21,9 @@ export const devicePhotos: PhotoDevice = {
   cameraGranted: () => Permission.checkPermission('camera'),
   requestCamera: () => Permission.requestPermission(Request_Permission_Type.camera),
   reportRefusal: (text) => void SendPermissionError(text),
-  shoot: () => Promise.reject(new Error('TODO-CAMERA')),
-  size: () => Promise.reject(new Error('TODO-CAMERA')),
-  toPng: () => Promise.reject(new Error('TODO-CAMERA')),
+  shoot: async () => (await imagePicker.openCamera({ maxWidth: 500, maxHeight: 400, quality: 0.8, cropping: false, includeBase64: true })).path,
+  size: (path) => images.getSize(path),
+  toPng: async (path, width, height) => (await images.createResizedImage(path, width, height, 'PNG', 70, 0)).path,
   readBase64: (path) => fileSystem.readFile(path, 'base64'),
   now: () => new Date(),
 };
