@@ -91,3 +91,42 @@ export function useApp(path: string, readyTestId?: string): () => AppSession {
     return app;
   };
 }
+
+export const DEMO_DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
+
+export const byVisibleLabel = (page: Page, label: string) => page.locator(`[aria-label="${label}"]:visible`).first();
+export const routeIs = (page: Page, name: string) => page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
+
+// Signs the demo driver in, walking the permission steps when the device has not seen them yet.
+export async function signInDemo(page: Page): Promise<void> {
+  await routeIs(page, 'Login');
+  await byVisibleLabel(page, 'txpLoginUsername').fill(DEMO_DRIVER.username);
+  await byVisibleLabel(page, 'txpLoginPassword').fill(DEMO_DRIVER.password);
+  await byVisibleLabel(page, 'btnLoginLogin').click();
+  await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
+  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) await walkPermissionSteps(page);
+  await routeIs(page, 'Transports');
+  await page.getByTestId('transport-screen').waitFor();
+}
+
+// The browser's own connection flag, kept across reloads of the tab; call before a reload.
+export async function installConnectionSwitch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => sessionStorage.getItem('e2e-online') !== 'false' });
+  });
+}
+
+export async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    sessionStorage.setItem('e2e-online', String(on));
+    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}
+
+export async function until(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+}
+
+export const sandboxPost = (sandbox: Sandbox, path: string, body: unknown) =>
+  fetch(`${sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -5,12 +5,13 @@ import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TransportScreen as TransportsTab } from '../pages/transports';
+import { ActivitiesScreen as ActivitiesTab } from '../pages/activities';
 
 type Screen = React.ComponentType<any>;
 
 export const LoginScreen: Screen = LoginGroup.LoginScreen;
 export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
-export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
+export const ActivitiesScreen: Screen = ActivitiesTab;
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
 export const StopDetailScreen: Screen = placeholderScreen('StopDetailScreen');

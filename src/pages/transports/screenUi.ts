@@ -81,13 +81,14 @@ export function initialScreenUi(): ScreenUiState {
   };
 }
 
-export class ScreenUi {
-  private state: ScreenUiState = initialScreenUi();
+// What one screen instance shows, outside React so that its flows can read and change it.
+export class LocalState<T extends object> {
   private listeners = new Set<() => void>();
+  constructor(private state: T) {}
 
-  get = (): ScreenUiState => this.state;
+  get = (): T => this.state;
 
-  set(patch: Partial<ScreenUiState>): void {
+  set(patch: Partial<T>): void {
     this.state = { ...this.state, ...patch };
     for (const l of [...this.listeners]) l();
   }
@@ -96,4 +97,10 @@ export class ScreenUi {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+}
+
+export class ScreenUi extends LocalState<ScreenUiState> {
+  constructor() {
+    super(initialScreenUi());
+  }
 }
