@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byVisibleLabel, installConnectionSwitch, openApp, routeIs, sandboxPost, setOnline, signInDemo, until, type AppSession } from './harness.ts';
+import { byLabel, installConnectionSwitch, openApp, routeIs, sandboxPost, setOnline, signIn, until, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -10,12 +10,12 @@ const saves = () => app!.sandbox.ctx.requests.filter((r) => r.path === 'activity
 
 test('activities: a child activity, an activity with options, then rest while offline, replayed in order', async () => {
   app = await openApp('/');
-  const { page, sandbox } = app;
-  const label = (l: string) => byVisibleLabel(page, l);
+  const { page } = app;
+  const label = (l: string) => byLabel(page, l);
   await installConnectionSwitch(page);
   await page.reload();
-  await sandboxPost(sandbox, 'state/auth', { settings: { startworkchecklistyn: false, startworklicenseplateyn: false, startworkmileageyn: false, startworktraileryn: false } });
-  await signInDemo(page);
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, startworklicenseplateyn: false, startworkmileageyn: false, startworktraileryn: false } });
+  await signIn(page);
 
   await label('btnTransportStartWork').click();
   await until(() => saves().length >= 1);
