@@ -41,7 +41,7 @@ const given = (v: unknown): boolean => v !== undefined && v !== null;
 // checklist then fills in its options form.
 export function ChildActivityModal(props: ChildActivityModalProps): React.JSX.Element {
   const { isVisible = false, onPressClose } = props;
-  const [keyboardShown, keyboardUp] = useKeyboardShown();
+  const keyboardShown = useKeyboardShown();
   const close = (): void => onPressClose?.();
   return (
     <DialogShell
@@ -51,7 +51,7 @@ export function ChildActivityModal(props: ChildActivityModalProps): React.JSX.El
       onBackdropPress={() => (keyboardShown ? Keyboard.dismiss() : close())}
       testID="modal-ChildActivityModal"
     >
-      {isVisible ? <ChildStages {...props} onKeyboardShown={keyboardUp} /> : null}
+      {isVisible ? <ChildStages {...props} /> : null}
     </DialogShell>
   );
 }
@@ -72,8 +72,7 @@ function ChildStages({
   onComplete,
   onPressChecklist,
   onPressClose,
-  onKeyboardShown,
-}: ChildActivityModalProps & { onKeyboardShown: () => void }): React.JSX.Element {
+}: ChildActivityModalProps): React.JSX.Element {
   const choice = selectedActivity ?? {};
   const children = Array.isArray(choice.childactivities) ? choice.childactivities : [];
   const [stage, setStage] = useState<'menu' | 'form'>(QueVisibleTrigger ? 'form' : 'menu');
@@ -117,7 +116,6 @@ function ChildStages({
       checklistMandatory={mandatoryQuestions(child?.checklist).length > 0}
       testMileage={false}
       checklistRefused={() => unansweredMandatory(child?.checklist, answered)}
-      onKeyboardShown={onKeyboardShown}
       onChecklist={(answers) => {
         onPressChecklist?.(answers, options);
         onPressClose?.();

@@ -122,7 +122,7 @@ test('the demo hint, with only the trailer plate pre-filled', () => {
 
 test('a tap beside the card lowers the keyboard first, then closes; the back button closes', () => {
   const { onPressClose } = open({ activityName: 'X', options: { noteyn: true } });
-  fireEvent.focus(screen.getByLabelText('txpActivityNote'));
+  act(() => keyboard().show());
   tapBackdrop('modal-MainActivityModal');
   expect(keyboard().dismissCount).toBe(1);
   expect(onPressClose).not.toHaveBeenCalled();

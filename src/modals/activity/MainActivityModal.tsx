@@ -45,7 +45,7 @@ export function MainActivityModal({
   onPressChecklist,
   onPressClose,
 }: MainActivityModalProps): React.JSX.Element {
-  const [keyboardShown, keyboardUp] = useKeyboardShown();
+  const keyboardShown = useKeyboardShown();
   const choice = selectedActivity ?? {};
   const mandatory = mandatoryQuestions(choice.checklist).length > 0;
   const close = (): void => onPressClose?.();
@@ -70,7 +70,6 @@ export function MainActivityModal({
           checklistMandatory={mandatory}
           testMileage
           checklistRefused={() => mandatory && !isCompleted}
-          onKeyboardShown={keyboardUp}
           onChecklist={(answers) => {
             onPressChecklist?.(answers);
             close();

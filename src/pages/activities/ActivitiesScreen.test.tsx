@@ -54,8 +54,8 @@ test.each([
   else {
     expect(screen.queryByLabelText('btnActivitiesLoadScan')).toBeNull();
     fireEvent.click(screen.getByLabelText('btnActivitiesMenu'));
-    expect(screen.queryByLabelText('btnActivitiesMenu-permissions')).toBeNull();
-    expect(screen.getByLabelText('btnActivitiesMenu-logs')).toBeTruthy();
+    expect(screen.queryByLabelText('Permission Settings')).toBeNull();
+    expect(screen.getByLabelText('Send Log File')).toBeTruthy();
   }
 });
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { Glyph, Header, MenuButton } from '../../components';
+import { DropDownMenu, Glyph, Header, MenuButton, type MenuEntry } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { navigate as navigateByRef } from '../../navigators/navigationRef';
@@ -15,7 +15,6 @@ import { useScreenFocus } from '../transports/components/useScreenFocus';
 import { LocalState } from '../transports/screenUi';
 import { ActivityFlows, initialActivitiesUi, type ActivitiesRouteParams, type ActivitiesDeps, type ActivitiesUiState } from './activityFlows';
 import { findByTranslation, finishChecklistMandatory, mainActivities, prolongedSeconds } from './activityRules';
-import { OverflowMenu, type MenuEntry } from './components/OverflowMenu';
 import { Timer } from './components/Timer';
 
 type Navigation = { navigate(name: string, params?: Record<string, unknown>): void; goBack?(): void };
@@ -78,13 +77,13 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
   const Dialog = Modals;
 
   const menuEntries: MenuEntry[] = [];
-  if (settingOn(settings, 'drivingbehavior')) menuEntries.push({ key: 'behavior', title: 'Driver Behavior', icon: 'fa-solid fa-square-poll-vertical', onPress: () => flows.openFromMenu('Behavior') });
-  if (settingOn(settings, 'showchecklisthistoryyn')) menuEntries.push({ key: 'checklists', title: 'CheckLists', icon: 'fa-solid fa-clock', onPress: () => flows.openFromMenu('WACReport', {}) });
-  if (settingOn(settings, 'drivinginfo')) menuEntries.push({ key: 'drivinginfo', title: t('common:DrivingInfo'), icon: 'fa-truck', onPress: () => flows.openFromMenu('DriverInfo') });
-  if (settingOn(settings, 'incidentyn')) menuEntries.push({ key: 'damage', title: t('common:DamageRepair'), icon: 'fa-screwdriver-wrench', onPress: flows.openDamageReport });
-  menuEntries.push({ key: 'logs', title: t('common:activityMail'), icon: 'fa-file-import', onPress: () => void flows.uploadLogs() });
-  if (android) menuEntries.push({ key: 'permissions', title: t('common:permissionSettings'), icon: 'fa-gear', onPress: () => flows.openFromMenu('PermissionSettings') });
-  menuEntries.push({ key: 'close', title: t('common:close'), icon: 'fa-circle-xmark', onPress: flows.closeMenu });
+  if (settingOn(settings, 'drivingbehavior')) menuEntries.push({ key: 'behavior', label: 'Driver Behavior', icon: 'fa-solid fa-square-poll-vertical', onPress: () => flows.openFromMenu('Behavior') });
+  if (settingOn(settings, 'showchecklisthistoryyn')) menuEntries.push({ key: 'checklists', label: 'CheckLists', icon: 'fa-solid fa-clock', onPress: () => flows.openFromMenu('WACReport', {}) });
+  if (settingOn(settings, 'drivinginfo')) menuEntries.push({ key: 'drivinginfo', label: t('common:DrivingInfo'), icon: 'fa-truck', onPress: () => flows.openFromMenu('DriverInfo') });
+  if (settingOn(settings, 'incidentyn')) menuEntries.push({ key: 'damage', label: t('common:DamageRepair'), icon: 'fa-screwdriver-wrench', onPress: flows.openDamageReport });
+  menuEntries.push({ key: 'logs', label: t('common:activityMail'), icon: 'fa-file-import', onPress: () => void flows.uploadLogs() });
+  if (android) menuEntries.push({ key: 'permissions', label: t('common:permissionSettings'), icon: 'fa-gear', onPress: () => flows.openFromMenu('PermissionSettings') });
+  menuEntries.push({ key: 'close', label: t('common:close'), icon: 'fa-circle-xmark', onPress: flows.closeMenu });
 
   const tile = (m: MainActivity, i: number): React.JSX.Element | null => {
     if (activityHidden(m)) return null;
@@ -104,9 +103,19 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
   return (
     <View style={styles.screen} testID="activities-screen">
       <Header size="small" title={t('common:activities')} onPressLeft={params.canGoBack ? () => navigation?.goBack?.() : undefined} />
-      <Pressable accessibilityRole="button" accessibilityLabel="btnActivitiesMenu" onPress={flows.openMenu} style={styles.menuButton}>
-        <Glyph name="fa-ellipsis-vertical" size={24} color={Colors.white} />
-      </Pressable>
+      {/* The menu stays open while a screen it opened is on top, but is drawn only here. */}
+      <DropDownMenu
+        visible={s.menuOpen && focused}
+        entries={menuEntries}
+        onClose={flows.closeMenu}
+        testID="activities-menu"
+        style={styles.menuButton}
+        anchor={
+          <Pressable accessibilityRole="button" accessibilityLabel="btnActivitiesMenu" onPress={flows.openMenu} style={styles.menuFace}>
+            <Glyph name="fa-ellipsis-vertical" size={24} color={Colors.white} />
+          </Pressable>
+        }
+      />
       {settingOn(settings, 'islogactive') ? (
         <Pressable accessibilityRole="button" accessibilityLabel="btnActivitiesActivityLogs" onPress={() => flows.deps.navigate('ActivityLog')} style={styles.linkRow}>
           <Glyph name="fa-solid fa-list-check" size={20} color={Colors.primary} />
@@ -148,8 +157,6 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
       ) : null}
       <ToastMessage message={s.toast} visible={s.toast !== ''} />
 
-      {/* The menu stays open while a screen it opened is on top, but is drawn only here. */}
-      <OverflowMenu visible={s.menuOpen && focused} entries={menuEntries} onClose={flows.closeMenu} />
       <Dialog.ChangeActivityModal
         isVisible={s.changeVisible}
         time={activity?.startTime}
@@ -216,7 +223,8 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  menuButton: { position: 'absolute', top: 0, right: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
+  menuButton: { position: 'absolute', top: 0, right: 0, zIndex: 20 },
+  menuFace: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.tripCardContainer, gap: 10 },
   linkText: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
   cardButton: { alignSelf: 'center' },

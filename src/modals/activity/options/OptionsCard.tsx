@@ -20,15 +20,18 @@ import {
 
 export const DEMO_OPTIONS_HINT = 'Please fill the areas as requested and press complete to proceed';
 
-// Whether the on-screen keyboard is up: a field taking the focus raises it, the keyboard's
-// hide notice lowers it.
-export function useKeyboardShown(): [boolean, () => void] {
+// Whether the on-screen keyboard is up, from its show and hide notices.
+export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const sub = Keyboard.addHideListener(() => setShown(false));
-    return () => sub.remove();
+    const up = Keyboard.addShowListener(() => setShown(true));
+    const down = Keyboard.addHideListener(() => setShown(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
   }, []);
-  return [shown, () => setShown(true)];
+  return shown;
 }
 
 export interface OptionsCardProps {
@@ -45,7 +48,6 @@ export interface OptionsCardProps {
   testMileage: boolean;
   // Whether the checklist still blocks confirm.
   checklistRefused: () => boolean;
-  onKeyboardShown: () => void;
   onChecklist: (answers: ActivityAnswers) => void;
   onComplete: (answers: ActivityAnswers) => void;
 }
@@ -101,10 +103,7 @@ export function OptionsCard(props: OptionsCardProps): React.JSX.Element {
       autoCapitalize={f.key === 'licensePlate' ? 'characters' : undefined}
       returnKeyType={f.plate ? 'next' : undefined}
       blurOnSubmit={f.plate ? false : undefined}
-      onFocus={() => {
-        props.onKeyboardShown();
-        if (f.plate) setPlateFocus(f.key);
-      }}
+      onFocus={f.plate ? () => setPlateFocus(f.key) : undefined}
       onChangeText={(v) => change(f.key, v)}
     />
   );
