@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Keyboard } from '../../platform/keyboard';
 import type { ChildActivity } from '../../store';
-import { DialogShell } from '../shared/DialogShell';
-import { OptionsCard, useKeyboardShown } from './options/OptionsCard';
-import { checklistQuestions, mandatoryQuestions, startingAnswers, unansweredMandatory, type ActivityAnswers, type OptionFlags } from './options/optionRules';
+import { OptionsCard, OptionsDialog } from './options/OptionsCard';
+import { checklistQuestions, mandatoryQuestions, plateTexts, startingAnswers, unansweredMandatory, type ActivityAnswers, type OptionFlags } from './options/optionRules';
 import { RadialActivityMenu } from './radial';
 
 // The choice of a main activity with child activities, as the Activities screen builds it.
@@ -34,25 +32,16 @@ export interface ChildActivityModalProps {
   onPressClose?: () => void;
 }
 
-const texts = (list: readonly unknown[] | null | undefined): string[] => (Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : []);
 const given = (v: unknown): boolean => v !== undefined && v !== null;
 
 // The child activities of a main activity on the radial menu; a child with options or a
 // checklist then fills in its options form.
 export function ChildActivityModal(props: ChildActivityModalProps): React.JSX.Element {
   const { isVisible = false, onPressClose } = props;
-  const keyboardShown = useKeyboardShown();
-  const close = (): void => onPressClose?.();
   return (
-    <DialogShell
-      visible={isVisible}
-      animation="fade"
-      onBack={close}
-      onBackdropPress={() => (keyboardShown ? Keyboard.dismiss() : close())}
-      testID="modal-ChildActivityModal"
-    >
-      {isVisible ? <ChildStages {...props} /> : null}
-    </DialogShell>
+    <OptionsDialog visible={isVisible} onClose={() => onPressClose?.()} testID="modal-ChildActivityModal">
+      <ChildStages {...props} />
+    </OptionsDialog>
   );
 }
 
@@ -109,8 +98,8 @@ function ChildStages({
       title={title ?? ''}
       options={options}
       initialAnswers={starting}
-      licenseplates={texts(licenseplates)}
-      trailers={texts(trailers)}
+      licenseplates={plateTexts(licenseplates)}
+      trailers={plateTexts(trailers)}
       checklistShown={checklistQuestions(child?.checklist).length > 0}
       checklistDone={isCompleted}
       checklistMandatory={mandatoryQuestions(child?.checklist).length > 0}

@@ -1,8 +1,6 @@
 import React from 'react';
-import { Keyboard } from '../../platform/keyboard';
-import { DialogShell } from '../shared/DialogShell';
-import { OptionsCard, useKeyboardShown } from './options/OptionsCard';
-import { checklistQuestions, mandatoryQuestions, startingAnswers, type ActivityAnswers, type OptionFlags } from './options/optionRules';
+import { OptionsCard, OptionsDialog } from './options/OptionsCard';
+import { checklistQuestions, mandatoryQuestions, plateTexts, startingAnswers, type ActivityAnswers, type OptionFlags } from './options/optionRules';
 
 // The choice of a main activity with options, as the Activities screen builds it.
 export interface OptionsChoice {
@@ -30,8 +28,6 @@ export interface MainActivityModalProps {
   onPressClose?: () => void;
 }
 
-const texts = (list: readonly unknown[] | null | undefined): string[] => (Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : []);
-
 // The options of a main activity before the switch to it is saved.
 export function MainActivityModal({
   isVisible = false,
@@ -45,26 +41,18 @@ export function MainActivityModal({
   onPressChecklist,
   onPressClose,
 }: MainActivityModalProps): React.JSX.Element {
-  const keyboardShown = useKeyboardShown();
   const choice = selectedActivity ?? {};
   const mandatory = mandatoryQuestions(choice.checklist).length > 0;
   const close = (): void => onPressClose?.();
   return (
-    <DialogShell
-      visible={isVisible}
-      animation="fade"
-      onBack={close}
-      onBackdropPress={() => (keyboardShown ? Keyboard.dismiss() : close())}
-      testID="modal-MainActivityModal"
-    >
-      {isVisible ? (
-        <OptionsCard
+    <OptionsDialog visible={isVisible} onClose={close} testID="modal-MainActivityModal">
+      <OptionsCard
           title={String(choice.activityName ?? '')}
           demo={demo}
           options={choice.options ?? {}}
           initialAnswers={startingAnswers(beforeAnswer)}
-          licenseplates={texts(licenseplates)}
-          trailers={texts(trailers)}
+          licenseplates={plateTexts(licenseplates)}
+          trailers={plateTexts(trailers)}
           checklistShown={checklistQuestions(choice.checklist).length > 0}
           checklistDone={isCompleted}
           checklistMandatory={mandatory}
@@ -76,7 +64,6 @@ export function MainActivityModal({
           }}
           onComplete={(answers) => onComplete?.(selectedActivity, answers)}
         />
-      ) : null}
-    </DialogShell>
+    </OptionsDialog>
   );
 }

@@ -41,18 +41,22 @@ export interface SaveRequest {
   body: Record<string, unknown>;
 }
 
-export function buildMainActivitySave(state: RootState, change: MainActivityChange, basis: ChangeBasis, position: SavePosition, now: Date = new Date()): SaveRequest {
-  const c = state.auth.credentials ?? {};
-  const headers: Record<string, string> = {
+// The driver's identity headers of the activity requests.
+function identityHeaders(c: Credentials, now: Date): Record<string, string> {
+  return {
     username: text(c.emailaddress),
-    licenseplate: text(state.timer.licensePlate),
-    trailerPlate: text(state.timer.trailerPlate),
     provisionerseq: text(c.provisionerseq),
     createdtime: now.toISOString(),
     driverseq: text(c.driverseq),
     userseq: text(c.userseq),
     driverapptype: text(c.driverapptype),
   };
+}
+
+export function buildMainActivitySave(state: RootState, change: MainActivityChange, basis: ChangeBasis, position: SavePosition, now: Date = new Date()): SaveRequest {
+  const c = state.auth.credentials ?? {};
+  const { username, ...rest } = identityHeaders(c, now);
+  const headers: Record<string, string> = { username, licenseplate: text(state.timer.licensePlate), trailerPlate: text(state.timer.trailerPlate), ...rest };
   const body: Record<string, unknown> = {};
   const tripid = state.assignments.activetripid;
   if (has(tripid)) body.tripid = tripid;
@@ -78,12 +82,7 @@ export function buildMainActivitySave(state: RootState, change: MainActivityChan
 export function prolongedReportHeaders(state: RootState, value: number, now: Date = new Date()): Record<string, string> {
   const c = state.auth.credentials ?? {};
   const headers: Record<string, string> = {
-    username: text(c.emailaddress),
-    provisionerseq: text(c.provisionerseq),
-    createdtime: now.toISOString(),
-    driverseq: text(c.driverseq),
-    userseq: text(c.userseq),
-    driverapptype: text(c.driverapptype),
+    ...identityHeaders(c, now),
     currentactivityname: text(state.timer.activity?.name),
     currentactivityduration: String(value),
   };

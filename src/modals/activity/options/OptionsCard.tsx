@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Keyboard } from '../../../platform/keyboard';
 import { InfoModal } from '../../notices/InfoModal';
+import { DialogShell } from '../../shared/DialogShell';
 import { Colors, CompleteButton, Glyph, t, Text } from '../../shared/kit';
 import {
   fieldLabel,
@@ -32,6 +33,17 @@ export function useKeyboardShown(): boolean {
     };
   }, []);
   return shown;
+}
+
+// The window of the two option dialogs: a tap beside the content lowers the keyboard while it is
+// up, and otherwise closes.
+export function OptionsDialog({ visible, onClose, testID, children }: { visible: boolean; onClose: () => void; testID: string; children?: React.ReactNode }): React.JSX.Element {
+  const keyboardShown = useKeyboardShown();
+  return (
+    <DialogShell visible={visible} animation="fade" onBack={onClose} onBackdropPress={() => (keyboardShown ? Keyboard.dismiss() : onClose())} testID={testID}>
+      {visible ? children : null}
+    </DialogShell>
+  );
 }
 
 export interface OptionsCardProps {

@@ -31,6 +31,9 @@ export function startingAnswers(given: Partial<ActivityAnswers> | null | undefin
   };
 }
 
+// The plate suggestions as the dialogs take them: texts only.
+export const plateTexts = (list: readonly unknown[] | null | undefined): string[] => (Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : []);
+
 export type OptionFlags = Record<string, unknown>;
 
 export interface FieldSpec {
