@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { getAssignmentSuccess, getAuthSuccess, setLocationAlert, startActivity, startWork, updateDwop, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { TransportScreen } from './TransportScreen';
+import '../../navigators/screenDialogs';
 import { resetTransportModule, transportModule as mod } from './transportModule';
 
 const offline = { reading: async () => ({ type: 'none' as const, isConnected: false, isInternetReachable: false, details: null }) };
@@ -46,6 +47,13 @@ it('a first load without internet says so and keeps the stored trips on the list
   await mount();
   expect(screen.getByText(t('common:internetConnection'))).toBeTruthy();
   expect(screen.getByText('T-1')).toBeTruthy();
+});
+
+it('a trip list with an entry that is not a trip shows the other trips', async () => {
+  const { app } = await mount();
+  const list = [null, { seq: 9002, statuscode: 'NEW', tripnumber: 'T-2', tripstops: [null] }];
+  await act(async () => void app.store.dispatch(getAssignmentSuccess(list as unknown as Trip[])));
+  expect(screen.getByText('T-2')).toBeTruthy();
 });
 
 it('"Start Work" opens the start-of-work form when the settings ask for vehicle data', async () => {
