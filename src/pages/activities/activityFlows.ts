@@ -39,8 +39,7 @@ import {
 } from '../../store';
 import { failureMessage } from '../../store/failure';
 import { isOn, settingOn } from '../../store/records/readers';
-import { resetChecklistAnswers, type ChecklistAnswers } from '../transports/activitySave';
-import { LocalState } from '../transports/screenUi';
+import { LocalState, resetChecklistAnswers, type ChecklistAnswers } from '../transports';
 import { activitySaveReport, buildMainActivitySave, prolongedReportHeaders, type MainActivityChange } from './activityRequest';
 import {
   asksOptions,

@@ -6,8 +6,7 @@ import { t } from '../../../i18n';
 import { formatTime, timeDiff } from '../../../modals/activity/activityTime';
 import { NO_ACTIVITY, type TimerActivity } from '../../../store';
 import { Colors } from '../../../theme';
-import { activityLabel, startTimerClock } from '../../transports/components/Timer';
-import { useScreenFocus } from '../../transports/components/useScreenFocus';
+import { activityLabel, startTimerClock, useScreenFocus } from '../../transports';
 
 type Start = Date | string | number | null | undefined;
 
