@@ -39,7 +39,8 @@ import {
 } from '../../store';
 import { failureMessage } from '../../store/failure';
 import { isOn, settingOn } from '../../store/records/readers';
-import { LocalState, resetChecklistAnswers, type ChecklistAnswers } from '../transports';
+import type { LocalState } from '../../components/screenState';
+import { resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 import { activitySaveReport, buildMainActivitySave, prolongedReportHeaders, type MainActivityChange } from './activityRequest';
 import {
   asksOptions,

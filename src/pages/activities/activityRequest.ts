@@ -5,7 +5,7 @@ import { Activities } from '../../services';
 import { failureText, type ExceptionReport } from '../../shell/reports';
 import type { Credentials, Key, RootState } from '../../store';
 import type { ActivityAnswers } from '../../modals/activity/options/optionRules';
-import type { ChecklistAnswers } from '../transports';
+import type { ChecklistAnswers } from '../../store/records/checklist';
 
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

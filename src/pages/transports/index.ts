@@ -3,10 +3,10 @@ export { TransportScreen, getIconforTimer, type TransportScreenProps } from './T
 export { TransportScreen as TransportsScreen } from './TransportScreen';
 export { TransportFlows, openStops, TRIP_NOT_FOUND, type TransportDeps, type TruckInfoValues } from './transportFlows';
 export { buildTransportConfig, emptyConfig, mileageAsked, vehicleDataAsked, type TransportConfig } from './transportConfig';
-export { buildActivitySaveRequest, activityBasis, initialChecklistAnswers, resetChecklistAnswers, type ActivityBasis, type ActivityChange, type ChecklistAnswers } from './activitySave';
+export { buildActivitySaveRequest, activityBasis, initialChecklistAnswers, type ActivityBasis, type ActivityChange, type ChecklistAnswers } from './activitySave';
 export { transportModule, resetTransportModule, type TransportModuleValues, type TripNonConformity } from './transportModule';
 export { startLocationTracking, positionHandler, detectionOn } from './locationTracking';
-export { ScreenUi, LocalState, initialScreenUi, type ScreenUiState } from './screenUi';
+export { ScreenUi, initialScreenUi, type ScreenUiState } from './screenUi';
 // Widgets of the transports kit that other screens draw too.
 export { ToastMessage, startTimerClock, activityLabel } from './components';
 export { useScreenFocus } from './components/useScreenFocus';

@@ -2,6 +2,9 @@
 // forms. The flows change it through `set`; the screen draws it.
 import type { Key } from '../../store';
 import { initialChecklistAnswers, type ChecklistAnswers } from './activitySave';
+import { LocalState } from '../../components/screenState';
+
+export { LocalState };
 
 export interface ErrorReportRecord {
   errorText: unknown;
@@ -78,24 +81,6 @@ export function initialScreenUi(): ScreenUiState {
     latestMileage: '',
     checklistAnswers: initialChecklistAnswers(),
     entered: null,
-  };
-}
-
-// What one screen instance shows, outside React so that its flows can read and change it.
-export class LocalState<T extends object> {
-  private listeners = new Set<() => void>();
-  constructor(private state: T) {}
-
-  get = (): T => this.state;
-
-  set(patch: Partial<T>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   };
 }
 
