@@ -4,18 +4,16 @@ import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
-import { TransportScreen as TransportsTab } from '../pages/transports';
-import { ActivitiesScreen as ActivitiesTab } from '../pages/activities';
-import * as StopDetailGroup from '../pages/stopDetail';
+import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;
 
 export const LoginScreen: Screen = LoginGroup.LoginScreen;
 export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
-export const ActivitiesScreen: Screen = ActivitiesTab;
+export const ActivitiesScreen: Screen = lazyScreen('ActivitiesScreen', () => import('../pages/activities'), (m) => m.ActivitiesScreen);
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
-export const StopDetailScreen: Screen = StopDetailGroup.StopDetailScreen;
+export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
 export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
@@ -50,7 +48,7 @@ export const GoodScreen: Screen = placeholderScreen('GoodScreen');
 export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
 export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
 // The "Transports" tab, and a screen opened without a route.
-export const TransportScreen: Screen = TransportsTab;
+export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
 export const CropScreen: Screen = placeholderScreen('CropScreen');
 
 export const Screens: Record<string, Screen> = {
