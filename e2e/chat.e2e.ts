@@ -9,7 +9,7 @@ afterAll(async () => {
 type Sim = { deviceSimulator: Record<string, any> };
 const shot = (name: string) => (process.env.SHOTS ? app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
 const label = (l: string) => byLabel(app!.page, l);
-const office = async (): Promise<any[]> => (await (await fetch(`${app!.sandbox.origin}/__sandbox/office`)).json()).received;
+const office = async (): Promise<any[]> => (await (await fetch(`${app!.sandbox.origin}/__sandbox/office`)).json()).sent;
 
 test('the office writes at a stop, the driver answers from the popup, then sends a picture and a location from the chat', async () => {
   app = await openApp('/');

@@ -60,7 +60,7 @@ const bad = (message: string) => ({ status: 400, body: { message, code: 'BAD_REQ
 interface MessageState {
   nextSeq: number;
   conversations: OfficeConversation[];
-  received: ReceivedByOffice[];
+  sent: ReceivedByOffice[];
 }
 const stateOf = (ctx: SandboxContext): MessageState => ctx.state.messages as MessageState;
 
@@ -87,7 +87,7 @@ export function register(api: SandboxApi): void {
         { ...OFFICE_USER, status: 'live', messages: [] },
         { ...GROUP, status: 'live', isgroup: true, messagesendallow: true, owner: false, messages: [] },
       ],
-      received: [],
+      sent: [],
     } satisfies MessageState;
   });
 
@@ -141,7 +141,7 @@ export function register(api: SandboxApi): void {
     } else {
       conv.messages.push({ ...base, ...extra, text, messagetype: type, ...(loc ?? {}) });
     }
-    s.received.push({ messageseq: seq, messagetype: type, receiveruserseq: receiver, groupseq, message: text, location: loc, images: images.length, deviceid: header(req, 'deviceid') ?? '' });
+    s.sent.push({ messageseq: seq, messagetype: type, receiveruserseq: receiver, groupseq, message: text, location: loc, images: images.length, deviceid: header(req, 'deviceid') ?? '' });
     return { status: 200, body: { success: true, conversations: [answerOf(conv)] } };
   });
 
@@ -201,5 +201,5 @@ export function register(api: SandboxApi): void {
   });
 
   // Read-back: what the office received from the driver, in order.
-  api.page('GET', '__sandbox/office', (_req, ctx) => ({ status: 200, body: { received: stateOf(ctx).received } }));
+  api.page('GET', '__sandbox/office', (_req, ctx) => ({ status: 200, body: { sent: stateOf(ctx).sent } }));
 }

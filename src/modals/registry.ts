@@ -84,7 +84,7 @@ export const DIALOGS = {
   ChildActivityModal: own(ChildActivityModal),
   ChooseMapModal: own(ChooseMapModal),
   ChooseTypeModal: own(ChooseTypeModal),
-  ConversationModal: later('ConversationModal'),
+  ConversationModal: ofScreens('ConversationModal'),
   DemoModal: own(DemoModal, 'onClose'),
   DocumentsModal: later('DocumentsModal'),
   DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),

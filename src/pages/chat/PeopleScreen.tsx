@@ -20,50 +20,8 @@ import {
 import { useSocket } from '../../services/socket';
 import { updateUnreadMessageCount, type RootState } from '../../store';
 import { Colors } from '../../theme';
-import { listStamp } from './chatMechanics';
+import { ConversationRow, conversationOf, isGroupRow } from './ConversationRow';
 import { Header, UserList } from './widgets';
-
-// The preview of a conversation's newest message; the type wins over any text.
-export function previewOf(message: { text?: unknown; messagetype?: unknown } | undefined): string {
-  if (!message) return '';
-  if (message.messagetype === 'location') return `\u{1F4CD} ${t('common:location')}`;
-  if (message.messagetype === 'picture') return `\u{1F5BC}\uFE0F ${t('common:picture')}`;
-  return typeof message.text === 'string' ? message.text : '';
-}
-
-export const conversationOf = (row: PeopleRow, list: Conversation[]): Conversation | undefined =>
-  row.isgroup || row.groupseq !== undefined
-    ? list.find((c) => c?.groupseq !== undefined && String(c.groupseq) === String(row.groupseq))
-    : list.find((c) => String(c?.userseq) === String(row.userseq));
-
-const badgeColor = (status: unknown): string => (status === 'live' ? Colors.primary : status === 'new' ? Colors.lightgreen2 : Colors.chatBackgroundNormal);
-
-function Row({ row, conv, onPress }: { row: PeopleRow; conv: Conversation | undefined; onPress: () => void }): React.JSX.Element {
-  const last = Array.isArray(conv?.messages) ? conv!.messages[0] : undefined;
-  const preview = previewOf(last);
-  const stamp = last ? listStamp(last.messagedate) : '';
-  const group = row.isgroup === true;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`people-${row.name ?? ''}`} onPress={onPress} style={styles.row}>
-      <View style={[styles.badge, { backgroundColor: badgeColor(row.status) }]}>
-        <Text style={[styles.short, { color: row.status === 'live' ? Colors.white : Colors.black }]}>{String(row.short ?? '')}</Text>
-      </View>
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
-          {String(row.name ?? '')}
-        </Text>
-        <Text numberOfLines={2} style={styles.preview}>
-          {preview || t(group ? 'common:addedGroup' : 'common:noMessageGroup')}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        {stamp ? <Text style={styles.stamp}>{stamp}</Text> : null}
-        {stamp && group ? <Text style={styles.stamp}>Group</Text> : null}
-        <View style={[styles.count, row.badge ? { backgroundColor: Colors.tickColor } : null]}>{row.badge ? <Text style={styles.countText}>{String(row.badge)}</Text> : null}</View>
-      </View>
-    </Pressable>
-  );
-}
 
 // The "People" tab: every conversation of the driver, and a new chat with any user.
 export function PeopleScreen(): React.JSX.Element {
@@ -98,7 +56,7 @@ export function PeopleScreen(): React.JSX.Element {
   const rows = getPeople(conversations);
 
   const openRow = (row: PeopleRow): void => {
-    if (row.isgroup === true || row.groupseq !== undefined) {
+    if (isGroupRow(row)) {
       const roomname = createGroupMessageRoom(row.groupseq);
       if (socket?.connected) socket.emit('message', joinRoomMessage(roomname, credentials.emailaddress));
       navigation.navigate('GroupChat', {
@@ -150,7 +108,7 @@ export function PeopleScreen(): React.JSX.Element {
           renderItem={({ item }) => (
             <View style={styles.rule}>
               <SwipeRow actionLabel={t('common:delete')} actionIcon="fa-times" actionColor="red" enabled={item.isgroup !== true} onAction={() => void remove(item)}>
-                <Row row={item} conv={conversationOf(item, conversations)} onPress={() => openRow(item)} />
+                <ConversationRow row={item} conv={conversationOf(item, conversations)} onPress={() => openRow(item)} emptyOneToOne={t('common:noMessageGroup')} />
               </SwipeRow>
             </View>
           )}
@@ -169,17 +127,7 @@ export function PeopleScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Colors.white },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightgray4 },
-  badge: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  short: { fontWeight: 'bold' },
-  middle: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
-  preview: { fontSize: 12, color: Colors.chatTime },
-  right: { alignItems: 'flex-end', marginLeft: 8 },
-  stamp: { fontSize: 11, color: Colors.chatTime },
-  count: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  countText: { color: Colors.white, fontWeight: 'bold', fontSize: 11 },
   empty: { textAlign: 'center', marginTop: 200, color: Colors.chatTime, paddingHorizontal: 24 },
   newChat: { position: 'absolute', right: 20, bottom: 20, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

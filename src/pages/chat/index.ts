@@ -2,3 +2,4 @@
 export { ChatScreen } from './ChatScreen';
 export { GroupChatScreen } from './GroupChatScreen';
 export { PeopleScreen } from './PeopleScreen';
+export { ConversationModal } from './ConversationModal';
