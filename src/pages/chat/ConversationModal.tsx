@@ -30,7 +30,7 @@ import { InputBar, MessageList, filterUsers } from './widgets';
 
 export const DIALOG_INPUT_MAX = 300;
 
-type OpenChat = (Partial<PeopleRow> & { isgroup?: boolean }) | null;
+type OpenChat = (Omit<Partial<PeopleRow>, 'isgroup'> & { isgroup?: boolean }) | null;
 
 const isGroupChat = (c: OpenChat): boolean => !!c && (c.isgroup === true || c.groupseq !== undefined);
 
