@@ -2,7 +2,7 @@
 // to the chosen app, or on iOS a map or deep-link address the platform opens.
 import { deviceInfo } from '../platform/deviceInfo';
 import type { OperatingSystem } from '../platform/deviceInfo/types';
-import { linking } from '../platform/linking';
+import { Linking } from '../platform/linking';
 
 export const FLITSMEISTER = 'nl.flitsmeister.flux';
 export const TRUCKMEISTER_APP = 'Truckmeister';
@@ -62,11 +62,11 @@ export function toWhere(bundleId: string, position: StopPosition, mapSettings: r
   const handOff = handOffFor(bundleId, position, mapSettings, os);
   if (!handOff || os !== 'ios') return handOff;
   if (handOff.intentname === FLITSMEISTER) {
-    linking.openURL(truckmeisterLink(position)).catch(() => undefined);
+    Linking.openURL(truckmeisterLink(position)).catch(() => undefined);
   } else {
-    linking
+    Linking
       .canOpenURL(handOff.url)
-      .then((can) => (can ? linking.openURL(handOff.url) : undefined))
+      .then((can) => (can ? Linking.openURL(handOff.url) : undefined))
       .catch(() => undefined);
   }
   return handOff;
