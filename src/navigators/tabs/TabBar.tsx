@@ -21,6 +21,7 @@ import {
   isOn,
   loadingReset,
   pauseAsgnmt,
+  queueAdd,
   queueRemove,
   stopWork,
   store,
@@ -60,6 +61,7 @@ const storeActions: StoreActions = {
   fetchSuccess,
   loadingReset,
   fetchFailure,
+  queueAdd,
 };
 
 async function internetReachable(): Promise<boolean> {

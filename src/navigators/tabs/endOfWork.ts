@@ -2,7 +2,9 @@
 // order of the steps is tested without drawing anything.
 import { Config } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
-import { toSafeFailure } from '../../services/failure';
+import { isTransportFailure, toSafeFailure } from '../../services/failure';
+import { IDEMPOTENCY_HEADER } from '../../services/apiClient';
+import { randomUuid } from '../../platform/shared/uuid';
 import { isOn } from '../../store/records/readers';
 
 export const STOP_WORK_TIMEOUT_MS = 30000;
@@ -111,6 +113,7 @@ export interface StoreActions {
   fetchSuccess(): unknown;
   loadingReset(): unknown;
   fetchFailure(failure?: unknown): unknown;
+  queueAdd(item: { type: 'post'; endpoint: string; baseValues: Record<string, unknown>; headers: Record<string, string>; requestid?: string }): unknown;
 }
 
 export interface TabBarView {
@@ -163,20 +166,40 @@ export function stopWorkHeaders(
   return headers;
 }
 
-// The stop-work record; the request is not cancelled at its time-out.
+export const STOP_WORK_ENDPOINT = 'stopwork';
+
+// The stop-work record; the request is not cancelled at its time-out. Without a reachable
+// server, behind entries still waiting in the queue, or when the request fails on its way, the
+// record goes into the queue (with the request id of the attempt), so that the end of work
+// reaches the server after what came before it.
 export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: string, licenseplate?: unknown, trailerplate?: unknown, mileage?: unknown): Promise<void> {
   d.dispatch(d.actions.fetchStart());
   const position = await d.getCurrentLocation();
   const headers = stopWorkHeaders(credentialsOf(d), position, { worksituation, licenseplate, trailerplate, mileage });
   const body = { stopworkchecklistanswers: d.view.getChecklistAnswers() };
+  const requestid = randomUuid();
+  const enqueue = (): void => {
+    d.dispatch(d.actions.queueAdd({ type: 'post', endpoint: STOP_WORK_ENDPOINT, baseValues: body, headers: headers as Record<string, string>, requestid }));
+    d.view.setChecklistAnswers(initialChecklistAnswers());
+    d.dispatch(d.actions.fetchSuccess());
+  };
+  const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0;
+  if (waiting || !(await d.internetReachable())) {
+    enqueue();
+    return;
+  }
   try {
-    await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, headers, body);
+    await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, { ...headers, [IDEMPOTENCY_HEADER]: requestid }, body);
     d.view.setChecklistAnswers(initialChecklistAnswers());
     d.dispatch(d.actions.fetchSuccess());
   } catch (failure) {
     d.dispatch(d.actions.loadingReset());
     if ((failure as { message?: unknown })?.message === 'timeout') {
       d.dispatch(d.actions.fetchFailure(STOP_WORK_TIMEOUT_TAG));
+      return;
+    }
+    if (isTransportFailure(failure)) {
+      enqueue();
       return;
     }
     d.view.setHeldError(failure);
