@@ -27,6 +27,12 @@ import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
 import { SyncModal } from './sync/SyncModal';
+import { AdressModal } from './stops/AdressModal';
+import { AdressScanModal } from './stops/AdressScanModal';
+import { IluModal } from './stops/IluModal';
+import { StopInformationModal } from './stops/StopInformationModal';
+import { StopNoteModal } from './stops/StopNoteModal';
+import { WebViewModal } from './stops/WebViewModal';
 import { StartStopWorkModal } from '../pages/transports/components/StartStopWorkModal';
 import { ActiveActivityModal, DriverSwitchModal, StopDwopStartTripModal } from '../pages/transports/components/TripWarningModals';
 
@@ -64,8 +70,8 @@ export const DIALOGS = {
   ActivityModal: own(ActivityModal),
   ActivityReport: later('ActivityReport'),
   AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
-  AdressModal: later('AdressModal'),
-  AdressScanModal: later('AdressScanModal'),
+  AdressModal: own(AdressModal),
+  AdressScanModal: own(AdressScanModal),
   AlertModal: own(AlertModal),
   CallDriverModal: own(CallDriverModal),
   ChangeActivityModal: later('ChangeActivityModal'),
@@ -81,7 +87,7 @@ export const DIALOGS = {
   DriverSwitchModal: own(DriverSwitchModal),
   ErrorModal: own(ErrorModal),
   ExceptionModal: own(ExceptionModal),
-  IluModal: later('IluModal'),
+  IluModal: own(IluModal),
   ImagePickModal: own(ImagePickModal),
   ImagePickerModal: later('ImagePickerModal'),
   ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
@@ -110,13 +116,13 @@ export const DIALOGS = {
   SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),
   StartStopWorkModal: own(StartStopWorkModal),
   StopDwopStartTripModal: own(StopDwopStartTripModal),
-  StopInformationModal: later('StopInformationModal'),
-  StopNoteModal: later('StopNoteModal', 'onPressClose', 'visible'),
+  StopInformationModal: own(StopInformationModal),
+  StopNoteModal: own(StopNoteModal, 'onPressClose', 'visible'),
   SyncFailModal: own(SyncFailModal),
   SyncModal: own(SyncModal, null),
   TripInfoModal: own(TripInfoModal),
   UpdateModal: own(UpdateModal),
-  WebViewModal: later('WebViewModal'),
+  WebViewModal: own(WebViewModal),
 } satisfies Record<string, DialogEntry>;
 
 export type DialogName = keyof typeof DIALOGS;
