@@ -5,6 +5,7 @@ import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TransportScreen as TransportsTab } from '../pages/transports';
+import * as StopsGroup from '../pages/stops';
 
 type Screen = React.ComponentType<any>;
 
@@ -12,7 +13,7 @@ export const LoginScreen: Screen = LoginGroup.LoginScreen;
 export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
 export { UpdateScreen };
-export const StopScreen: Screen = placeholderScreen('StopScreen');
+export const StopScreen: Screen = StopsGroup.StopScreen;
 export const StopDetailScreen: Screen = placeholderScreen('StopDetailScreen');
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
