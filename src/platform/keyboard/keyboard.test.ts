@@ -57,6 +57,32 @@ describe('web keyboard', () => {
   });
 });
 
+test('focusing a text field shows the keyboard once with the height the viewport lost; a move between fields shows nothing new', () => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<input id="a" /><input id="b" /><button id="c">x</button>';
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+  Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+  try {
+    const kb = new WebKeyboard();
+    const shown = vi.fn();
+    kb.addShowListener(shown);
+    const el = (id: string) => document.getElementById(id) as HTMLElement;
+    el('a').focus();
+    el('b').focus();
+    expect(shown.mock.calls).toEqual([[{ height: 0 }]]);
+    viewport.height = window.innerHeight - 320;
+    viewport.dispatchEvent(new Event('resize'));
+    expect(shown).toHaveBeenLastCalledWith({ height: 320 });
+    el('c').focus();
+    vi.advanceTimersByTime(200);
+    viewport.dispatchEvent(new Event('resize'));
+    el('a').focus();
+    expect(shown).toHaveBeenCalledTimes(3);
+  } finally {
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
+  }
+});
+
 test('memory keyboard: dismiss is counted and hides', () => {
   const kb = new MemoryKeyboard();
   const hidden = vi.fn();

@@ -1,9 +1,15 @@
 import type { MemoryFacility } from '../registry';
-import type { KeyboardFacility, KeyboardSubscription } from './types';
+import type { KeyboardFacility, KeyboardShowEvent, KeyboardSubscription } from './types';
 
 export class MemoryKeyboard implements KeyboardFacility {
   dismissCount = 0;
   private listeners = new Set<() => void>();
+  private showListeners = new Set<(event: KeyboardShowEvent) => void>();
+
+  addShowListener(listener: (event: KeyboardShowEvent) => void): KeyboardSubscription {
+    this.showListeners.add(listener);
+    return { remove: () => this.showListeners.delete(listener) };
+  }
 
   addHideListener(listener: () => void): KeyboardSubscription {
     this.listeners.add(listener);
@@ -16,13 +22,18 @@ export class MemoryKeyboard implements KeyboardFacility {
     this.hide();
   }
 
+  // Test control: the keyboard comes up.
+  show(height = 300): void {
+    for (const l of [...this.showListeners]) l({ height });
+  }
+
   // Test control: the keyboard goes down.
   hide(): void {
     for (const l of [...this.listeners]) l();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.listeners.size + this.showListeners.size;
   }
 }
 
