@@ -28,6 +28,7 @@ import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
 import { SyncModal } from './sync/SyncModal';
 import { AdressModal } from './stops/AdressModal';
+import { ChangeEtaModal } from './stops/ChangeEtaModal';
 import { AdressScanModal } from './stops/AdressScanModal';
 import { IluModal } from './stops/IluModal';
 import { StopInformationModal } from './stops/StopInformationModal';
@@ -75,7 +76,7 @@ export const DIALOGS = {
   AlertModal: own(AlertModal),
   CallDriverModal: own(CallDriverModal),
   ChangeActivityModal: later('ChangeActivityModal'),
-  ChangeEtaModal: later('ChangeEtaModal'),
+  ChangeEtaModal: own(ChangeEtaModal, 'onClose'),
   ChildActivityModal: later('ChildActivityModal'),
   ChooseMapModal: own(ChooseMapModal),
   ChooseTypeModal: own(ChooseTypeModal),
