@@ -48,8 +48,8 @@ export function MessagesMenu({ visible, unread, onOpen, onClose, onMessages }: M
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: 0, top: 0, width: 24, height: 50, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 4, right: -2, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  anchor: { position: 'absolute', right: 4, top: 0, width: 24, height: 50, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 4, right: 0, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   badgeText: { color: Colors.white, fontSize: 10, fontWeight: 'bold' },
   place: { alignItems: 'flex-end', justifyContent: 'flex-start', paddingTop: 50, paddingRight: 8 },
   menu: { backgroundColor: Colors.white, borderRadius: 6, paddingVertical: 4, minWidth: 170, elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6 },

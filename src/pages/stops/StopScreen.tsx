@@ -168,17 +168,19 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
         </Pressable>
       ) : null}
       {!order && isOn(settings.mainactivityyn) ? (
-        <Timer
-          activityBar
-          isWorking={timer.isWorking}
-          threshold={timer.threshold}
-          intialValue={activity?.startTime}
-          color={Colors.primary}
-          activity={activity}
-          activityIcon={getIconforTimer(activity?.name, credentials?.mainactivities as any)}
-          thresholdAlert={() => store.dispatch(thresholdAlert())}
-          onPress={() => flows.deps.navigate('Activities', { canGoBack: true })}
-        />
+        <Pressable accessibilityRole="button" accessibilityLabel="btnStopsTimer" onPress={() => flows.deps.navigate('Activities', { canGoBack: true })}>
+          <Timer
+            activityBar
+            visible
+            theme={Colors.primary}
+            isWorking={timer.isWorking}
+            threshold={timer.threshold}
+            intialValue={activity?.startTime}
+            activity={activity}
+            activityIcon={getIconforTimer(activity?.name, credentials?.mainactivities as any)}
+            thresholdAlert={() => store.dispatch(thresholdAlert())}
+          />
+        </Pressable>
       ) : null}
 
       <Dialog.StopNoteModal visible={s.noteVisible} title={`${t('common:stop')} ${t('common:Note')}`} text={s.pending?.confirmationmessage ?? ''} onPressConfirm={flows.onPressConfirm} onPressClose={flows.closeNote} />
