@@ -21,8 +21,6 @@ import { LoadingModal } from './notices/LoadingModal';
 import { ServiceModal } from './notices/ServiceModal';
 import { SignatureUploadModal } from './notices/SignatureUploadModal';
 import { UpdateModal } from './notices/UpdateModal';
-import { LanguageModal } from '../pages/login/LanguageModal';
-import { PermissionDeniedModal } from '../pages/login/PermissionDeniedModal';
 import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
@@ -34,8 +32,6 @@ import { IluModal } from './stops/IluModal';
 import { StopInformationModal } from './stops/StopInformationModal';
 import { StopNoteModal } from './stops/StopNoteModal';
 import { WebViewModal } from './stops/WebViewModal';
-import { StartStopWorkModal } from '../pages/transports/components/StartStopWorkModal';
-import { ActiveActivityModal, DriverSwitchModal, StopDwopStartTripModal } from '../pages/transports/components/TripWarningModals';
 
 // Props differ per dialog; callers pass each dialog's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,9 +59,13 @@ const later = (name: string, back = 'onPressClose', visibleProp: DialogEntry['vi
   back,
 });
 
+// Dialogs that belong to a screen group: the group provides them from above (the navigators'
+// screenDialogs), since dialogs sit below the screens and never import them.
+const ofScreens = later;
+
 export const DIALOGS = {
   ActionModal: later('ActionModal'),
-  ActiveActivityModal: own(ActiveActivityModal, 'onPressNo'),
+  ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
   ActivityDateFilterModal: later('ActivityDateFilterModal'),
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
@@ -85,7 +85,7 @@ export const DIALOGS = {
   DocumentsModal: later('DocumentsModal'),
   DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),
   DriverInfoModal: own(DriverInfoModal),
-  DriverSwitchModal: own(DriverSwitchModal),
+  DriverSwitchModal: ofScreens('DriverSwitchModal'),
   ErrorModal: own(ErrorModal),
   ExceptionModal: own(ExceptionModal),
   IluModal: own(IluModal),
@@ -93,7 +93,7 @@ export const DIALOGS = {
   ImagePickerModal: later('ImagePickerModal'),
   ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
   InfoModal: own(InfoModal),
-  LanguageModal: own(LanguageModal),
+  LanguageModal: ofScreens('LanguageModal'),
   LoadingModal: own(LoadingModal, null),
   LocationChooseModal: later('LocationChooseModal'),
   LocationModal: own(LocationModal),
@@ -103,7 +103,7 @@ export const DIALOGS = {
   MessageModal: own(MessageModal, 'onPressCancel'),
   NonConformityModal: later('NonConformityModal'),
   PDFViewerModal: later('PDFViewerModal'),
-  PermissionDeniedModal: own(PermissionDeniedModal, 'onClose', 'visible'),
+  PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
   PictureSelectionModal: later('PictureSelectionModal'),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),
@@ -115,8 +115,8 @@ export const DIALOGS = {
   SignatureModal: own(SignatureModal),
   SignaturePdfViewerModal: later('SignaturePdfViewerModal', 'onPressClose', 'visible'),
   SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),
-  StartStopWorkModal: own(StartStopWorkModal),
-  StopDwopStartTripModal: own(StopDwopStartTripModal),
+  StartStopWorkModal: ofScreens('StartStopWorkModal'),
+  StopDwopStartTripModal: ofScreens('StopDwopStartTripModal'),
   StopInformationModal: own(StopInformationModal),
   StopNoteModal: own(StopNoteModal, 'onPressClose', 'visible'),
   SyncFailModal: own(SyncFailModal),
@@ -135,4 +135,14 @@ export const Modals = Object.fromEntries(DIALOG_NAMES.map((name) => [name, DIALO
 
 export function getModal(name: DialogName): Dialog {
   return DIALOGS[name].component;
+}
+
+// Puts a screen group's own dialogs in place of their stand-ins; their back and visibility
+// rules stay those of the registry.
+export function provideDialogs(dialogs: Partial<Record<DialogName, Dialog>>): void {
+  for (const [name, component] of Object.entries(dialogs) as Array<[DialogName, Dialog | undefined]>) {
+    if (!component || !(name in DIALOGS)) continue;
+    (DIALOGS[name] as DialogEntry).component = component;
+    Modals[name] = component;
+  }
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Glyph, Text } from '../../components';
 import { t } from '../../i18n';
-import { DialogShell } from '../../modals/shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors } from '../../theme';
 
 export interface MessagesMenuProps {

@@ -11,7 +11,7 @@ import { network } from '../../platform/network';
 import { overlayBubble } from '../../platform/overlayBubble';
 import { isOn, thresholdAlert, type AppDispatch, type RootState, type Trip } from '../../store';
 import { Colors } from '../../theme';
-import { Timer } from '../transports/components/Timer';
+import { Timer } from '../transports';
 import { List, TitleBox } from './components';
 import { MessagesMenu } from './MessagesMenu';
 import { StopFlows, type StopDeps, type StopRouteParams } from './stopFlows';

@@ -7,3 +7,4 @@ export { buildActivitySaveRequest, activityBasis, initialChecklistAnswers, type 
 export { transportModule, resetTransportModule, type TransportModuleValues, type TripNonConformity } from './transportModule';
 export { startLocationTracking, positionHandler, detectionOn } from './locationTracking';
 export { ScreenUi, initialScreenUi, type ScreenUiState } from './screenUi';
+export { Timer, type TimerProps } from './components/Timer';
