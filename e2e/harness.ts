@@ -143,3 +143,16 @@ export async function startTrip(page: Page, card: number, mileage: string): Prom
   await byLabel(page, 'btnTransportStartModalConfirm').click();
   await routeIs(page, 'Stops');
 }
+
+// From the stop list back to the trip list, past the stop information the list shows as it opens.
+export async function leaveStops(page: Page): Promise<void> {
+  await page.getByTestId('stop-screen').waitFor();
+  const info = page.getByTestId('modal-StopInformationModal');
+  await info.waitFor({ timeout: 800 }).catch(() => undefined);
+  if (await info.count()) {
+    await byLabel(page, 'btnStopInformationModalClose').click();
+    await info.waitFor({ state: 'hidden' });
+  }
+  await page.keyboard.press('Escape');
+  await routeIs(page, 'Transports');
+}
