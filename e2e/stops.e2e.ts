@@ -13,7 +13,7 @@ const starts = () => sent('activity/save').filter((r) => (r.body as any)?.status
 test('the stop list: a stop started through its note and an address scan, another through its start checklist, an ETA changed and an address handed to a navigation app', async () => {
   app = await openApp('/');
   const { page } = app;
-  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, userconfirmation: true } });
   const state = await sandboxState(app);
   await sandboxPost(app, 'state/trips', { trips: state.trips.trips.map((t: any) => ({ ...t, tripstartafter: '01-JAN-20 06:00:00' })) });
   // A device with a barcode reader, from the next start of the app.
@@ -37,10 +37,10 @@ test('the stop list: a stop started through its note and an address scan, anothe
   await page.getByTestId('modal-AdressScanModal').waitFor();
   expect(await sim('(s) => s.honeywell.read("ADDR-30012")')).toBe(true);
   await routeIs(page, 'StopDetail');
-  expect(await page.getByTestId('placeholder-StopDetailScreen-params').textContent()).toContain('stopid: 30012');
+  await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
   expect(starts()).toEqual([expect.objectContaining({ tripid: 9001, stopid: 30012, activityid: 40021, status: 'START', addressbarcode: 'ADDR-30012', checklist: [] })]);
   expect(sent('checkStopAddress').at(-1)!.headers).toMatchObject({ addressbarcode: 'ADDR-30012', stopseq: '30012' });
-  await byLabel(page, 'btnPlaceholderBack').click();
+  await byLabel(page, 'btnStopDetailBack').click();
   await routeIs(page, 'Stops');
 
   // Stop 1: its start checklist, answered on the checklist screen, then the start.
@@ -53,7 +53,8 @@ test('the stop list: a stop started through its note and an address scan, anothe
   await until(() => starts().length >= 2);
   expect(starts()[1]).toMatchObject({ stopid: 30011, activityid: 40011, checklist: { tripseq: 9001, stopseq: 30011, checklistseq: 5101, answers: [] } });
   expect('addressbarcode' in starts()[1]).toBe(false);
-  await byLabel(page, 'btnPlaceholderBack').click();
+  await page.getByTestId('title-box').getByText('Quorvin Depot Rotterdam', { exact: false }).waitFor();
+  await byLabel(page, 'btnStopDetailBack').click();
   await routeIs(page, 'Stops');
 
   // A new ETA for stop 1: a later hour on the same day, sent in ISO 8601 and followed by a reload.
