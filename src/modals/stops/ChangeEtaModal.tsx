@@ -46,8 +46,8 @@ export function ChangeEtaModal({ isVisible = false, onClose, arrivalDateTime = '
         <Text style={styles.line}>{`Current Time: ${getTimeString(parseArrivalDateTime(arrivalDateTime))}`}</Text>
         <Text style={[styles.line, styles.label]}>Change To:</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="btnChangeEtaModalValue" onPress={openPicker} style={styles.value}>
-          {withDate ? <Glyph name="calendar-days" size={20} color={Colors.primary} /> : null}
-          <Glyph name="clock" size={20} color={Colors.primary} />
+          {withDate ? <Glyph name="fa-calendar-days" size={20} color={Colors.primary} /> : null}
+          <Glyph name="fa-clock" size={20} color={Colors.primary} />
           <Text style={styles.valueText} testID="eta-selection">
             {withDate ? getDateTimeString(selection) : getTimeString(selection)}
           </Text>

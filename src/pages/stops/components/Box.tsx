@@ -204,7 +204,7 @@ function StopCard({ item, ...cb }: BoxProps): React.JSX.Element {
             </Text>
             {planned.time ? (
               <View style={styles.planned}>
-                <Glyph name="clock" size={16} color={Colors.black} />
+                <Glyph name="fa-clock" size={16} color={Colors.black} />
                 <Text style={styles.plannedText}>{planned.time}</Text>
               </View>
             ) : null}
