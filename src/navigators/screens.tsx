@@ -4,9 +4,7 @@ import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
-import { TransportScreen as TransportsTab } from '../pages/transports';
-import * as StopsGroup from '../pages/stops';
-import * as StopDetailGroup from '../pages/stopDetail';
+import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -14,8 +12,8 @@ export const LoginScreen: Screen = LoginGroup.LoginScreen;
 export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
 export { UpdateScreen };
-export const StopScreen: Screen = StopsGroup.StopScreen;
-export const StopDetailScreen: Screen = StopDetailGroup.StopDetailScreen;
+export const StopScreen: Screen = lazyScreen('StopScreen', () => import('../pages/stops'), (m) => m.StopScreen);
+export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
 export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
@@ -50,7 +48,7 @@ export const GoodScreen: Screen = placeholderScreen('GoodScreen');
 export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
 export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
 // The "Transports" tab, and a screen opened without a route.
-export const TransportScreen: Screen = TransportsTab;
+export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
 export const CropScreen: Screen = placeholderScreen('CropScreen');
 
 export const Screens: Record<string, Screen> = {
