@@ -1,5 +1,5 @@
 // What one stop list instance shows: its dialogs, their texts and inputs.
-import { UiState } from '../../components/uiState';
+import { LocalState } from '../../components/screenState';
 import type { Key, StopActivity, TripDocument } from '../../store';
 import type { StartActivity } from './stopModule';
 
@@ -89,7 +89,7 @@ export function initialStopUi(): StopUiState {
   };
 }
 
-export class StopUi extends UiState<StopUiState> {
+export class StopUi extends LocalState<StopUiState> {
   constructor() {
     super(initialStopUi());
   }

@@ -2,7 +2,9 @@
 // forms. The flows change it through `set`; the screen draws it.
 import type { Key } from '../../store';
 import { initialChecklistAnswers, type ChecklistAnswers } from './activitySave';
-import { UiState } from '../../components/uiState';
+import { LocalState } from '../../components/screenState';
+
+export { LocalState };
 
 export interface ErrorReportRecord {
   errorText: unknown;
@@ -82,7 +84,7 @@ export function initialScreenUi(): ScreenUiState {
   };
 }
 
-export class ScreenUi extends UiState<ScreenUiState> {
+export class ScreenUi extends LocalState<ScreenUiState> {
   constructor() {
     super(initialScreenUi());
   }

@@ -1,8 +1,6 @@
-// The display state of one screen instance, kept outside React so that a screen's flows can
-// change it from callbacks and timers; the screen reads it with `useSyncExternalStore`.
-export class UiState<T extends object> {
+// What one screen instance shows, outside React so that its flows can read and change it.
+export class LocalState<T extends object> {
   private listeners = new Set<() => void>();
-
   constructor(private state: T) {}
 
   get = (): T => this.state;
