@@ -63,10 +63,10 @@ const ofScreens = later;
 export const DIALOGS = {
   ActionModal: later('ActionModal'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
-  ActivityDateFilterModal: later('ActivityDateFilterModal'),
+  ActivityDateFilterModal: ofScreens('ActivityDateFilterModal'),
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
-  ActivityReport: later('ActivityReport'),
+  ActivityReport: ofScreens('ActivityReport'),
   AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
   AdressModal: later('AdressModal'),
   AdressScanModal: later('AdressScanModal'),

@@ -6,6 +6,7 @@ import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TransportScreen as TransportsTab } from '../pages/transports';
 import * as StopDetailGroup from '../pages/stopDetail';
+import * as ReportsGroup from '../pages/activities';
 
 type Screen = React.ComponentType<any>;
 
@@ -25,7 +26,7 @@ export const WACReportScreen: Screen = placeholderScreen('WACReportScreen');
 export const IluScreen: Screen = placeholderScreen('IluScreen');
 export const PictureScreen: Screen = placeholderScreen('PictureScreen');
 export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
-export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
+export const ActivityLogScreen: Screen = ReportsGroup.ActivityLogScreen;
 export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
 export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
@@ -37,10 +38,10 @@ export const ChatScreen: Screen = placeholderScreen('ChatScreen');
 export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
 export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
 export const NoteScreen: Screen = placeholderScreen('NoteScreen');
-export const DamageReportScreen: Screen = placeholderScreen('DamageReportScreen');
+export const DamageReportScreen: Screen = ReportsGroup.DamageReportScreen;
 export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
-export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
-export const InfoScreen: Screen = placeholderScreen('InfoScreen');
+export const BehaviorScreen: Screen = ReportsGroup.BehaviorScreen;
+export const InfoScreen: Screen = ReportsGroup.InfoScreen;
 export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
 export const TripListScreen: Screen = placeholderScreen('TripListScreen');
