@@ -2,12 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { DayPicker, Glyph, Header, Text } from '../../components';
-import { Config } from '../../config';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { ActivityLog, ActivityReportService } from '../../services';
-import { showDropdownAlert } from '../../shell';
-import { fetchStart, fetchSuccess, type RootState } from '../../store';
+import { ActivityLog } from '../../services';
+import type { RootState } from '../../store';
 import { Colors } from '../../theme';
 import { ToastMessage } from '../transports';
 import {
@@ -22,10 +20,10 @@ import {
   parseReportDate,
   pickedDayLabel,
   reportDate,
-  reportRange,
   type ActivityLogAnswer,
   type LogQuery,
 } from './activityLog';
+import { orderActivityReport } from './activityReport';
 import { List } from './components/ActivityLogList';
 import { useToast } from './components/useToast';
 
@@ -92,25 +90,7 @@ export function ActivityLogScreen({ navigation }: ActivityLogScreenProps): React
   };
 
   const onPressConfirm = async (): Promise<void> => {
-    const { datefrom, dateto } = reportRange(report.current.from, report.current.to);
-    const headers = {
-      driverseq: String(store.getState().auth.credentials?.driverseq ?? ''),
-      datefrom,
-      dateto,
-      emailaddress: report.current.address,
-      appversion: String(Config.APP_VERSION ?? ''),
-    };
-    store.dispatch(fetchStart());
-    let sent = false;
-    try {
-      const result = await ActivityReportService<{ success?: unknown }>(headers);
-      sent = result?.success === true;
-    } catch {
-      sent = false;
-    }
-    store.dispatch(fetchSuccess());
-    if (sent) showDropdownAlert('success', 'Info', 'Activity Report Successfully Sent!');
-    else showDropdownAlert('error', 'Info', 'An error occurred during your transaction.');
+    await orderActivityReport(store.dispatch, store.getState().auth.credentials ?? {}, report.current);
     if (mounted.current) setReportVisible(false);
   };
 

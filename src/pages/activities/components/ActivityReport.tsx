@@ -74,6 +74,7 @@ export function ActivityReport({
           <Text style={styles.title}>{title}</Text>
           <CloseIcon onPress={onPressClose} color={Colors.primary} accessibilityLabel="btnActivityReportClose" />
         </View>
+        {/* A plain text field: an e-mail field would trim the address before it is checked. */}
         <TextInput
           value={address}
           onChangeText={setAddress}
@@ -81,7 +82,6 @@ export function ActivityReport({
           accessibilityLabel="ActivityReport_textinput"
           autoCapitalize="none"
           autoCorrect={false}
-          keyboardType="email-address"
           style={styles.input}
         />
         <ReportDateButton label={t('common:dateFrom')} value={first || today} onPress={() => setOpen('first')} accessibilityLabel="btnActivityReportDateFrom" />
