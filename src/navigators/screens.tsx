@@ -4,9 +4,7 @@ import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
-import { TransportScreen as TransportsTab } from '../pages/transports';
-import * as StopDetailGroup from '../pages/stopDetail';
-import * as ReportsGroup from '../pages/activities';
+import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -15,7 +13,7 @@ export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
-export const StopDetailScreen: Screen = StopDetailGroup.StopDetailScreen;
+export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
 export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
@@ -26,7 +24,7 @@ export const WACReportScreen: Screen = placeholderScreen('WACReportScreen');
 export const IluScreen: Screen = placeholderScreen('IluScreen');
 export const PictureScreen: Screen = placeholderScreen('PictureScreen');
 export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
-export const ActivityLogScreen: Screen = ReportsGroup.ActivityLogScreen;
+export const ActivityLogScreen: Screen = lazyScreen('ActivityLogScreen', () => import('../pages/activities'), (m) => m.ActivityLogScreen);
 export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
 export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
@@ -38,10 +36,10 @@ export const ChatScreen: Screen = placeholderScreen('ChatScreen');
 export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
 export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
 export const NoteScreen: Screen = placeholderScreen('NoteScreen');
-export const DamageReportScreen: Screen = ReportsGroup.DamageReportScreen;
+export const DamageReportScreen: Screen = lazyScreen('DamageReportScreen', () => import('../pages/activities'), (m) => m.DamageReportScreen);
 export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
-export const BehaviorScreen: Screen = ReportsGroup.BehaviorScreen;
-export const InfoScreen: Screen = ReportsGroup.InfoScreen;
+export const BehaviorScreen: Screen = lazyScreen('BehaviorScreen', () => import('../pages/activities'), (m) => m.BehaviorScreen);
+export const InfoScreen: Screen = lazyScreen('InfoScreen', () => import('../pages/activities'), (m) => m.InfoScreen);
 export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
 export const TripListScreen: Screen = placeholderScreen('TripListScreen');
@@ -50,7 +48,7 @@ export const GoodScreen: Screen = placeholderScreen('GoodScreen');
 export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
 export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
 // The "Transports" tab, and a screen opened without a route.
-export const TransportScreen: Screen = TransportsTab;
+export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
 export const CropScreen: Screen = placeholderScreen('CropScreen');
 
 export const Screens: Record<string, Screen> = {
