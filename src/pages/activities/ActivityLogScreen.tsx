@@ -117,52 +117,52 @@ export function ActivityLogScreen({ navigation }: ActivityLogScreenProps): React
         </Text>
       </View>
       <View style={styles.buttonArea}>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="btnActivityLogDay" onPress={() => setDayPickerOpen(true)} style={[styles.button, styles.dayButton]}>
-          {dayLabel === '' ? (
-            <>
-              <Glyph name="fa-clock" size={16} color={Colors.primary} />
-              <Text style={styles.buttonText}>00:00 to 23:59</Text>
-            </>
-          ) : (
-            <Text style={styles.buttonText} testID="activity-log-day">
-              {dayLabel}
-            </Text>
-          )}
-          <Glyph name="fa-calendar-days" size={18} color={Colors.primary} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="btnActivityLogActivities" onPress={() => setNamesOpen(!namesOpen)} style={[styles.button, styles.nameButton]}>
-          <Text style={styles.buttonText} numberOfLines={1}>
-            {selected ? activityDisplayName(selected) : t('common:activities')}
-          </Text>
-          <Glyph name="fa-chevron-down" size={14} color={Colors.primary} />
-        </Pressable>
-        {selected ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="btnActivityLogClear" onPress={clearSelection} style={styles.trash}>
-            <Glyph name="fa-trash" size={18} color={Colors.white} />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="btnActivityLogDay" onPress={() => setDayPickerOpen(true)} style={[styles.button, styles.dayButton]}>
+            {dayLabel === '' ? (
+              <>
+                <Glyph name="fa-clock" size={16} color={Colors.primary} />
+                <Text style={styles.buttonText}>00:00 to 23:59</Text>
+              </>
+            ) : (
+              <Text style={styles.buttonText} testID="activity-log-day">
+                {dayLabel}
+              </Text>
+            )}
+            <Glyph name="fa-calendar-days" size={18} color={Colors.primary} />
           </Pressable>
-        ) : null}
-      </View>
-      {namesOpen ? (
-        <View style={[styles.names, { left: window.width / 2, maxHeight: window.height / 6 }]} testID="activity-log-names">
-          <ScrollView nestedScrollEnabled>
-            {names.map((name) => (
-              <Pressable
-                key={name}
-                accessibilityRole="menuitem"
-                accessibilityLabel={`activity-log-name-${name}`}
-                onPress={() => {
-                  setSelected(name);
-                  setNamesOpen(false);
-                }}
-                style={styles.nameRow}
-              >
-                <Text style={styles.nameText}>{activityDisplayName(name, true)}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <Pressable accessibilityRole="button" accessibilityLabel="btnActivityLogActivities" onPress={() => setNamesOpen(!namesOpen)} style={[styles.button, styles.nameButton]}>
+            <Text style={styles.buttonText} numberOfLines={1}>
+              {selected ? activityDisplayName(selected) : t('common:activities')}
+            </Text>
+            <Glyph name="fa-chevron-down" size={14} color={Colors.primary} />
+          </Pressable>
+          {selected ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="btnActivityLogClear" onPress={clearSelection} style={styles.trash}>
+              <Glyph name="fa-trash" size={18} color={Colors.white} />
+            </Pressable>
+          ) : null}
         </View>
-      ) : null}
+        {namesOpen ? (
+          <View style={[styles.names, { left: window.width / 2, maxHeight: window.height / 6 }]} testID="activity-log-names">
+            <ScrollView nestedScrollEnabled>
+              {names.map((name) => (
+                <Pressable
+                  key={name}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={`activity-log-name-${name}`}
+                  onPress={() => {
+                    setSelected(name);
+                    setNamesOpen(false);
+                  }}
+                  style={styles.nameRow}
+                >
+                  <Text style={styles.nameText}>{activityDisplayName(name, true)}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
       </View>
       <View style={styles.list}>
         <List activityLogs={answer} selectedActivity={selected} showIdle={showIdle} onChangeFnumber={onCount} />
