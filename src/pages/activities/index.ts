@@ -1,4 +1,6 @@
-// The Activities tab and the driver's report screens.
+// The Activities tab, its parts and the driver's report screens.
+export { ActivitiesScreen, type ActivitiesScreenProps } from './ActivitiesScreen';
+export { Timer as ActivityTimerCard } from './components/Timer';
 export { ActivityLogScreen } from './ActivityLogScreen';
 export { BehaviorScreen } from './BehaviorScreen';
 export { DriverInfoScreen, DriverInfoScreen as InfoScreen } from './DriverInfoScreen';
