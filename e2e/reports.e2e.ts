@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, openApp, routeIs, sandboxPost, signIn, until, type AppSession } from './harness.ts';
+import { byLabel, openApp, routeIs, sandboxPost, signIn, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -26,8 +26,12 @@ test('activity log of a day and its report, a damage report with a photo, driver
   await label('day_1').click();
   const now = new Date();
   await page.getByText(`01-${two(now.getMonth() + 1)}-${now.getFullYear()}`, { exact: true }).waitFor();
-  await until(() => false, 300);
-  const asked = (await requests('activity')).pop();
+  const dayAsked = `01${two(now.getMonth() + 1)}-${now.getFullYear()} 00:00:00`;
+  let asked: any;
+  for (let i = 0; i < 50 && asked?.headers?.datefrom !== dayAsked; i++) {
+    asked = (await requests('activity')).pop();
+    if (asked?.headers?.datefrom !== dayAsked) await page.waitForTimeout(100);
+  }
   expect(asked.headers).toMatchObject({ datefrom: `01${two(now.getMonth() + 1)}-${now.getFullYear()} 00:00:00`, dateto: `01${two(now.getMonth() + 1)}-${now.getFullYear()} 23:59:59` });
   await label('chxShowIdle').click();
   await shot('activity-log');
