@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { QuestionButton } from '../../pages/stopDetail/components/QuestionButton';
+import { QuestionButton } from '../../components/stopDetail/QuestionButton';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, Text } from '../shared/kit';
 

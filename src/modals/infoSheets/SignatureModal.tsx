@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ListSignature, PackingList, type CardTemplateRow, type PackingLine, type ShipmentRecord } from '../../pages/stopDetail/components';
+import { ListSignature, PackingList, type CardTemplateRow, type PackingLine, type ShipmentRecord } from '../../components/stopDetail';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, ModalActivityButton, ModalNeighbourButton, t, Text } from '../shared/kit';
 

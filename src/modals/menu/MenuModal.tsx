@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Activities, Input, Question, Sample } from '../../pages/stopDetail/components';
+import { Activities, Input, Question, Sample } from '../../components/stopDetail';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, Text } from '../shared/kit';

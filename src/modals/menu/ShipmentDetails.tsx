@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Glyph, Text } from '../shared/kit';
-import { ModalDetailBox } from '../../pages/stopDetail/components/ModalDetailBox';
+import { ModalDetailBox } from '../../components/stopDetail/ModalDetailBox';
 import { pageCounter, shipmentDetailsView } from './shipmentDetailsPages';
 
 export interface ShipmentDetailsProps {

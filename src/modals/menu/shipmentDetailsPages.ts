@@ -1,4 +1,4 @@
-import type { DetailRecord } from '../../pages/stopDetail/components/ModalDetailBox';
+import type { DetailRecord } from '../../components/stopDetail/ModalDetailBox';
 
 export type ShipmentDetailsView =
   | { mode: 'shipment'; records: DetailRecord[] }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
-import { QuestionButton } from '../../pages/stopDetail/components/QuestionButton';
+import { QuestionButton } from '../../components/stopDetail/QuestionButton';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, t, Text, WarningBox } from '../shared/kit';
 import { keyboardBehavior } from '../shared/platformInfo';

@@ -5,7 +5,7 @@ import { Glyph } from '../../../components';
 import { t } from '../../../i18n';
 import { formatTime, timeDiff } from '../../../modals/activity/activityTime';
 import { DialogShell } from '../../../modals/shared/DialogShell';
-import { QuestionButton } from '../../stopDetail/components/QuestionButton';
+import { QuestionButton } from '../../../components/stopDetail/QuestionButton';
 import { Colors } from '../../../theme';
 
 export interface DriverSwitchModalProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Text } from '../../../components';
-import { Colors } from '../../../theme';
+import { Text } from '../text/Text';
+import { Colors } from '../../theme';
 
 export interface QuestionButtonProps {
   // "outlined" gives the dark look; anything else the light one.

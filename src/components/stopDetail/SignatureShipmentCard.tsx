@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Glyph, Text } from '../../../components';
-import { Colors } from '../../../theme';
+import { Glyph } from '../icons/Glyph';
+import { Text } from '../text/Text';
+import { Colors } from '../../theme';
 import { goodsRows, hasDescriptiveField, shipmentRows, type CardTemplateRow, type ShipmentRecord } from './shipmentRows';
 
 export interface SignatureShipmentCardProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CompleteButton } from '../../../../components';
+import { CompleteButton } from '../../buttons/CompleteButton';
 
 // The stop's action panel belongs to the stop detail screen group; until that group is built
 // the sheet shows a plain panel that hands its one button to the caller's close callback.

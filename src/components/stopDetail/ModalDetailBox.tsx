@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PDFViewer } from '../../../components';
-import { Colors } from '../../../theme';
-import { HtmlView } from '../../../modals/html/HtmlView';
+import { PDFViewer } from '../pdf/PDFViewer';
+import { Colors } from '../../theme';
+import { HtmlView } from '../../modals/html/HtmlView';
 
 export interface DetailRecord {
   description?: string | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../components';
-import { Colors } from '../../../theme';
+import { Text } from '../text/Text';
+import { Colors } from '../../theme';
 
 export interface PackingLine {
   returnquantity?: string | number | null;

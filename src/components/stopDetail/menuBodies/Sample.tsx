@@ -1,8 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { CompleteButton, Glyph, Text } from '../../../../components';
-import { Colors } from '../../../../theme';
-import { t } from '../../../../i18n';
+import { CompleteButton } from '../../buttons/CompleteButton';
+import { Glyph } from '../../icons/Glyph';
+import { Text } from '../../text/Text';
+import { Colors } from '../../../theme';
+import { t } from '../../../i18n';
 
 export interface SampleReasonCode {
   code: string;

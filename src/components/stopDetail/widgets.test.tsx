@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
-import { changeLanguage } from '../../../i18n';
+import { changeLanguage } from '../../i18n';
 import { ListSignature } from './ListSignature';
 import { ModalDetailBox } from './ModalDetailBox';
 import { PackingList } from './PackingList';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { CompleteButton } from '../../../../components';
-import { Colors } from '../../../../theme';
-import { t } from '../../../../i18n';
+import { CompleteButton } from '../../buttons/CompleteButton';
+import { Colors } from '../../../theme';
+import { t } from '../../../i18n';
 
 export interface InputBodyProps {
   onChangeText?: (text: string) => void;

@@ -1,4 +1,4 @@
-// The stop-detail widgets the dialogs share with the stop detail screen.
+// The stop-detail widgets the dialogs and the trip screens share with the stop detail screen.
 export { QuestionButton } from './QuestionButton';
 export { ModalDetailBox } from './ModalDetailBox';
 export { ListSignature } from './ListSignature';
