@@ -30,3 +30,4 @@ export { DemoModal } from './forms/DemoModal';
 export { sanitizeHtml } from './html/sanitizeHtml';
 export { HtmlView } from './html/HtmlView';
 export { timeDiff, formatTime } from './activity/activityTime';
+export { PictureSelectionModal, PICTURE_LIMIT, pictureList, jpegUri, type PictureSelectionModalProps } from './pictureSelection/PictureSelectionModal';

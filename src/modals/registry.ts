@@ -23,6 +23,7 @@ import { SignatureUploadModal } from './notices/SignatureUploadModal';
 import { UpdateModal } from './notices/UpdateModal';
 import { LanguageModal } from '../pages/login/LanguageModal';
 import { PermissionDeniedModal } from '../pages/login/PermissionDeniedModal';
+import { PictureSelectionModal } from './pictureSelection/PictureSelectionModal';
 import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
@@ -97,7 +98,7 @@ export const DIALOGS = {
   NonConformityModal: later('NonConformityModal'),
   PDFViewerModal: later('PDFViewerModal'),
   PermissionDeniedModal: own(PermissionDeniedModal, 'onClose', 'visible'),
-  PictureSelectionModal: later('PictureSelectionModal'),
+  PictureSelectionModal: own(PictureSelectionModal),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),
   SendPhotoSelectionModal: later('SendPhotoSelectionModal'),

@@ -5,6 +5,7 @@ import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TransportScreen as TransportsTab } from '../pages/transports';
+import * as ChecklistGroup from '../pages/checklist';
 
 type Screen = React.ComponentType<any>;
 
@@ -27,7 +28,7 @@ export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
 export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
 export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
-export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
+export const CheckListScreen: Screen = ChecklistGroup.CheckListScreen;
 export const SignaturePdfScreen: Screen = placeholderScreen('SignaturePdfScreen');
 export const AdditionQuestionaryScreen: Screen = placeholderScreen('AdditionQuestionaryScreen');
 export const MultipleChecklistScreen: Screen = placeholderScreen('MultipleChecklistScreen');

@@ -31,6 +31,16 @@ describe('web keyboard', () => {
     expect(hidden).toHaveBeenCalledTimes(1);
   });
 
+  test('a text field taking the focus shows the keyboard; a button does not', () => {
+    const { kb, el } = setup();
+    const shown = vi.fn();
+    kb.addShowListener(shown);
+    el('c').focus();
+    expect(shown).not.toHaveBeenCalled();
+    el('a').focus();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   test('a field focused again within the wait keeps the keyboard up', () => {
     vi.useFakeTimers();
     const { hidden, el } = setup();

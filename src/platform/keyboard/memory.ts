@@ -4,6 +4,17 @@ import type { KeyboardFacility, KeyboardSubscription } from './types';
 export class MemoryKeyboard implements KeyboardFacility {
   dismissCount = 0;
   private listeners = new Set<() => void>();
+  private showListeners = new Set<() => void>();
+
+  addShowListener(listener: () => void): KeyboardSubscription {
+    this.showListeners.add(listener);
+    return { remove: () => this.showListeners.delete(listener) };
+  }
+
+  // Test control: the keyboard comes up.
+  show(): void {
+    for (const l of [...this.showListeners]) l();
+  }
 
   addHideListener(listener: () => void): KeyboardSubscription {
     this.listeners.add(listener);

@@ -2,8 +2,9 @@ export interface KeyboardSubscription {
   remove(): void;
 }
 
-// The on-screen keyboard: a notice when it hides and an order to close it.
+// The on-screen keyboard: notices when it shows and hides, and an order to close it.
 export interface KeyboardFacility {
+  addShowListener(listener: () => void): KeyboardSubscription;
   addHideListener(listener: () => void): KeyboardSubscription;
   dismiss(): void;
 }

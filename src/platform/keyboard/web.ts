@@ -11,12 +11,22 @@ const HIDE_DELAY_MS = 200;
 // leaves the text fields altogether, and closing it means taking the focus from the field.
 export class WebKeyboard implements KeyboardFacility {
   private listeners = new Set<() => void>();
+  private showListeners = new Set<() => void>();
   private bound = false;
   private pending: ReturnType<typeof setTimeout> | null = null;
 
   private bind(): void {
     if (this.bound || typeof document === 'undefined') return;
     this.bound = true;
+    // A text field taking the focus is where a device raises its keyboard.
+    document.addEventListener('focusin', (event) => {
+      if (!isTextField(event.target as Element | null)) return;
+      if (this.pending !== null) {
+        clearTimeout(this.pending);
+        this.pending = null;
+      }
+      for (const l of [...this.showListeners]) l();
+    });
     document.addEventListener('focusout', (event) => {
       if (isTextField((event as FocusEvent).relatedTarget as Element | null)) return;
       if (this.pending !== null) clearTimeout(this.pending);
@@ -26,6 +36,12 @@ export class WebKeyboard implements KeyboardFacility {
         for (const l of [...this.listeners]) l();
       }, HIDE_DELAY_MS);
     });
+  }
+
+  addShowListener(listener: () => void): KeyboardSubscription {
+    this.bind();
+    this.showListeners.add(listener);
+    return { remove: () => this.showListeners.delete(listener) };
   }
 
   addHideListener(listener: () => void): KeyboardSubscription {
