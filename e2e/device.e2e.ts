@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useApp } from './harness.ts';
+import { until, useApp } from './harness.ts';
 
 const app = useApp('/preview/device.html');
 
@@ -8,10 +8,6 @@ const sim = <T>(fn: (s: Sim, p: any) => T, arg?: unknown): Promise<T> =>
   app().page.evaluate(([f, a]) => new Function('s', 'p', 'a', `return (${f})(s, p, a)`)((window as any).deviceSimulator, (window as any).devicePreview, a), [fn.toString(), arg] as const) as Promise<T>;
 const routeIs = (name: string) => app().page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
 const requests = (path: string) => app().sandbox.ctx.requests.filter((r) => r.path === path);
-async function until(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-}
 const signIn = async () => {
   await routeIs('Login');
   await sim((_s, p) => p.signIn('demo.driver@quorvin.example', 'demo1234'));

@@ -91,3 +91,55 @@ export function useApp(path: string, readyTestId?: string): () => AppSession {
     return app;
   };
 }
+
+// The demo driver of the sandbox.
+export const DEMO_DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
+
+export const routeIs = (page: Page, name: string) => page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
+export const byLabel = (page: Page, label: string) => page.locator(`[aria-label="${label}"]:visible`).first();
+const vehicleForm = (page: Page) => page.locator('[data-testid="vehicle-form"]:visible');
+
+export function sandboxPost(app: AppSession, path: string, body: unknown): Promise<Response> {
+  return fetch(`${app.sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+export async function sandboxState(app: AppSession): Promise<any> {
+  return (await fetch(`${app.sandbox.origin}/__sandbox/state`)).json();
+}
+
+export async function until(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+}
+
+// Signs in with the password and walks the permission steps when the device asks them.
+export async function signIn(page: Page, driver = DEMO_DRIVER): Promise<void> {
+  await routeIs(page, 'Login');
+  await byLabel(page, 'txpLoginUsername').fill(driver.username);
+  await byLabel(page, 'txpLoginPassword').fill(driver.password);
+  await byLabel(page, 'btnLoginLogin').click();
+  // The permission steps come once per device, until the location notice has been confirmed.
+  await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
+  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) await walkPermissionSteps(page);
+  await routeIs(page, 'Transports');
+  await page.getByTestId('transport-screen').waitFor();
+}
+
+// The start-of-work form: truck plate and mileage, confirmed.
+export async function startWork(page: Page, plate: string, mileage: string): Promise<void> {
+  await byLabel(page, 'btnTransportStartWork').click();
+  await vehicleForm(page).waitFor();
+  await page.getByTestId('vehicle-truck-main').fill(plate);
+  await page.getByTestId('vehicle-truck-keyboard-down').click();
+  await byLabel(page, 'txpMileage').fill(mileage);
+  await byLabel(page, 'btnTransportStartModalConfirm').click();
+}
+
+// Starts the trip of a card through its start form; the stop list opens.
+export async function startTrip(page: Page, card: number, mileage: string): Promise<void> {
+  await byLabel(page, `btnTransportTripCard${card}-start`).click();
+  await vehicleForm(page).waitFor();
+  await byLabel(page, 'txpMileage').fill(mileage);
+  await byLabel(page, 'btnTransportStartModalConfirm').click();
+  await routeIs(page, 'Stops');
+}

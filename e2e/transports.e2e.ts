@@ -1,7 +1,18 @@
 import { afterAll, afterEach, expect, test } from 'vitest';
-import { openApp, walkPermissionSteps, type AppSession } from './harness.ts';
+import {
+  DEMO_DRIVER,
+  byLabel as harnessByLabel,
+  openApp,
+  routeIs as harnessRouteIs,
+  sandboxPost as harnessSandboxPost,
+  signIn as harnessSignIn,
+  startTrip as harnessStartTrip,
+  startWork as harnessStartWork,
+  until,
+  type AppSession,
+} from './harness.ts';
 
-const DRIVER = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
+const DRIVER = DEMO_DRIVER;
 const IDENTITY = { username: DRIVER.username, provisionerseq: '1001', driverseq: '7001', userseq: '5001' };
 
 let app: AppSession | undefined;
@@ -13,18 +24,13 @@ afterAll(async () => {
   await app?.close();
 });
 
-const routeIs = (name: string) => app!.page.locator(`[data-testid="app-navigator"][data-route="${name}"]`).waitFor({ timeout: 15000 });
-const byLabel = (label: string) => app!.page.locator(`[aria-label="${label}"]:visible`).first();
+const routeIs = (name: string) => harnessRouteIs(app!.page, name);
+const byLabel = (label: string) => harnessByLabel(app!.page, label);
 const form = () => app!.page.locator('[data-testid="vehicle-form"]:visible');
-const sandboxPost = (path: string, body: unknown) =>
-  fetch(`${app!.sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const sandboxPost = (path: string, body: unknown) => harnessSandboxPost(app!, path, body);
 // What the app sent since sign-in, without the background traffic.
 const work = () =>
   app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' || /^trip\/\d+\/action\//.test(r.path)).map((r) => ({ path: r.path, headers: r.headers, body: r.body as any }));
-async function until(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-}
 
 // The demo day without checklists, with trips whose start time has come and whose stops are done.
 async function prepareSandbox(): Promise<void> {
@@ -51,34 +57,11 @@ async function setOnline(online: boolean): Promise<void> {
   }, online);
 }
 
-async function signIn(): Promise<void> {
-  const { page } = app!;
-  await routeIs('Login');
-  await byLabel('txpLoginUsername').fill(DRIVER.username);
-  await byLabel('txpLoginPassword').fill(DRIVER.password);
-  await byLabel('btnLoginLogin').click();
-  // The permission steps come once per device, until the location notice has been confirmed.
-  await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
-  if (await page.locator('[data-testid="app-navigator"][data-route="Permission"]').count()) await walkPermissionSteps(page);
-  await routeIs('Transports');
-  await page.getByTestId('transport-screen').waitFor();
-}
-
-async function startWork(plate: string, mileage: string): Promise<void> {
-  await byLabel('btnTransportStartWork').click();
-  await form().waitFor();
-  await app!.page.getByTestId('vehicle-truck-main').fill(plate);
-  await app!.page.getByTestId('vehicle-truck-keyboard-down').click();
-  await byLabel('txpMileage').fill(mileage);
-  await byLabel('btnTransportStartModalConfirm').click();
-}
-
+const signIn = () => harnessSignIn(app!.page);
+const startWork = (plate: string, mileage: string) => harnessStartWork(app!.page, plate, mileage);
+// Starts the trip and goes back from its stop list to the trip list.
 async function startTrip(card: number, mileage: string): Promise<void> {
-  await byLabel(`btnTransportTripCard${card}-start`).click();
-  await form().waitFor();
-  await byLabel('txpMileage').fill(mileage);
-  await byLabel('btnTransportStartModalConfirm').click();
-  await routeIs('Stops');
+  await harnessStartTrip(app!.page, card, mileage);
   await app!.page.keyboard.press('Escape');
   await routeIs('Transports');
 }

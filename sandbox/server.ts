@@ -98,9 +98,20 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const reset = (): void => {
     for (const key of Object.keys(ctx.state)) delete ctx.state[key];
     ctx.requests.length = 0;
+    ctx.idempotent.clear();
+    ctx.holds.length = 0;
     for (const r of resets) r(ctx.state);
   };
-  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [], reset };
+  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [], idempotent: new Map(), holds: [], reset };
+
+  // A held answer waits after the request was applied, as a slow network would.
+  const held = async (path: string, reply: SandboxReply): Promise<SandboxReply> => {
+    const hold = ctx.holds.find((h) => h.times > 0 && h.path.toLowerCase() === path.toLowerCase());
+    if (!hold) return reply;
+    hold.times -= 1;
+    await new Promise((ok) => setTimeout(ok, hold.ms));
+    return reply;
+  };
   reset();
 
   const send = (res: http.ServerResponse, reply: SandboxReply): void => {
@@ -171,14 +182,26 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           send(res, { status: 401, body: { message: 'Unauthorized' } });
           return;
         }
+        const key = kind === 'main' ? req.headers['idempotency-key'] : undefined;
+        const first = typeof key === 'string' && key ? ctx.idempotent.get(key) : undefined;
+        if (first) {
+          // A replay of a request already applied: the first answer again, nothing applied twice.
+          record!.repeat = true;
+          const reply = await first;
+          record!.status = reply.status;
+          send(res, reply);
+          return;
+        }
         for (const route of routes) {
           if (route.api !== kind || route.method !== (req.method ?? 'GET').toUpperCase()) continue;
           const params = match(route, path);
           if (!params) continue;
           const sreq: SandboxRequest = { method: req.method ?? 'GET', path, params, headers: req.headers, body, rawBody };
-          const reply = await route.handler(sreq, ctx);
+          const answer = Promise.resolve(route.handler(sreq, ctx)).then((reply) => held(record?.path ?? path, reply));
+          if (typeof key === 'string' && key) ctx.idempotent.set(key, answer);
+          const reply = await answer;
           if (record) record.status = reply.status;
-          send(res, reply);
+          if (!res.destroyed) send(res, reply);
           return;
         }
         if (kind !== 'other') {

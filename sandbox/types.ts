@@ -11,6 +11,16 @@ export interface RecordedRequest {
   headers: IncomingHttpHeaders;
   body: unknown;
   status?: number;
+  // A request whose "Idempotency-Key" was seen before: answered as the first time, not applied.
+  repeat?: boolean;
+}
+
+// A delay put on the answers of one path, after the request has been applied.
+export interface HeldAnswer {
+  path: string;
+  ms: number;
+  // How many answers are still held (Infinity: all).
+  times: number;
 }
 
 export interface SandboxRequest {
@@ -40,6 +50,9 @@ export interface SandboxContext {
   io: SocketServer;
   origin: string;
   requests: RecordedRequest[];
+  // Answers of the main API by "Idempotency-Key", kept until the next reset.
+  idempotent: Map<string, Promise<SandboxReply>>;
+  holds: HeldAnswer[];
   // Back to the sample data, with no requests recorded.
   reset(): void;
 }

@@ -9,6 +9,14 @@ export function register(api: SandboxApi): void {
     return { status: 200, body: { ok: true } };
   });
   api.page('GET', '__sandbox/state', (_req, ctx) => ({ status: 200, body: ctx.state }));
+  // Holds the next answers of one path of the main API after applying the request, e.g.
+  // POST /__sandbox/hold {"path": "activity/save", "ms": 8000, "times": 1} (times: all when left out).
+  api.page('POST', '__sandbox/hold', (req, ctx) => {
+    const { path, ms, times } = (req.body ?? {}) as { path?: unknown; ms?: unknown; times?: unknown };
+    if (typeof path !== 'string' || !path || typeof ms !== 'number' || !(ms >= 0)) return { status: 400, body: { message: 'Give "path" (text) and "ms" (a number)' } };
+    ctx.holds.push({ path: path.replace(/^\/+/, ''), ms, times: typeof times === 'number' ? times : Infinity });
+    return { status: 200, body: { ok: true } };
+  });
   // Merges the body into one area of the state, e.g. POST /__sandbox/state/service {"available": false}
   // or POST /__sandbox/state/auth {"switches": {"isPrivacyUpdated": true}}.
   api.page('POST', '__sandbox/state/:area', (req, ctx) => {

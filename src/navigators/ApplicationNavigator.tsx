@@ -1,6 +1,6 @@
 // The application navigator: the route stack inside the error boundary, the banners, the dialogs
 // that belong to no screen, and the services that run whatever screen is visible.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -45,6 +45,7 @@ import { applyInactivityAlarm, copyServiceError, createLoadingWatchdog, onAlarmA
 import { createShellContext } from '../shell/wiring';
 import { autoStopDriverTimer } from '../store/slices/driving';
 import { queueRemoveItem } from '../store/slices/queue';
+import { saveStatus } from '../store/store';
 import { fetchReset } from '../store/slices/service';
 import { setDeviceType } from '../store/slices/auth';
 import { Colors } from '../theme';
@@ -105,6 +106,7 @@ export function ApplicationNavigator(): React.JSX.Element {
   const isWorking = useSelector((s: any) => s.timer?.isWorking);
   const serviceUnavailable = useSelector((s: any) => !!s.timer?.serviceUnavailable);
   const [attached, setAttached] = useState(false);
+  const storageFull = useSyncExternalStore(saveStatus.subscribe, saveStatus.get).urgentUnsaved;
 
   const sounds = useMemo(() => ({ alarm: loopingSound('wrong.mp3'), reminder: loopingSound('reminder.mp3') }), []);
   const replayer = useMemo(
@@ -112,7 +114,7 @@ export function ApplicationNavigator(): React.JSX.Element {
       createQueueReplayer({
         getQueue: () => ctx.getState()?.queue?.queue ?? [],
         isConnected: () => ctx.getState()?.network?.isConnected !== false,
-        send: (type, endpoint, body, headers) => sendStoredRequest(type, endpoint, body, headers as any),
+        send: (type, endpoint, body, headers, requestId) => sendStoredRequest(type, endpoint, body, headers as any, requestId),
         removeOldest: () => ctx.dispatch(queueRemoveItem()),
         setSyncVisible: (v) => ctx.shell.set({ syncVisible: v }),
         setSyncFailVisible: (v) => ctx.shell.set({ syncFailVisible: v }),
@@ -136,6 +138,11 @@ export function ApplicationNavigator(): React.JSX.Element {
     [ctx, replayer],
   );
   const watchdog = useMemo(() => createLoadingWatchdog(ctx), [ctx]);
+
+  // An entry queued while a replay runs goes right after it, not at the next connection change.
+  useEffect(() => {
+    if (queueLength > 0 && isConnected && replayer.isRunning()) replayer.start();
+  }, [queueLength, isConnected, replayer]);
 
   // 1. Service poll.
   useEffect(() => startServicePoll(ctx, { setInterval: (f, ms) => setInterval(f, ms), clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>) }), [ctx]);
@@ -313,7 +320,7 @@ export function ApplicationNavigator(): React.JSX.Element {
       <ExceptionModal isVisible={display.exceptionVisible} message={t('common:apiProblem')} onPressSend={sendException} onPressClose={closeException} />
       <LoadingModal isVisible={loadingActive} />
       <DropdownAlert />
-      <Banners offline={display.offlineBanner} serviceUnavailable={serviceUnavailable} serverVersion={credentials?.driverappversion} />
+      <Banners offline={display.offlineBanner} serviceUnavailable={serviceUnavailable} serverVersion={credentials?.driverappversion} storageFull={storageFull} />
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {

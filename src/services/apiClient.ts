@@ -137,8 +137,11 @@ export const apiClient = {
   handleError,
 };
 
+// The header that carries a queued entry's request id on every attempt.
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 // Replays one entry of the offline queue.
-export function sendStoredRequest<T = any>(type: string, endpoint: string, baseValues: unknown, headers: HeaderRecord | null | undefined): Promise<T> {
+export function sendStoredRequest<T = any>(type: string, endpoint: string, baseValues: unknown, headers: HeaderRecord | null | undefined, requestId?: string): Promise<T> {
   if (type === 'post') {
     let stored: HeaderText;
     try {
@@ -146,7 +149,8 @@ export function sendStoredRequest<T = any>(type: string, endpoint: string, baseV
     } catch (err) {
       return Promise.reject(transportFailure(err));
     }
-    const over = { 'Content-Type': 'application/json', Authorization: basicAuthorization(Config.API_USERNAME, Config.API_PASSWORD) };
+    const over: Record<string, string> = { 'Content-Type': 'application/json', Authorization: basicAuthorization(Config.API_USERNAME, Config.API_PASSWORD) };
+    if (requestId) over[IDEMPOTENCY_HEADER] = requestId;
     return apiClient.post<T>(endpoint, baseValues, { headers: mergeHeaders(stored, over) });
   }
   const asHeaders = baseValues && typeof baseValues === 'object' ? (baseValues as HeaderRecord) : {};

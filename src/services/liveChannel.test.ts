@@ -51,7 +51,8 @@ describe('opening conditions', () => {
   it.each([
     ['signed out', {}, false],
     ['usesocketio false', { zmrsettings: { usesocketio: false } }, false],
-    ['usesocketio as text', { zmrsettings: { usesocketio: 'true' } }, false],
+    ['usesocketio "N"', { zmrsettings: { usesocketio: 'N' } }, false],
+    ['usesocketio "Y"', { zmrsettings: { usesocketio: 'Y' } }, true],
     ['no password', { websocketpassword: '' }, false],
     ['no address', { websocketurl: null }, false],
     ['all set', null, true],

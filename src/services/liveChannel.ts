@@ -1,4 +1,5 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { isOn } from '../store/records/readers';
 
 export interface LiveChannelCredentials {
   zmrsettings?: { usesocketio?: unknown } | null;
@@ -13,7 +14,7 @@ export type LiveChannelOptions = Partial<ManagerOptions & SocketOptions> & { jso
 
 export function shouldOpen(credentials: LiveChannelCredentials | null | undefined): boolean {
   const c = credentials ?? {};
-  return c.zmrsettings?.usesocketio === true && !!c.websocketurl && !!c.websocketpassword;
+  return isOn(c.zmrsettings?.usesocketio) && !!c.websocketurl && !!c.websocketpassword;
 }
 
 export function liveChannelOptions(credentials: LiveChannelCredentials): LiveChannelOptions {

@@ -1,6 +1,7 @@
 // The navigator's side of the live channel, and the work it shares with push messages: the
 // trip-list reload, the remote activity switch, the chat message routing with its popup, the
 // popup's confirm and the activity sync.
+import { isOn, isOnUnlessOff, localNotificationEnabled } from '../store/records/readers';
 import { getAssignmentSuccess } from '../store/slices/assignments';
 import { updateUnreadMessageCount } from '../store/slices/auth';
 import { updateActivitySync } from '../store/slices/timer';
@@ -31,11 +32,7 @@ export function parseUpdateLines(value: unknown): unknown[] {
   }
 }
 
-function notificationSwitch(ctx: ShellContext, name: string): boolean {
-  const list = credentialsOf(ctx).localnotificationsettings;
-  if (!Array.isArray(list)) return false;
-  return list.some((s) => s && s.name === name && (s.enable === true || s.enable === 'true' || s.enable === 'Y'));
-}
+const notificationSwitch = (ctx: ShellContext, name: string): boolean => localNotificationEnabled(credentialsOf(ctx), name);
 
 // 12-hour time of a message: "9:05 AM".
 export function messageTime(value: unknown): string {
@@ -265,19 +262,15 @@ export function refreshSettingsFlags(ctx: ShellContext): void {
   const s = settingsOf(ctx);
   const mode = present(s.callremindermode) ? String(s.callremindermode) : 'NOREMINDER';
   ctx.shell.process.callReminderMode = mode;
-  ctx.shell.set({ settingsFlags: { mainActivity: truthy(s.mainactivityyn), driverCheck: truthy(s.drivercheck), callReminderMode: mode } });
+  ctx.shell.set({ settingsFlags: { mainActivity: isOn(s.mainactivityyn), driverCheck: isOn(s.drivercheck), callReminderMode: mode } });
 }
 
 export function refreshSettings(ctx: ShellContext): void {
   const s = settingsOf(ctx);
   const p = ctx.shell.process;
-  p.tripUpdateDialog = s.tripupdatenotificationyn === undefined ? false : truthy(s.tripupdatenotificationyn);
-  p.messagingEnabled = s.messageenable === undefined || s.messageenable === null ? true : truthy(s.messageenable);
-  p.popupAlways = s.showmessagepopupalwaysyn === undefined ? false : truthy(s.showmessagepopupalwaysyn);
-}
-
-export function truthy(v: unknown): boolean {
-  return v === true || v === 'true' || v === 'Y' || v === 'y' || v === 1 || v === '1';
+  p.tripUpdateDialog = isOn(s.tripupdatenotificationyn);
+  p.messagingEnabled = isOnUnlessOff(s.messageenable);
+  p.popupAlways = isOn(s.showmessagepopupalwaysyn);
 }
 
 // ---- Activity sync ("syncactivity") ----
@@ -290,7 +283,7 @@ export function parseDayTime(text: unknown): Date | null {
 }
 
 export async function syncActivity(ctx: ShellContext): Promise<void> {
-  if (!truthy(settingsOf(ctx).activitysyncyn)) return;
+  if (!isOn(settingsOf(ctx).activitysyncyn)) return;
   if (!(await ctx.internetReachable())) return openErrorDialog(ctx, 'common:internetConnection', 'No internet connection activity Sync');
   const state = ctx.getState();
   if (state?.timer?.serviceUnavailable) return openErrorDialog(ctx, 'common:serviceUn', 'common:serviceUn');

@@ -23,8 +23,8 @@ function setUp() {
   const replayer = createQueueReplayer({
     getQueue: () => store.getState().queue.queue,
     isConnected: () => store.getState().network.isConnected,
-    send: async (type, endpoint, body, headers) => {
-      const answer = await sendStoredRequest(type, endpoint, body, headers as any);
+    send: async (type, endpoint, body, headers, requestId) => {
+      const answer = await sendStoredRequest(type, endpoint, body, headers as any, requestId);
       onSent();
       return answer;
     },
@@ -81,4 +81,28 @@ test('going offline mid-replay stops without loss and opens no failure dialog', 
   expect(received()).toHaveLength(1);
   expect(w.names()).toEqual(['entry 2', 'entry 3']);
   expect(w.flags).toEqual({ sync: false, fail: false });
+});
+
+test('an entry whose answer was lost is sent again with its request id and applied once', async () => {
+  const w = setUp();
+  let lose = true;
+  // The page goes away after the server answered the first entry, before the app saw it.
+  w.afterSend(() => {
+    if (!lose) return;
+    lose = false;
+    throw new Error('page gone');
+  });
+  w.replayer.start();
+  await until(() => !w.replayer.isRunning());
+  expect(w.names()).toEqual(['entry 1', 'entry 2', 'entry 3']);
+  await new Promise((r) => setTimeout(r, 300));
+  w.replayer.onSyncAgain();
+  await until(() => w.names().length === 0 && !w.replayer.isRunning());
+  const got = received();
+  expect(got.map((r) => (r.body as any).activityName)).toEqual(['entry 1', 'entry 1', 'entry 2', 'entry 3']);
+  expect(got[0]!.headers['idempotency-key']).toBe(got[1]!.headers['idempotency-key']);
+  expect(got.map((r) => !!r.repeat)).toEqual([false, true, false, false]);
+  expect(new Set(got.map((r) => r.headers['idempotency-key'])).size).toBe(3);
+  const applied = (await (await fetch(`${sandbox().origin}/__sandbox/received/activity%2Fsave`)).json()) as unknown[];
+  expect(applied).toHaveLength(3);
 });

@@ -6,12 +6,13 @@ export interface QueueEntry {
   endpoint: string;
   baseValues?: unknown;
   headers?: Record<string, unknown> | null;
+  requestid?: string;
 }
 
 export interface ReplayDeps {
   getQueue(): readonly QueueEntry[];
   isConnected(): boolean;
-  send(type: string, endpoint: string, body: unknown, headers: Record<string, unknown>): Promise<unknown>;
+  send(type: string, endpoint: string, body: unknown, headers: Record<string, unknown>, requestId?: string): Promise<unknown>;
   // Drops the oldest stored entry (and resolves once it is gone).
   removeOldest(): unknown;
   setSyncVisible(visible: boolean): void;
@@ -60,7 +61,7 @@ export function createQueueReplayer(deps: ReplayDeps): QueueReplayer {
     while (i < snapshot.length) {
       const entry = snapshot[i]!;
       try {
-        await deps.send(entry.type, entry.endpoint, entry.baseValues, (entry.headers as Record<string, unknown> | null | undefined) ?? {});
+        await deps.send(entry.type, entry.endpoint, entry.baseValues, (entry.headers as Record<string, unknown> | null | undefined) ?? {}, entry.requestid);
       } catch {
         const offline = !deps.isConnected();
         deps.setTimeout(() => {

@@ -8,6 +8,12 @@ const created = createAppStore();
 export const store = created.store;
 export const persistor = created.persistor;
 
+// Whether the device storage could not yet take the queue or the stop's captured data.
+export const saveStatus = {
+  get: () => created.tree.saveStatus(),
+  subscribe: (listener: () => void) => created.tree.onSaveStatus(listener),
+};
+
 // The request layer reads the tree at the moment it sends.
 bindStore(store.getState);
 

@@ -1,3 +1,4 @@
+import type { TreeStorageOptions } from './persistence/treeStorage';
 // Helpers for the state tree's tests: a restored store, and a dispatch that records the order
 // of plain actions (asynchronous ones pass through with the same recorder).
 import type { Persistor } from 'redux-persist';
@@ -16,8 +17,8 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
-export async function restoredStore(): Promise<CreatedStore> {
-  const created = createAppStore({ delayMs: 5, retryMs: 20 });
+export async function restoredStore(options: TreeStorageOptions = {}): Promise<CreatedStore> {
+  const created = createAppStore({ delayMs: 5, retryMs: 20, ...options });
   await whenRestored(created.persistor);
   return created;
 }

@@ -1,6 +1,7 @@
 // The stop-detail widgets the dialogs and the trip screens share with the stop detail screen.
 export { QuestionButton } from './QuestionButton';
 export { ModalDetailBox } from './ModalDetailBox';
+export { TitleBox, type TitleBoxProps } from './TitleBox';
 export { ListSignature } from './ListSignature';
 export { PackingList } from './PackingList';
 export { Question } from './menuBodies/Question';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { isOn } from '../../store/records/readers';
 import { DialogShell } from '../shared/DialogShell';
 import { ActivitySelectButton, Colors, Text } from '../shared/kit';
 
@@ -45,7 +46,7 @@ export function AlertModal({ isVisible = false, title = 'Please choose one of th
         {mainactivities ? (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.tiles}>
             {list
-              .filter((activity) => activity.hideyn !== true)
+              .filter((activity) => !isOn(activity.hideyn))
               .map((activity, i) => {
                 const shown = display(list, activity);
                 return (

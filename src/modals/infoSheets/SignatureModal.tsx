@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ListSignature, PackingList, type CardTemplateRow, type PackingLine, type ShipmentRecord } from '../../components/stopDetail';
+import { isOn } from '../../store/records/readers';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, ModalActivityButton, ModalNeighbourButton, t, Text } from '../shared/kit';
 
@@ -52,7 +53,7 @@ export function SignatureModal({
           <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          {deliverybyneighbouryn === true ? (
+          {isOn(deliverybyneighbouryn) ? (
             <ModalNeighbourButton
               text={t('common:neighbor').toUpperCase()}
               onPress={onPressRightNeighbour}

@@ -18,8 +18,10 @@ import {
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
+  isOn,
   loadingReset,
   pauseAsgnmt,
+  queueAdd,
   queueRemove,
   stopWork,
   store,
@@ -59,6 +61,7 @@ const storeActions: StoreActions = {
   fetchSuccess,
   loadingReset,
   fetchFailure,
+  queueAdd,
 };
 
 async function internetReachable(): Promise<boolean> {
@@ -238,7 +241,7 @@ export function TabBar(): React.JSX.Element {
         checklistAnswers={answers}
         actionError={actionError}
         latestMileage={latestMileage}
-        lockMileage={trip?.lockmileage === true}
+        lockMileage={isOn(trip?.lockmileage)}
         activemileage={activemileage}
         preSettedMileage={upper(preset.mileage)}
         preSettedLicensePlate={upper(preset.licenseplate)}

@@ -22,13 +22,15 @@ function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
   let held: unknown = null;
   const act = (name: string) => (...args: unknown[]) => ({ type: name, args });
   const actions = Object.fromEntries(
-    ['autoStopDriverTimer', 'authenticationout', 'queueRemove', 'deleteCoupledTrailer', 'pauseAsgnmt', 'stopWork', 'finishCurrentActivity', 'updateDwop', 'fetchStart', 'fetchSuccess', 'loadingReset', 'fetchFailure'].map((n) => [n, act(n)]),
+    ['autoStopDriverTimer', 'authenticationout', 'queueRemove', 'deleteCoupledTrailer', 'pauseAsgnmt', 'stopWork', 'finishCurrentActivity', 'updateDwop', 'fetchStart', 'fetchSuccess', 'loadingReset', 'fetchFailure', 'queueAdd'].map((n) => [n, act(n)]),
   ) as any;
   const requests: Array<{ name: string; headers: any; body?: any }> = [];
+  const dispatched: any[] = [];
   const deps: TabBarFlowDeps = {
     getState: () => state,
     dispatch: (a: any) => {
       log.push(a.type);
+      dispatched.push(a);
       if (a.type === 'pauseAsgnmt') return state.pauseAnswer ?? Promise.resolve({ success: true });
       return Promise.resolve();
     },
@@ -64,7 +66,7 @@ function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
     translate: (k) => k,
     ...over,
   };
-  return { deps, log, requests, answers: () => answers, held: () => held };
+  return { deps, log, requests, dispatched, answers: () => answers, held: () => held };
 }
 
 const credentials = (settings: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
@@ -80,6 +82,8 @@ const credentials = (settings: Record<string, unknown> = {}, extra: Record<strin
 describe('tabs', () => {
   it.each([
     ['messaging on', credentials({ messageenable: true }), ['Transports', 'Activities', 'People', 'Log Out']],
+    ['messaging "Y"', credentials({ messageenable: 'Y' }), ['Transports', 'Activities', 'People', 'Log Out']],
+    ['messaging "N"', credentials({ messageenable: 'N' }), ['Transports', 'Activities', 'Log Out']],
     ['messaging missing', credentials(), ['Transports', 'Activities', 'Log Out']],
     ['order variant', credentials({ messageenable: true }, { driverapptype: 'ORDER' }), ['Transports', 'Log Out']],
   ])('%s', (_n, c, tabs) => {
@@ -91,6 +95,9 @@ describe('tabs', () => {
     [credentials(), false, false],
     [credentials({}, { hidestartwork: true }), true, false],
     [credentials({ startstopworkyn: false }), true, false],
+    [credentials({ startstopworkyn: 'Y' }), true, true],
+    [credentials({ startstopworkyn: 'N' }), true, false],
+    [credentials({}, { hidestartwork: 'Y' }), true, false],
   ])('fourth tab ends work: %#', (c, working, ends) => {
     expect(endsWork(c, working)).toBe(ends);
   });
@@ -129,6 +136,8 @@ describe('end of work', () => {
     ['mileage asked, locked trip, button: no form', { stopworkmileageyn: true }, trip({ lockmileage: true }), 'button', 'ended'],
     ['mileage asked, locked trip, event: form', { stopworkmileageyn: true }, trip({ lockmileage: true }), 'event', 'form'],
     ['checklist asked: form', { stopworkchecklistyn: true }, {}, 'button', 'form'],
+    ['mileage asked as "Y", event: form', { stopworkmileageyn: 'Y' }, {}, 'event', 'form'],
+    ['mileage "N", trailer "0": ended', { stopworkmileageyn: 'N', stopworktraileryn: '0' }, {}, 'button', 'ended'],
     ['nothing asked: ended', {}, {}, 'button', 'ended'],
   ])('%s', async (_n, settings, extra, trigger, outcome) => {
     const w = world({ auth: { credentials: credentials(settings) }, timer: { activity: { name: 'No Activity' } }, ...extra });
@@ -171,7 +180,7 @@ describe('end of work', () => {
     expect(w.log).toContain('actionError:INVALIDKILOMETER');
     expect(w.log).not.toContain('stopWork');
     await vi.waitFor(() => expect(w.requests).toHaveLength(1));
-    expect(Object.keys(w.requests[0].headers)).toEqual(['userseq', 'provisionerseq', 'longitude', 'latitude', 'worksituation', 'licenseplate', 'trailerplate', 'mileage', 'createdtime']);
+    expect(Object.keys(w.requests[0].headers)).toEqual(['userseq', 'provisionerseq', 'longitude', 'latitude', 'worksituation', 'licenseplate', 'trailerplate', 'mileage', 'createdtime', 'Idempotency-Key']);
     expect(w.requests[0].body).toEqual({ stopworkchecklistanswers: initialChecklistAnswers() });
   });
 });
@@ -189,6 +198,28 @@ describe('stop-work record', () => {
     expect(w.requests[0].body.stopworkchecklistanswers.isCompleted).toBe(true);
     expect(w.answers()).toEqual(initialChecklistAnswers());
     expect(w.log).toEqual(['fetchStart', 'fetchSuccess']);
+  });
+
+  const queued = (w: ReturnType<typeof world>) => w.dispatched.filter((a: any) => a.type === 'queueAdd').map((a: any) => a.args[0]);
+
+  it.each([
+    ['no reachable server', { online: false }, 0],
+    ['entries still waiting in the queue', { queue: { queue: [{ endpoint: 'activity/save' }] } }, 0],
+    ['a failure on the way', { stopWorkFails: { error: { name: 'AxiosError', message: 'Network Error', code: 'ERR_NETWORK' } } }, 1],
+  ])('with %s the record is queued with its headers, answers and the attempt\'s request id', async (_l, over, attempts) => {
+    const w = world({ auth: { credentials: credentials() }, ...over });
+    w.deps.view.setChecklistAnswers({ ...initialChecklistAnswers(), isCompleted: true, answers: [1] });
+    await stopWorkServiceCall(w.deps, 'ENDWORK', 'AB-12');
+    expect(w.requests).toHaveLength(attempts);
+    const [item] = queued(w);
+    expect(item).toMatchObject({ type: 'post', endpoint: 'stopwork', headers: { worksituation: 'ENDWORK', licenseplate: 'AB-12', userseq: credentials().userseq } });
+    expect(item.baseValues.stopworkchecklistanswers).toMatchObject({ isCompleted: true, answers: [1] });
+    expect(item.headers.createdtime).toMatch(/^\d{4}-\d\d-\d\dT/);
+    if (attempts) expect(w.requests[0].headers['Idempotency-Key']).toBe(item.requestid);
+    expect(item.requestid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(w.log).not.toContain('error:common:apiProblem+report');
+    expect(w.log).toContain('fetchSuccess');
+    expect(w.answers()).toEqual(initialChecklistAnswers());
   });
 
   it('a time-out stores the tag without a dialog; another failure opens the dialog with a report', async () => {

@@ -2,7 +2,10 @@
 // order of the steps is tested without drawing anything.
 import { Config } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
-import { toSafeFailure } from '../../services/failure';
+import { isTransportFailure, toSafeFailure } from '../../services/failure';
+import { IDEMPOTENCY_HEADER } from '../../services/apiClient';
+import { randomUuid } from '../../platform/shared/uuid';
+import { isOn } from '../../store/records/readers';
 
 export const STOP_WORK_TIMEOUT_MS = 30000;
 export const STOP_WORK_TIMEOUT_TAG = 'Tab Bar/Stop Work Service';
@@ -30,8 +33,6 @@ export const initialChecklistAnswers = (): ChecklistAnswers => ({
   licenseplate: null,
   mileage: null,
 });
-
-const on = (v: unknown): boolean => v === true || v === 'true';
 
 export interface TabSettings {
   startStopWork: boolean;
@@ -62,22 +63,22 @@ export function tabSettings(credentials: Record<string, any> | null | undefined)
   const s = (c.settings ?? {}) as Record<string, unknown>;
   const threshold = Number(s.noactivitythreshold);
   return {
-    startStopWork: on(s.startstopworkyn) && !on(c.hidestartwork),
-    messageenable: on(s.messageenable),
-    stopworkmileageyn: on(s.stopworkmileageyn),
-    stopworkmileagemandatoryyn: on(s.stopworkmileagemandatoryyn),
-    stopworklicenseplateyn: on(s.stopworklicenseplateyn),
-    stopworklicenseplatemandatoryyn: on(s.stopworklicenseplatemandatoryyn),
-    stopworkchecklistyn: on(s.stopworkchecklistyn),
-    stopworktraileryn: on(s.stopworktraileryn),
-    stopworktrailermandatoryyn: on(s.stopworktrailermandatoryyn),
-    mileagewithoutplanningyn: on(s.mileagewithoutplanningyn),
-    mileagemandatorywithoutplanningyn: on(s.mileagemandatorywithoutplanningyn),
-    trailerplatewithoutplanning: on(s.trailerplatewithoutplanning),
-    trailerplatemandatorywithoutplanningyn: on(s.trailerplatemandatorywithoutplanningyn),
-    licenseplatewithoutplanning: on(s.licenseplatewithoutplanning),
-    licenseplatemandatorywithoutplanning: on(s.licenseplatemandatorywithoutplanning),
-    withoutplanningchecklistyn: on(s.withoutplanningchecklistyn),
+    startStopWork: isOn(s.startstopworkyn) && !isOn(c.hidestartwork),
+    messageenable: isOn(s.messageenable),
+    stopworkmileageyn: isOn(s.stopworkmileageyn),
+    stopworkmileagemandatoryyn: isOn(s.stopworkmileagemandatoryyn),
+    stopworklicenseplateyn: isOn(s.stopworklicenseplateyn),
+    stopworklicenseplatemandatoryyn: isOn(s.stopworklicenseplatemandatoryyn),
+    stopworkchecklistyn: isOn(s.stopworkchecklistyn),
+    stopworktraileryn: isOn(s.stopworktraileryn),
+    stopworktrailermandatoryyn: isOn(s.stopworktrailermandatoryyn),
+    mileagewithoutplanningyn: isOn(s.mileagewithoutplanningyn),
+    mileagemandatorywithoutplanningyn: isOn(s.mileagemandatorywithoutplanningyn),
+    trailerplatewithoutplanning: isOn(s.trailerplatewithoutplanning),
+    trailerplatemandatorywithoutplanningyn: isOn(s.trailerplatemandatorywithoutplanningyn),
+    licenseplatewithoutplanning: isOn(s.licenseplatewithoutplanning),
+    licenseplatemandatorywithoutplanning: isOn(s.licenseplatemandatorywithoutplanning),
+    withoutplanningchecklistyn: isOn(s.withoutplanningchecklistyn),
     noactivitythreshold: s.noactivitythreshold === undefined || s.noactivitythreshold === null || !Number.isFinite(threshold) ? null : threshold,
     stopworkchecklist: s.stopworkchecklist,
     withoutplanningchecklist: s.withoutplanningchecklist,
@@ -112,6 +113,7 @@ export interface StoreActions {
   fetchSuccess(): unknown;
   loadingReset(): unknown;
   fetchFailure(failure?: unknown): unknown;
+  queueAdd(item: { type: 'post'; endpoint: string; baseValues: Record<string, unknown>; headers: Record<string, string>; requestid?: string }): unknown;
 }
 
 export interface TabBarView {
@@ -164,20 +166,40 @@ export function stopWorkHeaders(
   return headers;
 }
 
-// The stop-work record; the request is not cancelled at its time-out.
+export const STOP_WORK_ENDPOINT = 'stopwork';
+
+// The stop-work record; the request is not cancelled at its time-out. Without a reachable
+// server, behind entries still waiting in the queue, or when the request fails on its way, the
+// record goes into the queue (with the request id of the attempt), so that the end of work
+// reaches the server after what came before it.
 export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: string, licenseplate?: unknown, trailerplate?: unknown, mileage?: unknown): Promise<void> {
   d.dispatch(d.actions.fetchStart());
   const position = await d.getCurrentLocation();
   const headers = stopWorkHeaders(credentialsOf(d), position, { worksituation, licenseplate, trailerplate, mileage });
   const body = { stopworkchecklistanswers: d.view.getChecklistAnswers() };
+  const requestid = randomUuid();
+  const enqueue = (): void => {
+    d.dispatch(d.actions.queueAdd({ type: 'post', endpoint: STOP_WORK_ENDPOINT, baseValues: body, headers: headers as Record<string, string>, requestid }));
+    d.view.setChecklistAnswers(initialChecklistAnswers());
+    d.dispatch(d.actions.fetchSuccess());
+  };
+  const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0;
+  if (waiting || !(await d.internetReachable())) {
+    enqueue();
+    return;
+  }
   try {
-    await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, headers, body);
+    await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, { ...headers, [IDEMPOTENCY_HEADER]: requestid }, body);
     d.view.setChecklistAnswers(initialChecklistAnswers());
     d.dispatch(d.actions.fetchSuccess());
   } catch (failure) {
     d.dispatch(d.actions.loadingReset());
     if ((failure as { message?: unknown })?.message === 'timeout') {
       d.dispatch(d.actions.fetchFailure(STOP_WORK_TIMEOUT_TAG));
+      return;
+    }
+    if (isTransportFailure(failure)) {
+      enqueue();
       return;
     }
     d.view.setHeldError(failure);
@@ -271,7 +293,7 @@ export async function decideEndOfWork(d: TabBarFlowDeps, trigger: EndWorkTrigger
     }
   } else {
     const others = s.stopworklicenseplateyn || s.stopworkchecklistyn || s.stopworktraileryn;
-    const needed = trigger === 'button' ? (s.stopworkmileageyn && !startedTrip(state)?.lockmileage) || others : s.stopworkmileageyn || others;
+    const needed = trigger === 'button' ? (s.stopworkmileageyn && !isOn(startedTrip(state)?.lockmileage)) || others : s.stopworkmileageyn || others;
     if (needed) {
       d.view.showForm();
       return 'form';

@@ -46,7 +46,8 @@ describe('the language list after the provisioner settings', () => {
         { code: 'DE', text: '' },
       ],
     });
-    expect(readProvisionerSettings({ loginwithbarcode: 'true', languages: 'EN' })).toEqual({ loginwithbarcode: false, languages: [] });
+    expect(readProvisionerSettings({ loginwithbarcode: 'N', languages: 'EN' })).toEqual({ loginwithbarcode: false, languages: [] });
+    expect(readProvisionerSettings({ loginwithbarcode: 'Y' }).loginwithbarcode).toBe(true);
     expect(readProvisionerSettings(null)).toEqual({ loginwithbarcode: false, languages: [] });
   });
 });

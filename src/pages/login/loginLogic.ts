@@ -2,6 +2,7 @@
 // language list and the device identity from the management agent.
 import { Config, configFlag } from '../../config';
 import type { BarcodeSignInRequest, SignInRequest } from '../../services/authServices';
+import { isOn } from '../../store/records/readers';
 
 export interface LanguageEntry {
   code: string;
@@ -94,7 +95,7 @@ export function readProvisionerSettings(answer: unknown): ProvisionerSettings {
     // The picker and the language test compare codes in upper case.
     languages.push({ code: code.toUpperCase(), text: typeof text === 'string' ? text : String(text ?? '') });
   }
-  return { loginwithbarcode: a.loginwithbarcode === true, languages };
+  return { loginwithbarcode: isOn(a.loginwithbarcode), languages };
 }
 
 export interface LanguageDecision {

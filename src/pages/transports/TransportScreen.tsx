@@ -7,11 +7,11 @@ import { Modals } from '../../modals';
 import { navigate as navigateByRef } from '../../navigators/navigationRef';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
-import { thresholdAlert, type AppDispatch, type RootState, type Trip, type VehicleChoice } from '../../store';
+import { isOn, thresholdAlert, type AppDispatch, type RootState, type Trip, type VehicleChoice } from '../../store';
 import { Colors } from '../../theme';
 import { List, Timer } from './components';
 import { ScreenUi } from './screenUi';
-import { buildTransportConfig, isOrderVariant, flag } from './transportConfig';
+import { buildTransportConfig, isOrderVariant } from './transportConfig';
 import { TransportFlows, type TransportDeps } from './transportFlows';
 import { transportModule as mod } from './transportModule';
 
@@ -187,10 +187,10 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         mileageMandatory={config.mileagemandatoryyn}
         actionError={s.actionError}
         latestMileage={s.latestMileage}
-        lockMileage={flag(trip.lockmileage)}
-        lockLicense={flag(trip.locklicense)}
-        lockTrailer={flag(trip.locktrailer)}
-        lockChassis={flag(trip.lockchassis)}
+        lockMileage={isOn(trip.lockmileage)}
+        lockLicense={isOn(trip.locklicense)}
+        lockTrailer={isOn(trip.locktrailer)}
+        lockChassis={isOn(trip.lockchassis)}
         askCheckList={dwopChecklist ? config.withoutplanningchecklistyn : config.checklistyn}
         checklist={dwopChecklist ? config.withoutplanningchecklist : config.checklist}
         checklistAnswers={answers}
@@ -225,9 +225,9 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         mileageMandatory={config.mileagemandatoryyn}
         actionError={s.actionError}
         latestMileage={s.latestMileage}
-        lockMileage={flag(trip.lockmileage)}
-        lockLicense={flag(trip.locklicense)}
-        lockTrailer={flag(trip.locktrailer)}
+        lockMileage={isOn(trip.lockmileage)}
+        lockLicense={isOn(trip.locklicense)}
+        lockTrailer={isOn(trip.locktrailer)}
         preSettedLicenseArray={truckList}
         preSettedTrailerArray={trailerList}
         preSettedLicensePlate={timer.licensePlate ?? ''}
@@ -245,13 +245,13 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         isVisible={s.startWorkFormVisible}
         title={t('common:truckInfoAtBeginning')}
         isStartModal
-        askLicensePlate={flag(settings.startworklicenseplateyn)}
-        licensePlateMandatory={flag(settings.startworklicenseplatemandatoryyn)}
-        askTrailerPlate={flag(settings.startworktraileryn)}
-        trailerPlateMandatory={flag(settings.startworktrailermandatoryyn)}
-        askMileage={flag(settings.startworkmileageyn)}
-        mileageMandatory={flag(settings.startworkmileagemandatoryyn)}
-        askCheckList={flag(settings.startworkchecklistyn)}
+        askLicensePlate={isOn(settings.startworklicenseplateyn)}
+        licensePlateMandatory={isOn(settings.startworklicenseplatemandatoryyn)}
+        askTrailerPlate={isOn(settings.startworktraileryn)}
+        trailerPlateMandatory={isOn(settings.startworktrailermandatoryyn)}
+        askMileage={isOn(settings.startworkmileageyn)}
+        mileageMandatory={isOn(settings.startworkmileagemandatoryyn)}
+        askCheckList={isOn(settings.startworkchecklistyn)}
         checklist={settings.startworkchecklist ?? null}
         checklistAnswers={answers}
         actionError={s.actionError}

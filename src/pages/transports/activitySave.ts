@@ -1,7 +1,6 @@
 // The activity save request: headers and main-activity body of POST "activity/save", built
 // from the state as it stood when the flow that makes the change began.
-import type { Credentials, Key, RootState, Trip } from '../../store';
-import { flag } from './transportConfig';
+import { isOn, type Credentials, type Key, type RootState, type Trip } from '../../store';
 
 export type WorkSituation = 'STARTWORK' | 'DWOPLANNING' | 'SWITCHDRIVER';
 
@@ -92,7 +91,7 @@ const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const START_WORK_QUESTIONS = ['startworklicenseplateyn', 'startworkmileageyn', 'startworktraileryn', 'startworkchecklistyn'];
 
 // Read like the form's own questions, so the button and the form agree on "y" and "1" too.
-export const asksAtStartOfWork = (settings: Record<string, unknown> | null | undefined): boolean => START_WORK_QUESTIONS.some((k) => flag(settings?.[k]));
+export const asksAtStartOfWork = (settings: Record<string, unknown> | null | undefined): boolean => START_WORK_QUESTIONS.some((k) => isOn(settings?.[k]));
 
 export const firstStartedTrip = (trips: readonly Trip[] | null | undefined): Trip | undefined => (trips ?? []).find((t) => t?.statuscode === 'START');
 

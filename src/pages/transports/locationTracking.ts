@@ -6,6 +6,7 @@ import { storage } from '../../platform/storage';
 import {
   autoDrivingDetection,
   autoStopDriverTimer,
+  isOnUnlessOff,
   startDrivingTimer,
   stopDriverTimer,
   NO_ACTIVITY,
@@ -14,7 +15,6 @@ import {
   type Trip,
 } from '../../store';
 import { drivingCountStarter, type DetectionSave } from './components/drivingCountStarter';
-import { flag } from './transportConfig';
 
 export interface TrackingDeps {
   dispatch: AppDispatch;
@@ -75,8 +75,7 @@ export function startLocationTracking(deps: TrackingDeps): void {
   const state = deps.getState();
   const c = state.auth.credentials ?? {};
   const s = c.settings ?? {};
-  // Absent counts as on.
-  if (s.autoSync !== undefined && s.autoSync !== null && !flag(s.autoSync)) {
+  if (!isOnUnlessOff(s.autoSync)) {
     void f_stopBG();
     return;
   }

@@ -2,6 +2,7 @@
 // without planning runs, the vehicle questions take their "without planning" variants.
 import { t } from '../../i18n';
 import type { Credentials, Trip } from '../../store';
+import { isOn } from '../../store/records/readers';
 
 export interface TransportConfig {
   multipleAssignmentStart: boolean;
@@ -35,9 +36,6 @@ export interface TransportConfig {
 }
 
 export const isOrderVariant = (credentials: Credentials | null | undefined): boolean => credentials?.driverapptype === 'ORDER';
-
-// Server flags arrive as booleans, "Y"/"N" or 1/0.
-export const flag = (v: unknown): boolean => v === true || v === 'Y' || v === 'y' || v === 'true' || v === 1 || v === '1';
 
 export function emptyConfig(): TransportConfig {
   return {
@@ -80,43 +78,43 @@ export function buildTransportConfig(
 ): TransportConfig {
   const s = credentials?.settings;
   if (!s) return emptyConfig();
-  const dwop = flag(s.drivewithoutplanyn) && screenDwop && dwopActive;
-  const pick = (tripKey: string, dwopKey: string): boolean => flag(dwop ? s[dwopKey] : s[tripKey]);
+  const dwop = isOn(s.drivewithoutplanyn) && screenDwop && dwopActive;
+  const pick = (tripKey: string, dwopKey: string): boolean => isOn(dwop ? s[dwopKey] : s[tripKey]);
   const order = isOrderVariant(credentials);
   return {
     multipleAssignmentStart: order,
     emptyListHeader: order ? t('common:noOrder') : t('common:noTrip'),
-    startStopWork: flag(s.startstopworkyn) && !flag(credentials?.hidestartwork),
-    driveWoPlanningEnabled: flag(s.drivewithoutplanyn),
+    startStopWork: isOn(s.startstopworkyn) && !isOn(credentials?.hidestartwork),
+    driveWoPlanningEnabled: isOn(s.drivewithoutplanyn),
     licenseplate: pick('licenseplate', 'licenseplatewithoutplanning'),
     trailerplate: pick('trailerplate', 'trailerplatewithoutplanning'),
     mileageyn: pick('mileageyn', 'mileagewithoutplanningyn'),
     licenseplatemandatory: pick('licenseplatemandatory', 'licenseplatemandatorywithoutplanning'),
-    trailerplatemandatory: flag(handledTrip?.trailerplatemandatory) || pick('trailerplatemandatoryyn', 'trailerplatemandatorywithoutplanningyn'),
+    trailerplatemandatory: isOn(handledTrip?.trailerplatemandatory) || pick('trailerplatemandatoryyn', 'trailerplatemandatorywithoutplanningyn'),
     mileagemandatoryyn: pick('mileagemandatoryyn', 'mileagemandatorywithoutplanningyn'),
-    mainActivity: flag(s.mainactivityyn),
+    mainActivity: isOn(s.mainactivityyn),
     manualtraileryn: pick('manualtraileryn', 'manualtrailerwithoutplanningyn'),
     manualtruckyn: pick('manualtruckyn', 'manualtruckwithoutplanningyn'),
     othertraileryn: pick('othertraileryn', 'othertrailerwithoutplanningyn'),
     othertruckyn: pick('othertruckyn', 'othertruckwithoutplanningyn'),
-    manualchassisyn: flag(s.manualchassisyn),
-    otherchassisyn: flag(s.otherchassisyn),
-    limitstartworkyn: flag(s.limitstartworkyn),
-    hidetripdetailyn: flag(s.hidetripdetailyn),
-    withoutplanningchecklistyn: flag(s.withoutplanningchecklistyn),
+    manualchassisyn: isOn(s.manualchassisyn),
+    otherchassisyn: isOn(s.otherchassisyn),
+    limitstartworkyn: isOn(s.limitstartworkyn),
+    hidetripdetailyn: isOn(s.hidetripdetailyn),
+    withoutplanningchecklistyn: isOn(s.withoutplanningchecklistyn),
     withoutplanningchecklist: s.withoutplanningchecklist ?? null,
-    askautostopworkyn: flag(s.askautostopworkyn),
-    chassisnumberyn: flag(s.chassisnumberyn),
-    chassisnumbermandatoryyn: flag(s.chassisnumbermandatoryyn),
-    checklistyn: flag(s.tripstartchecklistyn),
-    finishmainactivitybeforetripyn: flag(s.finishmainactivitybeforetripyn),
+    askautostopworkyn: isOn(s.askautostopworkyn),
+    chassisnumberyn: isOn(s.chassisnumberyn),
+    chassisnumbermandatoryyn: isOn(s.chassisnumbermandatoryyn),
+    checklistyn: isOn(s.tripstartchecklistyn),
+    finishmainactivitybeforetripyn: isOn(s.finishmainactivitybeforetripyn),
     checklist: s.tripchecklist ?? null,
-    codriver: flag(credentials?.zmrsettings?.usecodriver),
+    codriver: isOn(credentials?.zmrsettings?.usecodriver),
   };
 }
 
 // The mileage is asked when the settings ask for it and the trip does not lock it.
-export const mileageAsked = (config: TransportConfig, trip: Partial<Trip> | null | undefined): boolean => config.mileageyn && !flag(trip?.lockmileage);
+export const mileageAsked = (config: TransportConfig, trip: Partial<Trip> | null | undefined): boolean => config.mileageyn && !isOn(trip?.lockmileage);
 
 // Whether a trip start asks for vehicle data; the continuations after a dialog leave the chassis out.
 export function vehicleDataAsked(config: TransportConfig, trip: Partial<Trip> | null | undefined, withChassis: boolean): boolean {

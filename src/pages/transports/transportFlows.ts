@@ -27,6 +27,7 @@ import {
   fetchStart,
   fetchSuccess,
   finishAsgnmt,
+  isOn,
   finishCurrentActivity,
   getAssignmentSuccess,
   loadingReset,
@@ -68,7 +69,7 @@ import { sendTransportReport } from './errorReport';
 import { startLocationTracking } from './locationTracking';
 import { EMPTY_REPORT, ScreenUi } from './screenUi';
 import { notReachedYet } from './serverTime';
-import { buildTransportConfig, flag, isOrderVariant, mileageAsked, vehicleDataAsked, type TransportConfig } from './transportConfig';
+import { buildTransportConfig, isOrderVariant, mileageAsked, vehicleDataAsked, type TransportConfig } from './transportConfig';
 import { transportModule as mod, type TripNonConformity } from './transportModule';
 
 export interface TransportDeps {
@@ -314,7 +315,7 @@ export class TransportFlows {
         mod.listLoaded = true;
         void this.loadTripList();
       }
-      if (this.state.timer.isWorking && flag(c.isworking)) this.startLocationTracking();
+      if (this.state.timer.isWorking && isOn(c.isworking)) this.startLocationTracking();
     }
     return () => {
       mod.listLoaded = false;
@@ -394,7 +395,7 @@ export class TransportFlows {
     } else if (ws === 'DWOPLANNING') this.ui.set({ checklistAnswers: resetChecklistAnswers() });
     else if (ws === 'STARTWORK') this.ui.set({ checklistAnswers: initialChecklistAnswers(), startWorkFormVisible: false, entered: null });
     settleSwitch();
-    if (this.config().mainActivity && change.tripFlag !== false && ws !== 'DWOPLANNING') await this.switchRunningActivity(change, flag(this.settings.activitysyncyn));
+    if (this.config().mainActivity && change.tripFlag !== false && ws !== 'DWOPLANNING') await this.switchRunningActivity(change, isOn(this.settings.activitysyncyn));
     dispatch(fetchSuccess());
   }
 

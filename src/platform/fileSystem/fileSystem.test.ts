@@ -3,7 +3,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../shared/idb';
 import { MemoryFileSystem } from './memory';
-import { VirtualFileSystem } from './virtual';
+import { SELECTION_CANCELLED } from '../shared/selection';
+import { VirtualFileSystem, joinPath } from './virtual';
 import { IndexedDbFsStore } from './web';
 
 const implementations: Array<[string, () => VirtualFileSystem]> = [
@@ -66,5 +67,59 @@ describe('paths', () => {
     const fs = new MemoryFileSystem();
     await fs.mkdir('/documents/SignedCMR');
     await expect(fs.writeFile('/documents/SignedCMR', 'x')).rejects.toMatchObject({ code: 'EISDIR' });
+  });
+});
+
+describe('joining a name to a folder', () => {
+  it.each([
+    ['', 'empty'],
+    ['.', 'this folder'],
+    ['..', 'the parent'],
+    ['a/b.txt', 'a separator'],
+    ['/etc', 'a leading separator'],
+    ['..\\..\\x', 'back-slashes'],
+    ['x\0.pdf', 'a NUL'],
+  ])('refuses %j (%s)', (name) => {
+    expect(() => joinPath('/cache/picked', name)).toThrow(expect.objectContaining({ code: 'EINVAL' }));
+  });
+
+  it.each([
+    ['/cache/picked', 'CMR_1.pdf', '/cache/picked/CMR_1.pdf'],
+    ['/cache/picked/', '..hidden', '/cache/picked/..hidden'],
+    ['/externalCache/signatures/./t1', 'a b.txt', '/externalCache/signatures/t1/a b.txt'],
+  ])('joins %s and %j', (folder, name, joined) => {
+    expect(joinPath(folder, name)).toBe(joined);
+  });
+
+  it('refuses a folder that itself climbs out', () => {
+    expect(() => joinPath('/../x', 'a.txt')).toThrow(expect.objectContaining({ code: 'EINVAL' }));
+  });
+});
+
+describe('file picking', () => {
+  it('copies the chosen files of the asked types into the cache folder, up to the most asked', async () => {
+    const fs = new MemoryFileSystem();
+    fs.chooseNext([
+      { name: 'order.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', content: 'doc' },
+      { name: 'notes.exe', type: 'application/x-msdownload', content: 'bad' },
+      { name: 'scan.pdf', type: 'application/pdf', content: '%PDF-' },
+      { name: 'photo.jpg', type: 'image/jpeg', content: 'jpg' },
+    ]);
+    const picked = await fs.pickFiles({ types: ['.docx', 'application/pdf', 'image/*'], multiple: true, max: 2 });
+    expect(picked.map((p) => [p.name, p.size])).toEqual([
+      ['order.docx', 3],
+      ['scan.pdf', 5],
+    ]);
+    expect(picked.every((p) => p.path.startsWith('/cache/picked/'))).toBe(true);
+    expect(await fs.readFile(picked[1].path)).toBe('%PDF-');
+    expect(fs.pickRequests[0].types).toEqual(['.docx', 'application/pdf', 'image/*']);
+  });
+
+  it('a picker closed without a choice fails with the cancel message; a name that is no plain name is replaced', async () => {
+    const fs = new MemoryFileSystem();
+    await expect(fs.pickFiles()).rejects.toThrow(SELECTION_CANCELLED);
+    fs.chooseNext([{ name: '..', type: 'text/plain', content: 'x' }]);
+    const [file] = await fs.pickFiles();
+    expect(file.path).toMatch(/^\/cache\/picked\/[^/]+\/0-file$/);
   });
 });

@@ -2,6 +2,8 @@ import { facility } from '../registry';
 import './types';
 import { createWebFileSystem } from './web';
 
-export type { FileEncoding, FileStat, FileSystem } from './types';
-export { FileSystemError, normalizePath } from './virtual';
+export type { FileEncoding, FileStat, FileSystem, PickedFile, PickOptions } from './types';
+export { FileSystemError, joinPath, normalizePath } from './virtual';
+export { MemoryFileSystem } from './memory';
+export { SELECTION_CANCELLED, SelectionCancelledError, isSelectionCancelled } from '../shared/selection';
 export const fileSystem = facility('fileSystem', () => createWebFileSystem());

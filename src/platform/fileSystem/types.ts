@@ -9,6 +9,22 @@ export interface FileStat {
 
 export type FileEncoding = 'utf8' | 'base64';
 
+// What the file picker may offer: media types ("application/pdf", "image/*") or name endings
+// (".docx"); none means any file. `max` caps how many files are taken.
+export interface PickOptions {
+  types?: string[];
+  multiple?: boolean;
+  max?: number;
+}
+
+// A picked file, copied into the cache folder.
+export interface PickedFile {
+  path: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
 // Virtual file system of the app. Paths are absolute ("/cache/x.pdf").
 export interface FileSystem {
   readonly cacheDir: string;
@@ -22,6 +38,9 @@ export interface FileSystem {
   readDir(path: string): Promise<FileStat[]>;
   mkdir(path: string): Promise<void>;
   unlink(path: string): Promise<void>;
+  // Lets the driver choose files; rejects with "User cancelled image selection" when the picker
+  // is closed without a choice. Files not of the asked types are left out.
+  pickFiles(options?: PickOptions): Promise<PickedFile[]>;
 }
 declare module '../registry' {
   interface PlatformFacilities {

@@ -1,4 +1,17 @@
-import type { FileEncoding, FileStat, FileSystem } from './types';
+import { matchesTypes } from '../shared/selection';
+import type { FileEncoding, FileStat, FileSystem, PickedFile, PickOptions } from './types';
+
+// A file as the device's picker hands it over.
+export interface ChosenFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+// Opens the device's file picker; rejects with the cancel failure when nothing is chosen.
+export type FileChooser = (options: PickOptions) => Promise<ChosenFile[]>;
+
+const noChooser: FileChooser = () => Promise.reject(new Error('No file picker on this device'));
 
 export interface FsEntry {
   path: string;
@@ -43,6 +56,26 @@ export function normalizePath(path: string): string {
     } else parts.push(part);
   }
   return '/' + parts.join('/');
+}
+
+// A file name from outside (a picked file, a record id) put into a folder. The name must be one
+// plain entry of that folder: no separator, no ".", "..", empty name or NUL, so it never leaves it.
+export function joinPath(folder: string, name: string): string {
+  const dir = normalizePath(folder);
+  if (typeof name !== 'string' || name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new FileSystemError('EINVAL', `Not a file name: ${JSON.stringify(String(name))}`);
+  }
+  return dir === '/' ? `/${name}` : `${dir}/${name}`;
+}
+
+// A picked file keeps its name in its path when that name is a plain one.
+function safeName(name: string): string {
+  try {
+    joinPath('/', name);
+    return name;
+  } catch {
+    return 'file';
+  }
 }
 
 const parentOf = (path: string): string => path.slice(0, path.lastIndexOf('/')) || '/';
@@ -98,7 +131,28 @@ export class VirtualFileSystem implements FileSystem {
   // The clock that stamps modification times (tests set their own).
   now: () => number = Date.now;
 
-  constructor(readonly store: FsStore) {}
+  private picks = 0;
+
+  constructor(
+    readonly store: FsStore,
+    private readonly chooseFiles: FileChooser = noChooser,
+  ) {}
+
+  async pickFiles(options: PickOptions = {}): Promise<PickedFile[]> {
+    const chosen = (await this.chooseFiles(options)).filter((f) => matchesTypes(f.name, f.type, options.types));
+    const limit = options.multiple ? Math.max(0, options.max ?? chosen.length) : 1;
+    const batch = `${this.now()}-${++this.picks}`;
+    const picked: PickedFile[] = [];
+    for (const [i, file] of chosen.slice(0, limit).entries()) {
+      const path = joinPath(`${CACHE_DIR}/picked/${batch}`, `${i}-${safeName(file.name)}`);
+      await this.serial(async () => {
+        await this.ensureDir(parentOf(path));
+        await this.store.put({ path, kind: 'file', data: file.bytes, mtime: this.now() });
+      });
+      picked.push({ path, name: file.name, type: file.type, size: file.bytes.length });
+    }
+    return picked;
+  }
 
   // Changes run one after another so that appends never overwrite each other.
   private serial<T>(work: () => Promise<T>): Promise<T> {

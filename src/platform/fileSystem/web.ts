@@ -1,5 +1,7 @@
 import { openDatabase, requestResult, type IdbDatabase } from '../shared/idb';
-import { VirtualFileSystem, type FsEntry, type FsStore } from './virtual';
+import { SelectionCancelledError } from '../shared/selection';
+import type { PickOptions } from './types';
+import { VirtualFileSystem, type ChosenFile, type FsEntry, type FsStore } from './virtual';
 
 const STORE = 'entries';
 
@@ -31,4 +33,32 @@ export class IndexedDbFsStore implements FsStore {
   }
 }
 
-export const createWebFileSystem = (): VirtualFileSystem => new VirtualFileSystem(new IndexedDbFsStore());
+// The browser's file dialog. Closing it without a choice is the cancel failure; a file that
+// cannot be read fails the pick.
+export function chooseWithFileInput(options: PickOptions): Promise<ChosenFile[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = !!options.multiple;
+    if (options.types?.length) input.accept = options.types.join(',');
+    input.style.display = 'none';
+    const done = (): void => input.remove();
+    input.addEventListener('cancel', () => {
+      done();
+      reject(new SelectionCancelledError());
+    });
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])];
+      done();
+      if (files.length === 0) {
+        reject(new SelectionCancelledError());
+        return;
+      }
+      Promise.all(files.map(async (f) => ({ name: f.name, type: f.type, bytes: new Uint8Array(await f.arrayBuffer()) }))).then(resolve, reject);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const createWebFileSystem = (): VirtualFileSystem => new VirtualFileSystem(new IndexedDbFsStore(), chooseWithFileInput);

@@ -2,7 +2,7 @@ import { facility } from '../registry';
 import './types';
 import { createWebInstalledApps, exposeInstalledAppsSimulator } from './web';
 
-export type { InstalledApps } from './types';
+export type { InstalledApps, SentIntent } from './types';
 export { SimulatedInstalledApps } from './simulated';
 export { MemoryInstalledApps } from './memory';
 

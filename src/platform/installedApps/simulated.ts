@@ -1,22 +1,51 @@
-import type { InstalledApps } from './types';
+import type { InstalledApps, SentIntent } from './types';
 
 // A device whose set of installed apps is set by hand: the browser's device simulator and tests.
+// An intent opens the app when it is installed; every intent and opening is recorded.
 export class SimulatedInstalledApps implements InstalledApps {
   private readonly apps: Set<string>;
   private failure: Error | null = null;
+  private readonly sent: SentIntent[] = [];
+  private readonly openings: string[] = [];
 
-  constructor(initial: Iterable<string> = []) {
+  constructor(
+    initial: Iterable<string> = [],
+    // This app's own package name: it can always be opened.
+    readonly ownPackage = '',
+  ) {
     this.apps = new Set(initial);
   }
 
+  private takeFailure(): Error | null {
+    const error = this.failure;
+    this.failure = null;
+    return error;
+  }
+
   isInstalled(packageName: string): Promise<boolean> {
-    if (this.failure) {
-      const error = this.failure;
-      this.failure = null;
-      return Promise.reject(error);
-    }
+    const error = this.takeFailure();
+    if (error) return Promise.reject(error);
     return Promise.resolve(this.apps.has(packageName));
   }
+
+  sendIntent(packageName: string, data: string): Promise<boolean> {
+    const error = this.takeFailure();
+    if (error) return Promise.reject(error);
+    this.sent.push({ packageName, data });
+    return Promise.resolve(this.apps.has(packageName));
+  }
+
+  openApp(packageName: string): Promise<boolean> {
+    const error = this.takeFailure();
+    if (error) return Promise.reject(error);
+    this.openings.push(packageName);
+    const opened = packageName === this.ownPackage || this.apps.has(packageName);
+    if (opened && packageName === this.ownPackage) this.bringForward();
+    return Promise.resolve(opened);
+  }
+
+  // What a browser does to show this app again.
+  protected bringForward(): void {}
 
   install(packageName: string): void {
     this.apps.add(packageName);
@@ -35,7 +64,15 @@ export class SimulatedInstalledApps implements InstalledApps {
     return [...this.apps];
   }
 
-  // The next query rejects, as a failing system query would.
+  intents(): SentIntent[] {
+    return this.sent.map((i) => ({ ...i }));
+  }
+
+  opened(): string[] {
+    return [...this.openings];
+  }
+
+  // The next query, intent or opening rejects, as a failing system call would.
   failNextQuery(error: Error = new Error('installed-app query failed')): void {
     this.failure = error;
   }

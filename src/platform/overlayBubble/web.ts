@@ -3,6 +3,7 @@ import { SimulatedOverlayBubble } from './simulated';
 
 const SETTINGS_KEY = 'deviceSimulator.overlay';
 const BUBBLE_ID = 'overlay-bubble';
+const FLOATING_ID = 'floating-bubble';
 
 // In a browser the bubble is an element floating over the page; a tap brings the app's window
 // forward, as the bubble brings the app back over a navigation app. The permission is a
@@ -26,31 +27,47 @@ export class WebOverlayBubble extends SimulatedOverlayBubble {
   }
 
   protected override show(): void {
-    if (typeof document === 'undefined' || document.getElementById(BUBBLE_ID)) return;
-    const bubble = document.createElement('div');
-    bubble.id = BUBBLE_ID;
-    bubble.setAttribute('role', 'button');
-    bubble.setAttribute('aria-label', 'Back to the app');
-    Object.assign(bubble.style, {
-      position: 'fixed',
-      left: '12px',
-      top: '35%',
-      width: '56px',
-      height: '56px',
-      borderRadius: '28px',
-      background: '#1F4E79',
-      boxShadow: '0 2px 6px rgba(0,0,0,0.4)',
-      zIndex: '2147483647',
-      cursor: 'pointer',
-    });
-    bubble.addEventListener('click', () => window.focus());
-    document.body.appendChild(bubble);
+    drawBubble(BUBBLE_ID, { left: '12px', top: '35%' }, () => window.focus());
   }
 
   protected override hide(): void {
-    if (typeof document === 'undefined') return;
-    document.getElementById(BUBBLE_ID)?.remove();
+    removeElement(BUBBLE_ID);
   }
+
+  protected override drawFloating(x: number, y: number): void {
+    removeElement(FLOATING_ID);
+    drawBubble(FLOATING_ID, { left: `${x}px`, top: `${y}px` }, () => this.pressBubble());
+  }
+
+  protected override removeFloating(): void {
+    removeElement(FLOATING_ID);
+  }
+}
+
+function drawBubble(id: string, position: { left: string; top: string }, onPress: () => void): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
+  const bubble = document.createElement('div');
+  bubble.id = id;
+  bubble.setAttribute('role', 'button');
+  bubble.setAttribute('aria-label', 'Back to the app');
+  Object.assign(bubble.style, {
+    position: 'fixed',
+    ...position,
+    width: '56px',
+    height: '56px',
+    borderRadius: '28px',
+    background: '#1F4E79',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.4)',
+    zIndex: '2147483647',
+    cursor: 'pointer',
+  });
+  bubble.addEventListener('click', onPress);
+  document.body.appendChild(bubble);
+}
+
+function removeElement(id: string): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(id)?.remove();
 }
 
 export function createWebOverlayBubble(): SimulatedOverlayBubble {
@@ -71,8 +88,18 @@ export function exposeOverlaySimulator(current: () => unknown): void {
       // The driver's choice on the system page that the app opens.
       answerRequest: (grant: boolean) => change((b) => (b.grantOnRequest = !!grant)),
       failStart: (fail: boolean) => change((b) => (b.failStart = !!fail)),
-      state: () => ({ granted: sim().granted, grantOnRequest: sim().grantOnRequest, failStart: sim().failStart, running: sim().isBubbleRunning(), requests: sim().requests }),
+      // The driver presses the floating bubble, or drags it onto the remove target.
+      press: () => sim().pressBubble(),
+      remove: () => sim().removeBubble(),
+      state: () => ({
+        granted: sim().granted,
+        grantOnRequest: sim().grantOnRequest,
+        failStart: sim().failStart,
+        running: sim().isBubbleRunning(),
+        requests: sim().requests,
+        floating: sim().bubblePosition(),
+      }),
     },
-    'draw-over-other-apps bubble: setGranted(bool), answerRequest(bool), failStart(bool), state()',
+    'draw-over-other-apps bubble: setGranted(bool), answerRequest(bool), failStart(bool), press(), remove(), state()',
   );
 }

@@ -1,7 +1,9 @@
 // Text records held in a map, for the in-memory storage facilities of tests;
-// `failNextWrite()` makes the next write reject without changing anything.
+// `failNextWrite()` makes the next write reject without changing anything; `full = true` makes
+// every write reject until it is set back, as a full device would.
 export class MemoryRecords {
   readonly data = new Map<string, string>();
+  full = false;
   private pendingFailure: Error | null = null;
 
   constructor(private readonly failureText: string) {}
@@ -11,6 +13,7 @@ export class MemoryRecords {
   }
 
   protected checkWrite(): void {
+    if (this.full) throw new Error('QuotaExceededError: the device storage is full');
     const error = this.pendingFailure;
     if (error) {
       this.pendingFailure = null;

@@ -2,7 +2,9 @@
 import { currentFacility } from '../registry';
 import type { ConnectionType, NetworkDetails, NetworkState } from '../network/types';
 import type { OperatingSystem } from '../deviceInfo/types';
-import { registerSimulatorControl } from './registry';
+import { keepSimulatorSetting, readSimulatorSetting, registerSimulatorControl } from './registry';
+
+const NETWORK_KEY = 'deviceSimulator.network';
 
 interface SimulatedNetworkFacility {
   simulate(change: { online?: boolean; reachable?: boolean | null; type?: ConnectionType; details?: NetworkDetails | null }): NetworkState;
@@ -22,18 +24,34 @@ function simulated<T>(key: 'network' | 'deviceInfo', method: string): T {
 const net = () => simulated<SimulatedNetworkFacility>('network', 'simulate');
 const device = () => simulated<SimulatedDeviceFacility>('deviceInfo', 'simulate');
 
+// The simulated network holds across a reload, as the device's flight mode would.
+function simulateNetwork(change: Parameters<SimulatedNetworkFacility['simulate']>[0]): NetworkState {
+  const kept = { ...(readSimulatorSetting(NETWORK_KEY) ?? {}), ...change } as Record<string, unknown>;
+  for (const key of Object.keys(kept)) if (kept[key] === undefined) delete kept[key];
+  keepSimulatorSetting(NETWORK_KEY, kept);
+  return net().simulate(change);
+}
+
 export function registerDeviceControls(): void {
+  const kept = readSimulatorSetting(NETWORK_KEY);
+  if (kept && Object.keys(kept).length) {
+    try {
+      net().simulate(kept);
+    } catch {
+      // the network is not simulated here
+    }
+  }
   registerSimulatorControl(
     'network',
     {
       // No connection at all, as in flight mode.
-      off: () => net().simulate({ online: false }),
+      off: () => simulateNetwork({ online: false }),
       // Back to what the browser reports.
-      on: () => net().simulate({ online: undefined, reachable: undefined }),
+      on: () => simulateNetwork({ online: undefined, reachable: undefined }),
       // Connected, but the server cannot be reached (true/false; null: unknown; undefined: check again).
-      setReachable: (reachable?: boolean | null) => net().simulate({ reachable }),
+      setReachable: (reachable?: boolean | null) => simulateNetwork({ reachable }),
       // "wifi", "cellular", "ethernet", "none", "unknown" or "other", with details such as {strength: 3}.
-      setType: (type?: ConnectionType, details?: NetworkDetails | null) => net().simulate({ type, details }),
+      setType: (type?: ConnectionType, details?: NetworkDetails | null) => simulateNetwork({ type, details }),
       state: () => currentFacility('network').current(),
     },
     'off(), on(), setReachable(bool|null), setType(type, {strength}), state()',

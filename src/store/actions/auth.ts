@@ -56,7 +56,7 @@ export function authentication(request: SignInRequest, navigate: Navigate, locat
     const facts = readLoginResult(result);
     dispatch(updateUnreadMessageCount(Number(facts.credentials.unreadmessagecount) || 0));
     logAction('Login', { Username: request.username });
-    const navigationoverlayyn = facts.credentials.settings ? facts.credentials.settings.navigationoverlayyn : undefined;
+    const navigationoverlayyn = isOn(facts.credentials.settings?.navigationoverlayyn);
     dispatch(fetchSuccess());
     const next = routeAfterSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform });
     navigate(next.route, next.params);
@@ -79,7 +79,7 @@ export function authenticationBarcode(request: BarcodeSignInRequest, navigate: N
     }
     play('beep.mp3');
     const facts = readLoginResult(result);
-    const navigationoverlayyn = facts.credentials.settings?.navigationoverlayyn ?? false;
+    const navigationoverlayyn = isOn(facts.credentials.settings?.navigationoverlayyn);
     dispatch(fetchSuccess());
     logAction('Barcode Login', { Username: request.username, Barcode: maskBadge(request.barcode) });
     const next = routeAfterBadgeSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform, barcode: request.barcode });

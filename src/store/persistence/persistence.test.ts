@@ -148,11 +148,11 @@ describe('writing', () => {
     expect(await app.tree.flush()).toBe(false);
     expect(new Map(mem().data)).toEqual(savedBefore);
 
-    // A restart now would find the earlier save.
+    // A restart now would find the earlier save, and the newer entry in the leave journal.
     const reader = createAppStore();
     await whenRestored(reader.persistor);
     reader.tree.pause();
-    expect(reader.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['first']);
+    expect(reader.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['first', 'second']);
 
     await vi.waitFor(() => expect(savedText()).toContain('second'), { timeout: 2000 });
     const next = await restart(app);
@@ -177,7 +177,8 @@ describe('writing', () => {
     await whenRestored(app.persistor);
     const stop = flushOnLeave(app.persistor, () => app.tree.writeJournal());
     try {
-      app.store.dispatch(queueAdd({ type: 'post', endpoint: 'last-moment', baseValues: {}, headers: {} }));
+      await app.persistor.flush();
+      app.store.dispatch(getAuthSuccess({ credentials: { emailaddress: 'last-moment@x' }, userinfo: {} }));
       await new Promise((r) => setTimeout(r, 20));
       expect(savedText()).not.toContain('last-moment');
       leave();
@@ -227,6 +228,59 @@ describe('writing', () => {
     const next = await restoredStore();
     expect(next.store.getState().location.locationAlert).toBe(false);
     expect(next.store.getState().queue.queue).toHaveLength(1);
+  });
+});
+
+describe('work the driver cannot redo', () => {
+  const stopRef = { tripseq: 5, stopseq: 50 };
+  it.each([
+    ['a queued request', () => queueAdd({ type: 'post', endpoint: 'trip/9/action/START', baseValues: {}, headers: {} }), 'trip/9/action/START'],
+    ['a captured photo', () => Q.addPhoto({ ...stopRef, photo: photo('2026-12-28T10:00:00.000Z', 'UEhPVE8') }), 'UEhPVE8'],
+  ])('%s is in the journal at once and on the device storage without the gathering', async (_l, action, text) => {
+    const app = createAppStore({ delayMs: 60_000 });
+    await whenRestored(app.persistor);
+    try {
+      app.store.dispatch(action());
+      // A page that dies now still has it.
+      expect(leftText()).toContain(text);
+      await vi.waitFor(() => expect(savedText()).toContain(text), { timeout: 1000 });
+      await vi.waitFor(() => expect(leftText()).toBe(''), { timeout: 1000 });
+    } finally {
+      app.tree.pause();
+    }
+  });
+
+  it('a full device storage is reported until the queue could be written, and nothing is dropped', async () => {
+    const app = await restoredStore({ retryMs: 10, maxUrgentRetryMs: 40 });
+    const seen: boolean[] = [];
+    const stop = app.tree.onSaveStatus((s) => seen.push(s.urgentUnsaved));
+    try {
+      await app.persistor.flush();
+      // A gathered slice failing is not the driver's work at risk.
+      mem().failNextWrite();
+      app.store.dispatch(setLocationAlert());
+      expect(await app.tree.flush()).toBe(false);
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(false);
+
+      mem().full = true;
+      left().limit = 0;
+      app.store.dispatch(queueAdd({ type: 'post', endpoint: 'held-1', baseValues: {}, headers: {} }));
+      await vi.waitFor(() => expect(app.tree.saveStatus().urgentUnsaved).toBe(true), { timeout: 1000 });
+      app.store.dispatch(queueAdd({ type: 'post', endpoint: 'held-2', baseValues: {}, headers: {} }));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(true);
+      expect(app.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['held-1', 'held-2']);
+
+      mem().full = false;
+      await vi.waitFor(() => expect(app.tree.saveStatus().urgentUnsaved).toBe(false), { timeout: 1000 });
+      expect(seen).toEqual([true, false]);
+      const next = await restart(app);
+      expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['held-1', 'held-2']);
+    } finally {
+      stop();
+      mem().full = false;
+      left().limit = Infinity;
+    }
   });
 });
 

@@ -40,6 +40,17 @@ export interface TreeStorageOptions {
   onError?: (err: unknown) => void;
   // Most text the leave journal may hold; larger slices wait for the device storage.
   journalLimit?: number;
+  // Longest wait between attempts while work the driver cannot redo (the queue, the stop's
+  // captured data) is not on the device storage.
+  maxUrgentRetryMs?: number;
+}
+
+// Slices that hold work the driver cannot redo: written at once, never gathered.
+export const URGENT_SLICES: readonly SliceName[] = ['queue', 'questionarypath'];
+
+// Whether the device storage holds the urgent slices as they are now.
+export interface SaveStatus {
+  urgentUnsaved: boolean;
 }
 
 interface Committed {
@@ -100,6 +111,8 @@ export class TreeStorage {
   private readonly delayMs: number;
   private readonly retryMs: number;
   private readonly maxRetryMs: number;
+  private status: SaveStatus = { urgentUnsaved: false };
+  private readonly statusListeners = new Set<(status: SaveStatus) => void>();
 
   constructor(
     private readonly storage: () => KeyValueStorage,
@@ -280,7 +293,41 @@ export class TreeStorage {
     }
     this.latest = state;
     this.latestSeq = this.updateSeq;
+    if (this.urgentChanged(state)) {
+      // The page may die before any gathered write: the journal takes it synchronously, and the
+      // device storage gets it as soon as the write before it is done.
+      this.writeJournal();
+      this.clearTimer();
+      this.schedule(0);
+      return;
+    }
     this.schedule(this.delayMs);
+  }
+
+  private urgentChanged(state: RootState): boolean {
+    return URGENT_SLICES.some((n) => this.committed[n]?.ref !== state[n]);
+  }
+
+  saveStatus(): SaveStatus {
+    return this.status;
+  }
+
+  // Told whenever the urgent slices become unsaved or saved again.
+  onSaveStatus(listener: (status: SaveStatus) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  private setUrgentUnsaved(unsaved: boolean): void {
+    if (this.status.urgentUnsaved === unsaved) return;
+    this.status = { urgentUnsaved: unsaved };
+    for (const l of [...this.statusListeners]) {
+      try {
+        l(this.status);
+      } catch (err) {
+        this.options.onError?.(err);
+      }
+    }
   }
 
   private hasChanges(state: RootState): boolean {
@@ -308,9 +355,11 @@ export class TreeStorage {
     const seq = this.latestSeq;
     if (!state) return Promise.resolve(true);
     this.latest = null;
+    const urgent = this.urgentChanged(state);
     this.running = this.write(state)
       .then(() => {
         this.retryWait = this.retryMs;
+        if (!this.latest || !this.urgentChanged(this.latest)) this.setUrgentUnsaved(false);
         // The device storage now holds at least what the journal held.
         if (this.journalSeq !== null && this.journalSeq <= seq) this.clearJournal();
         return true;
@@ -318,6 +367,7 @@ export class TreeStorage {
       .catch((err) => {
         this.stats.failures++;
         this.options.onError?.(err);
+        if (urgent) this.setUrgentUnsaved(true);
         // A newer change supersedes the failed one; either way nothing saved before was touched.
         if (!this.latest) {
           this.latest = state;
@@ -328,8 +378,9 @@ export class TreeStorage {
       .then((ok) => {
         this.running = null;
         if (this.latest && this.enabled) {
-          const wait = ok ? this.delayMs : this.retryWait;
-          if (!ok) this.retryWait = Math.min(this.retryWait * 2, this.maxRetryMs);
+          const pressing = this.urgentChanged(this.latest);
+          const wait = ok ? (pressing ? 0 : this.delayMs) : this.retryWait;
+          if (!ok) this.retryWait = Math.min(this.retryWait * 2, pressing ? this.options.maxUrgentRetryMs ?? 5000 : this.maxRetryMs);
           this.schedule(wait);
         }
         return ok;

@@ -124,6 +124,9 @@ export interface OfflineQueueItem {
   endpoint: string;
   baseValues: Record<string, unknown>;
   headers: Record<string, string>;
+  // One id for every attempt of this entry, sent as "Idempotency-Key", so that a server that
+  // already applied it can tell a replay from a new request.
+  requestid?: string;
 }
 
 export interface ChildActivityChoice {

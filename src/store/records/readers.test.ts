@@ -17,6 +17,28 @@ describe('record readers', () => {
     ]);
   });
 
+  it.each([
+    [true, true],
+    ['true', true],
+    ['Y', true],
+    ['y', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    ['N', false],
+    ['n', false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('read the flag %j as %s', (value, on) => {
+    expect(R.isOn(value)).toBe(on);
+    expect(R.settingOn({ startstopworkyn: value }, 'startstopworkyn')).toBe(on);
+    expect(R.isOnUnlessOff(value)).toBe(value === undefined || value === null ? true : on);
+  });
+
   it.each(['showsignaturetopmenu', 'showactivityfinishyn', 'messageenable', 'autoSync'])('treat %s as on unless it is switched off', (key) => {
     expect(R.settingOn({}, key)).toBe(true);
     expect(R.settingOn({ [key]: null }, key)).toBe(true);

@@ -13,9 +13,11 @@ import type {
   ReasonCode,
 } from './login';
 
-// Flags are tested for truth; a flag the server leaves out is off.
+// Server flags arrive as booleans, "Y"/"N", "true"/"false" or 1/0; anything else (absent, empty) is off.
+const ON_VALUES: ReadonlySet<unknown> = new Set([true, 'true', 'Y', 'y', 1, '1']);
+
 export function isOn(value: unknown): boolean {
-  return !!value;
+  return ON_VALUES.has(value);
 }
 
 // A flag that counts as on unless the server says otherwise.
@@ -65,7 +67,7 @@ export function localNotificationSettings(credentials: Credentials | null | unde
 }
 
 export function localNotificationEnabled(credentials: Credentials | null | undefined, name: string): boolean {
-  return localNotificationSettings(credentials).some((s) => s.name === name && isOn(s.enable));
+  return localNotificationSettings(credentials).some((s) => s?.name === name && isOn(s.enable));
 }
 
 // Server texts that replace the text of the same key in forms that take overrides.

@@ -1,6 +1,7 @@
 import { QUEUE_ADD, QUEUE_REMOVE, QUEUE_REMOVE_ITEM } from '../actionTypes';
 import type { OfflineQueueItem } from '../records/captured';
 import type { StoreAction } from '../types';
+import { randomUuid } from '../../platform/shared/uuid';
 
 export interface QueueState {
   queue: OfflineQueueItem[];
@@ -21,6 +22,7 @@ export function queueReducer(state: QueueState = initialQueueState, action: Stor
   }
 }
 
-export const queueAdd = (item: OfflineQueueItem) => ({ type: QUEUE_ADD, data: item });
+// The request id is given once, here, and kept with the entry for every later attempt.
+export const queueAdd = (item: OfflineQueueItem) => ({ type: QUEUE_ADD, data: { ...item, requestid: item.requestid ?? randomUuid() } });
 export const queueRemove = () => ({ type: QUEUE_REMOVE });
 export const queueRemoveItem = () => ({ type: QUEUE_REMOVE_ITEM });

@@ -16,6 +16,7 @@ import { t } from '../../../i18n';
 import { DialogShell } from '../../../modals/shared/DialogShell';
 import { Keyboard } from '../../../platform/keyboard';
 import { InitEndTrip } from '../../../services';
+import { isOn } from '../../../store/records/readers';
 import { Colors } from '../../../theme';
 import { useGetTranslation, type GetTranslation } from './translation';
 import {
@@ -90,9 +91,6 @@ interface RowSpec {
   entryLabel: (i: number) => string;
   keyboardDownLabel?: string;
 }
-
-// Flags may arrive as the server's own values; only a true value switches a row on.
-const on = (v: unknown): boolean => !!v;
 
 function rowSpec(key: RowKey, manual: boolean): RowSpec {
   switch (key) {
@@ -245,7 +243,7 @@ const listOf = (v: readonly string[] | null | undefined): string[] => (Array.isA
 function VehicleForm(props: StartStopWorkModalProps): React.JSX.Element {
   const tr = useGetTranslation();
   const { height: windowHeight } = useWindowDimensions();
-  const start = on(props.isStartModal);
+  const start = isOn(props.isStartModal);
   const [entries, setEntries] = useState<PerRow<string>>(() => ({
     truck: textOf(props.preSettedLicensePlate),
     trailer: textOf(props.preSettedTrailerPlate),
@@ -293,29 +291,29 @@ function VehicleForm(props: StartStopWorkModalProps): React.JSX.Element {
   const rows: Array<{ key: RowKey; asked: boolean; mandatory: boolean; locked: boolean; manual: boolean; hasOther: boolean; list: string[] }> = [
     {
       key: 'truck',
-      asked: start && on(props.askLicensePlate),
-      mandatory: on(props.licensePlateMandatory),
-      locked: on(props.lockLicense),
-      manual: on(props.manualtruckyn),
-      hasOther: on(props.othertruckyn),
+      asked: start && isOn(props.askLicensePlate),
+      mandatory: isOn(props.licensePlateMandatory),
+      locked: isOn(props.lockLicense),
+      manual: isOn(props.manualtruckyn),
+      hasOther: isOn(props.othertruckyn),
       list: listOf(props.preSettedLicenseArray),
     },
     {
       key: 'trailer',
-      asked: start && on(props.askTrailerPlate),
-      mandatory: on(props.trailerPlateMandatory),
-      locked: on(props.lockTrailer),
-      manual: on(props.manualtraileryn),
-      hasOther: on(props.othertraileryn),
+      asked: start && isOn(props.askTrailerPlate),
+      mandatory: isOn(props.trailerPlateMandatory),
+      locked: isOn(props.lockTrailer),
+      manual: isOn(props.manualtraileryn),
+      hasOther: isOn(props.othertraileryn),
       list: listOf(props.preSettedTrailerArray),
     },
     {
       key: 'chassis',
-      asked: start && on(props.askChassisNumber),
-      mandatory: on(props.chassisNumberMandatory),
-      locked: on(props.lockChassis),
-      manual: on(props.manualchassisyn),
-      hasOther: on(props.otherchassisyn),
+      asked: start && isOn(props.askChassisNumber),
+      mandatory: isOn(props.chassisNumberMandatory),
+      locked: isOn(props.lockChassis),
+      manual: isOn(props.manualchassisyn),
+      hasOther: isOn(props.otherchassisyn),
       list: listOf(props.preSettedChassisArray),
     },
   ];
@@ -323,9 +321,9 @@ function VehicleForm(props: StartStopWorkModalProps): React.JSX.Element {
 
   const focusedRow = rows.find((r) => mainFocus[r.key] || otherFocus[r.key])?.key ?? null;
   const anyMainFocus = rows.some((r) => mainFocus[r.key]);
-  const mileageShown = on(props.askMileage) && !on(props.lockMileage);
-  const checklistAsked = start && on(props.askCheckList);
-  const completed = on(props.checklistAnswers?.isCompleted);
+  const mileageShown = isOn(props.askMileage) && !isOn(props.lockMileage);
+  const checklistAsked = start && isOn(props.askCheckList);
+  const completed = isOn(props.checklistAnswers?.isCompleted);
   const mandatoryChecklist = hasMandatoryQuestion(props.checklist);
 
   const check = (): FormCheck => ({
@@ -335,7 +333,7 @@ function VehicleForm(props: StartStopWorkModalProps): React.JSX.Element {
       trailer: { ...byKey.trailer, entry: entries.trailer, other: others.trailer },
       chassis: { ...byKey.chassis, entry: entries.chassis, other: others.chassis },
     },
-    mileage: { asked: on(props.askMileage), mandatory: on(props.mileageMandatory), entry: mileage },
+    mileage: { asked: isOn(props.askMileage), mandatory: isOn(props.mileageMandatory), entry: mileage },
     checklist: { asked: checklistAsked, record: props.checklist, completed },
     activemileage: props.activemileage,
   });

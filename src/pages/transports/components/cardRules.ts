@@ -1,6 +1,6 @@
 // What a trip card shows: its detail lines from the card template, its headline, its markers and
 // the buttons that fit the trip's status and the driver's work state.
-import type { CardRow, Trip } from '../../../store';
+import { isOn, isOnUnlessOff, type CardRow, type Trip } from '../../../store';
 
 export type TemplateRow = Pick<CardRow, 'field' | 'icon' | 'newrowyn'> & Partial<CardRow>;
 
@@ -81,12 +81,10 @@ export function headline(trip: Trip): string | null {
   return second ? `${lead} - ${second}` : lead;
 }
 
-const onUnlessOff = (value: unknown): boolean => (value === undefined || value === null ? true : !!value);
-
 export const statusOf = (trip: Pick<Trip, 'statuscode'>): string => (trip.statuscode ? String(trip.statuscode) : 'NEW');
 
 export function tripActionsAllowed(trip: Trip, isWorking: boolean, startStopWork: boolean): boolean {
-  return onUnlessOff(trip.actionsallowed) && (isWorking === true || startStopWork === false);
+  return isOnUnlessOff(trip.actionsallowed) && (isWorking === true || startStopWork === false);
 }
 
 export type CardButtonKey = 'transportDetails' | 'showStoplist' | 'start' | 'finish' | 'pause' | 'stopList';
@@ -130,15 +128,15 @@ export function cardActions(trip: Trip, isWorking: boolean, startStopWork: boole
       counter: true,
       buttons: [
         { key: 'showStoplist', label: 'showStoplist', upper: false, color: 'detailGray', icon: { theme: 'stopList' }, active: true, wide: false, suffix: '-showstoplist' },
-        { key: 'start', label: 'start', upper: false, color: 'primary', icon: { font: 'fa-truck-arrow-right' }, active: onUnlessOff(trip.canstart), wide: false, suffix: '-start' },
+        { key: 'start', label: 'start', upper: false, color: 'primary', icon: { font: 'fa-truck-arrow-right' }, active: isOnUnlessOff(trip.canstart), wide: false, suffix: '-start' },
       ],
     };
   }
   return {
     counter: true,
     buttons: [
-      { key: 'finish', label: 'finish', upper: false, color: 'primary', icon: { theme: 'finish' }, active: onUnlessOff(trip.canfinish), wide: false, suffix: '-finish' },
-      { key: 'pause', label: 'pause', upper: false, color: 'pauseColor', icon: { theme: 'pause' }, active: onUnlessOff(trip.canpause), wide: false, suffix: '-pause' },
+      { key: 'finish', label: 'finish', upper: false, color: 'primary', icon: { theme: 'finish' }, active: isOnUnlessOff(trip.canfinish), wide: false, suffix: '-finish' },
+      { key: 'pause', label: 'pause', upper: false, color: 'pauseColor', icon: { theme: 'pause' }, active: isOnUnlessOff(trip.canpause), wide: false, suffix: '-pause' },
     ],
   };
 }
@@ -166,11 +164,11 @@ export function showsTotals(trip: Trip): boolean {
 }
 
 export function showsDriverSwitch(trip: Trip, codriver: boolean | undefined): boolean {
-  return codriver === true && onUnlessOff(trip.actionsallowed) && text(trip.switchdrivername) !== '';
+  return codriver === true && isOnUnlessOff(trip.actionsallowed) && text(trip.switchdrivername) !== '';
 }
 
 export function hasDangerousGoods(trip: Trip): boolean {
-  return Array.isArray(trip.tripstops) && trip.tripstops.some((s) => !!s?.hasadryn);
+  return Array.isArray(trip.tripstops) && trip.tripstops.some((s) => isOn(s?.hasadryn));
 }
 
 // A press on the card outside its buttons: a started trip opens its card, any other its stops.

@@ -1,6 +1,8 @@
 // Rules of the vehicle data form: what it accepts, corrects and refuses. Texts come through the
 // lookup the form is given, so a firm's own wording applies to every message.
 
+import { isOn } from '../../../store/records/readers';
+
 export type Lookup = (key: string) => string;
 
 // Truck plate, trailer plate, mileage, other trailer, other truck, chassis number, other chassis.
@@ -76,7 +78,7 @@ export const ROW_LIST_ERROR: Record<RowKey, string> = {
 // A checklist without questions, or none at all, has no mandatory question.
 export function hasMandatoryQuestion(checklist: ChecklistRecord | null | undefined): boolean {
   const questions = checklist?.questions;
-  return Array.isArray(questions) && questions.some((q) => !!q?.mandatoryyn);
+  return Array.isArray(questions) && questions.some((q) => isOn(q?.mandatoryyn));
 }
 
 const rowMissing = (row: RowRule): boolean => row.asked && row.mandatory && row.entry.trim() === '' && row.other.trim() === '';

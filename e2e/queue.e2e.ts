@@ -1,0 +1,151 @@
+// The offline queue under faults: a page that dies, an answer that never arrives, an end of work
+// without a connection and a device whose storage is full.
+import { afterEach, expect, test } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { byLabel as labelled, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession } from './harness.ts';
+
+const START = 'trip/9001/action/START';
+
+let app: AppSession | undefined;
+let page: Page;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const byLabel = (label: string) => labelled(page, label);
+const routeIs = (name: string) => onRoute(page, name);
+const sandboxPost = (path: string, body: unknown) => post(app!, path, body);
+const requests = (path: string) => app!.sandbox.ctx.requests.filter((r) => r.path === path);
+const work = () => app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' || r.path === 'stopwork' || /^trip\/\d+\/action\//.test(r.path));
+async function until(check: () => boolean, ms = 15000): Promise<void> {
+  await waitUntil(check, ms);
+  if (!check()) throw new Error('timed out');
+}
+const simulate = (call: string) => page.evaluate((c) => new Function(`return window.deviceSimulator.${c}`)(), call);
+
+async function begin(): Promise<void> {
+  app = await openApp('/');
+  page = app.page;
+  await sandboxPost('state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, stopworkchecklistyn: false, navigationoverlayyn: false } });
+  const state = await sandboxState(app);
+  await sandboxPost('state/trips', { trips: state.trips.trips.map((t: any) => ({ ...t, tripstartafter: '01-JAN-20 06:00:00' })) });
+  await signIn(page);
+  // The day starts online.
+  await startWork(page, 'BX-482-K', '412500');
+  await byLabel('btnTransportDwop').waitFor();
+  await until(() => requests('activity/save').length === 1);
+}
+
+// Starts the first trip while the device is offline: the start goes into the queue.
+async function startTripOffline(): Promise<void> {
+  await simulate('network.off()');
+  await page.getByTestId('banner-offline').waitFor();
+  await startTrip(page, 1, '412600');
+}
+
+// A new page on the same device, as after the app was killed and started again.
+async function restart(): Promise<void> {
+  page = await app!.context.newPage();
+  await page.goto(app!.sandbox.origin + '/');
+  await routeIs('Login');
+}
+
+const cdp = (): Promise<CDPSession> => app!.context.newCDPSession(page);
+
+// The renderer dies on the spot: no page-hide, nothing flushed.
+async function crash(): Promise<void> {
+  const gone = new Promise((ok) => page.once('crash', ok));
+  const session = await cdp();
+  void session.send('Page.crash').catch(() => undefined);
+  await gone;
+}
+
+test('a trip start queued offline survives a page that dies at once, and reaches the server once', async () => {
+  await begin();
+  await startTripOffline();
+  await crash();
+  await restart();
+  // The simulated flight mode holds across the restart.
+  await page.getByTestId('banner-offline').waitFor();
+  expect(requests(START)).toHaveLength(0);
+  await simulate('network.on()');
+  await until(() => requests(START).length === 1);
+  await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
+  expect(requests(START)).toHaveLength(1);
+});
+
+test('a replay cut off while the server holds its answer is sent again once and applied once', async () => {
+  await begin();
+  await startTripOffline();
+  await sandboxPost('hold', { path: START, ms: 6000, times: 1 });
+  await simulate('network.on()');
+  await until(() => requests(START).length === 1);
+  // The answer has not come yet: the page reloads.
+  await page.reload();
+  await routeIs('Login');
+  await until(() => requests(START).length === 2);
+  const [first, again] = requests(START);
+  expect(again!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
+  expect([first!.repeat ?? false, again!.repeat]).toEqual([false, true]);
+  await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
+  const held = await sandboxState(app!);
+  expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('START');
+});
+
+test('an end of work done offline reaches the server after the entries queued before it', async () => {
+  await begin();
+  await startTripOffline();
+  await page.keyboard.press('Escape');
+  await routeIs('Transports');
+  await byLabel('btnTabBarEndWork').click();
+  await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
+  await byLabel('txpMileage').fill('412700');
+  await byLabel('btnTransportStartModalConfirm').click();
+  await byLabel('btnTransportStartWork').waitFor();
+  const before = work().length;
+  await simulate('network.on()');
+  await until(() => requests('stopwork').length === 1);
+  expect(work().slice(before).map((r) => r.path)).toEqual([START, 'trip/9001/action/PAUSE', 'stopwork']);
+  const stopwork = requests('stopwork')[0]!;
+  expect(stopwork.headers).toMatchObject({ worksituation: 'ENDWORK', mileage: '412700' });
+  expect(stopwork.body).toHaveProperty('stopworkchecklistanswers');
+});
+
+test('a full device storage is shown to the driver, and once freed the queue is saved and replayed', async () => {
+  await begin();
+  // IndexedDB refuses every write as a full disk does (the switch lives in the page, so the
+  // page's own storage code meets a real QuotaExceededError); localStorage is filled for real.
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    (window as any).__storageFull = true;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if ((window as any).__storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+    const block = 'x'.repeat(256 * 1024);
+    for (let i = 0; i < 64; i++) {
+      try {
+        localStorage.setItem(`e2e-filler-${i}`, block);
+      } catch {
+        break;
+      }
+    }
+  });
+  await startTripOffline();
+  await page.getByTestId('banner-storage').waitFor({ timeout: 10000 });
+  expect(await page.getByTestId('banner-storage').innerText()).toMatch(/storage is full/);
+  await page.screenshot({ path: '/tmp/queue-storage-full.png' });
+
+  await page.evaluate(() => {
+    (window as any).__storageFull = false;
+    for (const key of Object.keys(localStorage)) if (key.startsWith('e2e-filler-')) localStorage.removeItem(key);
+  });
+  await page.getByTestId('banner-storage').waitFor({ state: 'hidden', timeout: 15000 });
+  // Saved now: a crash loses nothing.
+  await crash();
+  await restart();
+  await simulate('network.on()');
+  await until(() => requests(START).length === 1);
+  expect(requests(START)).toHaveLength(1);
+});
