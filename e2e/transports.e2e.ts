@@ -118,7 +118,7 @@ test('the main road: start work, start a trip, pause it, start it again, finish 
   expect(app.pageErrors).toEqual([]);
 });
 
-test('offline: start of work and trip start are queued, kept over a reload and replayed in order once online', async () => {
+test('offline: start of work, trip start and pause are queued, kept over a reload and replayed in order once online', async () => {
   app = await openApp('/');
   const { page, sandbox } = app;
   await installConnectionSwitch();
@@ -134,6 +134,10 @@ test('offline: start of work and trip start are queued, kept over a reload and r
   await byLabel('btnTransportDwop').waitFor();
   await startTrip(1, '412600');
   await startedLocally();
+  // A trip started on the device can be paused and finished at once.
+  for (const button of ['pause', 'finish']) expect(await byLabel(`btnTransportTripCard1-${button}`).getAttribute('aria-disabled')).not.toBe('true');
+  await byLabel('btnTransportTripCard1-pause').click();
+  await byLabel('btnTransportTripCard1-start').waitFor();
   expect(work()).toHaveLength(sentBefore);
 
   // Reloaded at once: what the storage had no time to take is kept by the leave journal.
@@ -144,9 +148,9 @@ test('offline: start of work and trip start are queued, kept over a reload and r
 
   await setOnline(true);
   await page.getByTestId('modal-SyncModal').waitFor({ state: 'visible', timeout: 10000 });
-  await until(() => work().length >= sentBefore + 2, 15000);
+  await until(() => work().length >= sentBefore + 3, 15000);
   const replayed = work().slice(sentBefore);
-  expect(replayed.map((r) => r.path)).toEqual(['activity/save', 'trip/9001/action/START']);
+  expect(replayed.map((r) => r.path)).toEqual(['activity/save', 'trip/9001/action/START', 'trip/9001/action/PAUSE']);
   expect(replayed[0]!.headers).toMatchObject({ ...IDENTITY, licenseplate: 'BX-517-K', mileage: '500100' });
   expect(replayed[0]!.body).toMatchObject({ worksituation: 'STARTWORK', code: 'I' });
   expect(replayed[1]!.headers).toMatchObject({ username: DRIVER.username, mileage: '412600' });
@@ -156,10 +160,10 @@ test('offline: start of work and trip start are queued, kept over a reload and r
   expect(sandbox.ctx.requests.filter((r) => r.path === 'trip/9001/action/START')).toHaveLength(1);
 
   await signIn();
-  // Signed in anew the day starts over, and the trip list holds the start the server took from the replay.
+  // Signed in anew the day starts over, and the trip list holds the pause the server took from the replay.
   await byLabel('btnTransportStartWork').waitFor();
   await byLabel('btnTransportTripCard1-stoplist').waitFor();
   const held = await (await fetch(`${sandbox.origin}/__sandbox/state`)).json();
-  expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('START');
+  expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('PAUSE');
   expect(app.pageErrors).toEqual([]);
 });

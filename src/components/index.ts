@@ -41,3 +41,12 @@ export {
   type PermissionKind,
   type PlatformPermission,
 } from './permission/Permission';
+export { DateTimePicker, type DateTimeMode, type DateTimePickerProps } from './dateTime/DateTimePicker';
+export { DayPicker, type DayPickerProps } from './dateTime/DayPicker';
+export { SegmentedControl, type SegmentedControlProps } from './controls/SegmentedControl';
+export { SegmentedProgressBar, segmentShares, type ProgressSegment } from './controls/SegmentedProgressBar';
+export { DropDownMenu, type MenuEntry, type DropDownMenuProps } from './controls/DropDownMenu';
+export { OnOffSwitch, type OnOffSwitchProps } from './controls/OnOffSwitch';
+export { SwipeRow, type SwipeRowProps } from './controls/SwipeRow';
+export { SearchField, type SearchFieldProps } from './controls/SearchField';
+export { CardView, elevationShadow, type CardViewProps } from './controls/CardView';

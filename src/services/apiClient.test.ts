@@ -163,6 +163,23 @@ describe('failure shapes', () => {
     expect(await rejection(DriverBehaviorService({}))).toEqual({ message: 'Trip could not be saved, try again.' });
   });
 
+  it.each([
+    ['a page (a captive portal) fails', { text: '<html><body>Sign in to the hotspot</body></html>' }, 'fails', { message: 'An error occurred during your transaction.' }],
+    ['a broken JSON text fails', { text: '{"credentials": ' }, 'fails', { message: 'An error occurred during your transaction.' }],
+    ['JSON null answers null', { text: 'null' }, 'answers', null],
+    ['a JSON list answers the list', { body: [1, 2] }, 'answers', [1, 2]],
+  ])('a 200 carrying %s', async (_n, answer, outcome, expected) => {
+    await queueAnswer(sandbox(), { path: 'driverbehavior', status: 200, ...answer });
+    const call = DriverBehaviorService({});
+    if (outcome === 'fails') expect(await rejection(call)).toEqual(expected);
+    else expect(await call).toEqual(expected);
+  });
+
+  it('keeps the text of a page that comes with an error status', async () => {
+    await queueAnswer(sandbox(), { path: 'driverbehavior', status: 502, text: '<html>Bad gateway</html>' });
+    expect(await rejection(DriverBehaviorService({}))).toEqual({ message: '<html>Bad gateway</html>', status: 502 });
+  });
+
   it('copies an error body with exactly its members, untranslated', async () => {
     await queueAnswer(sandbox(), { path: 'driverbehavior', status: 500, body: { message: 'apiProblem', code: 'E42' } });
     expect(await rejection(DriverBehaviorService({}))).toEqual({ message: 'apiProblem', code: 'E42' });

@@ -78,9 +78,27 @@ function translatedMessage(message: unknown): { message: string } {
   return { message: answer.includes('common') ? text : answer };
 }
 
+// An answer body that is not JSON (the page of a captive portal or a proxy, say), kept apart from
+// a JSON text so that a 200 carrying it fails instead of handing the page on as the answer.
+class NotJson {
+  constructor(readonly text: string) {}
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return new NotJson(data);
+  }
+}
+
+const bodyText = (data: unknown): string => (data instanceof NotJson ? data.text : typeof data === 'string' ? data : '').trim().slice(0, 500);
+
 function errorBody(status: number, data: unknown): ServiceFailure {
-  if (data && typeof data === 'object' && !Array.isArray(data)) return { ...(data as Record<string, unknown>) };
-  const text = typeof data === 'string' ? data.trim().slice(0, 500) : '';
+  if (data && typeof data === 'object' && !Array.isArray(data) && !(data instanceof NotJson)) return { ...(data as Record<string, unknown>) };
+  const text = bodyText(data);
   return { message: text || `Request failed with status code ${status}`, status };
 }
 
@@ -89,6 +107,7 @@ const instance = axios.create({
   validateStatus: (status) => status >= 200 && status < 300,
   // Bodies are sent as given when they are JSON text already, else as JSON.
   transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
+  transformResponse: [parseBody],
 });
 // Our header set replaces the library's defaults.
 instance.defaults.headers.common = {} as never;
@@ -105,10 +124,10 @@ instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => 
 
 instance.interceptors.response.use(
   (response: AxiosResponse) => {
-    if (response.status === 200) return response.data;
-    const body: unknown = response.data;
-    if (body && typeof body === 'object' && 'message' in body) return handleError(body as { message?: unknown });
-    const text = typeof body === 'string' ? body.trim().slice(0, 500) : '';
+    const body = response.data;
+    if (response.status === 200) return body instanceof NotJson ? Promise.reject(translatedMessage('apiProblem')) : body;
+    if (body && typeof body === 'object' && !(body instanceof NotJson) && 'message' in body) return handleError(body as { message?: unknown });
+    const text = bodyText(body);
     return Promise.reject({ message: text || `Unexpected answer status ${response.status}` });
   },
   (err: unknown) => {

@@ -1,4 +1,5 @@
 import { bindSocket, createMessageRoom, messageTime, onBoardUpdate, onPressMessageConfirm, onReceiveSwitchActivity, onSendTripUpdate, parseDayTime, syncActivity, type LiveSocket } from './liveEvents';
+import { assignmentsReducer } from '../store/slices/assignments';
 import { driverState, fakeWorld, servicesCalled, types } from './testing';
 
 function fakeSocket() {
@@ -120,6 +121,32 @@ test('a trip update reloads the list and shows the dialog when switched on', asy
   expect(w.ctx.shell.get()).toMatchObject({ updateVisible: true, updateDone: true, tripUpdateLines: ['Stop 3 added'] });
   expect(types(w)).toEqual(['GET_ASSIGNMENT_SUCCESS']);
   expect(w.calls[0]!.args[0]).toEqual({ username: 'driver@firm.example', licenseplate: '', provisionerseq: 33, driverseq: 11 });
+  vi.useRealTimers();
+});
+
+test.each([
+  ['no answer', undefined, []],
+  ['null', null, []],
+  ['a list with entries that are not trips', { trips: [null, { seq: 2 }, 'x'] }, [{ seq: 2 }]],
+])('a trip update answered with %s replaces the list without an error', async (_n, answer, trips) => {
+  vi.useFakeTimers();
+  const w = fakeWorld();
+  w.answers.TripListService = () => answer;
+  await onSendTripUpdate(w.ctx, fakeSocket().socket, { messageseq: 1 });
+  await vi.advanceTimersByTimeAsync(100);
+  expect(w.ctx.shell.get()).toMatchObject({ errorVisible: false, updateDone: true });
+  expect(w.dispatched.filter((a) => a.type === 'GET_ASSIGNMENT_SUCCESS').map((a) => assignmentsReducer(undefined, a).assignments)).toEqual([trips]);
+  vi.useRealTimers();
+});
+
+test('a trip list answer without trips shows the error dialog', async () => {
+  vi.useFakeTimers();
+  const w = fakeWorld();
+  w.answers.TripListService = () => ({});
+  await onSendTripUpdate(w.ctx, fakeSocket().socket, { messageseq: 1 });
+  await vi.advanceTimersByTimeAsync(100);
+  expect(w.ctx.shell.get()).toMatchObject({ errorVisible: true, errorDetails: { errorText: 'common:apiProblem', action: 'Trip List Error - Trips data is not received' } });
+  expect(types(w)).toEqual([]);
   vi.useRealTimers();
 });
 

@@ -77,7 +77,8 @@ export async function getTripList(ctx: ShellContext): Promise<void> {
   }, 100);
   let answer: any;
   try {
-    answer = (await call) ?? {};
+    // An absent answer is an empty trip list.
+    answer = (await call) ?? { trips: [] };
   } catch (failure) {
     return failLater(failure, 'Trip List Error');
   }

@@ -1,6 +1,8 @@
 // The app's own pictograms, each a complete SVG document. Most use the slate blue-grey #597786;
-// `dangerred` and `fragile` take the caller's current colour, and `signature` the caller's fill.
+// those drawn on coloured buttons are white, as the font glyphs beside them; `dangerred` and
+// `fragile` take the caller's current colour, and `signature` the caller's fill.
 const S = '#597786';
+const W = '#ffffff';
 
 const svg = (w: number, h: number, body: string, extra = ''): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`;
@@ -91,8 +93,8 @@ export const iconTable = {
   finish: svg(
     30,
     30,
-    `<path d="M6 28V3" stroke="${S}" stroke-width="2.5" stroke-linecap="round"/><path d="M6 4h20v13H6z" fill="none" stroke="${S}" stroke-width="2"/>` +
-      `<path d="M6 4h5v4H6zM16 4h5v4h-5zM11 8h5v5h-5zM21 8h5v5h-5zM6 13h5v4H6zM16 13h5v4h-5z" fill="${S}"/>`,
+    `<path d="M6 28V3" stroke="${W}" stroke-width="2.5" stroke-linecap="round"/><path d="M6 4h20v13H6z" fill="none" stroke="${W}" stroke-width="2"/>` +
+      `<path d="M6 4h5v4H6zM16 4h5v4h-5zM11 8h5v5h-5zM21 8h5v5h-5zM6 13h5v4H6zM16 13h5v4h-5z" fill="${W}"/>`,
   ),
   fragile: svg(
     42,
@@ -110,7 +112,7 @@ export const iconTable = {
   pause: svg(
     30,
     30,
-    `<circle cx="15" cy="15" r="13" fill="none" stroke="${S}" stroke-width="2"/><path d="M11 9v12M19 9v12" stroke="${S}" stroke-width="3.5" stroke-linecap="round"/>`,
+    `<circle cx="15" cy="15" r="13" fill="none" stroke="${W}" stroke-width="2"/><path d="M11 9v12M19 9v12" stroke="${W}" stroke-width="3.5" stroke-linecap="round"/>`,
   ),
   returnIcon: svg(
     30,
@@ -121,7 +123,7 @@ export const iconTable = {
   shipment: svg(
     30,
     30,
-    `<path d="M15 2l12 6v14l-12 6-12-6V8z" fill="none" stroke="${S}" stroke-width="2" stroke-linejoin="round"/><path d="M3 8l12 6 12-6M15 14v14M9 5l12 6" fill="none" stroke="${S}" stroke-width="2"/>`,
+    `<path d="M15 2l12 6v14l-12 6-12-6V8z" fill="none" stroke="${W}" stroke-width="2" stroke-linejoin="round"/><path d="M3 8l12 6 12-6M15 14v14M9 5l12 6" fill="none" stroke="${W}" stroke-width="2"/>`,
   ),
   signature: svg(
     30,
@@ -133,14 +135,14 @@ export const iconTable = {
   stopList: svg(
     30,
     30,
-    `<circle cx="6" cy="6" r="3" fill="${S}"/><circle cx="6" cy="15" r="3" fill="${S}"/><circle cx="6" cy="24" r="3" fill="${S}"/>` +
-      `<path d="M6 9v3M6 18v3M12 6h15M12 15h15M12 24h15" stroke="${S}" stroke-width="2.2" stroke-linecap="round"/>`,
+    `<circle cx="6" cy="6" r="3" fill="${W}"/><circle cx="6" cy="15" r="3" fill="${W}"/><circle cx="6" cy="24" r="3" fill="${W}"/>` +
+      `<path d="M6 9v3M6 18v3M12 6h15M12 15h15M12 24h15" stroke="${W}" stroke-width="2.2" stroke-linecap="round"/>`,
   ),
   transportDetails: svg(
     30,
     30,
-    `<path d="M2 8h16v13H2zM18 12h6l4 5v4H18z" fill="none" stroke="${S}" stroke-width="2" stroke-linejoin="round"/>` +
-      `<circle cx="7" cy="23" r="2.5" fill="${S}"/><circle cx="23" cy="23" r="2.5" fill="${S}"/><path d="M5 12h9M5 16h6" stroke="${S}" stroke-width="1.6"/>`,
+    `<path d="M2 8h16v13H2zM18 12h6l4 5v4H18z" fill="none" stroke="${W}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<circle cx="7" cy="23" r="2.5" fill="${W}"/><circle cx="23" cy="23" r="2.5" fill="${W}"/><path d="M5 12h9M5 16h6" stroke="${W}" stroke-width="1.6"/>`,
   ),
   truckmeister: pin('T', '#E07A1F'),
   upload: svg(

@@ -133,7 +133,7 @@ const tables: TableCase[] = [
       stopList: 'СТОП-ЛИСТ',
       pause: 'ПАУЗА',
       finish: 'ФІНІШ',
-      tripInfo: 'ІНФОРМАЦІЯ ПРО ПОДОРОЖ',
+      tripInfo: 'ІНФОРМАЦІЯ ПРО ПОДОРОЖУ',
       notConfirmed: 'НЕ ПІДТВЕРДЖЕНО!',
       activityFinish: 'ЗАВЕРШИТИ',
     },

@@ -81,7 +81,7 @@ export function buildUaResources(abortStopText: string): LanguageResources {
       doYouWantChange: 'Змінити дію',
       documentName: 'Назва документа',
       selectDocumentType: 'Виберіть тип документа',
-      tripInfo: 'ІНФОРМАЦІЯ ПРО ПОДОРОЖ',
+      tripInfo: 'ІНФОРМАЦІЯ ПРО ПОДОРОЖУ',
       volume: "Об'єм",
       palletPlaces: 'Палетомісця',
       loadingMeter: 'Вантажний метр',

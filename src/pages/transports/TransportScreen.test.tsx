@@ -48,6 +48,13 @@ it('a first load without internet says so and keeps the stored trips on the list
   expect(screen.getByText('T-1')).toBeTruthy();
 });
 
+it('a trip list with an entry that is not a trip shows the other trips', async () => {
+  const { app } = await mount();
+  const list = [null, { seq: 9002, statuscode: 'NEW', tripnumber: 'T-2', tripstops: [null] }];
+  await act(async () => void app.store.dispatch(getAssignmentSuccess(list as unknown as Trip[])));
+  expect(screen.getByText('T-2')).toBeTruthy();
+});
+
 it('"Start Work" opens the start-of-work form when the settings ask for vehicle data', async () => {
   await mount({ startworkmileageyn: true });
   await act(async () => void fireEvent.click(label('btnTransportStartWork')!));

@@ -28,6 +28,7 @@ import {
   fetchSuccess,
   finishAsgnmt,
   isOn,
+  readTripList,
   finishCurrentActivity,
   getAssignmentSuccess,
   loadingReset,
@@ -264,7 +265,7 @@ export class TransportFlows {
       this.apiProblem(answer, 'Trip List Error');
       return;
     }
-    const trips: Trip[] = empty || !Array.isArray(answer.trips) ? [] : answer.trips.filter((x: unknown) => x && typeof x === 'object');
+    const trips: Trip[] = empty ? [] : readTripList(answer.trips);
     mod.earliestStartTime = empty ? null : (answer.earlieststarttime ?? null);
     logger.info('Get Trips');
     logMemory();

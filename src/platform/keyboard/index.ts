@@ -2,5 +2,5 @@ import { facility } from '../registry';
 import './types';
 import { createWebKeyboard } from './web';
 
-export type { KeyboardFacility, KeyboardSubscription } from './types';
+export type { KeyboardFacility, KeyboardShowEvent, KeyboardSubscription } from './types';
 export const Keyboard = facility('keyboard', () => createWebKeyboard());

@@ -31,16 +31,6 @@ describe('web keyboard', () => {
     expect(hidden).toHaveBeenCalledTimes(1);
   });
 
-  test('a text field taking the focus shows the keyboard; a button does not', () => {
-    const { kb, el } = setup();
-    const shown = vi.fn();
-    kb.addShowListener(shown);
-    el('c').focus();
-    expect(shown).not.toHaveBeenCalled();
-    el('a').focus();
-    expect(shown).toHaveBeenCalledTimes(1);
-  });
-
   test('a field focused again within the wait keeps the keyboard up', () => {
     vi.useFakeTimers();
     const { hidden, el } = setup();
@@ -65,6 +55,32 @@ describe('web keyboard', () => {
     vi.advanceTimersByTime(200);
     expect(hidden).toHaveBeenCalledTimes(1);
   });
+});
+
+test('focusing a text field shows the keyboard once with the height the viewport lost; a move between fields shows nothing new', () => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<input id="a" /><input id="b" /><button id="c">x</button>';
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+  Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+  try {
+    const kb = new WebKeyboard();
+    const shown = vi.fn();
+    kb.addShowListener(shown);
+    const el = (id: string) => document.getElementById(id) as HTMLElement;
+    el('a').focus();
+    el('b').focus();
+    expect(shown.mock.calls).toEqual([[{ height: 0 }]]);
+    viewport.height = window.innerHeight - 320;
+    viewport.dispatchEvent(new Event('resize'));
+    expect(shown).toHaveBeenLastCalledWith({ height: 320 });
+    el('c').focus();
+    vi.advanceTimersByTime(200);
+    viewport.dispatchEvent(new Event('resize'));
+    el('a').focus();
+    expect(shown).toHaveBeenCalledTimes(3);
+  } finally {
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: undefined });
+  }
 });
 
 test('memory keyboard: dismiss is counted and hides', () => {

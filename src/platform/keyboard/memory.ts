@@ -1,19 +1,14 @@
 import type { MemoryFacility } from '../registry';
-import type { KeyboardFacility, KeyboardSubscription } from './types';
+import type { KeyboardFacility, KeyboardShowEvent, KeyboardSubscription } from './types';
 
 export class MemoryKeyboard implements KeyboardFacility {
   dismissCount = 0;
   private listeners = new Set<() => void>();
-  private showListeners = new Set<() => void>();
+  private showListeners = new Set<(event: KeyboardShowEvent) => void>();
 
-  addShowListener(listener: () => void): KeyboardSubscription {
+  addShowListener(listener: (event: KeyboardShowEvent) => void): KeyboardSubscription {
     this.showListeners.add(listener);
     return { remove: () => this.showListeners.delete(listener) };
-  }
-
-  // Test control: the keyboard comes up.
-  show(): void {
-    for (const l of [...this.showListeners]) l();
   }
 
   addHideListener(listener: () => void): KeyboardSubscription {
@@ -27,13 +22,18 @@ export class MemoryKeyboard implements KeyboardFacility {
     this.hide();
   }
 
+  // Test control: the keyboard comes up.
+  show(height = 300): void {
+    for (const l of [...this.showListeners]) l({ height });
+  }
+
   // Test control: the keyboard goes down.
   hide(): void {
     for (const l of [...this.listeners]) l();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.listeners.size + this.showListeners.size;
   }
 }
 

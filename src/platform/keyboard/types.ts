@@ -2,9 +2,14 @@ export interface KeyboardSubscription {
   remove(): void;
 }
 
+// The keyboard as it comes up: the height it covers at the bottom of the screen (0 when unknown).
+export interface KeyboardShowEvent {
+  height: number;
+}
+
 // The on-screen keyboard: notices when it shows and hides, and an order to close it.
 export interface KeyboardFacility {
-  addShowListener(listener: () => void): KeyboardSubscription;
+  addShowListener(listener: (event: KeyboardShowEvent) => void): KeyboardSubscription;
   addHideListener(listener: () => void): KeyboardSubscription;
   dismiss(): void;
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import http from 'node:http';
 import { demoLogin } from '../../../sandbox/data/demo';
 import { eventBus } from '../../platform/eventBus';
 import type { MemoryEventBus } from '../../platform/eventBus/memory';
@@ -24,9 +25,11 @@ const request = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function signIn(kind: 'password' | 'badge', req: Record<string, unknown>, flags = { locationAlert: true, overlayAlert: false, platform: true }) {
+function signIn(kind: 'password' | 'badge', req: Record<string, unknown>, flags = { locationAlert: true, overlayAlert: false, platform: true }, sounds?: MemorySoundPlayer) {
   return restoredStore().then(async (app) => {
     const rec = recorder(app);
+    // Sounds land in the same log as the actions, so their place among them is checked.
+    if (sounds) sounds.played.push = (...names: string[]) => (rec.log.push(...names.map((n) => `sound:${n}`)), Array.prototype.push.apply(sounds.played, names));
     const bus = eventBus as unknown as MemoryEventBus;
     const off = bus.on('syncactivity', () => rec.log.push(`event:syncactivity credentials:${Object.keys(rec.getState().auth.credentials).length}`));
     const navigate = (route: string, params?: Record<string, unknown>) => rec.log.push(`navigate:${route}:${JSON.stringify(params ?? null)}`);
@@ -97,6 +100,47 @@ describe('sign-in by user name and password', () => {
   });
 });
 
+// A server (or a portal in front of it) that answers every request with status 200 and this body.
+async function withAnswer<T>(text: string, run: () => Promise<T>): Promise<T> {
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': text.startsWith('<') ? 'text/html' : 'application/json' });
+    res.end(text);
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { setBuildConfig } = await import('../../config');
+  setBuildConfig({ API_ENDPOINT: `http://127.0.0.1:${(server.address() as { port: number }).port}/api/` });
+  try {
+    return await run();
+  } finally {
+    setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
+    await new Promise<void>((ok) => server.close(() => ok()));
+  }
+}
+
+describe('a 200 answer that is not a sign-in record', () => {
+  it.each([
+    ['password', 'a portal page', '<html><body>Accept the terms of the hotspot</body></html>'],
+    ['password', 'null', 'null'],
+    ['password', 'an empty list', '[]'],
+    ['badge', 'a portal page', '<html><body>Proxy error</body></html>'],
+    ['badge', 'a bare text', '"ok"'],
+  ] as const)('%s sign-in with %s fails, stores nothing and goes nowhere', async (kind, _n, text) => {
+    const sounds = new MemorySoundPlayer();
+    installPlatform({ sound: sounds });
+    const req = kind === 'password' ? request() : { barcode: demoLogin.badge };
+    const { log, state } = await withAnswer(text, () => signIn(kind, req, undefined, sounds));
+    const refusal = kind === 'badge' ? ['sound:wrong.mp3'] : [];
+    expect(log).toEqual(['FETCH_START', 'LOADING_RESET', ...refusal, 'FETCH_RESET', 'FETCH_AUTH_FAILURE']);
+    expect([state.auth.error, state.auth.message, state.auth.credentials, state.timer.isWorking]).toEqual([true, 'An error occurred during your transaction.', {}, false]);
+  });
+
+  it('an empty record still signs in with the empty credentials', async () => {
+    const { log, state } = await withAnswer('{}', () => signIn('password', request()));
+    expect(log).toEqual(['FETCH_START', 'UPDATE_UNREAD_MESSAGES', 'FETCH_SUCCESS', 'navigate:Main:null', 'FETCH_AUTH_SUCCESS']);
+    expect([state.auth.error, state.auth.credentials]).toEqual([false, {}]);
+  });
+});
+
 describe('sign-in by badge', () => {
   it('beeps, opens the trip list with the badge, logs the code masked and keeps no badge code', async () => {
     const player = new MemorySoundPlayer();
@@ -115,9 +159,9 @@ describe('sign-in by badge', () => {
   it('plays the refusal sound between the resets of a refused badge', async () => {
     const player = new MemorySoundPlayer();
     installPlatform({ sound: player });
-    const { log, state } = await signIn('badge', { barcode: 'NOPE' });
-    expect(log).toEqual(['FETCH_START', 'LOADING_RESET', 'FETCH_RESET', 'FETCH_AUTH_FAILURE']);
-    expect(player.played).toEqual(['wrong.mp3']);
+    const { log, state } = await signIn('badge', { barcode: 'NOPE' }, undefined, player);
+    expect(log).toEqual(['FETCH_START', 'LOADING_RESET', 'sound:wrong.mp3', 'FETCH_RESET', 'FETCH_AUTH_FAILURE']);
+    expect([...player.played]).toEqual(['wrong.mp3']);
     expect(state.auth.message).toBe('Unknown badge.');
   });
 

@@ -5,6 +5,7 @@ import { AuthenticationBarcodeService, AuthenticationService, type BarcodeSignIn
 import type { AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
 import { play, prepareSignInSounds } from '../neighbours/sounds';
+import { translate } from '../neighbours/text';
 import { isOn, readLoginResult } from '../records/readers';
 import type { LoginResult } from '../records/login';
 import { forgetPassword, rememberPassword } from '../secrets';
@@ -23,6 +24,13 @@ export function maskBadge(code: unknown): string {
   const text = code === undefined || code === null ? '' : String(code);
   const shown = Math.min(2, Math.floor(text.length / 3));
   return '*'.repeat(text.length - shown) + text.slice(text.length - shown);
+}
+
+// Only a record signs a driver in: null, a list or a bare value fails as the common problem.
+async function signInAnswer(answer: Promise<unknown>): Promise<LoginResult> {
+  const result = await answer;
+  if (result && typeof result === 'object' && !Array.isArray(result)) return result as LoginResult;
+  throw { message: translate('common:apiProblem') };
 }
 
 // Not waited for: the next screen and the stored result come in the same turn.
@@ -46,7 +54,7 @@ export function authentication(request: SignInRequest, navigate: Navigate, locat
     dispatch(fetchStart());
     let result: LoginResult;
     try {
-      result = ((await AuthenticationService<LoginResult>(request)) ?? {}) as LoginResult;
+      result = await signInAnswer(AuthenticationService(request));
     } catch (err) {
       dispatch(loadingReset());
       dispatch(fetchReset());
@@ -69,7 +77,7 @@ export function authenticationBarcode(request: BarcodeSignInRequest, navigate: N
     dispatch(fetchStart());
     let result: LoginResult;
     try {
-      result = ((await AuthenticationBarcodeService<LoginResult>(request)) ?? {}) as LoginResult;
+      result = await signInAnswer(AuthenticationBarcodeService(request));
     } catch (err) {
       dispatch(loadingReset());
       play('wrong.mp3');

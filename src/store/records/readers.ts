@@ -181,6 +181,38 @@ export const shownCardRows = (rows: CardRow[] | null | undefined): CardRow[] => 
 
 /* ---------- trips ---------- */
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The records of a server list, each read by `read`; the list itself is kept when nothing changes.
+function recordsOf<T>(list: T[], read: (item: T) => T): T[] {
+  let changed = false;
+  const kept: T[] = [];
+  for (const item of list) {
+    if (!isRecord(item)) {
+      changed = true;
+      continue;
+    }
+    const next = read(item);
+    if (next !== item) changed = true;
+    kept.push(next);
+  }
+  return changed ? kept : list;
+}
+
+function withRecords<R extends object, K extends keyof R>(record: R, key: K, read: (item: any) => any = (item) => item): R {
+  const list = record[key];
+  if (!Array.isArray(list)) return record;
+  const kept = recordsOf(list, read);
+  return kept === list ? record : { ...record, [key]: kept };
+}
+
+const readShipment = (shipment: StopActivity): StopActivity => withRecords(shipment, 'activitygoods');
+const readStop = (stop: TripStop): TripStop => withRecords(stop, 'stopactivities', readShipment);
+export const readTrip = (trip: Trip): Trip => withRecords(trip, 'tripstops', readStop);
+
+// A server trip list without the entries that are not records, down to stops, shipments and goods.
+export const readTripList = (list: unknown): Trip[] => (Array.isArray(list) ? recordsOf(list as Trip[], readTrip) : []);
+
 export const tripStatus = (trip: Trip): string => trip.statuscode || 'NEW';
 export const tripActionsAllowed = (trip: Trip): boolean => isOnUnlessOff(trip.actionsallowed);
 export const tripDepotSettings = (trip: Trip): NonNullable<Trip['depotsettings']> => trip.depotsettings ?? {};

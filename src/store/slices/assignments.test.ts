@@ -15,6 +15,21 @@ describe('assignments slice', () => {
     expect([none.activetripid, none.refinedactivity]).toEqual([null, null]);
   });
 
+  it('leaves out entries of a server list that are not records, for trips, stops, shipments and goods', () => {
+    const good = { goodsbarcode: 'G1' };
+    const shipment = { shipmentid: 'S1', activitygoods: [null, good, 'x'] };
+    const stop = { seq: 11, stopactivities: [shipment, null, [1]] };
+    const list = [null, { seq: 1, statuscode: 'START', tripstops: [null, stop, 7] }, 'trip', [], undefined];
+    const expected = [{ seq: 1, statuscode: 'START', tripstops: [{ seq: 11, stopactivities: [{ shipmentid: 'S1', activitygoods: [good] }] }] }];
+    const s = reduce(initial, A.getAssignmentSuccess(list as never));
+    expect([s.assignments, s.activetripid]).toEqual([expected, 1]);
+    expect(reduce(initial, A.getAssignment(list as never)).assignments).toEqual(expected);
+    const detail = reduce(s, A.getAssignmentDetailSuccess({ seq: 1, statuscode: 'PAUSE', tripstops: [null, { seq: 12 }] } as never));
+    expect(detail.assignments).toEqual([{ seq: 1, statuscode: 'PAUSE', tripstops: [{ seq: 12 }] }]);
+    // A clean list is kept as it came.
+    expect(reduce(initial, A.getAssignmentSuccess(trips)).assignments).toBe(trips);
+  });
+
   it.each([
     ['a start with mileage', A.acceptAssignment({ seq: 1, status: 'START', mileage: 120 }), 'START', 1, 120, true],
     ['a start with mileage 0 keeps the earlier mileage', A.acceptAssignment({ seq: 1, status: 'START', mileage: 0 }), 'START', 1, 55, true],
@@ -25,6 +40,12 @@ describe('assignments slice', () => {
     expect(s.assignments[0]!.statuscode).toBe(status);
     expect([s.activetripid, s.activemileage, s.refinedactivity]).toEqual([active, mileage, refined]);
     expect(trips[0]!.statuscode).toBe('NEW');
+  });
+
+  it('an offline start lets the trip be paused and finished', () => {
+    const list = reduce(initial, A.getAssignmentSuccess([{ seq: 5, statuscode: 'NEW', canpause: false, canfinish: false, canstart: true }]));
+    const s = reduce(list, A.acceptAssignment({ seq: 5, status: 'START' }));
+    expect(s.assignments[0]).toEqual({ seq: 5, statuscode: 'START', canpause: true, canfinish: true, canstart: true });
   });
 
   it('replaces a trip from its detail, never adds one, and takes its own refined activity', () => {

@@ -19,6 +19,7 @@ import {
   PAUSE_ASSIGNMENT,
   RESET_ASSIGNMENT,
 } from '../actionTypes';
+import { readTrip, readTripList } from '../records/readers';
 import type { Key, Trip } from '../records/trip';
 import type { StoreAction } from '../types';
 
@@ -53,8 +54,8 @@ function mapTrip(state: AssignmentsState, seq: unknown, change: (trip: Trip) => 
   return next;
 }
 
-function setStatus(state: AssignmentsState, seq: unknown, status: unknown): Trip[] {
-  return mapTrip(state, seq, (trip) => ({ ...trip, statuscode: status as string })) ?? state.assignments;
+function setStatus(state: AssignmentsState, seq: unknown, status: unknown, also: Partial<Trip> = {}): Trip[] {
+  return mapTrip(state, seq, (trip) => ({ ...trip, ...also, statuscode: status as string })) ?? state.assignments;
 }
 
 function setStopStatus(state: AssignmentsState, action: StoreAction, status: string): AssignmentsState {
@@ -75,7 +76,9 @@ export function assignmentsReducer(state: AssignmentsState = initialAssignmentsS
       const { seq, status, mileage } = action.payload ?? {};
       return {
         ...state,
-        assignments: setStatus(state, seq, status),
+        // Only an offline start lands here: the trip can be paused and finished as a started
+        // trip from the server can, until the next trip list says otherwise.
+        assignments: setStatus(state, seq, status, { canpause: true, canfinish: true }),
         activetripid: seq,
         activemileage: isSet(mileage) ? mileage : state.activemileage,
       };
@@ -93,17 +96,18 @@ export function assignmentsReducer(state: AssignmentsState = initialAssignmentsS
     case GET_ASSIGNMENT_DETAIL_FAILURE:
       return state;
     case GET_ASSIGNMENT:
-      return { ...state, assignments: Array.isArray(action.payload) ? action.payload : [] };
+      return { ...state, assignments: readTripList(action.payload) };
     case GET_ASSIGNMENT_SUCCESS: {
-      const trips: Trip[] = Array.isArray(action.payload) ? action.payload : [];
+      const trips = readTripList(action.payload);
       const started = trips.find((t) => t?.statuscode === 'START');
       return { ...state, assignments: trips, activetripid: started ? started.seq : null, refinedactivity: started ? started.refinedactivity ?? null : null };
     }
     case GET_ASSIGNMENT_FAILURE:
       return { ...state, error: true };
     case GET_ASSIGNMENT_DETAIL_SUCCESS: {
-      const { trip, mileage } = action.payload ?? {};
-      if (!trip) return state;
+      const { trip: carried, mileage } = action.payload ?? {};
+      if (!carried || typeof carried !== 'object' || Array.isArray(carried)) return state;
+      const trip = readTrip(carried);
       const trips = mapTrip(state, trip.seq, () => ({ ...trip }));
       return {
         ...state,

@@ -6,7 +6,7 @@ import { t } from '../../../i18n';
 import { ErrorModal } from '../../../modals/error/ErrorModal';
 import { DialogShell } from '../../../modals/shared/DialogShell';
 import { Colors } from '../../../theme';
-import { DayPicker } from './DayPicker';
+import { DayPicker } from '../../../components/dateTime/DayPicker';
 import { canApply, dateText, parseDateText, PICKER_FIRST_DAY, PICKER_LAST_DAY, productChoices } from './listRules';
 
 export interface FilterModalProps {

@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test } from 'vitest';
+import { useApp } from './harness.ts';
+
+const app = useApp('/preview/widgets.html', 'widgets-preview');
+const log = async (): Promise<string[]> => app().page.getByTestId('preview-log-line').allTextContents();
+const shot = async (name: string): Promise<void> => {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await app().page.screenshot({ path: `e2e/screenshots/${name}.png` });
+};
+
+test('the widgets draw, the menu hangs under its button and a swipe to the left uncovers the action', async () => {
+  const { page } = app();
+  await expect.poll(() => page.getByTestId('bar-points-segment-0').evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(200);
+  await shot('widgets');
+  await page.getByLabel('open-menu').click();
+  const button = await page.getByLabel('open-menu').boundingBox();
+  const menu = await page.getByTestId('drop-down-menu').boundingBox();
+  expect(menu && button && Math.abs(menu.y - (button.y + button.height))).toBeLessThan(2);
+  await shot('widgets-menu');
+  await page.getByLabel('Separate Shipments').click();
+  expect(await page.getByLabel('Separate Shipments').getAttribute('aria-checked')).toBe('false');
+  await page.getByTestId('drop-down-menu-outside').click({ position: { x: 20, y: 600 } });
+  await page.getByTestId('drop-down-menu').waitFor({ state: 'hidden' });
+
+  const row = await page.getByTestId('row-Anna Peeters').boundingBox();
+  if (!row) throw new Error('no row');
+  await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(row.x + row.width - 20 - i * 20, row.y + row.height / 2);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await shot('widgets-swiped');
+  await page.getByTestId('row-Anna Peeters-action').click();
+  await page.getByTestId('row-Anna Peeters').waitFor({ state: 'detached' });
+  expect(app().pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('the date and time picker takes a day and then a time', async () => {
+  const { page } = app();
+  await page.getByLabel('open-datetime').click();
+  await page.getByLabel('day_12', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await shot('widgets-calendar');
+  await page.getByLabel('day_12', { exact: true }).click();
+  await page.getByLabel('hour_7', { exact: true }).click();
+  await page.getByLabel('minute_45').click();
+  await shot('widgets-clock');
+  await page.getByLabel('btnTimePickerOk').click();
+  await expect.poll(log).toContain('picked:2026-3-12 7:45');
+});
