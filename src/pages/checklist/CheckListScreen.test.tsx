@@ -163,3 +163,28 @@ it('reset asks first, then empties the answers and hides route targets again', a
   await press('btnMenuModalYes');
   expect(screen.queryByTestId('question-2')).toBeNull();
 });
+
+it('languages: the offered ones, "Original" put first after a switch, and the base texts again with it', async () => {
+  const translated: Checklist = {
+    ...checklist,
+    languagecodes: [{ code: 'nl', text: 'Nederlands' }, { code: 'xx', text: 'Other' }],
+    questions: checklist.questions.map((q) => ({ ...q, questiontextlanguages: [{ language: 'nl', questiontext: `NL ${q.questiontext}` }], choices: q.choices?.map((c) => ({ ...c, languages: [{ languagecode: 'nl', value: `${c.value}-nl` }] })) })),
+  };
+  const app = await restoredStore();
+  render(
+    <Provider store={app.store}>
+      <CheckListScreen route={{ params: { checklist: translated, onGoBack: vi.fn() } }} navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  const title = () => screen.getByTestId('question-title-3').textContent;
+  expect(title()).toBe('Anything else?');
+  await press('btnChecklistLanguage');
+  await press('Nederlands');
+  expect(title()).toBe('NL Anything else?');
+  expect(screen.getByLabelText('btnOption YES-NL')).toBeTruthy();
+  await press('btnChecklistLanguage');
+  expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['Original', 'Nederlands', 'Other']);
+  await press('Original');
+  expect(title()).toBe('Anything else?');
+});

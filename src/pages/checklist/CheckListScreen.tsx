@@ -11,7 +11,7 @@ import { Keyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store';
 import { Colors } from '../../theme';
 import { cameraPhoto, documentScan, libraryPick, type CaptureDevices } from './capture';
-import { LanguageSelect } from './components/pickers';
+import { LanguageSelect } from './components/LanguageSelect';
 import { Question } from './components/Question';
 import { captureDevices } from './devices';
 import * as E from './engine';

@@ -1,11 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Glyph } from '../../../components';
+import { DateTimePicker, Glyph } from '../../../components';
 import { Colors } from '../../../theme';
 import { boundDate, dateAnswerText, parseCustomDateString } from '../records';
 import { ConditionalFrame } from './ConditionalFrame';
 import { Remark } from './MultiChoiceQuestion';
-import { DatePicker, TimePicker } from './pickers';
 import type { QuestionProps } from './props';
 import { QuestionTitle } from './QuestionTitle';
 
@@ -27,30 +26,17 @@ export function DateQuestion(props: DateQuestionProps): React.JSX.Element {
   const { question, timeflag = false, language, modeoftransports, disableAnswers = false, isUnansweredMandatory = false } = props;
   // An answer that cannot be read back starts the dialogs at the current time.
   const [shown, setShown] = useState<Date>(() => parseCustomDateString(question.answer) ?? new Date());
-  const [dateOpen, setDateOpen] = useState(false);
-  const [timeOpen, setTimeOpen] = useState(false);
-  const pickedDay = useRef<Date | null>(null);
+  const [open, setOpen] = useState(false);
   const answered = typeof question.answer === 'string' && question.answer !== '';
   const tint = answered && !disableAnswers ? Colors.borderGreen : Colors.primary;
 
-  const onDate = (day: Date): void => {
-    setDateOpen(false);
-    if (timeflag) {
-      pickedDay.current = day;
-      setTimeOpen(true);
-      return;
-    }
-    // The day keeps the time of day of the shown date, as the system dialog hands it back.
-    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate(), shown.getHours(), shown.getMinutes(), shown.getSeconds());
-    setShown(next);
-    props.onChangeAnswer?.(dateAnswerText(next), question.questionseq);
-  };
-  const onTime = (time: Date): void => {
-    setTimeOpen(false);
-    const day = pickedDay.current;
-    pickedDay.current = null;
-    if (!day) return;
-    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0);
+  // DATETIME: the day, then the time with 0 seconds; a cancel at either step stores nothing.
+  // DATE: the day keeps the time of day of the shown date, as the system dialog hands it back.
+  const onPick = (picked: Date): void => {
+    setOpen(false);
+    const next = timeflag
+      ? new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours(), picked.getMinutes(), 0)
+      : new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), shown.getHours(), shown.getMinutes(), shown.getSeconds());
     setShown(next);
     props.onChangeAnswer?.(dateAnswerText(next), question.questionseq);
   };
@@ -70,29 +56,22 @@ export function DateQuestion(props: DateQuestionProps): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={`btnDate${String(question.ordernr)}`}
           disabled={disableAnswers}
-          onPress={() => setDateOpen(true)}
+          onPress={() => setOpen(true)}
           style={[styles.button, { borderColor: tint }]}
         >
           <Glyph name="fa-calendar-days" size={20} color={tint} />
           <Text style={[styles.text, { color: tint }]}>{shownDateText(shown, timeflag)}</Text>
         </Pressable>
       </View>
-      <DatePicker
-        visible={dateOpen}
+      <DateTimePicker
+        visible={open}
+        mode={timeflag ? 'datetime' : 'date'}
         value={shown}
         minimumDate={boundDate(question.datefrom, EARLIEST)}
         maximumDate={boundDate(question.dateto, LATEST)}
-        onPick={onDate}
-        onCancel={() => setDateOpen(false)}
-      />
-      <TimePicker
-        visible={timeOpen}
-        value={shown}
-        onPick={onTime}
-        onCancel={() => {
-          setTimeOpen(false);
-          pickedDay.current = null;
-        }}
+        onPick={onPick}
+        onCancel={() => setOpen(false)}
+        testID={`date-picker-${String(question.ordernr)}`}
       />
       <Remark {...props} />
     </ConditionalFrame>
