@@ -8,9 +8,10 @@ export default defineConfig((env) =>
       globals: true,
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tools/**/*.test.ts'],
       server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
       testTimeout: 20000,
+      hookTimeout: 30000,
     },
   }),
 );

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import '../src/i18n';
 import { Modals } from '../src/modals';
+import '../src/navigators/screenDialogs';
 
 type Open = null | 'error' | 'errorLong' | 'question' | 'map' | 'menu' | 'sync' | 'info';
 

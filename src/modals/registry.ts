@@ -21,15 +21,11 @@ import { LoadingModal } from './notices/LoadingModal';
 import { ServiceModal } from './notices/ServiceModal';
 import { SignatureUploadModal } from './notices/SignatureUploadModal';
 import { UpdateModal } from './notices/UpdateModal';
-import { LanguageModal } from '../pages/login/LanguageModal';
-import { PermissionDeniedModal } from '../pages/login/PermissionDeniedModal';
 import { PictureSelectionModal } from './pictureSelection/PictureSelectionModal';
 import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
 import { SyncModal } from './sync/SyncModal';
-import { StartStopWorkModal } from '../pages/transports/components/StartStopWorkModal';
-import { ActiveActivityModal, DriverSwitchModal, StopDwopStartTripModal } from '../pages/transports/components/TripWarningModals';
 
 // Props differ per dialog; callers pass each dialog's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -57,9 +53,13 @@ const later = (name: string, back = 'onPressClose', visibleProp: DialogEntry['vi
   back,
 });
 
+// Dialogs that belong to a screen group: the group provides them from above (the navigators'
+// screenDialogs), since dialogs sit below the screens and never import them.
+const ofScreens = later;
+
 export const DIALOGS = {
   ActionModal: later('ActionModal'),
-  ActiveActivityModal: own(ActiveActivityModal, 'onPressNo'),
+  ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
   ActivityDateFilterModal: later('ActivityDateFilterModal'),
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
@@ -79,7 +79,7 @@ export const DIALOGS = {
   DocumentsModal: later('DocumentsModal'),
   DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),
   DriverInfoModal: own(DriverInfoModal),
-  DriverSwitchModal: own(DriverSwitchModal),
+  DriverSwitchModal: ofScreens('DriverSwitchModal'),
   ErrorModal: own(ErrorModal),
   ExceptionModal: own(ExceptionModal),
   IluModal: later('IluModal'),
@@ -87,7 +87,7 @@ export const DIALOGS = {
   ImagePickerModal: later('ImagePickerModal'),
   ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
   InfoModal: own(InfoModal),
-  LanguageModal: own(LanguageModal),
+  LanguageModal: ofScreens('LanguageModal'),
   LoadingModal: own(LoadingModal, null),
   LocationChooseModal: later('LocationChooseModal'),
   LocationModal: own(LocationModal),
@@ -97,7 +97,7 @@ export const DIALOGS = {
   MessageModal: own(MessageModal, 'onPressCancel'),
   NonConformityModal: later('NonConformityModal'),
   PDFViewerModal: later('PDFViewerModal'),
-  PermissionDeniedModal: own(PermissionDeniedModal, 'onClose', 'visible'),
+  PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
   PictureSelectionModal: own(PictureSelectionModal),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),
@@ -109,8 +109,8 @@ export const DIALOGS = {
   SignatureModal: own(SignatureModal),
   SignaturePdfViewerModal: later('SignaturePdfViewerModal', 'onPressClose', 'visible'),
   SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),
-  StartStopWorkModal: own(StartStopWorkModal),
-  StopDwopStartTripModal: own(StopDwopStartTripModal),
+  StartStopWorkModal: ofScreens('StartStopWorkModal'),
+  StopDwopStartTripModal: ofScreens('StopDwopStartTripModal'),
   StopInformationModal: later('StopInformationModal'),
   StopNoteModal: later('StopNoteModal', 'onPressClose', 'visible'),
   SyncFailModal: own(SyncFailModal),
@@ -129,4 +129,14 @@ export const Modals = Object.fromEntries(DIALOG_NAMES.map((name) => [name, DIALO
 
 export function getModal(name: DialogName): Dialog {
   return DIALOGS[name].component;
+}
+
+// Puts a screen group's own dialogs in place of their stand-ins; their back and visibility
+// rules stay those of the registry.
+export function provideDialogs(dialogs: Partial<Record<DialogName, Dialog>>): void {
+  for (const [name, component] of Object.entries(dialogs) as Array<[DialogName, Dialog | undefined]>) {
+    if (!component || !(name in DIALOGS)) continue;
+    (DIALOGS[name] as DialogEntry).component = component;
+    Modals[name] = component;
+  }
 }

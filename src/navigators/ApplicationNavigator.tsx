@@ -56,6 +56,7 @@ import { canGoBack, getCurrentRouteName, goBack, navigate, navigationRef, reset,
 import { removeNavigationState, saveNavigationState } from './persistNavigation';
 import { INITIAL_ROUTE, ROOT_ROUTES } from './routes';
 import { Screens } from './screens';
+import './screenDialogs';
 import { TabBar } from './TabBar';
 
 const Stack = createNativeStackNavigator();

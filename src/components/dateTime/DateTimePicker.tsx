@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogShell } from '../../modals/shared/DialogShell';
+import { DialogShell } from '../dialog/DialogShell';
 import { t } from '../../i18n';
 import { Colors } from '../../theme';
 import { MonthCalendar } from './MonthCalendar';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PDFViewer } from '../pdf/PDFViewer';
 import { Colors } from '../../theme';
-import { HtmlView } from '../../modals/html/HtmlView';
+import { HtmlView } from '../html/HtmlView';
 
 export interface DetailRecord {
   description?: string | null;

@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { getAssignmentSuccess, getAuthSuccess, setLocationAlert, startActivity, startWork, updateDwop, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { TransportScreen } from './TransportScreen';
+import '../../navigators/screenDialogs';
 import { resetTransportModule, transportModule as mod } from './transportModule';
 
 const offline = { reading: async () => ({ type: 'none' as const, isConnected: false, isInternetReachable: false, details: null }) };

@@ -1,5 +1,8 @@
 // The sign-in result and the driver's settings, as the server sends them.
-import type { Flag, Key, ReasonCodesByLevel, VehicleChoice } from './trip';
+import type { Flag, Key, VehicleChoice } from './trip';
+import type { ReasonCode, ReasonCodesByLevel } from './reasonCode';
+
+export type { ReasonCode, ReasonCodeLanguage, ReasonCodesByLevel } from './reasonCode';
 
 export interface ActivityParameter {
   parametercode: string;
@@ -57,23 +60,7 @@ export interface ActionType {
   [field: string]: unknown;
 }
 
-export interface ReasonCodeLanguage {
-  code?: string;
-  description?: string;
-  subdescription?: string;
-}
 
-export interface ReasonCode {
-  code: string;
-  description?: string;
-  languages?: ReasonCodeLanguage[];
-  subcodes?: ReasonCode[];
-  photorequired?: Flag;
-  nonconfchecklistseq?: Key | null;
-  ignorebarcodescanyn?: Flag;
-  reasonlevel?: string;
-  [field: string]: unknown;
-}
 
 export interface CardRow {
   field: string;

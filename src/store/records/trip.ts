@@ -1,8 +1,11 @@
 // Planning records as the server sends them. Server field names are kept; fields beyond those
 // listed stay in the records (cards show them by name).
 
-export type Flag = boolean | string | number | null | undefined;
-export type Key = number | string;
+import type { Flag, Key } from './scalars';
+import type { ReasonCodesByLevel } from './reasonCode';
+
+export type { Flag, Key } from './scalars';
+export type { ReasonCodesByLevel } from './reasonCode';
 
 export interface TripDocument {
   url?: string;
@@ -106,14 +109,6 @@ export interface DynamicDocumentType {
   [field: string]: unknown;
 }
 
-export interface ReasonCodesByLevel {
-  TRIP?: import('./login').ReasonCode[];
-  STOP?: import('./login').ReasonCode[];
-  SHIPMENT?: import('./login').ReasonCode[];
-  GOOD?: import('./login').ReasonCode[];
-  EMPTIES?: import('./login').ReasonCode[];
-  [level: string]: import('./login').ReasonCode[] | undefined;
-}
 
 export interface QuestionaryPath {
   code?: string;

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useBackPress } from './useBackPress';
+
+export interface DialogShellProps {
+  visible: boolean;
+  animation?: 'fade' | 'slide' | 'none';
+  // The back request while shown; left out, the request is swallowed.
+  onBack?: () => void;
+  // A tap on the dimmed area; left out, such a tap does nothing.
+  onBackdropPress?: () => void;
+  backdropColor?: string;
+  align?: 'center' | 'bottom';
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+const noop = (): void => undefined;
+
+// The frame every dialog is drawn in: a layer over the caller's screen with a dimmed backdrop.
+export function DialogShell({
+  visible,
+  animation = 'fade',
+  onBack,
+  onBackdropPress,
+  backdropColor = 'rgba(0,0,0,0.5)',
+  align = 'center',
+  containerStyle,
+  testID,
+  children,
+}: DialogShellProps): React.JSX.Element {
+  useBackPress(visible, onBack);
+  return (
+    // The back request is handled above, so the platform's own request stays unused.
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={noop} statusBarTranslucent>
+      <View style={styles.fill} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+          onPress={onBackdropPress}
+          accessible={false}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View pointerEvents="box-none" style={[styles.fill, align === 'bottom' ? styles.bottom : styles.center, containerStyle]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

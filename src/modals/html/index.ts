@@ -1,0 +1,1 @@
+export { HtmlView, sanitizeHtml } from '../../components/html';
