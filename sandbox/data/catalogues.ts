@@ -253,10 +253,10 @@ export function cardTemplate() {
       { field: 'activityphone', icon: 'fa-phone', newrowyn: 'Y' },
     ],
     shipment: [
-      { field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment' },
-      { field: 'customername', icon: 'fa-user', newrowyn: 'Y', description: 'Customer' },
-      { field: 'goodsquantity', icon: 'fa-boxes-stacked', newrowyn: 'Y', description: 'Quantity' },
-      { field: 'goodsweight', icon: 'fa-weight-hanging', newrowyn: 'Y', description: 'Weight (kg)' },
+      { field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment', actiontypes: [10, 20] },
+      { field: 'customername', icon: 'fa-user', newrowyn: 'Y', description: 'Customer', actiontypes: [10, 20] },
+      { field: 'goodsquantity', icon: 'fa-boxes-stacked', newrowyn: 'Y', description: 'Quantity', actiontypes: [10, 20] },
+      { field: 'goodsweight', icon: 'fa-weight-hanging', newrowyn: 'Y', description: 'Weight (kg)', actiontypes: [10] },
       { field: 'reference', icon: 'fa-barcode', newrowyn: 'Y', description: 'Reference', actiontypes: [20] },
     ],
     shipmentsignature: [

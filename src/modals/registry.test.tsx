@@ -30,7 +30,7 @@ const BACK: Record<DialogName, string | null> = {
   MainActivityModal: 'onPressClose', MenuModal: 'onPressClose', MessageAlertModal: 'onPressClose',
   MessageModal: 'onPressCancel', NonConformityModal: 'onPressClose', PDFViewerModal: 'onPressClose',
   PermissionDeniedModal: 'onClose', PictureSelectionModal: 'onPressClose', PositionModal: 'onPressClose',
-  QuestionModal: 'onPressNo', SendPhotoSelectionModal: 'onPressClose', ServiceModal: 'onPressClose',
+  QuestionModal: 'onPressNo', SendPhotoSelectionModal: 'onClose', ServiceModal: 'onPressClose',
   ShipmentCmrModal: 'onPressClose', ShipmentDetail: 'onPressClose', ShipmentPhotoModal: 'onPressClose',
   SignatureModal: 'onPressClose', SignaturePdfViewerModal: 'onPressClose', SignatureUploadModal: null,
   StartStopWorkModal: 'onPressClose', StopDwopStartTripModal: 'onPressClose', StopInformationModal: 'onPressClose',

@@ -15,6 +15,10 @@ import { SignatureModal } from './infoSheets/SignatureModal';
 import { TripInfoModal } from './infoSheets/TripInfoModal';
 import { LocationModal } from './location/LocationModal';
 import { MenuModal } from './menu/MenuModal';
+import { NonConformityModal } from './nonConformity/NonConformityModal';
+import { ImagePickerModal } from './attachments/ImagePickerModal';
+import { SendPhotoSelectionModal } from './attachments/SendPhotoSelectionModal';
+import { ShipmentCmrModal, ShipmentPhotoModal } from './shipmentImages/ShipmentImagesModal';
 import { MessageModal } from './message/MessageModal';
 import { InfoModal } from './notices/InfoModal';
 import { LoadingModal } from './notices/LoadingModal';
@@ -84,7 +88,7 @@ export const DIALOGS = {
   ExceptionModal: own(ExceptionModal),
   IluModal: later('IluModal'),
   ImagePickModal: own(ImagePickModal),
-  ImagePickerModal: later('ImagePickerModal'),
+  ImagePickerModal: own(ImagePickerModal),
   ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
   InfoModal: own(InfoModal),
   LanguageModal: ofScreens('LanguageModal'),
@@ -95,17 +99,17 @@ export const DIALOGS = {
   MenuModal: own(MenuModal),
   MessageAlertModal: later('MessageAlertModal'),
   MessageModal: own(MessageModal, 'onPressCancel'),
-  NonConformityModal: later('NonConformityModal'),
+  NonConformityModal: own(NonConformityModal),
   PDFViewerModal: later('PDFViewerModal'),
   PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
   PictureSelectionModal: own(PictureSelectionModal),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),
-  SendPhotoSelectionModal: later('SendPhotoSelectionModal'),
+  SendPhotoSelectionModal: own(SendPhotoSelectionModal, 'onClose'),
   ServiceModal: own(ServiceModal),
-  ShipmentCmrModal: later('ShipmentCmrModal'),
+  ShipmentCmrModal: own(ShipmentCmrModal),
   ShipmentDetail: own(ShipmentDetail),
-  ShipmentPhotoModal: later('ShipmentPhotoModal'),
+  ShipmentPhotoModal: own(ShipmentPhotoModal),
   SignatureModal: own(SignatureModal),
   SignaturePdfViewerModal: later('SignaturePdfViewerModal', 'onPressClose', 'visible'),
   SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),

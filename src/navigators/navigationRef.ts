@@ -1,6 +1,7 @@
 // Process-wide holder of the top-level navigation container, so that code outside the screens
 // (asynchronous actions, the shell's services) can read the current route and navigate.
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { registerSimulatorControl } from '../platform/simulator/registry';
 
 // Route parameters are free-form: screens hand records and callbacks to each other.
 export type AnyParams = Record<string, unknown> | undefined;
@@ -66,3 +67,10 @@ export function reset(nameOrState: string | NavigationState | PartialState<Navig
 }
 
 export const NavigationService = { setTopLevelNavigator, navigate, goBack, push, reset, replace, getCurrentRouteName, getCurrentRoute, isNavigationReady, canGoBack };
+
+// Testers and browser tests open a screen with plain parameters (builds not for production).
+registerSimulatorControl(
+  'navigator',
+  { open: (name: string, params?: AnyParams) => navigate(String(name), params && typeof params === 'object' ? { ...params } : undefined) },
+  'navigator.open(route, params): opens a screen as the app would, with plain parameters',
+);

@@ -6,6 +6,7 @@ import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TransportScreen as TransportsTab } from '../pages/transports';
 import * as ChecklistGroup from '../pages/checklist';
+import * as StopDetailGroup from '../pages/stopDetail';
 
 type Screen = React.ComponentType<any>;
 
@@ -14,7 +15,7 @@ export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
-export const StopDetailScreen: Screen = placeholderScreen('StopDetailScreen');
+export const StopDetailScreen: Screen = StopDetailGroup.StopDetailScreen;
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
 export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');

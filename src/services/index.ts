@@ -17,6 +17,7 @@ export * from './authServices';
 export * from './tripServices';
 export * from './driverServices';
 export * from './shipmentServices';
+export * from './messageServices';
 export { SendPermissionError } from './permissionReporter';
 export { SocketProvider, useSocket } from './socket';
 export { LiveChannel, liveChannelOptions, shouldOpen, type LiveChannelCredentials } from './liveChannel';

@@ -7,7 +7,6 @@ import { eventBus } from '../platform/eventBus';
 import { fileSystem } from '../platform/fileSystem';
 import { logger } from '../platform/logger';
 import { network } from '../platform/network';
-import { apiClient } from '../services/apiClient';
 import * as Services from '../services';
 import { store } from '../store';
 import { finishCurrentActivity, startActivity } from '../store/actions/timer';
@@ -18,13 +17,10 @@ import { localNotification } from '../device/notifications';
 import { uploadDriverLogs } from './pushHandling';
 import { shellState } from './shellState';
 
-// GET "message": the driver's conversations and unread count.
-export const GetMessagesService = <T = any>(headers: Record<string, unknown>): Promise<T> => apiClient.get<T>('message', { headers: headers as any });
-
 const services: ShellServices = {
   TripListService: Services.TripListService,
   RefreshingActivityService: Services.RefreshingActivityService,
-  GetMessagesService,
+  GetMessagesService: Services.GetMessagesService,
   PushNotificationService: Services.PushNotificationService,
   getDriverAppSettingsService: Services.getDriverAppSettingsService,
   SendDriverLogsService: Services.SendDriverLogsService,

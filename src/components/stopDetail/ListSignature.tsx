@@ -1,6 +1,6 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SignatureShipmentCard } from './SignatureShipmentCard';
+import React, { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { DetailBox } from './DetailBox';
 import type { CardTemplateRow, ShipmentRecord } from './shipmentRows';
 
 export interface ListSignatureProps {
@@ -10,20 +10,18 @@ export interface ListSignatureProps {
   packingLen?: number;
 }
 
+// Drawn once: the receiver reads the cards as they were when the overview opened.
+const SignatureCard = memo(DetailBox, () => true);
+
 // The shipments the receiver signs for; only those with a description are listed.
-export function ListSignature({ shipments, cardConfig, packingLen = 0 }: ListSignatureProps): React.JSX.Element {
+export function ListSignature({ shipments, onlyShow = false, cardConfig, packingLen = 0 }: ListSignatureProps): React.JSX.Element {
   const listed = (Array.isArray(shipments) ? shipments : []).filter((s) => typeof s.description === 'string' && s.description !== '');
   return (
     <ScrollView style={styles.list} nestedScrollEnabled testID="list-signature">
       {listed.map((shipment, i) => (
-        <View key={i}>
-          <SignatureShipmentCard
-            item={shipment}
-            cardConfig={cardConfig ?? []}
-            packingLen={packingLen}
-            accessibilityLabel={`btnSignature-${i + 1}`}
-          />
-        </View>
+        <Pressable key={i} onPress={() => undefined} style={styles.press}>
+          <SignatureCard item={shipment} onlyShow={onlyShow} cardConfig={cardConfig ?? []} packingLen={packingLen} accessibilityLabel={`btnSignature-${i + 1}`} />
+        </Pressable>
       ))}
     </ScrollView>
   );
@@ -31,4 +29,5 @@ export function ListSignature({ shipments, cardConfig, packingLen = 0 }: ListSig
 
 const styles = StyleSheet.create({
   list: { maxHeight: 200 },
+  press: { opacity: 1 },
 });

@@ -7,3 +7,6 @@ export { buildActivitySaveRequest, activityBasis, initialChecklistAnswers, type 
 export { transportModule, resetTransportModule, type TransportModuleValues, type TripNonConformity } from './transportModule';
 export { startLocationTracking, positionHandler, detectionOn } from './locationTracking';
 export { ScreenUi, initialScreenUi, type ScreenUiState } from './screenUi';
+// The activity bar and the focus hook, which the stop detail draws too.
+export { Timer, type TimerProps } from './components';
+export { useScreenFocus } from './components/useScreenFocus';

@@ -1,0 +1,2 @@
+// The stop detail screen group.
+export { StopDetailScreen, type StopDetailScreenProps } from './StopDetailScreen';

@@ -1,0 +1,102 @@
+// Request headers and bodies of the stop's FINISH and CANCEL saves ("activity/save").
+import type { Credentials, Key, NonConformity, TripStop } from '../../store';
+import type { QuestionaryPathState } from '../../store/slices/questionarypath';
+import type { Shipment } from './checkState';
+
+export interface StopPosition {
+  latitude?: unknown;
+  longitude?: unknown;
+  speed?: unknown;
+  heading?: unknown;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+export function stopActionHeaders(c: Credentials, now: Date = new Date()): Record<string, string> {
+  return {
+    username: text(c.emailaddress),
+    licenseplate: '',
+    provisionerseq: text(c.provisionerseq),
+    createdtime: now.toISOString(),
+    driverseq: text(c.driverseq),
+    userseq: text(c.userseq),
+    driverapptype: text(c.driverapptype),
+  };
+}
+
+function addPosition(body: Record<string, unknown>, position: StopPosition): void {
+  body.latitude = has(position.latitude) ? position.latitude : '';
+  body.longitude = has(position.longitude) ? position.longitude : '';
+  if (has(position.speed)) body.speed = position.speed;
+  if (has(position.heading)) body.heading = position.heading;
+}
+
+export interface FinishInputs {
+  stop: TripStop;
+  firstShipment: Shipment | undefined;
+  qpSlice: QuestionaryPathState;
+  localNonConfs: readonly NonConformity[];
+  separate: boolean;
+  // The answers of the additional questionnaires when the stop has a list of them.
+  multipleChecklistAnswers?: unknown;
+  isArrayAdtQuestionary?: boolean;
+  // The signed documents as they are to be sent (stamped or as stored).
+  signaturedocuments?: unknown[];
+  partialdelivery: boolean;
+  position: StopPosition;
+  devicename: unknown;
+}
+
+export function buildFinishBody(i: FinishInputs): Record<string, unknown> {
+  const q = i.qpSlice;
+  const body: Record<string, unknown> = {
+    tripid: i.stop.tripseq,
+    stopid: i.stop.seq,
+    activityid: i.firstShipment?.seq,
+    status: 'FINISH',
+    separateshipmentsyn: i.separate ? 'Y' : 'N',
+    documents: [...q.photos, ...q.cmr, ...q.signatures],
+    shipmentphoto: q.shipmentphoto,
+    shipmentcmr: q.shipmentcmr,
+    signaturedocuments: i.signaturedocuments ?? q.pdfsignatures,
+    checklistfinish: q.checklistfinish ?? null,
+  };
+  if (q.nonconfphoto.length > 0) body.nonconformityphotos = q.nonconfphoto;
+  body.nonconformity = [...i.localNonConfs, ...q.nonconformities];
+  body.barcodes = q.barcodes;
+  body.checklist = i.separate ? q.shipmentChecklist : i.isArrayAdtQuestionary ? (i.multipleChecklistAnswers ?? []) : q.checklist;
+  body.additionquestionary = q.additionQuestionary;
+  body.note = q.notes;
+  body.supervisor = false;
+  addPosition(body, i.position);
+  body.devicename = i.devicename;
+  if (i.partialdelivery) body.partialdelivery = true;
+  body.usercomment = q.note ?? '';
+  const emptiespart: Record<string, unknown> = { returnedPackages: q.empties ?? [] };
+  if (q.emptiesnonconf) emptiespart.nonconformity = q.emptiesnonconf;
+  body.emptiespart = emptiespart;
+  if (has(q.ilu?.ilucode)) body.ilucode = q.ilu.ilucode;
+  if (has(q.ilu?.loadunittype)) body.loadunittype = q.ilu.loadunittype;
+  if (q.dynamicDocuments.length > 0) body.dynamicdocuments = q.dynamicDocuments;
+  return body;
+}
+
+export function buildCancelBody(stop: TripStop, stopseq: Key, shipment: Shipment | undefined, position: StopPosition, devicename: unknown): Record<string, unknown> {
+  const body: Record<string, unknown> = { tripid: stop.tripseq, stopid: stopseq, activityid: shipment?.seq, status: 'CANCEL' };
+  addPosition(body, position);
+  body.devicename = devicename;
+  return body;
+}
+
+export type StopOperation = 'Stop Finish' | 'Cancel Stop' | 'Review Stop';
+
+// The failure line: JSON of a record's own properties or a text, at most 100 characters. The
+// cancel and review lines have always carried a no-break space before "Message", and the log
+// readers match them as they are.
+export function stopErrorLine(operation: StopOperation, stopseq: unknown, failure: unknown, json: (v: unknown) => string): string {
+  const kind = typeof failure === 'string' ? 'str' : 'obj';
+  const message = (typeof failure === 'string' ? failure : json(failure)).slice(0, 100);
+  const gap = operation === 'Stop Finish' ? ' ' : '\u00a0';
+  return `Error: ${kind} ${operation} | Stopid: ${text(stopseq)} |${gap}Message: ${message}`;
+}
