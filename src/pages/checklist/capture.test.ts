@@ -12,8 +12,8 @@ function devices(over: Partial<CaptureDevices> = {}): CaptureDevices & { reports
     report: (text) => reports.push(text),
     camera: async () => [{ base64: 'CAM' }],
     library: async () => [{ base64: 'L1' }, { base64: 'L2' }, { base64: 'L3' }],
-    scan: async (which) => {
-      calls.push(`scan:${which}`);
+    scan: async (options) => {
+      calls.push(`scan:${options.maxNumDocuments}:${options.croppedImageQuality}`);
       return ['p1', 'p2', 'p3'];
     },
     imageSize: async () => ({ width: 10, height: 20 }),
@@ -82,22 +82,13 @@ describe('camera and scan', () => {
     expect(skipped).toEqual(['B64(p1.jpg)', 'B64(p3.jpg)']);
   });
 
-  it.each([
-    ['new', false, ['scan:first']],
-    ['new', true, ['scan:first', 'scan:second']],
-    [undefined, false, ['scan:first']],
-    ['old', false, ['scan:second']],
-  ])('cmrlibrary %s (first fails: %s) uses %j', async (choice, firstFails, used) => {
-    const calls: string[] = [];
-    const d = devices({
-      scan: async (which) => {
-        calls.push(`scan:${which}`);
-        if (which === 'first' && firstFails) throw new Error('no scanner');
-        return [];
-      },
-    });
-    await documentScan(d, choice, () => undefined);
-    expect(calls).toEqual(used);
+  it('asks for at most 3 pages at quality 50; a failed scan adds nothing', async () => {
+    const d = devices();
+    await documentScan(d, 'new', () => undefined);
+    expect(d.calls).toEqual(['scan:3:50']);
+    const pages: unknown[] = [];
+    await documentScan(devices({ scan: async () => Promise.reject(new Error('cancelled')) }), 'new', (p) => pages.push(p));
+    expect(pages).toEqual([]);
   });
 
   it('a refused camera reports the scan text', async () => {

@@ -28,8 +28,8 @@ export interface CaptureDevices {
   // Base64 of each picture taken or picked; empty when cancelled.
   camera(options: PickerOptions): Promise<Array<{ base64?: string | null }>>;
   library(options: PickerOptions): Promise<Array<{ base64?: string | null }>>;
-  // Page addresses in page order; the first scanner may fail over to the second.
-  scan(scanner: 'first' | 'second', options: { maxNumDocuments: number; croppedImageQuality: number }): Promise<string[]>;
+  // Page addresses in page order, from the scanner the settings choose.
+  scan(options: { maxNumDocuments: number; croppedImageQuality: number }, cmrlibrary: unknown): Promise<string[]>;
   imageSize(path: string): Promise<{ width: number; height: number }>;
   reencode(path: string, width: number, height: number, quality: number): Promise<string>;
   readBase64(path: string): Promise<string>;
@@ -83,13 +83,7 @@ export async function documentScan(devices: CaptureDevices, cmrlibrary: unknown,
   const settings = { maxNumDocuments: SCAN_PAGES, croppedImageQuality: 50 };
   let pages: string[] = [];
   try {
-    if ((cmrlibrary ?? 'new') === 'new') {
-      try {
-        pages = await devices.scan('first', settings);
-      } catch {
-        pages = await devices.scan('second', settings);
-      }
-    } else pages = await devices.scan('second', settings);
+    pages = await devices.scan(settings, cmrlibrary);
   } catch {
     return;
   }
