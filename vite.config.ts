@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, existsSync } from 'node:fs';
 import { loadBrandEnv } from './src/config/loadBrand.ts';
+import { usedGlyphs } from './tools/glyphs.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 // Preview pages (preview/*.html) render parts of the app on their own for browser tests and
@@ -19,6 +20,7 @@ const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.ur
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
+    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url)))],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),

@@ -1,24 +1,11 @@
 // Starts the sandbox with the built app and a headless chromium page on it.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { loadBrandEnv } from '../src/config/loadBrand.ts';
 import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import { findChromium } from './chromium.ts';
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+export { findChromium };
 
 export interface AppSession {
   sandbox: Sandbox;

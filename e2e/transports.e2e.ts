@@ -160,9 +160,9 @@ test('offline: start of work, trip start and pause are queued, kept over a reloa
   expect(sandbox.ctx.requests.filter((r) => r.path === 'trip/9001/action/START')).toHaveLength(1);
 
   await signIn();
-  // Signed in anew the day starts over, and the trip list holds the pause the server took from the replay.
-  await byLabel('btnTransportStartWork').waitFor();
-  await byLabel('btnTransportTripCard1-stoplist').waitFor();
+  // Signed in anew, the server reports the working day the replay opened and the pause it took.
+  await byLabel('btnTransportDwop').waitFor();
+  await byLabel('btnTransportTripCard1-start').waitFor();
   const held = await (await fetch(`${sandbox.origin}/__sandbox/state`)).json();
   expect(held.trips.trips.find((t: any) => t.seq === 9001).statuscode).toBe('PAUSE');
   expect(app.pageErrors).toEqual([]);

@@ -49,3 +49,42 @@ test('the date and time picker takes a day and then a time', async () => {
   await page.getByLabel('btnTimePickerOk').click();
   await expect.poll(log).toContain('picked:2026-3-12 7:45');
 });
+
+test('the map loads on demand, draws the bundled outlines and reports its centre after a drag', async () => {
+  const { page } = app();
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  const external: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(app().sandbox.origin) && !r.url().startsWith('data:')) external.push(r.url());
+  });
+  await page.getByLabel('show-map').click();
+  await page.locator('[data-testid="preview-map"].leaflet-container').waitFor({ timeout: 15000 });
+  await expect.poll(() => page.locator('[data-testid="preview-map"] path.leaflet-interactive, [data-testid="preview-map"] svg path').count(), { timeout: 15000 }).toBeGreaterThan(50);
+  expect(scripts.length).toBeGreaterThan(0);
+  await page.getByTestId('preview-map').scrollIntoViewIfNeeded();
+  const at = (await page.getByTestId('preview-map').boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + at.width / 2 - i * 10, at.y + at.height / 2 + i * 6);
+  await page.mouse.up();
+  await expect.poll(async () => (await log()).filter((l) => l.startsWith('center:')).length).toBe(1);
+  const reported = (await log()).find((l) => l.startsWith('center:'))!.slice('center:'.length);
+  expect(reported).toMatch(/^-?\d+\.\d{3}, -?\d+\.\d{3}$/);
+  const center = await page.evaluate(() => (window as any).previewMap().getCenter());
+  expect(reported).toBe(`${center.longitude.toFixed(3)}, ${center.latitude.toFixed(3)}`);
+  // Dragged to the left and down: the centre moved east and north of where the map opened.
+  expect(center.longitude).toBeGreaterThan(4.9);
+  expect(center.latitude).toBeGreaterThan(52.37);
+  await page.evaluate(() => (window as any).previewMap().setCenter(-121.913, 37.361));
+  const moved = await page.evaluate(() => (window as any).previewMap().getCenter());
+  expect(moved.longitude).toBeCloseTo(-121.913, 3);
+  expect(moved.latitude).toBeCloseTo(37.361, 3);
+  await page.evaluate(() => (window as any).previewMap().setCenter(4.9, 52.37));
+  await page.waitForTimeout(300);
+  await shot('widgets-map');
+  expect(external).toEqual([]);
+  expect(app().pageErrors.map((e) => e.message)).toEqual([]);
+});

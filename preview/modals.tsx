@@ -5,7 +5,7 @@ import '../src/i18n';
 import { Modals } from '../src/modals';
 import '../src/navigators/screenDialogs';
 
-type Open = null | 'error' | 'errorLong' | 'question' | 'map' | 'menu' | 'sync' | 'info';
+type Open = null | 'error' | 'errorLong' | 'question' | 'map' | 'menu' | 'sync' | 'info' | 'demo' | 'callDriver';
 
 const MAP_SETTINGS = [
   { name: 'Google Maps', bundleId: 'com.google.android.apps.maps' },
@@ -42,6 +42,8 @@ function Preview(): React.JSX.Element {
         {button('Yes/no sheet', 'menu')}
         {button('Sync progress', 'sync')}
         {button('Information (HTML)', 'info')}
+        {button('National or international', 'demo')}
+        {button('Call reminder', 'callDriver')}
       </View>
       <ScrollView style={styles.log}>
         {log.map((line, i) => (
@@ -96,6 +98,13 @@ function Preview(): React.JSX.Element {
         </View>
       )}
       <Modals.InfoModal isVisible={open === 'info'} htmlInput message={INFO_HTML} onPressClose={() => closeLater('info:close')} />
+      <Modals.DemoModal isVisible={open === 'demo'} onPressInternational={() => closeLater('demo:international')} onPressNational={() => closeLater('demo:national')} onClose={() => closeLater('demo:close')} />
+      <Modals.CallDriverModal
+        isVisible={open === 'callDriver'}
+        title="Call Garage Noord before you arrive: +31 20 555 0100"
+        onPressClose={() => closeLater('callDriver:snooze')}
+        onPressCall={() => closeLater('callDriver:call')}
+      />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 // The platform's small widgets on one page: pickers, segmented control and progress bars, the
 // anchored menu, the switch, the swipe row, the search field and the raised card, for the
 // browser test and for review.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import '../src/i18n';
 import { changeLanguage } from '../src/i18n';
 import { installDeviceSimulator } from '../src/platform/simulator';
-import { CardView, DateTimePicker, DropDownMenu, Glyph, OnOffSwitch, SearchField, SegmentedControl, SegmentedProgressBar, SwipeRow, type DateTimeMode } from '../src/components';
+import { CardView, DateTimePicker, MapView, type MapViewHandle, DropDownMenu, Glyph, OnOffSwitch, SearchField, SegmentedControl, SegmentedProgressBar, SwipeRow, type DateTimeMode } from '../src/components';
 import { Colors } from '../src/theme';
 
 installDeviceSimulator();
@@ -23,6 +23,9 @@ function Preview(): React.JSX.Element {
   const [separate, setSeparate] = useState(true);
   const [picker, setPicker] = useState<DateTimeMode | null>(null);
   const [rows, setRows] = useState(['Anna Peeters', 'Group 4', 'Jan de Vries']);
+  const [map, setMap] = useState(false);
+  const mapRef = useRef<MapViewHandle | null>(null);
+  (window as unknown as { previewMap: () => MapViewHandle | null }).previewMap = () => mapRef.current;
   const opener = (mode: DateTimeMode) => (
     <Pressable accessibilityRole="button" accessibilityLabel={`open-${mode}`} onPress={() => setPicker(mode)} style={styles.button}>
       <Text style={styles.buttonText}>{mode}</Text>
@@ -78,7 +81,18 @@ function Preview(): React.JSX.Element {
         {opener('date')}
         {opener('time')}
         {opener('datetime')}
+        <Pressable accessibilityRole="button" accessibilityLabel="show-map" onPress={() => setMap(true)} style={styles.button}>
+          <Text style={styles.buttonText}>map</Text>
+        </Pressable>
       </View>
+      {map ? (
+        <View style={styles.map}>
+          <MapView ref={mapRef} center={{ longitude: 4.9, latitude: 52.37 }} zoom={6} onCenterChange={(c) => add(`center:${c}`)} testID="preview-map" />
+          <View pointerEvents="none" style={styles.pin}>
+            <Glyph name="location-dot" size={32} color={Colors.red} />
+          </View>
+        </View>
+      ) : null}
       <DateTimePicker
         visible={picker !== null}
         mode={picker ?? 'date'}
@@ -118,6 +132,8 @@ const styles = StyleSheet.create({
   cardHead: { color: Colors.white, fontSize: 16 },
   cardLine: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', gap: 8 },
+  map: { height: 320, borderRadius: 6, overflow: 'hidden' },
+  pin: { position: 'absolute', left: '50%', top: '50%', marginLeft: -12, marginTop: -32 },
   button: { backgroundColor: '#1F4E79', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 6 },
   buttonText: { color: '#ffffff', fontWeight: 'bold' },
 });

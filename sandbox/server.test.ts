@@ -111,6 +111,15 @@ describe('other endpoints', () => {
     }
     expect(body.earlieststarttime).toMatch(/^\d\d-[A-Z]{3}-\d\d \d\d:\d\d:\d\d$/);
   });
+
+  it('a saved start of work opens the working day for the next sign-in, the end of work closes it', async () => {
+    const working = async () => (await signIn(demoLogin.password)).body.credentials.isworking;
+    expect(await working()).toBe(false);
+    await api('activity/save', { body: { activityName: 'No Activity', worksituation: 'STARTWORK', code: 'I' } });
+    expect(await working()).toBe(true);
+    await api('stopwork', { body: { stopworkchecklistanswers: {} }, headers: { worksituation: 'ENDWORK' } });
+    expect(await working()).toBe(false);
+  });
 });
 
 describe('trip state helpers', () => {

@@ -1,6 +1,7 @@
 // The stand-in back end: serves the built app, the main and warehouse REST APIs and Socket.IO
 // on one origin. Route modules in sandbox/routes/ are loaded automatically.
 import http from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -129,7 +130,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   };
 
-  const serveStatic = (path: string, res: http.ServerResponse): void => {
+  // Built files go out compressed, as any web server in front of the app would send them; the
+  // compressed forms are kept per file version.
+  const compressed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
+  const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
+  const serveStatic = (path: string, res: http.ServerResponse, acceptEncoding: string): void => {
     const safe = normalize(decodeURIComponent(path)).replace(/^([/\\]|\.\.)+/, '');
     let file = join(distDir, safe);
     if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
@@ -137,8 +142,27 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       send(res, { status: 404, text: 'The app is not built: run "npm run build".' });
       return;
     }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const ext = extname(file);
+    const headers: Record<string, string> = { 'Content-Type': MIME[ext] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    // Hashed build files never change under their name.
+    if (/\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(file.replaceAll('\\', '/'))) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    else headers['Cache-Control'] = 'no-cache';
+    const body = readFileSync(file);
+    const encoding = /\bbr\b/.test(acceptEncoding) ? 'br' : /\bgzip\b/.test(acceptEncoding) ? 'gzip' : null;
+    if (!encoding || !COMPRESSIBLE.has(ext) || body.length < 1024) {
+      res.writeHead(200, headers);
+      res.end(body);
+      return;
+    }
+    const mtime = statSync(file).mtimeMs;
+    let packed = compressed.get(file);
+    if (!packed || packed.mtime !== mtime) {
+      packed = { mtime, br: brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }), gzip: gzipSync(body, { level: 9 }) };
+      compressed.set(file, packed);
+    }
+    const out = packed[encoding];
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(out.length) });
+    res.end(out);
   };
 
   server.on('request', (req, res) => {
@@ -209,7 +233,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           send(res, { status: 404, body: { message: `No sandbox endpoint ${req.method} ${path}` } });
           return;
         }
-        serveStatic(path, res);
+        serveStatic(path, res, String(req.headers['accept-encoding'] ?? ''));
       } catch (err) {
         if (record) record.status = 500;
         send(res, { status: 500, body: { message: String((err as Error)?.message ?? err), code: 'SANDBOX_ERROR' } });

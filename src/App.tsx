@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +7,8 @@ import './i18n';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import { AlertHost } from './platform/alert';
 import { NetworkWatcher } from './shell/NetworkWatcher';
+import { prefetchLater, startPrefetch } from './shell/prefetch';
+import { loadAllGlyphs } from './components/icons/Glyph';
 import { SocketProvider } from './services';
 import { persistor, store } from './store';
 import { Colors } from './theme';
@@ -28,8 +30,11 @@ function installQuietErrorHandlers(): void {
 LogBox.ignoreLogs(['Warning: ...', 'Non-serializable values were found in the navigation state']);
 LogBox.ignoreAllLogs();
 
+prefetchLater(loadAllGlyphs);
+
 export function AppInner(): React.JSX.Element {
   installQuietErrorHandlers();
+  useEffect(() => startPrefetch(), []);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { backgroundColor: Colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="app-root">

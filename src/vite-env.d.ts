@@ -1,2 +1,8 @@
 /// <reference types="vite/client" />
 declare const __DEV__: boolean;
+
+// Path data of the glyphs named in the source: name to [width, height, path, canonical name].
+declare module 'virtual:used-glyphs' {
+  const glyphs: Record<string, [number, number, string, string]>;
+  export default glyphs;
+}

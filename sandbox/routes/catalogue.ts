@@ -11,6 +11,7 @@ import {
 } from '../data/catalogue.ts';
 import { checklistHistory, type SentChecklist } from '../data/checklists.ts';
 import { applyTripAction, setStopStatus, type TripAction, type TripState } from '../data/trips.ts';
+import { authState } from './auth.ts';
 
 interface QueuedAnswer {
   // Only requests to this path (below /api/, case-insensitive) take it; any path when absent.
@@ -126,6 +127,9 @@ function activitySave(req: SandboxRequest, ctx: SandboxContext): SandboxReply {
     setStopStatus(ctx.state.trips as TripState, body.stopid, stopStatusAfter(body, found.stop.status) as string | null);
   }
   remember(ctx, 'activity/save', req);
+  // The server holds the working day: the next sign-in reports it through `isworking`.
+  if (body.worksituation === 'STARTWORK') authState(ctx).switches.isworking = true;
+  if (body.worksituation === 'ENDWORK') authState(ctx).switches.isworking = false;
   const trip = body.tripid !== undefined ? findTrip(ctx, body.tripid) : undefined;
   return ok({ success: true, refinedactivity: !!trip?.refinedactivity });
 }
@@ -242,7 +246,10 @@ export function register(api: SandboxApi): void {
   main('POST', 'pushnotification', recordOnly('pushnotification'));
   main('PUT', 'removetokenfromuser', recordOnly('removetokenfromuser'));
   main('POST', 'saveexception', recordOnly('saveexception'));
-  main('POST', 'stopwork', recordOnly('stopwork'));
+  main('POST', 'stopwork', recordOnly('stopwork', (_req, ctx) => {
+    authState(ctx).switches.isworking = false;
+    return ok();
+  }));
   // The app's batch carries its points under `location`.
   main('POST', 'savelocation', recordOnly('savelocation', (req) => ok({ success: true, saved: Array.isArray((req.body as any)?.location) ? (req.body as any).location.length : 0 })));
   main('GET', 'driverinformation', () => ok(driverInformation));

@@ -50,3 +50,6 @@ export { OnOffSwitch, type OnOffSwitchProps } from './controls/OnOffSwitch';
 export { SwipeRow, type SwipeRowProps } from './controls/SwipeRow';
 export { SearchField, type SearchFieldProps } from './controls/SearchField';
 export { CardView, elevationShadow, type CardViewProps } from './controls/CardView';
+export { MapView, type MapViewHandle, type MapViewProps } from './map/MapView';
+export { centerText } from './map/center';
+export type { MapCenter } from './map/types';

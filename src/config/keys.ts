@@ -25,6 +25,8 @@ export const BUILD_CONFIG_KEYS = [
   'SOCKET_JWT_PASSWORD',
   'PRIVACY_POLICY_URL',
   'DOCUMENT_VIEWER_URL',
+  // Raster map tiles ("https://…/{z}/{x}/{y}.png"); empty: the map draws bundled country outlines.
+  'MAP_TILE_URL',
   // Text of a driver message that signs the driver out remotely.
   'REMOTE_SIGNOUT_TEXT',
 ] as const;

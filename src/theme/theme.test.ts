@@ -44,6 +44,80 @@ test('every fixed colour is a colour text the drawing layer accepts', () => {
   expect(Colors.thirth).toBe(Config.THIRTH_COLOR);
 });
 
+// The fixed colours, the same in every build.
+const FIXED_COLOURS: Record<string, string> = {
+  transparent: 'rgba(0,0,0,0)',
+  inputBackground: '#FFFFFF',
+  white: '#ffffff',
+  white_2: '#f7f8f9',
+  white_3: '#f8f8ff',
+  white_4: '#fafafa',
+  lightgray: '#fbfbfb',
+  black: '#000000',
+  gray: '#778899',
+  grayish: '#8da2ad',
+  lightgrayish: '#8da2ad1A',
+  lightgray2: '#D3D3D3',
+  lightgray3: '#C5C5C5',
+  darkgray: '#444',
+  textColor: '#2d2d2d',
+  lightBlue: '#67baf6',
+  pastelBlue: '#3190FF',
+  darkBlue: '#0077A0',
+  blue: '#0000ff',
+  red: '#ff0000',
+  pinkishOrange: '#ff9c7e',
+  pastelOrange: '#FBAA2C',
+  pinkishOrange2: '#cc5639',
+  borderGreen: '#288E44',
+  lightgreen: '#8BDB81',
+  lightgreen2: '#B7E0B4',
+  darkYellow: '#ffd200',
+  warning: '#feb816',
+  lightgray4: '#d9d9d9',
+  lightgray5: '#A1A1A1',
+  messageBox: '#cad4c8',
+  inputColor: '#EEEEEE',
+  messageBox2: 'rgba(27, 27, 27, 0.03)',
+  messageText: 'rgba(27, 27, 27, 0.75)',
+  pauseColor: '#BF371A',
+  detailGray: '#757575',
+  tripCardContainer: '#E3E3E3',
+  grayMainAct: '#464646',
+  signatureBack: '#ABABAB',
+  cleanButton: '#BF371A',
+  rotateButton: '#006BD8',
+  shipmentCard: '#F5F5F5',
+  tickColor: '#34B7F1',
+  chatBackground: '#F6F7FB',
+  chatIncomingBubble: '#FFFFFF',
+  chatOutgoingBubble: '#3190FF',
+  chatIncomingText: '#8F4FFB',
+  chatOutgoingText: '#FFFFFF',
+  chatTime: '#A1A1A1',
+  chatTimeLight: '#D3D3D3',
+  chatHeader: '#11203c',
+  chatBackgroundNormal: '#BAE6FD',
+  activitySelected: '#A8F3D0',
+  activitySelectedBorder: '#3EE18F',
+  checklistOptionBackground: '#F7FAFC',
+  checklistOptionBorder: '#D3D3D3',
+  checklistOptionBorderSelected: '#288E44',
+  checklistOptionBorderDisabled: '#A1A1A1',
+  checklistOptionBackgroundDisabled: '#F0F0F0',
+  checklistTextDark: '#1A1A1A',
+  checklistPhotoBg: '#EEF2FF',
+  checklistPhotoBorder: '#6366F1',
+  checklistPhotoIcon: '#6366F1',
+};
+
+test('the fixed colours have their values, and the brand colours are the only others', () => {
+  const colors = buildColors({});
+  const fixed = Object.fromEntries(Object.entries(colors).filter(([key]) => !['primary', 'secondary', 'thirth', 'stopCard', 'iconGray'].includes(key)));
+  expect(fixed).toEqual(FIXED_COLOURS);
+  expect(Object.keys(FIXED_COLOURS)).toHaveLength(63);
+});
+
 test('the tables are read-only', () => {
   expect(Object.isFrozen(Colors) && Object.isFrozen(Images) && Object.isFrozen(Animations) && Object.isFrozen(Icons) && Object.isFrozen(Theme)).toBe(true);
 });

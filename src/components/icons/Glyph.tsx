@@ -1,27 +1,64 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { fas, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import usedGlyphs from 'virtual:used-glyphs';
 
-let byName: Map<string, IconDefinition> | null = null;
-
-// Every glyph of the free solid set under its name and its older aliases ("sign-out-alt").
-function glyphTable(): Map<string, IconDefinition> {
-  if (byName) return byName;
-  byName = new Map();
-  for (const def of Object.values(fas)) {
-    byName.set(def.iconName, def);
-    for (const alias of def.icon[2]) if (typeof alias === 'string') byName.set(alias, def);
-  }
-  return byName;
+export interface GlyphDefinition {
+  iconName: string;
+  icon: [number, number, string];
 }
 
-// "fa-eye", "fa-solid fa-circle-info", "circle-info" all name the same kind of glyph.
-export function findGlyph(name: string | undefined | null): IconDefinition | undefined {
+type Table = Map<string, GlyphDefinition>;
+
+// The glyphs whose names the app writes come with the first screen; the whole set (for names the
+// server sends, such as card-template rows and activity icons) is a chunk of its own.
+const written: Table = new Map(Object.entries(usedGlyphs).map(([name, [w, h, d, iconName]]) => [name, { iconName, icon: [w, h, d] }]));
+let full: Table | null = null;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+// Loads the whole icon set once; glyphs asked for meanwhile draw when it has arrived.
+export function loadAllGlyphs(): Promise<void> {
+  loading ??= import('@fortawesome/free-solid-svg-icons').then(
+    ({ fas }) => {
+      const table: Table = new Map();
+      for (const def of Object.values(fas)) {
+        const [w, h, , , path] = def.icon;
+        const entry: GlyphDefinition = { iconName: def.iconName, icon: [w, h, Array.isArray(path) ? path.join(' ') : path] };
+        table.set(def.iconName, entry);
+        for (const alias of def.icon[2]) if (typeof alias === 'string') table.set(alias, entry);
+      }
+      full = table;
+      for (const l of [...listeners]) l();
+    },
+    () => {
+      // Offline before the set arrived: tried again at the next request.
+      loading = null;
+    },
+  );
+  return loading;
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const fullLoaded = () => full !== null;
+
+function glyphKey(name: string | undefined | null): string | undefined {
   if (typeof name !== 'string') return undefined;
   const parts = name.trim().split(/\s+/).filter((p) => !/^fa-?(solid|regular|s)$/.test(p) && p !== 'fas');
   const last = parts[parts.length - 1];
-  if (!last) return undefined;
-  return glyphTable().get(last.replace(/^fa-/, ''));
+  return last ? last.replace(/^fa-/, '') : undefined;
+}
+
+// "fa-eye", "fa-solid fa-circle-info", "circle-info" all name the same kind of glyph. Undefined
+// while a name outside the app's own is waiting for the whole set.
+export function findGlyph(name: string | undefined | null): GlyphDefinition | undefined {
+  const key = glyphKey(name);
+  if (!key) return undefined;
+  const found = written.get(key) ?? full?.get(key);
+  if (!found && !full) void loadAllGlyphs();
+  return found;
 }
 
 export interface GlyphProps {
@@ -29,14 +66,16 @@ export interface GlyphProps {
   size?: number;
   color?: string;
   testID?: string;
+  // Drawn in place of a glyph the set does not hold (or has not brought yet).
+  fallback?: React.ReactElement | null;
 }
 
-// An icon-font glyph drawn as SVG; an unknown name draws nothing.
-export function Glyph({ name, size = 20, color = '#000000', testID }: GlyphProps): React.JSX.Element | null {
+// An icon-font glyph drawn as SVG; an unknown name draws its fallback, by default nothing.
+export function Glyph({ name, size = 20, color = '#000000', testID, fallback = null }: GlyphProps): React.JSX.Element | null {
+  useSyncExternalStore(subscribe, fullLoaded);
   const def = findGlyph(name);
-  if (!def) return null;
-  const [width, height, , , path] = def.icon;
-  const d = Array.isArray(path) ? path.join(' ') : path;
+  if (!def) return fallback;
+  const [width, height, d] = def.icon;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${width} ${height}`} testID={testID ?? `glyph-${def.iconName}`}>
       <Path d={d} fill={color} />

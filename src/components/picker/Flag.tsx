@@ -62,6 +62,8 @@ export function Flag({ country, width = 22, height = 15 }: { country: string; wi
           </SvgText>
         </>
       )}
+      {/* A thin outline, so that a white band stays a flag on a white card. */}
+      <Rect x={0.25} y={0.25} width={21.5} height={14.5} fill="none" stroke="#000000" strokeOpacity={0.3} strokeWidth={0.5} testID="flag-outline" />
     </Svg>
   );
 }

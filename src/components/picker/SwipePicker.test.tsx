@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, expect, test, vi } from 'vitest';
+import { Flag } from './Flag';
 import { SwipePicker, flagCountry } from './SwipePicker';
 
 afterEach(() => {
@@ -69,4 +70,10 @@ test.each([
   fireEvent.scroll(scroller);
   act(() => vi.advanceTimersByTime(500));
   expect(onChange).toHaveBeenLastCalledWith({ index, item: ITEMS.find((i) => i.text === text) });
+});
+
+test.each(['pl', 'gb', 'xx'])('the %s flag has an outline that keeps a white band apart from a white card', (country) => {
+  const { container } = render(<Flag country={country} />);
+  const outline = container.querySelector('[data-testid="flag-outline"], rect[fill="none"]');
+  expect(outline?.getAttribute('stroke')).toBeTruthy();
 });

@@ -36,7 +36,7 @@ export function CallDriverModal({ isVisible = false, title = '', onPressClose = 
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, gap: 16 },
+  sheet: { backgroundColor: Colors.shipmentCard, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, gap: 16 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.black, minHeight: 20 },
   row: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },

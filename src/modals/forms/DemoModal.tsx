@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, Text } from '../shared/kit';
@@ -12,16 +13,21 @@ export interface DemoModalProps {
 }
 
 export function DemoModal({ isVisible = false, onPressInternational, onPressNational, onClose }: DemoModalProps): React.JSX.Element {
-  const bands = [Colors.primary, Colors.secondary, Colors.primary, Colors.secondary];
+  const stops = [Colors.primary, Colors.secondary, Colors.primary, Colors.secondary];
   return (
     <DialogShell visible={isVisible} animation="fade" backdropColor="rgba(0,0,0,0.65)" onBack={onClose} testID="modal-DemoModal">
       <View style={styles.frame}>
         {/* The frame runs through the brand colours from left to right. */}
-        <View style={[StyleSheet.absoluteFill, styles.bands]}>
-          {bands.map((colour, i) => (
-            <View key={i} style={[styles.band, { backgroundColor: colour }]} />
-          ))}
-        </View>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="demo-frame">
+          <Defs>
+            <LinearGradient id="demoFrame" x1="0" y1="0" x2="1" y2="0">
+              {stops.map((colour, i) => (
+                <Stop key={i} offset={i / (stops.length - 1)} stopColor={colour} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#demoFrame)" />
+        </Svg>
         <View style={styles.card}>
           <View style={styles.close}>
             <CloseIcon onPress={onClose} color={Colors.grayMainAct} accessibilityLabel="btnDemoModalClose" />
@@ -42,8 +48,6 @@ export function DemoModal({ isVisible = false, onPressInternational, onPressNati
 
 const styles = StyleSheet.create({
   frame: { width: 300, borderRadius: 10, padding: 4, overflow: 'hidden' },
-  bands: { flexDirection: 'row' },
-  band: { flex: 1 },
   card: { backgroundColor: Colors.chatBackground, borderRadius: 8, padding: 16, paddingTop: 40, gap: 12 },
   close: { position: 'absolute', top: 4, right: 4 },
   button: { backgroundColor: Colors.primary, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },

@@ -62,9 +62,34 @@ describe('sync failure', () => {
     expect(onPressClose).toHaveBeenCalledTimes(3);
   });
 
+  // A failing press handler is reported to the window, not thrown at the caller.
+  const windowErrors = (run: () => void): unknown[] => {
+    const seen: unknown[] = [];
+    const onError = (e: ErrorEvent): void => {
+      seen.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      run();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    return seen;
+  };
+
   test('without callbacks its buttons do nothing', () => {
     render(<SyncFailModal isVisible />);
-    expect(() => press('btnSyncFailModalSync')).not.toThrow();
-    expect(() => press('btnSyncFailModalClose')).not.toThrow();
+    const errors = windowErrors(() => {
+      press('btnSyncFailModalSync');
+      press('btnSyncFailModalClose');
+    });
+    expect(errors).toEqual([]);
+    expect(screen.getByTestId('modal-SyncFailModal')).toBeTruthy();
+  });
+
+  test('the check above sees a press handler that fails', () => {
+    render(<SyncFailModal isVisible onPressSync={() => { throw new Error('sync handler failed'); }} />);
+    expect(windowErrors(() => press('btnSyncFailModalSync'))).toHaveLength(1);
   });
 });

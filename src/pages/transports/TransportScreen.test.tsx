@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { t } from '../../i18n';
 import { getAssignmentSuccess, getAuthSuccess, setLocationAlert, startActivity, startWork, updateDwop, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { TransportScreen } from './TransportScreen';
@@ -45,7 +44,7 @@ it('not working: only "Start Work"; working: "Drive Without Planning" until a dr
 
 it('a first load without internet says so and keeps the stored trips on the list', async () => {
   await mount();
-  expect(screen.getByText(t('common:internetConnection'))).toBeTruthy();
+  expect(screen.getByText('Please check your internet or LTE connection')).toBeTruthy();
   expect(screen.getByText('T-1')).toBeTruthy();
 });
 
@@ -59,7 +58,7 @@ it('a trip list with an entry that is not a trip shows the other trips', async (
 it('"Start Work" opens the start-of-work form when the settings ask for vehicle data', async () => {
   await mount({ startworkmileageyn: true });
   await act(async () => void fireEvent.click(label('btnTransportStartWork')!));
-  expect(screen.getByText(t('common:truckInfoAtBeginning'))).toBeTruthy();
+  expect(screen.getByText('Truck info at the beginning of the trip')).toBeTruthy();
 });
 
 // What the driver reads must be the texts themselves, whatever the dialogs do with them.
@@ -82,7 +81,7 @@ it('the trip-start refusals and the trip warnings read as texts', async () => {
   await act(async () => void app.store.dispatch(startWork()));
   await act(async () => void app.store.dispatch(updateDwop({ dwop: true, dwopRefinedActive: false })));
   await act(async () => void fireEvent.click(label('btnTransportTripCard1-start')!));
-  expect(screen.getByText(t('common:activeTranportWarningDwop'))).toBeTruthy();
+  expect(screen.getByText('Driving without planning is active. Please stop driving without planning if you want to start another ride.')).toBeTruthy();
   noRawKeys();
   await act(async () => void fireEvent.click(screen.getByText('Finish Drive Without Planning and Start Trip')));
   expect(screen.getByText('This trip cannot be started before 01-JAN-60 06:00:00')).toBeTruthy();
@@ -110,7 +109,7 @@ it('the finish dialogs read as texts: the activity warning, then the open-stops 
   await act(async () => void app.store.dispatch(startWork()));
   await act(async () => void (await app.store.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }) as any)));
   await act(async () => void fireEvent.click(label('btnTransportTripCard1-finish')!));
-  expect(screen.getByText(t('common:tripFinishWarn'))).toBeTruthy();
+  expect(screen.getByText('You need to finish your current activity before finishing a trip.')).toBeTruthy();
   noRawKeys();
   await act(async () => void fireEvent.click(label('btnActiveActivityFinish')!));
   await act(async () => new Promise((ok) => setTimeout(ok, 50)));

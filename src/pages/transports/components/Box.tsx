@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { findGlyph, Glyph, SvgIcon } from '../../../components';
+import { Glyph, SvgIcon } from '../../../components';
 import { t } from '../../../i18n';
 import type { Trip } from '../../../store';
 import { Colors, Icons } from '../../../theme';
@@ -92,11 +92,7 @@ export function Box(props: BoxProps): React.JSX.Element {
           {item.orderdate ? <Text style={styles.headline}>{String(item.orderdate)}</Text> : null}
           {rows.map((line) => (
             <View key={line.field} style={styles.line} testID={`trip-line-${line.field}`}>
-              {findGlyph(line.icon) ? (
-                <Glyph name={line.icon} size={14} color={Colors.primary} />
-              ) : (
-                <View style={styles.blankIcon} />
-              )}
+              <Glyph name={line.icon} size={14} color={Colors.primary} fallback={<View style={styles.blankIcon} />} />
               <Text numberOfLines={3} style={styles.value}>
                 {String(line.value)}
               </Text>

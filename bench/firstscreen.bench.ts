@@ -1,0 +1,125 @@
+// The first screen in chromium: first contentful paint and the moment the sign-in form takes
+// input, against a bare react-native-web page built with the same settings and served by the
+// same sandbox, at CPU x1 and x4 (DevTools throttling), median of 7 fresh starts each; the
+// JavaScript the sign-in screen transfers (compressed) before its form shows; the longest task
+// at x4; and the time from the sign-in press to the drawn trip list.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium, walkPermissionSteps } from '../e2e/harness.ts';
+import { loadBrandEnv } from '../src/config/loadBrand.ts';
+import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { BenchCase } from './run';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = 7;
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+interface Start {
+  fcp: number;
+  input: number;
+  longestTask: number;
+  scriptBytes: number;
+}
+
+// A fresh profile each time, so nothing is cached.
+async function start(browser: Browser, url: string, rate: number): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(() => {
+    (window as any).__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) (window as any).__longest = Math.max((window as any).__longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(url);
+  const field = page.locator('[aria-label="txpLoginUsername"]').first();
+  await field.waitFor({ state: 'visible', timeout: 60000 });
+  // Takes input: a typed key lands in the field.
+  await field.pressSequentially('a');
+  await page.waitForFunction(() => (document.querySelector('[aria-label="txpLoginUsername"]') as HTMLInputElement | null)?.value === 'a');
+  const measured = await page.evaluate(() => {
+    const input = performance.now();
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= input);
+    return { fcp, input, longestTask: (window as any).__longest as number, scriptBytes: scripts.reduce((sum, r) => sum + r.transferSize, 0) };
+  });
+  await context.close();
+  return measured;
+}
+
+// Sign-in press to the drawn trip list, on a device that has been through the permission steps.
+async function signInToTrips(browser: Browser, sandbox: Sandbox): Promise<number[]> {
+  const brand = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+  const page: Page = await context.newPage();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    await page.goto(sandbox.origin + '/');
+    await page.locator('[aria-label="txpLoginUsername"]:visible').waitFor({ timeout: 60000 });
+    await page.locator('[aria-label="txpLoginUsername"]:visible').fill(brand.username);
+    await page.locator('[aria-label="txpLoginPassword"]:visible').fill(brand.password);
+    const t0 = Date.now();
+    await page.locator('[aria-label="btnLoginLogin"]:visible').click();
+    const permission = page.locator('[data-testid="app-navigator"][data-route="Permission"]');
+    const cards = page.locator('[aria-label="btnTransportTripCard1"]');
+    await Promise.race([permission.waitFor({ timeout: 30000 }), cards.first().waitFor({ timeout: 30000 })]);
+    if (await permission.count()) {
+      await walkPermissionSteps(page);
+      await cards.first().waitFor({ timeout: 30000 });
+      continue;
+    }
+    times.push(Date.now() - t0);
+  }
+  await context.close();
+  return times;
+}
+
+const bench: BenchCase = {
+  name: 'first screen: sign-in form against a bare react-native-web page (chromium, median of 7)',
+  async run() {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    const brand = loadBrandEnv('sandbox');
+    const sandbox = await startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    try {
+      let goals = true;
+      console.log('CPU | page      | first paint ms | takes input ms | longest task ms | script KB sent');
+      for (const rate of [1, 4]) {
+        const got: Record<string, Start[]> = { bare: [], app: [] };
+        for (let i = 0; i < RUNS; i++) {
+          got.bare!.push(await start(browser, `${sandbox.origin}/preview/hello.html`, rate));
+          got.app!.push(await start(browser, `${sandbox.origin}/`, rate));
+        }
+        const m = (k: string, f: keyof Start) => median(got[k]!.map((s) => s[f]));
+        for (const k of ['bare', 'app']) {
+          console.log(`x${rate}  | ${k.padEnd(9)} | ${m(k, 'fcp').toFixed(0).padStart(14)} | ${m(k, 'input').toFixed(0).padStart(14)} | ${m(k, 'longestTask').toFixed(0).padStart(15)} | ${(m(k, 'scriptBytes') / 1024).toFixed(0).padStart(14)}`);
+        }
+        const fcpRatio = m('app', 'fcp') / m('bare', 'fcp');
+        const inputRatio = m('app', 'input') / m('bare', 'input');
+        const longest = Math.max(...got.app!.map((s) => s.longestTask));
+        console.log(`x${rate}: app/bare first paint x${fcpRatio.toFixed(2)}, takes input x${inputRatio.toFixed(2)}; longest app task ${longest.toFixed(0)} ms`);
+        goals &&= fcpRatio <= 2 && inputRatio <= 2 && (rate !== 4 || longest <= 200);
+        if (rate === 1) {
+          const kb = m('app', 'scriptBytes') / 1024;
+          console.log(`script sent before the sign-in form: ${kb.toFixed(0)} KB (goal at most 400 KB): ${kb <= 400 ? 'met' : 'NOT met'}`);
+          goals &&= kb <= 400;
+        }
+      }
+      const trips = await signInToTrips(browser, sandbox);
+      console.log(`sign-in press to drawn trip list at x1: median ${median(trips)} ms (of ${trips.length})`);
+      console.log(`goals (app at most 2x the bare page at x1 and x4, no task over 200 ms at x4, at most 400 KB): ${goals ? 'met' : 'NOT met'}`);
+    } finally {
+      await browser.close();
+      await sandbox.close();
+    }
+  },
+};
+
+export default bench;

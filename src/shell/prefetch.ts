@@ -1,0 +1,33 @@
+// What the first screen does not draw is fetched once it is up, while the driver reads it, so a
+// driver who goes offline right after sign-in still has every screen and glyph.
+type Loader = () => Promise<unknown>;
+
+const loaders: Loader[] = [];
+let started = false;
+
+export function prefetchLater(loader: Loader): void {
+  if (started) void loader().catch(() => undefined);
+  else loaders.push(loader);
+}
+
+// Starts the loaders one after another when the browser is idle (or after `delayMs`).
+export function startPrefetch(delayMs = 1500): () => void {
+  if (started) return () => undefined;
+  const w = globalThis as typeof globalThis & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
+  let cancelled = false;
+  const run = async (): Promise<void> => {
+    started = true;
+    for (const load of loaders.splice(0)) {
+      if (cancelled) return;
+      await load().catch(() => undefined);
+    }
+  };
+  const timer = setTimeout(() => {
+    if (w.requestIdleCallback) w.requestIdleCallback(() => void run(), { timeout: 3000 });
+    else void run();
+  }, delayMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
