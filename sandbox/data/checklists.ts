@@ -4,7 +4,8 @@ import { serverTime } from './time.ts';
 
 type Q = Record<string, unknown>;
 
-const q = (questionseq: number, ordernr: number, questiontype: string, questiontext: string, extra: Q = {}): Q => ({
+// One question of a checklist as the server delivers it.
+export const q = (questionseq: number, ordernr: number, questiontype: string, questiontext: string, extra: Q = {}): Q => ({
   questionseq,
   ordernr,
   questiontype,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { Icons } from '../../theme';
-import { findGlyph, Glyph } from './Glyph';
+import { findGlyph, Glyph, loadAllGlyphs } from './Glyph';
 import { SvgIcon } from './SvgIcon';
 
 test.each([
@@ -35,7 +35,9 @@ function writtenGlyphNames(): Map<string, string> {
   return found;
 }
 
-test('every glyph name written in the code and the sample data is a glyph of the icon set', () => {
+test('every glyph name written in the code and the sample data is a glyph of the icon set', async () => {
+  // The sample data's names are the server's: they come with the whole set.
+  await loadAllGlyphs();
   const names = writtenGlyphNames();
   expect(names.size).toBeGreaterThan(50);
   const unknown = [...names].filter(([name]) => !findGlyph(name)).map(([name, path]) => `${name} (${path})`);

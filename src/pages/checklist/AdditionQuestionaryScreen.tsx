@@ -1,16 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { CompleteButton, Header } from '../../components';
 import { t } from '../../i18n';
 import { ErrorModal, InfoModal } from '../../modals';
 import { goBack as goBackByRef } from '../../navigators/navigationRef';
-import { BackHandler } from '../../platform/backHandler';
 import { addAdditionQuestionary, type RootState } from '../../store';
 import { Colors } from '../../theme';
+import { screenStyles } from './screenStyles';
 import { additionReducer, getQuestionarySummary, type AdditionQuestionary } from './additionQuestionary';
 import { FreeTextQuestion } from './components/FreeTextQuestion';
 import type { Question } from './records';
+import { useHardwareBack } from './screenHooks';
 
 export interface AdditionQuestionaryParams {
   additionQuestionary?: AdditionQuestionary;
@@ -56,15 +57,7 @@ export function AdditionQuestionaryScreen({ route, navigation }: AdditionQuestio
     params.onGoBack?.();
     close();
   };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useHardwareBack(leave);
 
   const complete = (): void => {
     if (storeResult().isCompleted) {
@@ -110,9 +103,4 @@ export function AdditionQuestionaryScreen({ route, navigation }: AdditionQuestio
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'whitesmoke' },
-  fill: { flex: 1 },
-  content: { paddingVertical: 10, paddingBottom: 40 },
-  footer: { paddingVertical: 10, backgroundColor: Colors.white },
-});
+const styles = screenStyles;

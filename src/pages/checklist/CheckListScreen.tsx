@@ -1,15 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { CompleteButton, Header } from '../../components';
 import { currentLanguage, t } from '../../i18n';
 import { ErrorModal, InfoModal, MenuModal } from '../../modals';
 import { goBack as goBackByRef, navigate as navigateByRef } from '../../navigators/navigationRef';
-import { BackHandler } from '../../platform/backHandler';
 import { Keyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store';
 import { Colors } from '../../theme';
+import { screenStyles } from './screenStyles';
 import { cameraPhoto, documentScan, libraryPick, type CaptureDevices } from './capture';
 import { LanguageSelect } from './components/LanguageSelect';
 import { Question } from './components/Question';
@@ -18,6 +18,7 @@ import * as E from './engine';
 import { chooseMode, onCompletion, onLeaving, resetStored, resetsStoredChecklist, savedAtOpening, type CheckListParams } from './modes';
 import { buildLanguageList, chooseLanguage, openingLanguage, type LanguageEntry } from './languages';
 import type { Question as QuestionRecord } from './records';
+import { useHardwareBack, useKeyboardShown } from './screenHooks';
 
 type Navigation = {
   navigate(name: string, params?: Record<string, unknown>): void;
@@ -49,7 +50,7 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
   workRef.current = work;
   const [languages, setLanguages] = useState<LanguageEntry[]>(() => buildLanguageList(checklist.languagecodes));
   const [language, setLanguage] = useState<string | undefined>(() => openingLanguage(languages, currentLanguage()));
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardShown();
   const [highlight, setHighlight] = useState(false);
   const [message, setMessage] = useState<Message>(null);
   const [numberMessage, setNumberMessage] = useState('');
@@ -64,13 +65,9 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
   useEffect(() => {
     if (resetsStoredChecklist(mode, onlyShow)) store.dispatch(resetStored());
     mounted.current = true;
-    const shown = Keyboard.addShowListener(() => setKeyboard(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboard(false));
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      shown.remove();
-      hidden.remove();
       for (const id of pending) clearTimeout(id);
       pending.clear();
     };
@@ -136,15 +133,7 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
     }
     onLeaving(mode, E.saveCheckList(workRef.current, checklist, ctx), params, leaveDeps);
   }, [onlyShow, close, mode, checklist, ctx, params, leaveDeps]);
-  const backRef = useRef(back);
-  backRef.current = back;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useHardwareBack(back);
 
   const complete = (): void => {
     setHighlight(true);
@@ -256,9 +245,4 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'whitesmoke' },
-  fill: { flex: 1 },
-  content: { paddingVertical: 10, paddingBottom: 40 },
-  footer: { paddingVertical: 10, backgroundColor: Colors.white },
-});
+const styles = screenStyles;

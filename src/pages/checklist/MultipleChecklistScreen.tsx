@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CompleteButton, Glyph, Header, SvgIcon } from '../../components';
 import { t } from '../../i18n';
 import { ErrorModal, MenuModal } from '../../modals';
 import { useBottomInset } from '../../modals/shared/platformInfo';
 import { goBack as goBackByRef, navigate as navigateByRef } from '../../navigators/navigationRef';
-import { BackHandler } from '../../platform/backHandler';
 import { Keyboard } from '../../platform/keyboard';
 import { Colors, Icons } from '../../theme';
 import { canConfirm, hasMandatory, isCompletedIn, putResult, recordOf, type ResultRecord } from './multiple';
 import type { Checklist } from './records';
+import { useHardwareBack, useKeyboardShown } from './screenHooks';
 
 export interface MultipleChecklistParams {
   checklists?: Checklist[];
@@ -34,7 +34,7 @@ export function MultipleChecklistScreen({ route, navigation }: MultipleChecklist
   const [results, setResults] = useState<ResultRecord[]>(() => (Array.isArray(params.checklistanswers) ? params.checklistanswers : []));
   const resultsRef = useRef(results);
   resultsRef.current = results;
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardShown();
   const [error, setError] = useState(false);
   const [resetAsked, setResetAsked] = useState(false);
   const bottom = useBottomInset();
@@ -51,21 +51,7 @@ export function MultipleChecklistScreen({ route, navigation }: MultipleChecklist
     nav.goBack();
     params.onGoBack?.(resultsRef.current);
   };
-  const backRef = useRef(back);
-  backRef.current = back;
-  useEffect(() => {
-    const shown = Keyboard.addShowListener(() => setKeyboard(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboard(false));
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-      sub.remove();
-    };
-  }, []);
+  useHardwareBack(back);
 
   const open = (c: Checklist): void => {
     nav.navigate('CheckList', {

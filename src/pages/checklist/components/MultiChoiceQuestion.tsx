@@ -58,34 +58,52 @@ export function Remark(props: QuestionProps): React.JSX.Element | null {
   );
 }
 
-// DECISIONPOINT and MULTICHOICE: one option of a column is the answer.
-export function MultiChoiceQuestion(props: QuestionProps): React.JSX.Element {
+// The card of a choice question: frame, title, the options and the remark field.
+export function ChoiceCard({ props, finished, bold = false, children }: { props: QuestionProps; finished: boolean; bold?: boolean; children: React.ReactNode }): React.JSX.Element {
   const { question, language, modeoftransports, disableAnswers = false, isUnansweredMandatory = false } = props;
-  const answer = question.answer && typeof question.answer === 'object' && !Array.isArray(question.answer) ? (question.answer as Choice) : undefined;
   return (
     <ConditionalFrame
       mandatory={!!question.mandatoryyn}
-      finish={!!answer && Object.keys(answer).length > 0}
+      finish={finished}
       disableAnswers={disableAnswers}
       isUnansweredMandatory={isUnansweredMandatory}
       ordernr={question.ordernr}
       testID={`question-${String(question.ordernr)}`}
     >
-      <QuestionTitle question={question} language={language} modeoftransports={modeoftransports} centred bold onPressTitle={props.onPressTitle} />
-      <View>
-        {(question.choices ?? []).map((choice, i) => (
-          <OptionButton
-            key={`${i}-${String(choice?.value)}`}
-            choice={choice}
-            chosen={answer !== undefined && answer.value === choice.value}
-            disabled={disableAnswers}
-            language={language}
-            onPress={() => props.onChangeAnswer?.(choice, question.questionseq)}
-          />
-        ))}
-      </View>
+      <QuestionTitle question={question} language={language} modeoftransports={modeoftransports} centred bold={bold} onPressTitle={props.onPressTitle} />
+      {children}
       <Remark {...props} />
     </ConditionalFrame>
+  );
+}
+
+// The options in the order of `choices`, each pressed reported as it stands.
+export function OptionColumn({ props, chosen }: { props: QuestionProps; chosen: (choice: Choice) => boolean }): React.JSX.Element {
+  const { question } = props;
+  return (
+    <View>
+      {(question.choices ?? []).map((choice, i) => (
+        <OptionButton
+          key={`${i}-${String(choice?.value)}`}
+          choice={choice}
+          chosen={chosen(choice)}
+          disabled={props.disableAnswers ?? false}
+          language={props.language}
+          onPress={() => props.onChangeAnswer?.(choice, question.questionseq)}
+        />
+      ))}
+    </View>
+  );
+}
+
+// DECISIONPOINT and MULTICHOICE: one option of a column is the answer.
+export function MultiChoiceQuestion(props: QuestionProps): React.JSX.Element {
+  const a = props.question.answer;
+  const answer = a && typeof a === 'object' && !Array.isArray(a) ? (a as Choice) : undefined;
+  return (
+    <ChoiceCard props={props} finished={!!answer && Object.keys(answer).length > 0} bold>
+      <OptionColumn props={props} chosen={(choice) => answer !== undefined && answer.value === choice.value} />
+    </ChoiceCard>
   );
 }
 

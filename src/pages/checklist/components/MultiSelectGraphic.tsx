@@ -3,29 +3,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import truckhead from '../../../assets/images/truckhead.png';
 import { Colors } from '../../../theme';
 import { optionLabel } from '../records';
-import { ConditionalFrame } from './ConditionalFrame';
-import { Remark } from './MultiChoiceQuestion';
+import { ChoiceCard } from './MultiChoiceQuestion';
 import { chosenList, isChosen } from './MultiSelectQuestion';
 import type { QuestionProps } from './props';
-import { QuestionTitle } from './QuestionTitle';
 
 const BAR_HEIGHT = 260;
 
 // MULTISELECTTRUCK: the options as sections of a bar under a truck head.
 export function MultiSelectGraphic(props: QuestionProps): React.JSX.Element {
-  const { question, language, modeoftransports, disableAnswers = false, isUnansweredMandatory = false } = props;
+  const { question, language, disableAnswers = false } = props;
   const choices = question.choices ?? [];
   const section = Math.max(40, choices.length > 0 ? BAR_HEIGHT / choices.length : BAR_HEIGHT);
   return (
-    <ConditionalFrame
-      mandatory={!!question.mandatoryyn}
-      finish={chosenList(question.answer).length > 0}
-      disableAnswers={disableAnswers}
-      isUnansweredMandatory={isUnansweredMandatory}
-      ordernr={question.ordernr}
-      testID={`question-${String(question.ordernr)}`}
-    >
-      <QuestionTitle question={question} language={language} modeoftransports={modeoftransports} centred onPressTitle={props.onPressTitle} />
+    <ChoiceCard props={props} finished={chosenList(question.answer).length > 0}>
       <Image source={{ uri: truckhead }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={[styles.bar, { minHeight: BAR_HEIGHT }]}>
         {choices.map((choice, i) => {
@@ -48,8 +38,7 @@ export function MultiSelectGraphic(props: QuestionProps): React.JSX.Element {
           );
         })}
       </View>
-      <Remark {...props} />
-    </ConditionalFrame>
+    </ChoiceCard>
   );
 }
 
