@@ -40,12 +40,12 @@ function Preview(): React.JSX.Element {
           onClose={() => setMenu(false)}
           anchor={
             <Pressable accessibilityRole="button" accessibilityLabel="open-menu" onPress={() => setMenu(true)} style={styles.menuButton}>
-              <Glyph name="ellipsis-vertical" size={22} color={Colors.white} />
+              <Glyph name="fa-ellipsis-vertical" size={22} color={Colors.white} />
             </Pressable>
           }
           entries={[
             { key: 'messages', label: 'Messages', icon: 'fa-solid fa-message', badge: 3, onPress: () => add('menu:messages') },
-            { key: 'details', label: 'Shipment Details', icon: 'box', onPress: () => add('menu:details') },
+            { key: 'details', label: 'Shipment Details', icon: 'fa-box', onPress: () => add('menu:details') },
             { key: 'separate', label: 'Separate Shipments', checked: separate, onPress: () => setSeparate((s) => !s) },
             { key: 'close', label: 'Close', icon: 'fa-circle-xmark', onPress: () => setMenu(false) },
           ]}
@@ -71,7 +71,7 @@ function Preview(): React.JSX.Element {
         ))}
       </View>
       <CardView elevation={2} style={[styles.card, { backgroundColor: Colors.pinkishOrange2 }]}>
-        <Glyph name="layer-group" size={48} color={Colors.white} />
+        <Glyph name="fa-layer-group" size={48} color={Colors.white} />
         <View>
           <Text style={styles.cardHead}>Quantity   Packing Type</Text>
           <Text style={styles.cardLine}>4   EUR</Text>
@@ -89,7 +89,7 @@ function Preview(): React.JSX.Element {
         <View style={styles.map}>
           <MapView ref={mapRef} center={{ longitude: 4.9, latitude: 52.37 }} zoom={6} onCenterChange={(c) => add(`center:${c}`)} testID="preview-map" />
           <View pointerEvents="none" style={styles.pin}>
-            <Glyph name="location-dot" size={32} color={Colors.red} />
+            <Glyph name="fa-location-dot" size={32} color={Colors.red} />
           </View>
         </View>
       ) : null}

@@ -30,7 +30,7 @@ export function SearchField({ placeholder = 'Search', onChangeText, style, testI
         testID={testID}
         accessibilityLabel={placeholder}
       />
-      <Glyph name="magnifying-glass" size={18} color={Colors.gray} />
+      <Glyph name="fa-magnifying-glass" size={18} color={Colors.gray} />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function restingOffset(from: number, dx: number, actionWidth: number): nu
 
 // A row that uncovers one action when swiped to the left; a swipe back or a tap on the row
 // covers it again.
-export function SwipeRow({ actionLabel, actionIcon = 'xmark', actionColor = Colors.red, onAction, enabled = true, actionWidth = DEFAULT_ACTION_WIDTH, style, testID, children }: SwipeRowProps): React.JSX.Element {
+export function SwipeRow({ actionLabel, actionIcon = 'fa-xmark', actionColor = Colors.red, onAction, enabled = true, actionWidth = DEFAULT_ACTION_WIDTH, style, testID, children }: SwipeRowProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(0)).current;
   const rest = useRef(0);
   const [open, setOpen] = useState(false);

@@ -64,7 +64,7 @@ export function DateTimePicker({ visible, mode, value, minimumDate, maximumDate,
           </Pressable>
           {step === 'time' ? (
             <Pressable accessibilityRole="button" accessibilityLabel="btnTimePickerOk" onPress={confirm} style={styles.action}>
-              <Text style={styles.actionText}>OK</Text>
+              <Text style={styles.actionText}>{t('common:ok').toUpperCase()}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -36,7 +36,7 @@ function writtenGlyphNames(): Map<string, string> {
 }
 
 test('every glyph name written in the code and the sample data is a glyph of the icon set', async () => {
-  // The sample data's names are the server's: they come with the whole set.
+  // Names in the sample data reach the app from the server and draw from the whole set.
   await loadAllGlyphs();
   const names = writtenGlyphNames();
   expect(names.size).toBeGreaterThan(50);

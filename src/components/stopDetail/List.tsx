@@ -1,5 +1,5 @@
-import React, { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, PanResponder, RefreshControl, StyleSheet, View } from 'react-native';
 import { DetailBox, type ShipmentSteps } from './DetailBox';
 import type { CardTemplateRow, ShipmentGood, ShipmentRecord } from './shipmentRows';
 
@@ -31,6 +31,40 @@ export interface ListProps {
 }
 
 const none = (): void => undefined;
+
+// How far the list is pulled down from its top before it asks for a refresh.
+export const PULL_DISTANCE = 80;
+
+// Pulling the list down from its top asks for a refresh, with a finger or a mouse: the
+// platform's own pull-to-refresh is not there on every device.
+function usePullToRefresh(onRefresh: () => void) {
+  const atTop = useRef(true);
+  const latest = useRef(onRefresh);
+  const pulled = useRef(0);
+  latest.current = onRefresh;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => atTop.current && g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_e, g) => {
+          pulled.current = g.dy;
+        },
+        onPanResponderRelease: () => {
+          if (pulled.current >= PULL_DISTANCE) latest.current();
+          pulled.current = 0;
+        },
+        onPanResponderTerminate: () => {
+          pulled.current = 0;
+        },
+      }),
+    [],
+  );
+  const onScroll = useCallback((e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    atTop.current = e.nativeEvent.contentOffset.y <= 0;
+  }, []);
+  return { handlers: responder.panHandlers, onScroll };
+}
 const sameText = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // The stop's shipments, one card each, with pull-to-refresh.
@@ -84,16 +118,21 @@ function ListImpl({
     ),
     [onlyShow, onCheckShipment, onCheckGood, onClickFinishShipments, packingLen, cardConfig, driverapptype, shipmentphotosyn, shipmentcmryn, isSeperateShipments, photos, cmrs, shipmentphotomandatoryyn, shipmentcmrmandatoryyn, onPressAddShipmentPhoto, onPressAddShipmentCMR, checks],
   );
+  const pull = usePullToRefresh(onRefresh);
   return (
-    <FlatList
-      testID="shipment-list"
-      style={styles.list}
-      data={Array.isArray(shipments) ? shipments : []}
-      keyExtractor={(item, index) => (item.shipmentid !== undefined && item.shipmentid !== null ? String(item.shipmentid) : `shipment-${index}`)}
-      renderItem={renderItem}
-      extraData={[isSeperateShipments, checks, cmrs, photos]}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    />
+    <View style={styles.list} {...pull.handlers} testID="shipment-list-frame">
+      <FlatList
+        testID="shipment-list"
+        style={styles.list}
+        data={Array.isArray(shipments) ? shipments : []}
+        keyExtractor={(item, index) => (item.shipmentid !== undefined && item.shipmentid !== null ? String(item.shipmentid) : `shipment-${index}`)}
+        renderItem={renderItem}
+        extraData={[isSeperateShipments, checks, cmrs, photos]}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={50}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    </View>
   );
 }
 
