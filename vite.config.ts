@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { readdirSync, existsSync } from 'node:fs';
 import { loadBrandEnv } from './src/config/loadBrand.ts';
 import { usedGlyphs } from './tools/glyphs.ts';
+import { serviceWorker } from './tools/serviceWorker.ts';
+import { tablesAsData } from './tools/i18nData.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 // Preview pages (preview/*.html) render parts of the app on their own for browser tests and
@@ -20,7 +22,7 @@ const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.ur
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
-    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url)))],
+    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), tablesAsData(String(brand.abortStopText ?? ''))],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),

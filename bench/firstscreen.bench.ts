@@ -5,10 +5,9 @@
 // at x4; and the time from the sign-in press to the drawn trip list.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, walkPermissionSteps } from '../e2e/harness.ts';
-import { loadBrandEnv } from '../src/config/loadBrand.ts';
-import { startSandbox, type Sandbox } from '../sandbox/server.ts';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, startTestSandbox, walkPermissionSteps } from '../e2e/harness.ts';
+import type { Sandbox } from '../sandbox/server.ts';
 import type { BenchCase } from './run';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -81,13 +80,8 @@ const bench: BenchCase = {
   name: 'first screen: sign-in form against a bare react-native-web page (chromium, median of 7)',
   async run() {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const brand = loadBrandEnv('sandbox');
-    const sandbox = await startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const sandbox = await startTestSandbox();
+    const browser = await launchChromium();
     try {
       let goals = true;
       console.log('CPU | page      | first paint ms | takes input ms | longest task ms | script KB sent');

@@ -18,14 +18,24 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(path = '/'): Promise<AppSession> {
-  const brand = loadBrandEnv('sandbox');
-  const sandbox = await startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD });
-  const browser = await chromium.launch({
+// Headless chromium without the background traffic a closed network refuses.
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+// The sandbox with the sandbox brand's service credential, on a free port.
+export function startTestSandbox(): Promise<Sandbox> {
+  const brand = loadBrandEnv('sandbox');
+  return startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD });
+}
+
+export async function openApp(path = '/'): Promise<AppSession> {
+  const sandbox = await startTestSandbox();
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

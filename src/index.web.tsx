@@ -5,5 +5,12 @@ import { installDeviceSimulator } from './platform/simulator';
 // window.deviceSimulator in builds that are not for production.
 installDeviceSimulator();
 
+// The built app is kept by a service worker, so it starts without a connection too.
+if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register(new URL('sw.js', document.baseURI)).catch(() => undefined);
+  });
+}
+
 AppRegistry.registerComponent('DriverApp', () => App);
 AppRegistry.runApplication('DriverApp', { rootTag: document.getElementById('root') });

@@ -53,3 +53,4 @@ export { CardView, elevationShadow, type CardViewProps } from './controls/CardVi
 export { MapView, type MapViewHandle, type MapViewProps } from './map/MapView';
 export { centerText } from './map/center';
 export type { MapCenter } from './map/types';
+export { ScreenLoading } from './loading/ScreenLoading';

@@ -42,8 +42,9 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   await screen.findByTestId('placeholder-TripListScreen');
   expect(getCurrentRouteName()).toBe('Trips');
   await act(async () => navigate('Main', { screen: 'Transports' }));
-  await screen.findByTestId('transport-screen');
+  // The Transports screen's code loads on first use.
+  await screen.findByTestId('transport-screen', undefined, { timeout: 15000 });
   expect(getCurrentRouteName()).toBe('Transports');
   await act(async () => void back.press());
   expect(getCurrentRouteName()).toBe('Transports');
-});
+}, 60000);

@@ -2,8 +2,14 @@
 // navigator (and the test set-up), before anything is drawn.
 import { provideDialogs } from '../modals/registry';
 import { LanguageModal, PermissionDeniedModal } from '../pages/login';
-import { StartStopWorkModal } from '../pages/transports/components/StartStopWorkModal';
-import { ActiveActivityModal, DriverSwitchModal, StopDwopStartTripModal } from '../pages/transports/components/TripWarningModals';
+import { lazyDialog } from './lazyScreen';
+
+// The Transports group's dialogs come with its screen's code.
+const warnings = () => import('../pages/transports/components/TripWarningModals');
+const ActiveActivityModal = lazyDialog('ActiveActivityModal', warnings, (m) => m.ActiveActivityModal);
+const DriverSwitchModal = lazyDialog('DriverSwitchModal', warnings, (m) => m.DriverSwitchModal);
+const StopDwopStartTripModal = lazyDialog('StopDwopStartTripModal', warnings, (m) => m.StopDwopStartTripModal);
+const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
 provideDialogs({
   ActiveActivityModal,

@@ -4,9 +4,7 @@ import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import * as LoginGroup from '../pages/login';
 import { placeholderScreen } from './PlaceholderScreen';
-import { TransportScreen as TransportsTab } from '../pages/transports';
-import * as ChecklistGroup from '../pages/checklist';
-import * as StopDetailGroup from '../pages/stopDetail';
+import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;
 
@@ -15,24 +13,24 @@ export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
 export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
-export const StopDetailScreen: Screen = StopDetailGroup.StopDetailScreen;
+export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
 export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
 export const CameraBarcodeScreen: Screen = placeholderScreen('CameraBarcodeScreen');
 export const BarcodeScreen: Screen = placeholderScreen('BarcodeScreen');
 export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
-export const WACReportScreen: Screen = ChecklistGroup.WACReportScreen;
+export const WACReportScreen: Screen = lazyScreen('WACReportScreen', () => import('../pages/checklist'), (m) => m.WACReportScreen);
 export const IluScreen: Screen = placeholderScreen('IluScreen');
 export const PictureScreen: Screen = placeholderScreen('PictureScreen');
 export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
 export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
 export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
-export const CheckListScreen: Screen = ChecklistGroup.CheckListScreen;
+export const CheckListScreen: Screen = lazyScreen('CheckListScreen', () => import('../pages/checklist'), (m) => m.CheckListScreen);
 export const SignaturePdfScreen: Screen = placeholderScreen('SignaturePdfScreen');
-export const AdditionQuestionaryScreen: Screen = ChecklistGroup.AdditionQuestionaryScreen;
-export const MultipleChecklistScreen: Screen = ChecklistGroup.MultipleChecklistScreen;
+export const AdditionQuestionaryScreen: Screen = lazyScreen('AdditionQuestionaryScreen', () => import('../pages/checklist'), (m) => m.AdditionQuestionaryScreen);
+export const MultipleChecklistScreen: Screen = lazyScreen('MultipleChecklistScreen', () => import('../pages/checklist'), (m) => m.MultipleChecklistScreen);
 export const PrivacyPolicyScreen: Screen = LoginGroup.PrivacyPolicyScreen;
 export const ChatScreen: Screen = placeholderScreen('ChatScreen');
 export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
@@ -50,7 +48,7 @@ export const GoodScreen: Screen = placeholderScreen('GoodScreen');
 export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
 export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
 // The "Transports" tab, and a screen opened without a route.
-export const TransportScreen: Screen = TransportsTab;
+export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
 export const CropScreen: Screen = placeholderScreen('CropScreen');
 
 export const Screens: Record<string, Screen> = {
