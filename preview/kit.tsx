@@ -11,6 +11,7 @@ import { AlertHost } from '../src/platform/alert';
 import { currentFacility } from '../src/platform/registry';
 import { installDeviceSimulator } from '../src/platform/simulator';
 import '../src/platform/permissions';
+import { drawFixturePage } from '../src/platform/shared/media/fixturePage';
 import { Animations, Colors, Icons, Images } from '../src/theme';
 import {
   ActivityBar,
@@ -43,30 +44,6 @@ installDeviceSimulator();
 // The wheel reads the connection state from the store; here a one-field stand-in.
 const store = createStore(() => ({ network: { isConnected: true } }));
 
-// A page of print drawn on a canvas: sharp, or blurred as a shaky camera would.
-function drawPage(width: number, height: number, blur: number): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = '#f4f4f0';
-  ctx.fillRect(0, 0, width, height);
-  const art = document.createElement('canvas');
-  art.width = width;
-  art.height = height;
-  const a = art.getContext('2d')!;
-  a.fillStyle = '#222';
-  a.font = `${Math.round(width / 40)}px sans-serif`;
-  for (let y = height * 0.08, n = 0; y < height * 0.92; y += width / 28, n++) {
-    a.fillText(`CMR ${1000 + n}  Consignee: Warehouse ${n % 7} — goods ${n * 3} colli, ${n * 17} kg`, width * 0.06, y);
-  }
-  a.strokeStyle = '#333';
-  a.lineWidth = Math.max(1, width / 500);
-  for (let b = 0; b < 4; b++) a.strokeRect(width * 0.04, height * (0.05 + b * 0.23), width * 0.92, height * 0.21);
-  ctx.filter = blur ? `blur(${blur}px)` : 'none';
-  ctx.drawImage(art, 0, 0);
-  return canvas.toDataURL('image/jpeg', 0.92);
-}
 
 async function makePdf(): Promise<string> {
   const doc = await PDFDocument.create();
@@ -112,8 +89,8 @@ function Preview(): React.JSX.Element {
 
   useEffect(() => {
     void changeLanguage('en');
-    setPages([drawPage(1000, 1400, 0), drawPage(1000, 1400, 6), drawPage(600, 800, 0)]);
-    const photo = drawPage(540, 600, 0).split(',')[1];
+    setPages([drawFixturePage(1000, 1400, 0), drawFixturePage(1000, 1400, 6), drawFixturePage(600, 800, 0)]);
+    const photo = drawFixturePage(540, 600, 0).split(',')[1];
     setPhotos([{ content: photo, note: 'Dented corner' }, { content: photo }]);
     void makePdf().then(setPdf);
   }, []);

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import './i18n';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import { AlertHost } from './platform/alert';
+import { CaptureHost } from './platform/shared/media/CaptureHost';
 import { NetworkWatcher } from './shell/NetworkWatcher';
 import { prefetchLater, startPrefetch } from './shell/prefetch';
 import { loadAllGlyphs } from './components/icons/Glyph';
@@ -47,6 +48,7 @@ export function AppInner(): React.JSX.Element {
           </PersistGate>
         </NetworkWatcher>
       </Provider>
+      <CaptureHost />
       <AlertHost />
     </View>
   );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { installPlatform, type MemoryFacility } from '../platform/registry';
 
 // Every facility folder's memory.ts exports `memoryFacility`; each test starts on fresh ones.
-const memoryModules = import.meta.glob<{ memoryFacility?: MemoryFacility }>('../platform/*/memory.ts', { eager: true });
+const memoryModules = import.meta.glob<{ memoryFacility?: MemoryFacility }>('../platform/*/memory.{ts,tsx}', { eager: true });
 
 export function installMemoryPlatform(): void {
   const fresh: Record<string, unknown> = {};

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { Colors } from '../../theme';
 import { CompleteButton } from '../buttons/CompleteButton';
 import { Text } from '../text/Text';
-import { isSmallPage } from './blur';
+import { isSmallPage } from '../../platform/images';
 import { indexAfterDeletes, marksAfterDelete, withMark } from './marks';
 import { RNOpenCvLibrary, base64ToDataUrl, pageSize, readPageBase64 } from './pageChecks';
 

@@ -3,14 +3,19 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import type { RenderedPage } from './loadPdf';
 
 export interface PDFViewerProps {
+  // A web address or a "data:application/pdf;base64," address.
   uri?: string;
+  // Only the first pages (a one-page preview takes 1).
+  maxPages?: number;
+  // Width of the pages; 50 points narrower than the window when not given.
+  width?: number;
 }
 
 // One PDF document scrolled page by page. Load results, page changes, failures and links change
 // nothing: no page counter, no failure message, no link followed.
-export function PDFViewer({ uri }: PDFViewerProps): React.JSX.Element {
+export function PDFViewer({ uri, maxPages, width: pageWidth }: PDFViewerProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const viewWidth = Math.max(width - 50, 1);
+  const viewWidth = Math.max(pageWidth ?? width - 50, 1);
   const [pages, setPages] = useState<RenderedPage[]>([]);
 
   // Another document clears the view; a new width keeps the pages until they are drawn again.
@@ -22,7 +27,7 @@ export function PDFViewer({ uri }: PDFViewerProps): React.JSX.Element {
     let cancelled = false;
     if (!uri || typeof document === 'undefined') return undefined;
     import('./loadPdf')
-      .then(({ renderPdfPages }) => renderPdfPages(uri, viewWidth, () => cancelled))
+      .then(({ renderPdfPages }) => renderPdfPages(uri, viewWidth, () => cancelled, maxPages))
       .then((rendered) => {
         if (!cancelled) setPages(rendered);
       })
@@ -32,7 +37,7 @@ export function PDFViewer({ uri }: PDFViewerProps): React.JSX.Element {
     return () => {
       cancelled = true;
     };
-  }, [uri, viewWidth]);
+  }, [uri, viewWidth, maxPages]);
 
   return (
     <View style={styles.fill} testID="pdf-viewer">

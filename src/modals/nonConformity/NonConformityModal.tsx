@@ -5,6 +5,7 @@ import { Keyboard as keyboard } from '../../platform/keyboard';
 import type { CapturedDocument, ReasonCode } from '../../store';
 import { ImagePickerModal } from '../attachments/ImagePickerModal';
 import { SendPhotoSelectionModal } from '../attachments/SendPhotoSelectionModal';
+import { AddPhotoBar } from '../shared/AddPhotoBar';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, CompleteButton, Glyph, Text, WarningBox, t } from '../shared/kit';
@@ -211,13 +212,7 @@ export function NonConformityModal({
             </Pressable>
           ) : null}
           {required && photos.length < MAX_NONCONF_PHOTOS ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="btnNonConformityAddPhoto" onPress={openChooser} style={styles.addPhoto}>
-              <Glyph name="fa-image" size={18} color={Colors.primary} />
-              <Text localize style={styles.addPhotoText}>
-                addPhoto
-              </Text>
-              <Glyph name="fa-plus" size={16} color={Colors.primary} />
-            </Pressable>
+            <AddPhotoBar accessibilityLabel="btnNonConformityAddPhoto" onPress={openChooser} style={styles.addPhoto} />
           ) : null}
           <TextInput
             accessibilityLabel="txpNonConformityComment"
@@ -280,7 +275,6 @@ const styles = StyleSheet.create({
   photoText: { color: Colors.primary, fontWeight: 'bold' },
   thumbs: { flexDirection: 'row', gap: 6, marginTop: 6 },
   thumb: { width: 50, height: 50, borderRadius: 4 },
-  addPhoto: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: Colors.white, borderRadius: 5, height: 44, marginBottom: 6 },
-  addPhotoText: { color: Colors.primary, fontWeight: 'bold', fontSize: 16 },
+  addPhoto: { backgroundColor: Colors.white, marginBottom: 6 },
   comment: { height: 80, textAlignVertical: 'top', backgroundColor: Colors.white, borderRadius: 5, padding: 8, fontSize: 16, color: Colors.black, marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ShipmentImages } from '../../store';
+import { AddPhotoBar } from '../shared/AddPhotoBar';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, CompleteButton, Glyph, PDFViewer, Text } from '../shared/kit';
@@ -58,13 +59,7 @@ function ShipmentImagesModal({ isVisible = false, photos, selectedShipmentid, is
           )}
         </ScrollView>
         {!isAddVisible ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="btnShipmentImagesAdd" onPress={onAdd} style={styles.add}>
-            <Glyph name="fa-image" size={18} color={Colors.primary} />
-            <Text localize style={styles.addText}>
-              addPhoto
-            </Text>
-            <Glyph name="fa-plus" size={16} color={Colors.primary} />
-          </Pressable>
+          <AddPhotoBar accessibilityLabel="btnShipmentImagesAdd" onPress={onAdd} style={styles.add} />
         ) : null}
         <CompleteButton title="confirm" onPress={onPressConfirm} color={Colors.primary} accessibilityLabel="btnShipmentImagesConfirm" customStyle={{ buttonContainer: { width: width * 0.95 - 24 }, text: { fontSize: 18 } }} />
       </View>
@@ -99,6 +94,5 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', top: 6, right: 6, width: 32, height: 32, borderRadius: 16, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
   caption: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', paddingVertical: 4, alignItems: 'center' },
   captionText: { color: Colors.white, fontWeight: 'bold' },
-  add: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 44, borderRadius: 5, borderWidth: 1, borderColor: Colors.primary, marginVertical: 8 },
-  addText: { color: Colors.primary, fontWeight: 'bold', fontSize: 16 },
+  add: { alignSelf: 'stretch', borderWidth: 1, borderColor: Colors.primary, marginVertical: 8 },
 });

@@ -294,30 +294,26 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         onPressClose={() => ui.set({ documentsVisible: false })}
       />
       <D.PDFViewerModal isVisible={s.viewerVisible} url={mod.stopUrl} documentType={s.documentType} onPressClose={() => ui.set({ viewerVisible: false })} />
-      {s.photoVisible ? (
-        <D.ShipmentPhotoModal
-          isVisible
-          photos={qpSlice.shipmentphoto}
-          selectedShipmentid={mediaId}
-          isAddVisible={imagesOf(qpSlice.shipmentphoto) >= 3}
-          onPressAddShipmentPhoto={() => void flows.AddShipmentPhotos()}
-          onDeleteImage={(i: number) => flows.deleteShipmentImage('photo', i)}
-          onPressConfirm={() => flows.confirmShipmentImages('photo')}
-          onPressClose={() => ui.set({ photoVisible: false })}
-        />
-      ) : null}
-      {s.cmrVisible ? (
-        <D.ShipmentCmrModal
-          isVisible
-          photos={qpSlice.shipmentcmr}
-          selectedShipmentid={mediaId}
-          isAddVisible={imagesOf(qpSlice.shipmentcmr) >= 3}
-          onPressAddShipmentCmr={() => void flows.AddShipmentCmr()}
-          onDeleteImage={(i: number) => flows.deleteShipmentImage('cmr', i)}
-          onPressConfirm={() => flows.confirmShipmentImages('cmr')}
-          onPressClose={() => ui.set({ cmrVisible: false })}
-        />
-      ) : null}
+      {(['photo', 'cmr'] as const).map((kind) => {
+        const photo = kind === 'photo';
+        if (!(photo ? s.photoVisible : s.cmrVisible)) return null;
+        const list = photo ? qpSlice.shipmentphoto : qpSlice.shipmentcmr;
+        const Dialog = photo ? D.ShipmentPhotoModal : D.ShipmentCmrModal;
+        const add = photo ? { onPressAddShipmentPhoto: () => void flows.AddShipmentPhotos() } : { onPressAddShipmentCmr: () => void flows.AddShipmentCmr() };
+        return (
+          <Dialog
+            key={kind}
+            isVisible
+            photos={list}
+            selectedShipmentid={mediaId}
+            isAddVisible={imagesOf(list) >= 3}
+            {...add}
+            onDeleteImage={(i: number) => flows.deleteShipmentImage(kind, i)}
+            onPressConfirm={() => flows.confirmShipmentImages(kind)}
+            onPressClose={() => ui.set(photo ? { photoVisible: false } : { cmrVisible: false })}
+          />
+        );
+      })}
       <D.PermissionDeniedModal visible={s.permissionDeniedVisible} onClose={() => ui.set({ permissionDeniedVisible: false })} />
     </View>
   );

@@ -184,7 +184,7 @@ describe('the stop level and the stop outcome', () => {
     expect(h.flows.nonConfReasons().map((r) => r.code)).toEqual(['ST01', 'ST02', 'ST03']);
     h.flows.onCompleteReasonCode(code('ST02'), undefined, 'closed', {}, [], null);
     expect(records(h)).toEqual([['STOP', 'ST02', undefined, null, null]]);
-    await settle(400);
+    await vi.waitFor(() => expect(h.pop).toHaveBeenCalled(), { timeout: 50000 });
     const save = sandbox().ctx.requests.filter((r) => r.path === 'activity/save').pop()!;
     expect(save.body).toMatchObject({ tripid: 9001, stopid: STOP, activityid: 40011, status: 'FINISH', separateshipmentsyn: 'N', nonconformity: [{ type: 'STOP', reasoncode: 'ST02', description: 'closed' }] });
     expect(save.body).not.toHaveProperty('partialdelivery');
@@ -193,7 +193,7 @@ describe('the stop level and the stop outcome', () => {
     expect(stop.status).toBe('NODELIVERY');
     expect(h.onRefresh).toHaveBeenCalledWith(true, STOP);
     expect(h.pop).toHaveBeenCalledTimes(1);
-  });
+  }, 60000);
 
   test('finishing offline queues one FINISH, settles the stop at once and asks no reload', async () => {
     const h = await openStopHarness();
@@ -218,12 +218,12 @@ describe('the stop level and the stop outcome', () => {
     h.flows.onStopNonConformity();
     await fetch(sandbox().origin + '/__sandbox/next-answer', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, body: { message: 'down' } }) });
     h.flows.onCompleteReasonCode(code('ST02'), undefined, '', {}, [], null);
-    await settle(500);
+    await vi.waitFor(() => expect(h.ui.get().errorVisible).toBe(true), { timeout: 50000 });
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'An error occurred during your transaction.', report: { action: 'Activity Save - Finish Stop' } });
     expect(mod.localNonConfs).toHaveLength(1);
     expect(h.pop).not.toHaveBeenCalled();
     expect(memory.logger().messages().some((l) => l.startsWith('Error: obj Stop Finish | Stopid: 30011 | Message: '))).toBe(true);
-  });
+  }, 60000);
 
   test('the partial-delivery rule and the final status', () => {
     const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ seq: i }));

@@ -1,0 +1,2 @@
+export function encodePng(width: number, height: number, rgba: ArrayLike<number>): Uint8Array;
+export function encodeGif(width: number, height: number, rgba: ArrayLike<number>): Uint8Array;

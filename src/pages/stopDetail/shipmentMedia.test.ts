@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { describe, expect, test, vi } from 'vitest';
+import { useTestSandbox } from '../../services/testing';
+import { separateShipmentsChecks, isShipmentQPDone } from './separateShipments';
+import { buildCancelBody, stopErrorLine } from './stopSaves';
+import { createMessageRoom, isQPDataEmpty } from './stopDetailFlows';
+import { createStopMedia, type CaptureDevices } from './stopMedia';
+import { stopDetailModule as mod } from './stopDetailModule';
+import { openStopHarness, STOP } from './testing';
+import { initialQuestionaryPathState } from '../../store/slices/questionarypath';
+
+const sandbox = useTestSandbox();
+const S1 = 'SHP-2611-001';
+
+describe('shipment photos and CMR pages at the stop', () => {
+  test('the card opens the camera for a shipment without photos and the dialog for one with photos; at 3 no more is taken', async () => {
+    const h = await openStopHarness();
+    h.flows.onPressAddShipmentPhoto(S1, 40011);
+    await vi.waitFor(() => expect(h.ui.get().photoVisible).toBe(true));
+    expect(h.media.shipmentPhoto).toHaveBeenCalledTimes(1);
+    expect(h.state().questionarypath.shipmentphoto).toEqual([{ shipmentid: S1, shipmentseq: 40011, stopseq: STOP, images: [expect.objectContaining({ documenttype: 'SHIPMENT_PHOTO', mimetype: 'image/jpeg' })] }]);
+    h.ui.set({ photoVisible: false });
+    h.flows.onPressAddShipmentPhoto(S1, 40011);
+    expect(h.ui.get().photoVisible).toBe(true);
+    expect(h.media.shipmentPhoto).toHaveBeenCalledTimes(1);
+    await h.flows.AddShipmentPhotos();
+    await h.flows.AddShipmentPhotos();
+    await h.flows.AddShipmentPhotos();
+    expect(h.state().questionarypath.shipmentphoto[0]!.images).toHaveLength(3);
+    expect(h.media.shipmentPhoto).toHaveBeenCalledTimes(3);
+    h.flows.deleteShipmentImage('photo', 0);
+    expect(h.state().questionarypath.shipmentphoto[0]!.images).toHaveLength(2);
+  });
+
+  test('a refused camera shows the permission dialog and stores nothing', async () => {
+    const h = await openStopHarness();
+    h.media.shipmentPhoto.mockResolvedValueOnce('denied');
+    h.flows.onPressAddShipmentPhoto(S1, 40011);
+    await vi.waitFor(() => expect(h.ui.get().permissionDeniedVisible).toBe(true));
+    expect(h.state().questionarypath.shipmentphoto).toEqual([]);
+  });
+
+  test('Confirm closes unless the photo is mandatory and no shipment of the stop has one', async () => {
+    const h = await openStopHarness({ stop: (s) => ({ ...s, questionarypathcode: 'QP-MANDATORY' }) });
+    const trip = h.state().assignments.assignments.find((t) => t.seq === 9001)!;
+    trip.questionarypaths = [...(trip.questionarypaths ?? []), { code: 'QP-MANDATORY', shipmentphotomandatoryyn: true }];
+    h.ui.set({ photoVisible: true });
+    h.flows.confirmShipmentImages('photo');
+    expect(h.ui.get()).toMatchObject({ photoVisible: true, infoVisible: true, infoText: 'All mandatory activities must be completed!' });
+    h.dispatch({ type: 'ADD_SHIPMENT_PHOTO', payload: { shipmentdata: { shipmentid: 'SHP-2611-002', images: [{ documenttype: 'SHIPMENT_PHOTO', content: 'AA==' }] } } });
+    h.flows.confirmShipmentImages('photo');
+    expect(h.ui.get().photoVisible).toBe(false);
+  });
+
+  const devices = (over: Partial<CaptureDevices> = {}): CaptureDevices => ({
+    takePicture: vi.fn(async () => ({ data: 'PIC' })),
+    scanPages: vi.fn(async () => ['file:///p0.jpg', 'file:///p1.jpg']),
+    jpegPage: vi.fn(async (p: string) => `JPG:${p}`),
+    pdfPage: vi.fn(async (p: string, name: string) => `PDF:${p}:${name}`),
+    deletePictures: vi.fn(async () => undefined),
+    clearTemporary: vi.fn(async () => undefined),
+    ...over,
+  });
+
+  test.each([
+    ['JPG', 'image/jpeg', undefined],
+    [undefined, 'application/pdf', /^CMR_\d\d-\d\d-\d{4}-\d\d-\d\d-\d\d_0\.pdf$/],
+  ])('savecmras %s stores the pages as %s', async (savecmras, mimetype, name) => {
+    const d = devices();
+    const records: any[] = [];
+    await createStopMedia(d).shipmentCmr({ savecmras, cmrquality: 1.5, standard: true }, (r) => records.push(r));
+    expect(records.map((r) => r.mimetype)).toEqual([mimetype, mimetype]);
+    expect(d.scanPages).toHaveBeenCalledWith({ quality: 100, library: 'first' });
+    if (name) {
+      expect(records[0].filename).toMatch(name);
+      expect(d.pdfPage).toHaveBeenCalledWith('file:///p0.jpg', records[0].filename, true);
+    }
+  });
+
+  test('the first scanner failing hands over to the second; an empty scan stores nothing; a failed page is dropped', async () => {
+    let calls = 0;
+    const d = devices({
+      scanPages: vi.fn(async ({ library }) => {
+        calls++;
+        if (library === 'first') throw new Error('no camera');
+        return ['a', 'b'];
+      }),
+      pdfPage: vi.fn(async (p: string) => {
+        if (p === 'a') throw new Error('bad page');
+        return 'PDF';
+      }),
+    });
+    const records: any[] = [];
+    await createStopMedia(d).shipmentCmr({ standard: false }, (r) => records.push(r));
+    expect(calls).toBe(2);
+    expect(records).toHaveLength(1);
+    const none: any[] = [];
+    await createStopMedia(devices({ scanPages: vi.fn(async () => []) })).shipmentCmr({ cmrlibrary: 'old', standard: false }, (r) => none.push(r));
+    expect(none).toEqual([]);
+  });
+});
+
+describe('reply to an incoming message', () => {
+  test('goes to the sender with the driver as sender, and is confirmed', async () => {
+    const h = await openStopHarness();
+    await h.flows.handleNavigation({ message: 'Where are you?', from: 'planning@quorvin.example', senderseq: 6001, messagedate: '09:00' });
+    await h.flows.replyBack('At the dock');
+    const sent = sandbox().ctx.requests.filter((r) => r.path === 'message' && r.method === 'POST');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers).toMatchObject({ senderuserseq: '5001', receiveruserseq: '6001', messagetype: 'normal' });
+    expect(sent[0]!.body).toEqual({ message: 'At the dock' });
+    expect(sandbox().ctx.state.messages.sent).toHaveLength(1);
+  });
+
+  test('room names sort the two addresses', () => {
+    expect(createMessageRoom(['planning@quorvin.example', 'demo.driver@quorvin.example'])).toBe('room-demo.driver@quorvin.example-planning@quorvin.example');
+    expect(createMessageRoom(['b', 'B'])).toBe('room-B-b');
+  });
+});
+
+describe('the stop outcome records', () => {
+  test('the CANCEL body, and the failure lines of finish and cancel', () => {
+    expect(buildCancelBody({ seq: 3, tripseq: 9 }, 3, { seq: 40 }, { latitude: 1, longitude: 2, speed: '', heading: 90 }, 'dev')).toEqual({ tripid: 9, stopid: 3, activityid: 40, status: 'CANCEL', latitude: 1, longitude: 2, heading: 90, devicename: 'dev' });
+    const json = (v: unknown) => JSON.stringify(v);
+    expect(stopErrorLine('Stop Finish', 3, { message: 'x'.repeat(200) }, json)).toBe(`Error: obj Stop Finish | Stopid: 3 | Message: ${`{"message":"${'x'.repeat(200)}"}`.slice(0, 100)}`);
+    expect(stopErrorLine('Cancel Stop', 3, 'down', json)).toBe('Error: str Cancel Stop | Stopid: 3 |\u00a0Message: down');
+  });
+
+  test('nothing captured: only the listed parts count', () => {
+    const empty = initialQuestionaryPathState;
+    expect(isQPDataEmpty(empty)).toBe(true);
+    expect(isQPDataEmpty({ ...empty, pdfsignatures: [{} as any], dynamicDocuments: [{ type: 'X' }], note: 'n', checklistfinish: {} })).toBe(true);
+    expect(isQPDataEmpty({ ...empty, shipmentphoto: [{ shipmentid: 'A', images: [] }] })).toBe(false);
+    expect(isQPDataEmpty({ ...empty, ilu: { ilucode: 'I' } })).toBe(false);
+  });
+});
+
+describe('shipments completed one by one', () => {
+  const step = (visible: boolean, mandatory: boolean) => ({ visible, mandatory, completed: false });
+  const check = (id: string) => ({ shipmentid: id, photo: step(true, true), note: step(true, false), barcode: step(false, false), empties: step(true, false) });
+
+  test('a step is done by a capture for its shipment; a shipment without goods is done and non-conforming', () => {
+    const stopactivities = [
+      { seq: 1, shipmentid: 'A', activitygoods: [{ seq: 11, goodsunit: 'eur' }] },
+      { seq: 2, shipmentid: 'B', activitygoods: [] },
+    ];
+    const qpSlice = { ...initialQuestionaryPathState, photos: [{ documenttype: 'PHOTO', shipmentid: 'A' }] };
+    const [a, b] = separateShipmentsChecks([check('A'), check('B')], { qpSlice, stopactivities, qp: { retouryn: true, mandatorypackagetype: 'EUR:BLOK' }, isEmptyEnable: false, localNonConfs: [] }) as any[];
+    expect(Object.keys(a)).toEqual(['isDone', 'isNonConf', 'shipmentid', 'additionquestionary', 'cmr', 'note', 'empties', 'barcode', 'signature', 'signature2', 'photo']);
+    expect(a).toMatchObject({ isDone: true, isNonConf: false, photo: { completed: true }, empties: { visible: true } });
+    expect(b).toMatchObject({ isDone: true, isNonConf: true, photo: { completed: false }, barcode: { completed: true }, empties: { visible: false } });
+  });
+
+  test('a mandatory visible step not done keeps the shipment open', () => {
+    expect(isShipmentQPDone({ shipmentid: 'A', photo: { visible: true, mandatory: true, completed: false }, note: { visible: true, mandatory: false, completed: true } })).toBe(false);
+    expect(isShipmentQPDone({ shipmentid: 'A', photo: { visible: false, mandatory: true, completed: false }, note: { visible: true, mandatory: false, completed: true } })).toBe(true);
+    expect(isShipmentQPDone({ shipmentid: 'A', note: { visible: true, mandatory: false, completed: false } })).toBe(false);
+  });
+
+  test('switching the mode on builds checks per shipment; switching off empties what was captured', async () => {
+    const h = await openStopHarness();
+    h.dispatch({ type: 'ADD_PHOTO', payload: { tripseq: 9001, stopseq: STOP, photo: { documenttype: 'PHOTO', content: 'AA==' } } });
+    h.flows.toggleSeparate();
+    expect(h.state().questionarypath.shipmentQPChecks.map((c: any) => c.shipmentid)).toEqual([S1, 'SHP-2611-002']);
+    expect(h.state().questionarypath.photos).toEqual([]);
+    h.flows.toggleSeparate();
+    expect(h.state().questionarypath.shipmentQPChecks).toEqual([]);
+    expect(mod.selectedShipment).toBeNull();
+  });
+});

@@ -1,0 +1,4 @@
+import { PdfLibTools } from './lib';
+import type { PdfTools } from './types';
+
+export const createWebPdfTools = (): PdfTools => new PdfLibTools();
