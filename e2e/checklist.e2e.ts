@@ -1,5 +1,5 @@
-// A start-of-work checklist of every question type answered in the browser and sent with the start
-// of work.
+// A start-of-work checklist of every question type answered in the browser, sent with the start of
+// work, and read back from the checklist report.
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { byLabel as harnessByLabel, routeIs as harnessRouteIs, signIn, until, useApp } from './harness.ts';
@@ -18,7 +18,7 @@ const startOfWork = () =>
     .map((r: { body: any }) => r.body);
 const DATE_TEXT = /^\d{1,2}\/\d{1,2}\/\d{4}, \d\d:\d\d:\d\d$/;
 
-test('every question type at the start of work, one of them shown by a choice: the start of work carries the answers', async () => {
+test('every question type at the start of work, one shown by a choice and a camera photo: the start of work carries the answers and the report shows them read-only', async () => {
   const { page } = app();
   await signIn(page);
   await byLabel('btnTransportStartWork').click();
@@ -87,5 +87,23 @@ test('every question type at the start of work, one of them shown by a choice: t
   expect(bySeq[28].answer).toMatch(DATE_TEXT);
   expect(bySeq[29].answer).toMatch(/^\d{1,2}\/1\/\d{4}, 06:\d\d:00$/);
 
+  // The report lists it after the samples; its row opens it read-only, the answers shown.
+  await byLabel('btnTabBarActivities').click();
+  await byLabel('btnActivitiesMenu').click();
+  await byLabel('CheckLists').click();
+  await routeIs('WACReport');
+  await page.getByText('CHECKLIST: Start of work').first().waitFor();
+  await shot('report');
+  await page.locator('[aria-label="btnWACReportRow"]').last().click();
+  await routeIs('CheckList');
+  await byLabel('inputAnswer2').waitFor();
+  expect(await page.locator('[aria-label="btnChecklistComplete"]').count()).toBe(0);
+  expect(await byLabel('inputAnswer2').inputValue()).toBe('Ferry was late');
+  expect(await byLabel('btnOption HALF').textContent()).toBe('✓ HALF');
+  expect(await byLabel('btnOption FULL').textContent()).toBe('FULL');
+  await page.getByTestId('picture-thumb-0').waitFor();
+  await shot('read-only');
+  await page.keyboard.press('Escape');
+  await routeIs('WACReport');
   expect(app().pageErrors).toEqual([]);
 });
