@@ -28,6 +28,7 @@ import { LoadingModal } from './notices/LoadingModal';
 import { ServiceModal } from './notices/ServiceModal';
 import { SignatureUploadModal } from './notices/SignatureUploadModal';
 import { UpdateModal } from './notices/UpdateModal';
+import { PictureSelectionModal } from './pictureSelection/PictureSelectionModal';
 import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
@@ -111,7 +112,7 @@ export const DIALOGS = {
   NonConformityModal: own(NonConformityModal),
   PDFViewerModal: later('PDFViewerModal'),
   PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
-  PictureSelectionModal: later('PictureSelectionModal'),
+  PictureSelectionModal: own(PictureSelectionModal),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),
   SendPhotoSelectionModal: own(SendPhotoSelectionModal, 'onClose'),
