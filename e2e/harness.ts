@@ -140,3 +140,17 @@ export async function startTrip(page: Page, card: number, mileage: string): Prom
   await byLabel(page, 'btnTransportStartModalConfirm').click();
   await routeIs(page, 'Stops');
 }
+
+// The browser's own connection flag, kept across reloads of the tab; install before a reload.
+export async function installConnectionSwitch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => sessionStorage.getItem('e2e-online') !== 'false' });
+  });
+}
+
+export async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    sessionStorage.setItem('e2e-online', String(on));
+    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}

@@ -2,9 +2,11 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import {
   DEMO_DRIVER,
   byLabel as harnessByLabel,
+  installConnectionSwitch as harnessInstallConnectionSwitch,
   openApp,
   routeIs as harnessRouteIs,
   sandboxPost as harnessSandboxPost,
+  setOnline as harnessSetOnline,
   signIn as harnessSignIn,
   startTrip as harnessStartTrip,
   startWork as harnessStartWork,
@@ -44,18 +46,8 @@ async function prepareSandbox(): Promise<void> {
   await sandboxPost('state/trips', { trips });
 }
 
-// The browser's own connection flag, kept across reloads of the tab.
-async function installConnectionSwitch(): Promise<void> {
-  await app!.page.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => sessionStorage.getItem('e2e-online') !== 'false' });
-  });
-}
-async function setOnline(online: boolean): Promise<void> {
-  await app!.page.evaluate((on) => {
-    sessionStorage.setItem('e2e-online', String(on));
-    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
-  }, online);
-}
+const installConnectionSwitch = () => harnessInstallConnectionSwitch(app!.page);
+const setOnline = (online: boolean) => harnessSetOnline(app!.page, online);
 
 const signIn = () => harnessSignIn(app!.page);
 const startWork = (plate: string, mileage: string) => harnessStartWork(app!.page, plate, mileage);

@@ -1,5 +1,8 @@
 import type React from 'react';
 import { ActivityModal } from './activity/ActivityModal';
+import { ChangeActivityModal } from './activity/ChangeActivityModal';
+import { ChildActivityModal } from './activity/ChildActivityModal';
+import { MainActivityModal } from './activity/MainActivityModal';
 import { CallDriverModal } from './callDriver/CallDriverModal';
 import { AlertModal } from './alert/AlertModal';
 import { ChooseMapModal } from './chooseMap/ChooseMapModal';
@@ -72,9 +75,9 @@ export const DIALOGS = {
   AdressScanModal: later('AdressScanModal'),
   AlertModal: own(AlertModal),
   CallDriverModal: own(CallDriverModal),
-  ChangeActivityModal: later('ChangeActivityModal'),
+  ChangeActivityModal: own(ChangeActivityModal),
   ChangeEtaModal: later('ChangeEtaModal'),
-  ChildActivityModal: later('ChildActivityModal'),
+  ChildActivityModal: own(ChildActivityModal),
   ChooseMapModal: own(ChooseMapModal),
   ChooseTypeModal: own(ChooseTypeModal),
   ConversationModal: later('ConversationModal'),
@@ -94,7 +97,7 @@ export const DIALOGS = {
   LoadingModal: own(LoadingModal, null),
   LocationChooseModal: later('LocationChooseModal'),
   LocationModal: own(LocationModal),
-  MainActivityModal: later('MainActivityModal'),
+  MainActivityModal: own(MainActivityModal),
   MenuModal: own(MenuModal),
   MessageAlertModal: later('MessageAlertModal'),
   MessageModal: own(MessageModal, 'onPressCancel'),

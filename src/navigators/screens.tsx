@@ -10,7 +10,7 @@ type Screen = React.ComponentType<any>;
 
 export const LoginScreen: Screen = LoginGroup.LoginScreen;
 export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
-export const ActivitiesScreen: Screen = placeholderScreen('ActivitiesScreen');
+export const ActivitiesScreen: Screen = lazyScreen('ActivitiesScreen', () => import('../pages/activities'), (m) => m.ActivitiesScreen);
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
 export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);

@@ -9,7 +9,7 @@ import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
 import { isOn, thresholdAlert, type AppDispatch, type RootState, type Trip, type VehicleChoice } from '../../store';
 import { Colors } from '../../theme';
-import { List, Timer } from './components';
+import { List, Timer, getIconforTimer } from './components';
 import { ScreenUi } from './screenUi';
 import { buildTransportConfig, isOrderVariant } from './transportConfig';
 import { TransportFlows, type TransportDeps } from './transportFlows';
@@ -30,13 +30,7 @@ const firstList = (...lists: Array<string[] | null>): string[] => lists.find((l)
 const known = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
 const firstKnown = <T,>(...values: T[]): T | undefined => values.find(known);
 
-// The icon of the running activity in the two warning dialogs.
-export function getIconforTimer(name: string | undefined, mainactivities: ReadonlyArray<{ translation?: string; icon?: string }> | null | undefined): string | null {
-  if (name === 'Load' || name === 'Unload') return null;
-  const main = (mainactivities ?? []).find((m) => m?.translation === name);
-  if (name === 'No Activity' || !main) return 'fa-triangle-exclamation';
-  return main.icon ?? null;
-}
+export { getIconforTimer };
 
 // The "Transports" tab: the driver's trips and the working day around them.
 export function TransportScreen({ route, navigation, deps }: TransportScreenProps): React.JSX.Element {

@@ -1,36 +1,11 @@
 // The activity save request: headers and main-activity body of POST "activity/save", built
 // from the state as it stood when the flow that makes the change began.
 import { isOn, type Credentials, type Key, type RootState, type Trip } from '../../store';
+import { initialChecklistAnswers, resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 
 export type WorkSituation = 'STARTWORK' | 'DWOPLANNING' | 'SWITCHDRIVER';
 
-export interface ChecklistAnswers {
-  answers: unknown[];
-  checklistseq: Key | null;
-  isCompleted: boolean;
-  stopseq: Key | null;
-  tripseq: Key | null;
-  trailerplate?: string | null;
-  licenseplate?: string | null;
-  mileage?: number | string | null;
-  chassisnumber?: string | null;
-  [field: string]: unknown;
-}
-
-export const initialChecklistAnswers = (): ChecklistAnswers => ({
-  answers: [],
-  checklistseq: null,
-  isCompleted: false,
-  stopseq: null,
-  tripseq: null,
-  trailerplate: null,
-  licenseplate: null,
-  mileage: null,
-  chassisnumber: null,
-});
-
-// A reset drops the typed plates and mileage altogether.
-export const resetChecklistAnswers = (): ChecklistAnswers => ({ answers: [], checklistseq: null, isCompleted: false, stopseq: null, tripseq: null });
+export { initialChecklistAnswers, resetChecklistAnswers, type ChecklistAnswers };
 
 // What a change is built from, taken once at the start of its flow.
 export interface ActivityBasis {

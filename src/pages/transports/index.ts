@@ -7,6 +7,7 @@ export { buildActivitySaveRequest, activityBasis, initialChecklistAnswers, type 
 export { transportModule, resetTransportModule, type TransportModuleValues, type TripNonConformity } from './transportModule';
 export { startLocationTracking, positionHandler, detectionOn } from './locationTracking';
 export { ScreenUi, initialScreenUi, type ScreenUiState } from './screenUi';
-// The activity bar and the focus hook, which the stop detail draws too.
-export { Timer, type TimerProps } from './components';
+// Widgets of the transports kit that other screens draw too: the activity bar and its clock, the
+// toast and the focus hook.
+export { Timer, ToastMessage, startTimerClock, activityLabel, type TimerProps } from './components';
 export { useScreenFocus } from './components/useScreenFocus';

@@ -2,6 +2,9 @@
 // forms. The flows change it through `set`; the screen draws it.
 import type { Key } from '../../store';
 import { initialChecklistAnswers, type ChecklistAnswers } from './activitySave';
+import { LocalState } from '../../components/screenState';
+
+export { LocalState };
 
 export interface ErrorReportRecord {
   errorText: unknown;
@@ -81,19 +84,8 @@ export function initialScreenUi(): ScreenUiState {
   };
 }
 
-export class ScreenUi {
-  private state: ScreenUiState = initialScreenUi();
-  private listeners = new Set<() => void>();
-
-  get = (): ScreenUiState => this.state;
-
-  set(patch: Partial<ScreenUiState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+export class ScreenUi extends LocalState<ScreenUiState> {
+  constructor() {
+    super(initialScreenUi());
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }

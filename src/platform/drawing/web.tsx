@@ -1,5 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { faMagnifyingGlassMinus, faMagnifyingGlassPlus, faUpDownLeftRight } from '@fortawesome/free-solid-svg-icons';
+// One module per glyph: the icon set's index is a chunk loaded later.
+import { faMagnifyingGlassMinus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassMinus';
+import { faMagnifyingGlassPlus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassPlus';
+import { faUpDownLeftRight } from '@fortawesome/free-solid-svg-icons/faUpDownLeftRight';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../config';
 import { fileSystem } from '../fileSystem';

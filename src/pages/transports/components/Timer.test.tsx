@@ -7,29 +7,11 @@ import { backgroundTimer } from '../../../platform/backgroundTimer';
 import type { MemoryBackgroundTimer } from '../../../platform/backgroundTimer/memory';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import type { MemoryDeviceInfo } from '../../../platform/deviceInfo/memory';
+import { fakeScreen } from './testing';
 import { activityLabel, Timer, type TimerProps } from './Timer';
 
 const NOW = new Date('2026-03-02T12:00:00Z').getTime();
 const ago = (seconds: number): string => new Date(NOW - seconds * 1000).toISOString();
-
-// A screen whose focus the test switches.
-function fakeScreen() {
-  let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (name: string, cb: () => void) => {
-      if (!listeners.has(name)) listeners.set(name, new Set());
-      listeners.get(name)!.add(cb);
-      return () => listeners.get(name)!.delete(cb);
-    },
-  };
-  const set = (value: boolean): void => {
-    focused = value;
-    act(() => listeners.get(value ? 'focus' : 'blur')?.forEach((cb) => cb()));
-  };
-  return { navigation, set };
-}
 
 const shown = (): string => screen.getByTestId('timer-time').textContent ?? '';
 const tick = async (ms: number): Promise<void> => {

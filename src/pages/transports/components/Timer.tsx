@@ -16,6 +16,9 @@ export interface ClockOptions {
   intialValue: Date | string | number | null | undefined;
   onAlert: () => void;
   onTick: (seconds: number) => void;
+  // The prolonged-activity report: made once per mark, when the activity has run longer than
+  // `limit` seconds. The mark outlives the clock, so a restart does not make it again.
+  prolonged?: { limit: number | null | undefined; mark: { done: boolean }; report: (limit: number) => void };
 }
 
 const onAndroid = (): boolean => deviceInfo.getSystemName() === 'android';
@@ -24,7 +27,7 @@ const onAndroid = (): boolean => deviceInfo.getSystemName() === 'android';
 // Returns its stopper. On Android it keeps running in the background: it holds a share of the
 // background service while its interval runs and gives exactly that share back, so the driving
 // counts and the position poll keep theirs.
-export function startTimerClock({ isWorking, threshold, intialValue, onAlert, onTick }: ClockOptions): () => void {
+export function startTimerClock({ isWorking, threshold, intialValue, onAlert, onTick, prolonged }: ClockOptions): () => void {
   const android = onAndroid();
   let handle: number | ReturnType<typeof setInterval> | null = null;
   if (isWorking) {
@@ -35,6 +38,11 @@ export function startTimerClock({ isWorking, threshold, intialValue, onAlert, on
       if (threshold && limit !== 0 && elapsed > limit && !alerted) {
         alerted = true;
         onAlert();
+      }
+      const over = prolonged?.limit;
+      if (prolonged && over !== null && over !== undefined && elapsed > Number(over) && !prolonged.mark.done) {
+        prolonged.mark.done = true;
+        prolonged.report(over);
       }
       onTick(elapsed);
     };
@@ -78,6 +86,15 @@ export interface TimerProps {
 export function activityLabel(name: unknown): string {
   const text = name === undefined || name === null ? '' : String(name);
   return ['No Activity', 'Unload', 'Load'].includes(text) ? text.toLowerCase().replace(/\s+/g, '') : text;
+}
+
+// The icon of the running activity: none for "Load" and "Unload", a warning where no main
+// activity has its name.
+export function getIconforTimer(name: string | undefined, mainactivities: ReadonlyArray<{ translation?: string; icon?: string }> | null | undefined): string | null {
+  if (name === 'Load' || name === 'Unload') return null;
+  const main = (Array.isArray(mainactivities) ? mainactivities : []).find((m) => m?.translation === name);
+  if (name === 'No Activity' || !main) return 'fa-triangle-exclamation';
+  return main.icon ?? null;
 }
 
 // The running activity's clock, drawn as the activity bar, the complete bar or not at all.

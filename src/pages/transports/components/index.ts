@@ -30,7 +30,7 @@ export {
   type GetTranslation,
   type DictionaryEntry,
 } from './translation';
-export { Timer, startTimerClock, activityLabel, type TimerProps } from './Timer';
+export { Timer, startTimerClock, activityLabel, getIconforTimer, type TimerProps } from './Timer';
 export { drivingCountStarter, stopDrivingDetection, type DetectionSave } from './drivingCountStarter';
 export { Box, type BoxProps } from './Box';
 export {

@@ -20,3 +20,22 @@ export const isDialogShown = (testID: string): boolean => {
   endDialogAnimation(testID);
   return screen.queryByTestId(testID) !== null;
 };
+
+// A screen whose focus the test switches.
+export function fakeScreen() {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (name: string, cb: () => void) => {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name)!.add(cb);
+      return () => listeners.get(name)!.delete(cb);
+    },
+  };
+  const set = (value: boolean): void => {
+    focused = value;
+    act(() => listeners.get(value ? 'focus' : 'blur')?.forEach((cb) => cb()));
+  };
+  return { navigation, set };
+}

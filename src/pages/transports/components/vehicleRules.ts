@@ -2,8 +2,9 @@
 // lookup the form is given, so a firm's own wording applies to every message.
 
 import { isOn } from '../../../store/records/readers';
+import { MILEAGE_PATTERN, missingFieldsMessage, suggestions, type Lookup } from '../../../components/forms/formRules';
 
-export type Lookup = (key: string) => string;
+export { MILEAGE_PATTERN, missingFieldsMessage, suggestions, type Lookup };
 
 // Truck plate, trailer plate, mileage, other trailer, other truck, chassis number, other chassis.
 export type TruckInfo = [
@@ -16,7 +17,6 @@ export type TruckInfo = [
   otherchassisanswer: string,
 ];
 
-export const MILEAGE_PATTERN = /^[0-9]+([,.][0-9]*)?$/;
 
 // An empty entry is no number at all and is judged by the completeness check instead.
 export function isMileageEntryValid(entry: string): boolean {
@@ -94,9 +94,6 @@ export function missingItems(check: FormCheck): string[] {
   return items;
 }
 
-export function missingFieldsMessage(items: string[], tr: Lookup): string {
-  return tr('provideMissingFields') + items.map((item) => `\n*${tr(item)}`).join('');
-}
 
 const inList = (entry: string, list: string[]): boolean => {
   const wanted = entry.toUpperCase();
@@ -153,8 +150,3 @@ export function actionErrorMessage(actionError: string, latestMileage: unknown, 
   return actionError === 'INVALIDKILOMETER' ? `${tr('invalidKilometer')}${latestMileage ?? ''}` : tr('apiProblem');
 }
 
-// The list entries offered under a focused field: those containing the typed text, ignoring case.
-export function suggestions(list: readonly unknown[] | null | undefined, typed: string): string[] {
-  const wanted = typed.toLowerCase();
-  return (list ?? []).filter((e): e is string => typeof e === 'string' && e !== '' && e.toLowerCase().includes(wanted));
-}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+// One module per glyph: the icon set's index is a chunk loaded later.
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isProduction } from '../../../config';
 import { encodeCanvas, makeCanvas } from './canvas';

@@ -1,0 +1,3 @@
+// The Activities tab and its parts.
+export { ActivitiesScreen, type ActivitiesScreenProps } from './ActivitiesScreen';
+export { Timer as ActivityTimerCard } from './components/Timer';
