@@ -11,7 +11,11 @@ const DriverSwitchModal = lazyDialog('DriverSwitchModal', warnings, (m) => m.Dri
 const StopDwopStartTripModal = lazyDialog('StopDwopStartTripModal', warnings, (m) => m.StopDwopStartTripModal);
 const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
+// The chat group's dialog comes with the chat screens' code.
+const ConversationModal = lazyDialog('ConversationModal', () => import('../pages/chat'), (m) => m.ConversationModal);
+
 provideDialogs({
+  ConversationModal,
   ActiveActivityModal,
   DriverSwitchModal,
   LanguageModal,

@@ -32,9 +32,9 @@ export const SignaturePdfScreen: Screen = placeholderScreen('SignaturePdfScreen'
 export const AdditionQuestionaryScreen: Screen = lazyScreen('AdditionQuestionaryScreen', () => import('../pages/checklist'), (m) => m.AdditionQuestionaryScreen);
 export const MultipleChecklistScreen: Screen = lazyScreen('MultipleChecklistScreen', () => import('../pages/checklist'), (m) => m.MultipleChecklistScreen);
 export const PrivacyPolicyScreen: Screen = LoginGroup.PrivacyPolicyScreen;
-export const ChatScreen: Screen = placeholderScreen('ChatScreen');
-export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
-export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
+export const ChatScreen: Screen = lazyScreen('ChatScreen', () => import('../pages/chat'), (m) => m.ChatScreen);
+export const GroupChatScreen: Screen = lazyScreen('GroupChatScreen', () => import('../pages/chat'), (m) => m.GroupChatScreen);
+export const PeopleScreen: Screen = lazyScreen('PeopleScreen', () => import('../pages/chat'), (m) => m.PeopleScreen);
 export const NoteScreen: Screen = placeholderScreen('NoteScreen');
 export const DamageReportScreen: Screen = placeholderScreen('DamageReportScreen');
 export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
