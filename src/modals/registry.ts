@@ -78,10 +78,10 @@ const ofScreens = later;
 export const DIALOGS = {
   ActionModal: own(ActionModal, 'onClose'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
-  ActivityDateFilterModal: later('ActivityDateFilterModal'),
+  ActivityDateFilterModal: ofScreens('ActivityDateFilterModal'),
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
-  ActivityReport: later('ActivityReport'),
+  ActivityReport: ofScreens('ActivityReport'),
   AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
   AdressModal: own(AdressModal),
   AdressScanModal: own(AdressScanModal),
