@@ -19,12 +19,9 @@ const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pag
 const ConversationModal = lazyDialog('ConversationModal', () => import('../pages/chat'), (m) => m.ConversationModal);
 
 provideDialogs({
-<<<<<<< HEAD
-  ConversationModal,
-=======
   ActivityDateFilterModal,
   ActivityReport,
->>>>>>> reports
+  ConversationModal,
   ActiveActivityModal,
   DriverSwitchModal,
   LanguageModal,
