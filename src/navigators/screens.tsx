@@ -14,7 +14,7 @@ export const ActivitiesScreen: Screen = lazyScreen('ActivitiesScreen', () => imp
 export { UpdateScreen };
 export const StopScreen: Screen = placeholderScreen('StopScreen');
 export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
-export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
+export const ZebraBarcodeScreen: Screen = lazyScreen('ZebraBarcodeScreen', () => import('../pages/capture'), (m) => m.ZebraBarcodeScreen);
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
 export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
 export const CameraBarcodeScreen: Screen = placeholderScreen('CameraBarcodeScreen');

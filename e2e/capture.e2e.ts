@@ -1,0 +1,63 @@
+import { afterAll, expect, test } from 'vitest';
+import { byLabel, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+
+let app: AppSession | undefined;
+afterAll(async () => {
+  await app?.close();
+});
+
+const shot = (name: string) => (process.env.SHOTS ? app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
+const sim = (fn: string, ...args: unknown[]) =>
+  app!.page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [fn, args] as const);
+const counter = () => app!.page.getByTestId('barcode-counter').textContent();
+
+async function openStop(): Promise<void> {
+  await app!.page.evaluate(() => (window as any).deviceSimulator.navigator.open('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }));
+  await app!.page.getByTestId('stop-detail-screen').locator('[aria-label="btnShipment-1"]').waitFor({ timeout: 10000 });
+}
+
+test('on a Zebra device: goods scanned by the hardware scanner, one left open with a reason, kept over a reload', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await sim('device.setMaker', 'Zebra Technologies');
+  await page.reload();
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  await signIn(page);
+  await startWork(page, 'BX-482-K', '412500');
+  await startTrip(page, 1, '412600');
+  await openStop();
+  await page.waitForTimeout(1500);
+
+  // A goods code scanned on the stop detail opens the check with it already taken.
+  await sim('zebra.scan', '8712345000035');
+  await routeIs(page, 'ZebraBarcode');
+  await page.getByTestId('barcode-counter').waitFor();
+  expect(await counter()).toBe('Scanned 1/3');
+  await page.waitForTimeout(600);
+  await sim('zebra.scan', 'MB-9001-A');
+  await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 2/3');
+  await page.waitForTimeout(600);
+  // A code foreign to the stop: red frame and a warning, nothing accepted.
+  await sim('zebra.scan', 'FOREIGN-1');
+  await page.getByTestId('barcode-red-frame').waitFor();
+  await page.getByTestId('modal-ErrorModal').waitFor();
+  await shot('zebra-barcode');
+  await byLabel(page, 'btnErrorModalClose').click();
+  expect(await counter()).toBe('Scanned 2/3');
+
+  await page.getByTestId('barcode-complete').click();
+  await page.getByTestId('modal-NonConformityModal').waitFor();
+  await page.getByText('Missing', { exact: true }).first().click();
+  await byLabel(page, 'btnNonConformityConfirm').click();
+  await routeIs(page, 'StopDetail');
+
+  // The accepted codes survive a reload: the next opening shows them again.
+  await page.reload();
+  await signIn(page);
+  await openStop();
+  await page.waitForTimeout(1500);
+  await sim('zebra.scan', '8712345000042');
+  await routeIs(page, 'ZebraBarcode');
+  await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 3/3');
+  expect(app.pageErrors).toEqual([]);
+}, 150000);

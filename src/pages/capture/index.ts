@@ -1,0 +1,2 @@
+// The stop's capture steps.
+export { ZebraBarcodeScreen, BarcodeStep } from './ZebraBarcodeScreen';
