@@ -59,5 +59,20 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await sim('zebra.scan', '8712345000042');
   await routeIs(page, 'ZebraBarcode');
   await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 3/3');
+
+  // A photo from the camera with a note.
+  await sim('camera.setPicture', 'photo');
+  await page.context().grantPermissions(['camera']);
+  await sim('navigator.open', 'Picture', { seq: 30011, tripSeq: 9001, nrofphoto: 2, remarkphotoyn: true, driverapptype: 'TRIP' });
+  await page.getByTestId('photo-add').click();
+  await byLabel(page, 'btnImagePickModalCamera').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('photo-item').first().waitFor();
+  await page.getByTestId('photo-note').first().click();
+  await byLabel(page, 'txpPhotoNote').fill('Seal intact, door dented');
+  await shot('photo-note');
+  await byLabel(page, 'btnPhotoNoteConfirm').click();
+  await page.getByTestId('note-with-text').waitFor();
+  await shot('picture');
   expect(app.pageErrors).toEqual([]);
 }, 150000);

@@ -12,6 +12,7 @@ import { ChooseTypeModal } from './forms/ChooseTypeModal';
 import { DemoModal } from './forms/DemoModal';
 import { PositionModal } from './forms/PositionModal';
 import { ImagePickModal } from './imagePick/ImagePickModal';
+import { AddPhotoMessageModal } from './photoMessage/AddPhotoMessageModal';
 import { DriverInfoModal } from './infoSheets/DriverInfoModal';
 import { ShipmentDetail } from './infoSheets/ShipmentDetail';
 import { SignatureModal } from './infoSheets/SignatureModal';
@@ -70,7 +71,7 @@ export const DIALOGS = {
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
   ActivityReport: later('ActivityReport'),
-  AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
+  AddPhotoMessageModal: own(AddPhotoMessageModal, 'onPressClose', 'visible'),
   AdressModal: later('AdressModal'),
   AdressScanModal: later('AdressScanModal'),
   AlertModal: own(AlertModal),

@@ -11,8 +11,11 @@ const DriverSwitchModal = lazyDialog('DriverSwitchModal', warnings, (m) => m.Dri
 const StopDwopStartTripModal = lazyDialog('StopDwopStartTripModal', warnings, (m) => m.StopDwopStartTripModal);
 const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
+const DrawJpegModal = lazyDialog('DrawJpegModal', () => import('../pages/capture'), (m) => m.DrawJpegModal);
+
 provideDialogs({
   ActiveActivityModal,
+  DrawJpegModal,
   DriverSwitchModal,
   LanguageModal,
   PermissionDeniedModal,

@@ -22,8 +22,8 @@ export const BarcodeScreen: Screen = placeholderScreen('BarcodeScreen');
 export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
 export const WACReportScreen: Screen = placeholderScreen('WACReportScreen');
 export const IluScreen: Screen = placeholderScreen('IluScreen');
-export const PictureScreen: Screen = placeholderScreen('PictureScreen');
-export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
+export const PictureScreen: Screen = lazyScreen('PictureScreen', () => import('../pages/capture'), (m) => m.PictureScreen);
+export const DocumentScreen: Screen = lazyScreen('DocumentScreen', () => import('../pages/capture'), (m) => m.DocumentScreen);
 export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
 export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
@@ -49,7 +49,7 @@ export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
 export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
 // The "Transports" tab, and a screen opened without a route.
 export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
-export const CropScreen: Screen = placeholderScreen('CropScreen');
+export const CropScreen: Screen = lazyScreen('CropScreen', () => import('../pages/capture'), (m) => m.CropScreen);
 
 export const Screens: Record<string, Screen> = {
   LoginScreen,

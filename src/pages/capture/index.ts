@@ -1,2 +1,6 @@
 // The stop's capture steps.
 export { ZebraBarcodeScreen, BarcodeStep } from './ZebraBarcodeScreen';
+export { PictureScreen } from './PictureScreen';
+export { DocumentScreen } from './DocumentScreen';
+export { DrawJpegModal } from './DrawJpegModal';
+export { CropScreen } from './CropScreen';
