@@ -76,3 +76,28 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await shot('picture');
   expect(app.pageErrors).toEqual([]);
 }, 150000);
+
+test('without a hardware scanner: the camera check reads a simulated code', async () => {
+  await app?.close();
+  app = await openApp('/');
+  const { page } = app;
+  await page.context().grantPermissions(['camera']);
+  await signIn(page);
+  const goods = [
+    { seq: 1, activityseq: 40011, goodsbarcode: '8712345000042', goodsquantity: 2, goodsunit: 'ROLL' },
+    { seq: 2, activityseq: 40011, goodsbarcode: '8712345000059', goodsquantity: 1, goodsunit: 'EUR' },
+  ];
+  await sim('navigator.open', 'CameraBarcode', { seq: 30011, tripSeq: 9001, actvitygoods: goods, scanmode: 'GOODS', depotsettings: {} });
+  // The camera opens by itself and hands its first detection back.
+  await page.getByTestId('code-scanner').waitFor({ timeout: 15000 });
+  await shot('camera-scanner');
+  expect(await sim('codeScanner.scan', '8712345000042', 'ean-13')).toBe(true);
+  await routeIs(page, 'CameraBarcode');
+  await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 1/2');
+  await byLabel(page, 'btn_Scan').click();
+  await page.getByTestId('code-scanner').waitFor();
+  await sim('codeScanner.scan', '8712345000059', 'code-128');
+  await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 2/2');
+  await shot('camera-barcode');
+  expect(app.pageErrors).toEqual([]);
+}, 90000);

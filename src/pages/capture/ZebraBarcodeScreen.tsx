@@ -12,6 +12,7 @@ import { addBarcode, addCacheBarcode, addNonConformity, resetBarcodes, type Root
 import { play } from '../../store/neighbours/sounds';
 import type { ScannedBarcode } from '../../store/records/captured';
 import { Colors } from '../../theme';
+import { cameraPermissionStep, NO_CAMERA_TOAST, ShortToast, useShortToast } from './CameraScreen';
 import {
   acceptAll,
   buildRows,
@@ -37,7 +38,7 @@ export interface BarcodeStepParams extends BuildInput {
   onGoBack?: () => void;
 }
 
-type Navigation = { goBack?: () => void };
+type Navigation = { goBack?: () => void; navigate?: (name: string, params?: object) => void };
 
 export interface BarcodeStepProps {
   route?: { params?: BarcodeStepParams };
@@ -46,14 +47,12 @@ export interface BarcodeStepProps {
   // every acceptance "Manual".
   camera?: boolean;
   routeName?: string;
-  // Extra content under the counter (the camera check's viewfinder).
-  renderScanner?: (take: (code: string) => void) => React.ReactNode;
 }
 
 const FRAME_MS = 2000;
 
 // The barcode step: the stop's expected codes, accepted one by one or all at once.
-export function BarcodeStep({ route, navigation, camera = false, routeName = 'ZebraBarcode', renderScanner }: BarcodeStepProps): React.JSX.Element {
+export function BarcodeStep({ route, navigation, camera = false, routeName = 'ZebraBarcode' }: BarcodeStepProps): React.JSX.Element {
   const store = useStore<RootState>();
   const p = route?.params ?? {};
   const settings = (store.getState().auth.credentials as any)?.settings ?? {};
@@ -84,15 +83,20 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
   const refs = { tripseq: p.tripSeq as any, stopseq: p.seq as any, ...(selected ? { selectedshipmentid: selected } : {}) };
   const manualAllowed = p.barcodescantype === 'MANUAL' && (camera || p.enablemanualscanyn !== false);
 
+  const [toast, showToast] = useShortToast();
+  // On the camera check the camera screen is still closing: its messages come a moment later.
+  const later = (ms: number, fn: () => void): void => void timers.current.push(setTimeout(fn, ms));
   const refuse = (message: string): void => {
     play('wrong.mp3');
-    setError(message);
+    if (camera) later(1000, () => setError(message));
+    else setError(message);
   };
+  const openCamera = (): void => navigation?.navigate?.('Camera', { takeBarcode: (code: string) => takeRef.current(code, undefined, 'Manual') });
 
   const acceptance = (decoder: string, note?: string): Acceptance => ({ time: Date.now(), location: positionRef.current, decoder: camera ? 'Manual' : decoder, note, shipmentid: selected });
 
   const take = (code: unknown, note?: string, decoder = 'Manual'): void => {
-    if (appStateRef.current !== 'active') return;
+    if (!camera && appStateRef.current !== 'active') return;
     const result = takeCode(rowsRef.current!, goods, code, depot.disabletrimbarcodeyn === true, acceptance(decoder, note));
     if (result.kind === 'ignored') return;
     if (result.kind === 'foreign') {
@@ -119,6 +123,10 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
       .catch(() => undefined);
     if (rowsRef.current!.length === 0) refuse(t('common:noBarcodeFound'));
     else if (p.initialBarcode) takeRef.current(p.initialBarcode, undefined, 'Manual');
+    if (camera && rowsRef.current!.some(hasCode))
+      later(200, () => {
+        void cameraPermissionStep().then((state) => (state === 'denied' ? showToast(NO_CAMERA_TOAST) : openCamera()));
+      });
     const subs = [
       Keyboard.addShowListener(() => setKeyboard(true)),
       Keyboard.addHideListener(() => setKeyboard(false)),
@@ -144,16 +152,28 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
     store.dispatch(addCacheBarcode({ ...refs, barcodes: rowsRef.current! }));
   };
   const complete = (): void => {
-    if (rowsRef.current!.some((r) => !r.scanned)) return setReasonVisible(true);
+    if (rowsRef.current!.some((r) => !r.scanned)) return openReasons();
     store_();
     leave();
   };
   const onReasonComplete = (main: any, sub: any, comment: string, photos?: any[]): void => {
     const ncs = openNonConformities(rowsRef.current!, main, sub, comment);
     if (ncs.length > 0) store.dispatch(addNonConformity({ tripseq: null, stopseq: null, nonconformities: ncs, nonconfphoto: photos ?? [] } as any));
-    setReasonVisible(false);
     store_();
-    leave();
+    if (!camera) {
+      setReasonVisible(false);
+      return leave();
+    }
+    later(100, leave);
+    later(200, () => setReasonVisible(false));
+  };
+  const openReasons = (): void => {
+    // The camera check starts the reason dialog afresh each time.
+    if (camera) {
+      setReasonChoice({ main: null, sub: null });
+      setReasonNote('');
+    }
+    setReasonVisible(true);
   };
   const onBack = (): void => {
     if (keyboard) return Keyboard.dismiss();
@@ -171,17 +191,25 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
   const onQuestionYes = (comment: string): void => {
     if (manualCode !== null) take(manualCode, comment, 'Manual');
     else setRows(acceptAll(rowsRef.current!, acceptance('Manual', comment)));
-    setQuestion(null);
-    setManualCode(null);
+    closeQuestion();
+  };
+  const closeQuestion = (): void => {
+    const close = (): void => {
+      setQuestion(null);
+      setManualCode(null);
+    };
+    if (camera) later(500, close);
+    else close();
   };
   const onRow = (row: ScannedBarcode): void => {
     if (!manualAllowed) return;
     setManualCode(row.barcode);
-    setQuestion(t('common:manualScanQ'));
+    if (camera) later(500, () => setQuestion(t('common:manualScanQ')));
+    else setQuestion(t('common:manualScanQ'));
   };
 
   const count = counter(rows);
-  const scanAll = showsScanAll(rows, settings.bulkscanyn, settings.bulkscanquantity);
+  const scanAll = !camera && showsScanAll(rows, settings.bulkscanyn, settings.bulkscanquantity);
   const D = Modals as any;
   return (
     <View style={styles.screen} testID="screen-barcode">
@@ -200,8 +228,14 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
         }
       />
       <View style={[styles.body, redFrame ? styles.redFrame : null]} testID={redFrame ? 'barcode-red-frame' : undefined}>
-        <Text style={styles.counter} testID="barcode-counter">{`${t('common:scanned')} ${count.scanned}/${count.total}`}</Text>
-        {renderScanner ? renderScanner((code) => take(code, undefined, 'Manual')) : null}
+        <View style={styles.counterRow}>
+          <Text style={styles.counter} testID="barcode-counter">{`${t('common:scanned')} ${count.scanned}/${count.total}`}</Text>
+          {camera ? (
+            <Pressable onPress={openCamera} style={styles.scan} accessibilityRole="button" accessibilityLabel="btn_Scan">
+              <Text style={styles.scanText}>{t('common:scan')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
         {p.barcodescantype === 'INPUT' ? (
           <View style={styles.inputRow}>
             <TextInput
@@ -212,8 +246,9 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
               placeholder={t('common:enterBarcodeDot')}
               onSubmitEditing={() => take(typed)}
               testID="barcode-input"
+              accessibilityLabel="txpBarcodeScanSearch"
             />
-            <Pressable onPress={() => take(typed)} style={styles.plus} accessibilityLabel="btnAddBarcode">
+            <Pressable onPress={() => take(typed)} style={styles.plus} accessibilityLabel="btn_ScanPage_Add">
               <Glyph name="fa-plus" size={20} color={Colors.white} />
             </Pressable>
           </View>
@@ -221,8 +256,13 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
         <FlatList
           data={rows.map((row, index) => ({ row, index })).filter((e) => hasCode(e.row))}
           keyExtractor={(e) => String(e.index)}
-          renderItem={({ item: { row } }) => (
-            <Pressable onPress={() => onRow(row)} style={[styles.row, row.scanned ? styles.accepted : styles.open]} testID={`barcode-row-${row.barcode}`}>
+          renderItem={({ item: { row, index } }) => (
+            <Pressable
+              onPress={() => onRow(row)}
+              style={[styles.row, row.scanned ? styles.accepted : styles.open]}
+              testID={`barcode-row-${row.barcode}`}
+              accessibilityLabel={`btn_barcode${index + 1}`}
+            >
               <View style={styles.kind}>
                 <Glyph name="fa-barcode" size={24} color={Colors.darkgray} />
                 <Text style={styles.kindText}>{row.type === 'shipment' ? t('common:shipment') : t('common:package')}</Text>
@@ -236,7 +276,7 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
         />
         {keyboard ? null : (
           <View style={styles.bottom}>
-            <Pressable onPress={onUndo} style={styles.undo} accessibilityLabel="btnUndoScan" testID="barcode-undo">
+            <Pressable onPress={onUndo} style={styles.undo} accessibilityLabel="btn_ScanPage_undoButton" testID="barcode-undo">
               <Glyph name="fa-rotate-left" size={22} color={Colors.white} />
             </Pressable>
             <View style={styles.completeBox}>
@@ -246,21 +286,25 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
                 color={Colors.primary}
                 customStyle={{ buttonContainer: styles.completeFace, text: styles.completeText }}
                 testID="barcode-complete"
+                accessibilityLabel="btn_ScanComplete"
               />
             </View>
           </View>
         )}
       </View>
-      <D.ErrorModal isVisible={error !== null} title={t('common:warning').toUpperCase()} message={error ?? ''} onPressClose={() => setError(null)} />
+      <D.ErrorModal
+        isVisible={error !== null}
+        title={t('common:warning').toUpperCase()}
+        message={error ?? ''}
+        onPressClose={() => (camera ? later(1000, () => setError(null)) : setError(null))}
+      />
+      <ShortToast text={toast} />
       {question !== null ? (
         <D.QuestionModal
           isVisible
           message={question}
           onPressYes={onQuestionYes}
-          onPressNo={() => {
-            setQuestion(null);
-            setManualCode(null);
-          }}
+          onPressNo={closeQuestion}
         />
       ) : null}
       <D.MenuModal
@@ -283,7 +327,7 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
           onPressReasonForOneMainReason={(main: any) => setReasonChoice({ main, sub: null })}
           photoquality={settings.photoquality}
           onComplete={onReasonComplete}
-          onPressClose={() => setReasonVisible(false)}
+          onPressClose={() => (camera ? later(200, () => setReasonVisible(false)) : setReasonVisible(false))}
         />
       ) : null}
     </View>
@@ -294,10 +338,17 @@ export function ZebraBarcodeScreen(props: BarcodeStepProps): React.JSX.Element {
   return <BarcodeStep {...props} routeName="ZebraBarcode" />;
 }
 
+export function CameraBarcodeScreen(props: BarcodeStepProps): React.JSX.Element {
+  return <BarcodeStep {...props} camera routeName="CameraBarcode" />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   redFrame: { borderWidth: 5, borderColor: Colors.red },
+  counterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  scan: { marginLeft: 12, backgroundColor: Colors.primary, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  scanText: { color: Colors.white, fontWeight: 'bold' },
   counter: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 10, color: Colors.darkgray },
   inputRow: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 8 },
   input: { flex: 1, borderWidth: 1, borderColor: Colors.lightgray2, borderRadius: 6, paddingHorizontal: 10, height: 44 },

@@ -87,7 +87,11 @@ export function buildRows(input: BuildInput): ScannedBarcode[] {
 
 // The incoming code is taken as it came; only the stored code may be upper-cased.
 export const matches = (incoming: string, stored: unknown): boolean =>
-  typeof stored === 'string' && stored !== '' && (incoming === stored || incoming === stored.toUpperCase());
+  typeof stored === 'string' && stored !== '' && (incoming === stored || (sameLengthUpper(incoming, stored) && incoming === stored.toUpperCase()));
+
+// Upper-casing keeps the length of plain ASCII text, so most codes are ruled out without it.
+const ASCII = /^[\x00-\x7f]*$/;
+const sameLengthUpper = (incoming: string, stored: string): boolean => incoming.length === stored.length || !ASCII.test(stored);
 
 export function belongsToStop(code: string, goods: ActivityGood[], rows: ScannedBarcode[]): boolean {
   return (
@@ -123,9 +127,15 @@ export type TakeResult = { kind: 'ignored' } | { kind: 'foreign' } | { kind: 'un
 export function takeCode(rows: ScannedBarcode[], goods: ActivityGood[], raw: unknown, keepBlanks: boolean, a: Acceptance): TakeResult {
   const code = typeof raw === 'string' ? (keepBlanks ? raw : raw.trim()) : '';
   if (code === '') return { kind: 'ignored' };
-  if (!belongsToStop(code, goods, rows)) return { kind: 'foreign' };
-  if (!rows.some((r) => heldBy(code, r))) return { kind: 'unheld' };
-  return { kind: 'accepted', rows: rows.map((r) => (heldBy(code, r) ? accept(r, a) : r)) };
+  // One pass over the rows: a code that a row holds belongs to the stop as well.
+  let next: ScannedBarcode[] | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    if (!heldBy(code, rows[i]!)) continue;
+    if (!next) next = rows.slice();
+    next[i] = accept(rows[i]!, a);
+  }
+  if (next) return { kind: 'accepted', rows: next };
+  return belongsToStop(code, goods, rows) ? { kind: 'unheld' } : { kind: 'foreign' };
 }
 
 export const acceptAll = (rows: ScannedBarcode[], a: Acceptance): ScannedBarcode[] => rows.map((r) => accept(r, a));
