@@ -12,6 +12,7 @@ import { ChooseTypeModal } from './forms/ChooseTypeModal';
 import { DemoModal } from './forms/DemoModal';
 import { PositionModal } from './forms/PositionModal';
 import { ImagePickModal } from './imagePick/ImagePickModal';
+import { AddPhotoMessageModal } from './photoMessage/AddPhotoMessageModal';
 import { DriverInfoModal } from './infoSheets/DriverInfoModal';
 import { ShipmentDetail } from './infoSheets/ShipmentDetail';
 import { SignatureModal } from './infoSheets/SignatureModal';
@@ -82,7 +83,7 @@ export const DIALOGS = {
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
   ActivityReport: ofScreens('ActivityReport'),
-  AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
+  AddPhotoMessageModal: own(AddPhotoMessageModal, 'onPressClose', 'visible'),
   AdressModal: own(AdressModal),
   AdressScanModal: own(AdressScanModal),
   AlertModal: own(AlertModal),
