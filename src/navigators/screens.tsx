@@ -35,7 +35,7 @@ export const PrivacyPolicyScreen: Screen = LoginGroup.PrivacyPolicyScreen;
 export const ChatScreen: Screen = placeholderScreen('ChatScreen');
 export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
 export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
-export const NoteScreen: Screen = placeholderScreen('NoteScreen');
+export const NoteScreen: Screen = lazyScreen('NoteScreen', () => import('../pages/capture/NoteScreen'), (m) => m.NoteScreen);
 export const DamageReportScreen: Screen = placeholderScreen('DamageReportScreen');
 export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
 export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
