@@ -57,6 +57,8 @@ describe('start of work', () => {
     h.ui.set({ startWorkFormVisible: true });
     h.flows.startWorkFormComplete('bx-482-k'.toUpperCase(), 'OR-33-NT', 412600, '', '', '', '');
     await settle();
+    // On a busy machine the save may land after the pause.
+    await vi.waitFor(() => expect(saves().length).toBeGreaterThan(0));
     const r = lastSave();
     expect(r.headers).toMatchObject({
       username: 'demo.driver@quorvin.example',
@@ -278,6 +280,7 @@ describe('trip actions', () => {
     h.ui.set({ checklistAnswers: { answers: [{ questionseq: 1, answer: 'Yes' }], checklistseq: 5, isCompleted: true, stopseq: null, tripseq: 9001 } });
     h.flows.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
     await settle();
+    await vi.waitFor(() => expect(h.navigate).toHaveBeenCalled());
     const r = tripActions()[0]!;
     expect(r.body).toEqual({ tripchecklistanswers: expect.objectContaining({ isCompleted: true, checklistseq: 5 }) });
     expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripnumber: 'T-2611-0411', onlyShow: false, tripstart: true, askstopworkmodal: expect.any(Function) }));
