@@ -25,7 +25,7 @@ export const IluScreen: Screen = placeholderScreen('IluScreen');
 export const PictureScreen: Screen = placeholderScreen('PictureScreen');
 export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
 export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
-export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
+export const SignatureScreen: Screen = lazyScreen('SignatureScreen', () => import('../pages/capture/SignatureScreen'), (m) => m.SignatureScreen);
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
 export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
 export const SignaturePdfScreen: Screen = placeholderScreen('SignaturePdfScreen');
