@@ -21,7 +21,7 @@ export const CameraBarcodeScreen: Screen = placeholderScreen('CameraBarcodeScree
 export const BarcodeScreen: Screen = placeholderScreen('BarcodeScreen');
 export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
 export const WACReportScreen: Screen = placeholderScreen('WACReportScreen');
-export const IluScreen: Screen = placeholderScreen('IluScreen');
+export const IluScreen: Screen = lazyScreen('IluScreen', () => import('../pages/capture/IluScreen'), (m) => m.IluScreen);
 export const PictureScreen: Screen = placeholderScreen('PictureScreen');
 export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
 export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
