@@ -1,14 +1,12 @@
 // Measured by triplist.bench.ts: the first screen of the trip list for 50 and 500 trips.
 import React from 'react';
-import { writeFileSync } from 'node:fs';
-import { cleanup, render } from '@testing-library/react';
 import { beforeAll, test } from 'vitest';
 import { changeLanguage } from '../src/i18n';
 import { List } from '../src/pages/transports/components';
 import type { Trip } from '../src/store';
+import { measureFirstScreens } from './renderLoop';
 
 const SIZES = [50, 500];
-const RUNS = 15;
 
 const template = [
   { field: 'tripnumber', icon: 'fa-hashtag', newrowyn: 'Y' },
@@ -34,43 +32,16 @@ function trips(n: number): Trip[] {
   }));
 }
 
-const gc = (): void => (globalThis as { gc?: () => void }).gc?.();
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 beforeAll(async () => {
   await changeLanguage('en');
 });
 
 test('first screen of the trip list', () => {
-  const results: Record<string, { ms: number; heapBytes: number; domNodes: number; cards: number }> = {};
-  for (const size of SIZES) {
-    const data = trips(size);
-    const times: number[] = [];
-    const heaps: number[] = [];
-    let domNodes = 0;
-    let cards = 0;
-    for (let run = -2; run < RUNS; run++) {
-      gc();
-      const before = process.memoryUsage().heapUsed;
-      const t0 = performance.now();
-      const view = render(<List transports={data} showAll isWorking cardConfig={template} driverapptype="TRIP" emptyListHeader="none" />);
-      const t1 = performance.now();
-      gc();
-      const retained = process.memoryUsage().heapUsed - before;
-      domNodes = view.container.querySelectorAll('*').length;
-      cards = view.container.querySelectorAll('[aria-label^="btnTransportTripCard"]:not([aria-label*="-"])').length;
-      cleanup();
-      // The first runs warm the module and JIT caches up and are not counted.
-      if (run >= 0) {
-        times.push(t1 - t0);
-        heaps.push(retained);
-      }
-    }
-    results[size] = { ms: median(times), heapBytes: median(heaps), domNodes, cards };
-  }
-  const out = process.env.TRIPLIST_BENCH_OUT;
-  if (out) writeFileSync(out, JSON.stringify({ gc: typeof (globalThis as { gc?: unknown }).gc === 'function', results }));
+  const data = new Map(SIZES.map((n) => [n, trips(n)]));
+  measureFirstScreens(
+    SIZES,
+    (n) => <List transports={data.get(n)!} showAll isWorking cardConfig={template} driverapptype="TRIP" emptyListHeader="none" />,
+    '[aria-label^="btnTransportTripCard"]:not([aria-label*="-"])',
+  );
 });

@@ -1,6 +1,6 @@
 // Runs only the stop detail's scan measurement, in the unit tests' jsdom set-up.
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
-import base from './vitest.triplist.config.ts';
+import base from './vitest.render.config.ts';
 
 export default defineConfig((env) => {
   const config = (base as unknown as (e: typeof env) => ViteUserConfig)(env);

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
 import type { RecordedRequest, RouteModule, SandboxApi, SandboxContext, SandboxHandler, SandboxReply, SandboxRequest } from './types.ts';
@@ -32,7 +32,8 @@ interface Route {
   handler: SandboxHandler;
 }
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// From the address text: a browser-like test environment has a URL class of its own.
+const here = dirname(fileURLToPath(import.meta.url));
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -122,11 +123,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       return;
     }
     if (reply.text !== undefined) {
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', ...reply.headers });
       res.end(reply.text);
       return;
     }
-    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   };
 

@@ -40,6 +40,8 @@ export interface SandboxReply {
   // Sent as is when set (documents, pictures).
   binary?: Buffer;
   contentType?: string;
+  // Further answer headers (an explicit "Content-Length" for an empty answer).
+  headers?: Record<string, string>;
 }
 
 export type SandboxHandler = (req: SandboxRequest, ctx: SandboxContext) => SandboxReply | Promise<SandboxReply>;

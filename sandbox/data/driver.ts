@@ -76,9 +76,21 @@ export function credentials(origin: string, switches: AuthSwitches, settings: Re
     },
     yourusername: 'Demo Driver',
     driveremail: 'planning@quorvin.example',
+    // Rows of the warehouse trip and shipment cards (sandbox/data/warehouse.ts holds the records).
     xdockapptemplate: {
-      trip: [{ field: 'tripnr', icon: 'fa-hashtag', newrowyn: 'Y' }],
-      shipment: [{ field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment' }],
+      trip: [
+        { field: 'licenseplate', icon: 'fa-truck' },
+        { field: 'route', icon: 'fa-route' },
+        { field: 'customername', icon: 'fa-box' },
+        { field: 'carriercode', icon: 'fa-warehouse' },
+      ],
+      shipment: [
+        { field: 'receivername', icon: 'fa-address-card' },
+        { field: 'contactperson', icon: 'fa-user' },
+        { field: 'receiveraddress', icon: 'fa-location-dot' },
+        { field: 'zipcodecity', icon: 'fa-signs-post' },
+        { field: 'timeframe', icon: 'fa-clock' },
+      ],
     },
     xdockreasoncodes: {
       XDOCK: [

@@ -39,7 +39,7 @@ test('every start shows "Login"; the state is written, back is consumed on the n
 
   // The nested warehouse stack and the tabs of "Main".
   await act(async () => navigate('XDockScreens'));
-  await screen.findByTestId('placeholder-TripListScreen');
+  await screen.findByTestId('load-scan-trips', undefined, { timeout: 15000 });
   expect(getCurrentRouteName()).toBe('Trips');
   await act(async () => navigate('Main', { screen: 'Transports' }));
   // The Transports screen's code loads on first use.

@@ -42,11 +42,11 @@ export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
 export const InfoScreen: Screen = placeholderScreen('InfoScreen');
 export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
-export const TripListScreen: Screen = placeholderScreen('TripListScreen');
-export const ShipmentScreen: Screen = placeholderScreen('ShipmentScreen');
-export const GoodScreen: Screen = placeholderScreen('GoodScreen');
-export const ScanDetailsScreen: Screen = placeholderScreen('ScanDetailsScreen');
-export const MasterDetailsScreen: Screen = placeholderScreen('MasterDetailsScreen');
+export const TripListScreen: Screen = lazyScreen('TripListScreen', () => import('../pages/loadScan'), (m) => m.TripListScreen);
+export const ShipmentScreen: Screen = lazyScreen('ShipmentScreen', () => import('../pages/loadScan'), (m) => m.ShipmentScreen);
+export const GoodScreen: Screen = lazyScreen('GoodScreen', () => import('../pages/loadScan'), (m) => m.GoodScreen);
+export const ScanDetailsScreen: Screen = lazyScreen('ScanDetailsScreen', () => import('../pages/loadScan'), (m) => m.ScanDetailsScreen);
+export const MasterDetailsScreen: Screen = lazyScreen('MasterDetailsScreen', () => import('../pages/loadScan'), (m) => m.MasterDetailsScreen);
 // The "Transports" tab, and a screen opened without a route.
 export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
 export const CropScreen: Screen = placeholderScreen('CropScreen');

@@ -11,7 +11,7 @@ export {
   type TransportFailure,
   type MessageFailure,
 } from './failure';
-export { headerValue, toHeaderText, type HeaderRecord } from './headers';
+export { assertSendable, headerValue, toHeaderText, type HeaderRecord } from './headers';
 export { bindStore } from './storeAccess';
 export * from './authServices';
 export * from './tripServices';
@@ -21,3 +21,5 @@ export * from './messageServices';
 export { SendPermissionError } from './permissionReporter';
 export { SocketProvider, useSocket } from './socket';
 export { LiveChannel, liveChannelOptions, shouldOpen, type LiveChannelCredentials } from './liveChannel';
+export * from './loadScanClient';
+export type * from './loadScanRecords';

@@ -1,5 +1,5 @@
-// Runs only the trip list rendering measurement, in the unit tests' jsdom set-up, with the
-// garbage collector exposed so memory can be read after a collection.
+// Runs one list rendering measurement (the file named by FIRST_SCREEN_FILE), in the unit tests'
+// jsdom set-up, with the garbage collector exposed so memory can be read after a collection.
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import base from '../vitest.config.ts';
 
@@ -9,7 +9,7 @@ export default defineConfig((env) => {
     ...config,
     test: {
       ...config.test,
-      include: ['bench/triplist.render.tsx'],
+      include: [process.env.FIRST_SCREEN_FILE ?? 'bench/*.render.tsx'],
       execArgv: ['--expose-gc'],
       testTimeout: 300000,
       fileParallelism: false,

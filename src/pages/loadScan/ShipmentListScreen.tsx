@@ -1,0 +1,134 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { GetShipmentsService, SaveBarcodeService, ScanBarcodeService, type LoadScanShipment, type LoadScanTrip } from '../../services';
+import { credentialsMemo } from '../../store';
+import { Colors } from '../../theme';
+import { Header, LoadingModal, QuestationModal, SearchBar, ShipmentCard } from './kit';
+import {
+  SCAN_TYPE,
+  accepted,
+  banner,
+  goHome,
+  identityOf,
+  playSound,
+  sounds,
+  storedPosition,
+  textOr,
+  useOnFocus,
+  useScans,
+  warehouseBase,
+  type Navigation,
+} from './common';
+import { filterShipments } from './searches';
+
+export interface ShipmentListScreenProps {
+  route?: { params?: { trip?: LoadScanTrip; deppotcode?: string | null } };
+  navigation?: Navigation;
+}
+
+// The shipments of one trip. Scans open a good's details or a master barcode's goods; a refused
+// code may be registered as a new master barcode.
+export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProps): React.JSX.Element {
+  const auth = useSelector(credentialsMemo);
+  const credentials = auth.credentials ?? {};
+  const template = credentials.xdockapptemplate?.shipment ?? [];
+  const trip = route?.params?.trip ?? {};
+  const depotcode = route?.params?.deppotcode ?? null;
+  const [shown, setShown] = useState<LoadScanShipment[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [question, setQuestion] = useState(false);
+  const [lastCode, setLastCode] = useState('');
+  const all = useRef<LoadScanShipment[]>([]);
+  const last = useRef('');
+  const id = identityOf(credentials);
+
+  const load = async (): Promise<void> => {
+    setBusy(true);
+    try {
+      const answer = await GetShipmentsService({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, tripseq: trip.tripseq }, warehouseBase());
+      all.current = Array.isArray(answer?.shipments) ? answer.shipments : [];
+      setShown(all.current);
+    } catch {
+      // the list keeps what it showed
+    }
+    setBusy(false);
+  };
+  useOnFocus(navigation, () => void load());
+
+  useScans('Shipments', async (barcode) => {
+    last.current = barcode;
+    setBusy(true);
+    try {
+      const { latitude, longitude } = await storedPosition();
+      const answer = await ScanBarcodeService(
+        { barcode, provisionerseq: id.provisionerseq, userseq: id.userseq, depotcode, tripseq: trip.tripseq, scantype: SCAN_TYPE, latitude, longitude },
+        warehouseBase(),
+      );
+      if (accepted(answer)) {
+        playSound(sounds.accepted);
+        if (answer.masterbarcode) navigation?.navigate('MasterDetails', { masterbarcode: barcode, masterbarcodeseq: answer.masterbarcodeseq, depotcode, deppotcode: depotcode });
+        else navigation?.navigate('ScanDetails', { scanResponse: answer, deppotcode: depotcode });
+      } else {
+        playSound(sounds.refused);
+        setLastCode(last.current);
+        setQuestion(true);
+        banner('error', 'Error', answer?.message);
+      }
+    } catch {
+      playSound(sounds.wrong);
+    }
+    setBusy(false);
+  });
+
+  const register = async (): Promise<void> => {
+    const code = last.current;
+    setBusy(true);
+    try {
+      await SaveBarcodeService({ barcode: code, type: 'MASTER', provisionerseq: id.provisionerseq, userseq: id.userseq, depotcode }, warehouseBase());
+      setBusy(false);
+      setQuestion(false);
+      banner('success', 'Info', `Master Barcode Added Successfully. Barcode: ${code}`);
+    } catch {
+      setBusy(false);
+      setQuestion(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="load-scan-shipments">
+      <Header
+        title="Shipment List"
+        info={[
+          { icon: 'fa-warehouse', text: trip.tripsortingcode },
+          { icon: 'fa-arrow-up-wide-short', text: trip.tripnumber },
+          { icon: 'fa-truck', text: trip.truck },
+        ]}
+        onPressLogo={() => goHome(navigation)}
+      />
+      <QuestationModal
+        isVisible={question}
+        title={textOr('addmasterq', 'Register this code as a master barcode?')}
+        barcode={lastCode}
+        onPressYes={() => void register()}
+        onPressNo={() => setQuestion(false)}
+      />
+      <LoadingModal isVisible={busy} />
+      <SearchBar onChange={(text) => setShown(filterShipments(all.current, text))} />
+      <FlatList
+        data={shown}
+        keyExtractor={(s, i) => String(s.shipmentseq ?? `i${i}`)}
+        renderItem={({ item, index }) => (
+          <Pressable accessibilityRole="button" accessibilityLabel={`btnLoadScanShipment${index}`} onPress={() => navigation?.navigate('Goods', { trip, shipment: item, deppotcode: depotcode })}>
+            <ShipmentCard shipment={item} template={template} page="Shipment" />
+          </Pressable>
+        )}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

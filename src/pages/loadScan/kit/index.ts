@@ -1,0 +1,24 @@
+// The load-scan kit: the only place the load-scan screens take their components from.
+export { BottomBar } from './BottomBar';
+export { DropDownPicker } from './DropDownPicker';
+export { GoodCard } from './GoodCard';
+export { Header } from './Header';
+export { LoadingModal } from './LoadingModal';
+export { ManualEntryModal } from './ManualEntryModal';
+export { NonConfModal } from './NonConfModal';
+export { NoteInput } from './NoteInput';
+export { NumberInput } from './NumberInput';
+export { Packing } from './Packing';
+export { PackingList } from './PackingList';
+export { Photo } from './Photo';
+export { QuestationModal } from './QuestationModal';
+export { ReasonBox } from './ReasonBox';
+export { ScanList } from './ScanList';
+export { SearchBar } from './SearchBar';
+export { ShipmentCard } from './ShipmentCard';
+export { ShowNonConfModal } from './ShowNonConfModal';
+export { CustomText as Text } from './Text';
+export { TextInput } from './TextInput';
+export { TripCard } from './TripCard';
+export { TripLiteCard } from './TripLiteCard';
+export { WarningBox } from './WarningBox';
