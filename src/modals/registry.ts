@@ -6,6 +6,7 @@ import { MainActivityModal } from './activity/MainActivityModal';
 import { CallDriverModal } from './callDriver/CallDriverModal';
 import { AlertModal } from './alert/AlertModal';
 import { ChooseMapModal } from './chooseMap/ChooseMapModal';
+import { ActivityLogModal } from './email/ActivityLogModal';
 import { ErrorModal } from './error/ErrorModal';
 import { ExceptionModal } from './exception/ExceptionModal';
 import { ChooseTypeModal } from './forms/ChooseTypeModal';
@@ -67,7 +68,7 @@ export const DIALOGS = {
   ActionModal: later('ActionModal'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
   ActivityDateFilterModal: later('ActivityDateFilterModal'),
-  ActivityLogModal: later('ActivityLogModal'),
+  ActivityLogModal: own(ActivityLogModal),
   ActivityModal: own(ActivityModal),
   ActivityReport: later('ActivityReport'),
   AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),

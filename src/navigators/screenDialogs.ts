@@ -11,11 +11,14 @@ const DriverSwitchModal = lazyDialog('DriverSwitchModal', warnings, (m) => m.Dri
 const StopDwopStartTripModal = lazyDialog('StopDwopStartTripModal', warnings, (m) => m.StopDwopStartTripModal);
 const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
+const SignaturePdfViewerModal = lazyDialog('SignaturePdfViewerModal', () => import('../pages/capture/SignaturePdfViewerModal'), (m) => m.SignaturePdfViewerModal);
+
 provideDialogs({
   ActiveActivityModal,
   DriverSwitchModal,
   LanguageModal,
   PermissionDeniedModal,
+  SignaturePdfViewerModal,
   StartStopWorkModal,
   StopDwopStartTripModal,
 });

@@ -28,7 +28,7 @@ export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
 export const SignatureScreen: Screen = lazyScreen('SignatureScreen', () => import('../pages/capture/SignatureScreen'), (m) => m.SignatureScreen);
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
 export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
-export const SignaturePdfScreen: Screen = placeholderScreen('SignaturePdfScreen');
+export const SignaturePdfScreen: Screen = lazyScreen('SignaturePdfScreen', () => import('../pages/capture/SignaturePdfScreen'), (m) => m.SignaturePdfScreen);
 export const AdditionQuestionaryScreen: Screen = placeholderScreen('AdditionQuestionaryScreen');
 export const MultipleChecklistScreen: Screen = placeholderScreen('MultipleChecklistScreen');
 export const PrivacyPolicyScreen: Screen = LoginGroup.PrivacyPolicyScreen;
