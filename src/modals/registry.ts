@@ -6,6 +6,7 @@ import { MainActivityModal } from './activity/MainActivityModal';
 import { CallDriverModal } from './callDriver/CallDriverModal';
 import { AlertModal } from './alert/AlertModal';
 import { ChooseMapModal } from './chooseMap/ChooseMapModal';
+import { ActivityLogModal } from './email/ActivityLogModal';
 import { ErrorModal } from './error/ErrorModal';
 import { ExceptionModal } from './exception/ExceptionModal';
 import { ChooseTypeModal } from './forms/ChooseTypeModal';
@@ -80,7 +81,7 @@ export const DIALOGS = {
   ActionModal: own(ActionModal, 'onClose'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
   ActivityDateFilterModal: ofScreens('ActivityDateFilterModal'),
-  ActivityLogModal: later('ActivityLogModal'),
+  ActivityLogModal: own(ActivityLogModal),
   ActivityModal: own(ActivityModal),
   ActivityReport: ofScreens('ActivityReport'),
   AddPhotoMessageModal: own(AddPhotoMessageModal, 'onPressClose', 'visible'),

@@ -18,6 +18,7 @@ const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pag
 // The chat group's dialog comes with the chat screens' code.
 const ConversationModal = lazyDialog('ConversationModal', () => import('../pages/chat'), (m) => m.ConversationModal);
 const DrawJpegModal = lazyDialog('DrawJpegModal', () => import('../pages/capture'), (m) => m.DrawJpegModal);
+const SignaturePdfViewerModal = lazyDialog('SignaturePdfViewerModal', () => import('../pages/capture/SignaturePdfViewerModal'), (m) => m.SignaturePdfViewerModal);
 
 provideDialogs({
   ActivityDateFilterModal,
@@ -28,6 +29,7 @@ provideDialogs({
   DriverSwitchModal,
   LanguageModal,
   PermissionDeniedModal,
+  SignaturePdfViewerModal,
   StartStopWorkModal,
   StopDwopStartTripModal,
 });
