@@ -98,23 +98,6 @@ export function parseLogStamp(text: string | undefined): Date | null {
   const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]), Number(m[5]), Number(m[6]));
   return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
-
-export const checklistReports = [
-  { questionaryheaderseq: 501, createdatetime: '27-DEC-26 06:05:00', action_type: 'START WORK', questionary_name: 'Daily vehicle check', trip_reference: '' },
-  { questionaryheaderseq: 502, createdatetime: '27-DEC-26 14:48:20', action_type: 'FINISH TRIP', questionary_name: 'Trailer return check', trip_reference: 'PLN-24011' },
-];
-
-export const checklistAnswer = (questionaryheaderseq: string) => ({
-  success: true,
-  checklisttitle: questionaryheaderseq === '502' ? 'Trailer return check' : 'Daily vehicle check',
-  questionaryheaderseq: Number(questionaryheaderseq) || questionaryheaderseq,
-  questions: [
-    { seq: 1, questiontype: 'YESNO', question: 'Lights and indicators working?', answer: 'Y', mandatoryyn: true },
-    { seq: 2, questiontype: 'YESNO', question: 'Tyres without visible damage?', answer: 'Y', mandatoryyn: true },
-    { seq: 3, questiontype: 'TEXT', question: 'Remarks', answer: 'Small scratch on the left mirror', mandatoryyn: false },
-  ],
-});
-
 export const lastActivity = {
   mainactivityname: 'DRIVING',
   startimestamp: '28/12/2026 07:05:47',

@@ -6,12 +6,14 @@ import { MainActivityModal } from './activity/MainActivityModal';
 import { CallDriverModal } from './callDriver/CallDriverModal';
 import { AlertModal } from './alert/AlertModal';
 import { ChooseMapModal } from './chooseMap/ChooseMapModal';
+import { ActivityLogModal } from './email/ActivityLogModal';
 import { ErrorModal } from './error/ErrorModal';
 import { ExceptionModal } from './exception/ExceptionModal';
 import { ChooseTypeModal } from './forms/ChooseTypeModal';
 import { DemoModal } from './forms/DemoModal';
 import { PositionModal } from './forms/PositionModal';
 import { ImagePickModal } from './imagePick/ImagePickModal';
+import { AddPhotoMessageModal } from './photoMessage/AddPhotoMessageModal';
 import { DriverInfoModal } from './infoSheets/DriverInfoModal';
 import { ShipmentDetail } from './infoSheets/ShipmentDetail';
 import { SignatureModal } from './infoSheets/SignatureModal';
@@ -32,6 +34,7 @@ import { LoadingModal } from './notices/LoadingModal';
 import { ServiceModal } from './notices/ServiceModal';
 import { SignatureUploadModal } from './notices/SignatureUploadModal';
 import { UpdateModal } from './notices/UpdateModal';
+import { PictureSelectionModal } from './pictureSelection/PictureSelectionModal';
 import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
@@ -78,10 +81,10 @@ export const DIALOGS = {
   ActionModal: own(ActionModal, 'onClose'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
   ActivityDateFilterModal: ofScreens('ActivityDateFilterModal'),
-  ActivityLogModal: later('ActivityLogModal'),
+  ActivityLogModal: own(ActivityLogModal),
   ActivityModal: own(ActivityModal),
   ActivityReport: ofScreens('ActivityReport'),
-  AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
+  AddPhotoMessageModal: own(AddPhotoMessageModal, 'onPressClose', 'visible'),
   AdressModal: own(AdressModal),
   AdressScanModal: own(AdressScanModal),
   AlertModal: own(AlertModal),
@@ -115,7 +118,7 @@ export const DIALOGS = {
   NonConformityModal: own(NonConformityModal),
   PDFViewerModal: later('PDFViewerModal'),
   PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
-  PictureSelectionModal: later('PictureSelectionModal'),
+  PictureSelectionModal: own(PictureSelectionModal),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),
   SendPhotoSelectionModal: own(SendPhotoSelectionModal, 'onClose'),

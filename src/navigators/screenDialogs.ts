@@ -17,15 +17,19 @@ const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pag
 
 // The chat group's dialog comes with the chat screens' code.
 const ConversationModal = lazyDialog('ConversationModal', () => import('../pages/chat'), (m) => m.ConversationModal);
+const DrawJpegModal = lazyDialog('DrawJpegModal', () => import('../pages/capture'), (m) => m.DrawJpegModal);
+const SignaturePdfViewerModal = lazyDialog('SignaturePdfViewerModal', () => import('../pages/capture/SignaturePdfViewerModal'), (m) => m.SignaturePdfViewerModal);
 
 provideDialogs({
   ActivityDateFilterModal,
   ActivityReport,
   ConversationModal,
   ActiveActivityModal,
+  DrawJpegModal,
   DriverSwitchModal,
   LanguageModal,
   PermissionDeniedModal,
+  SignaturePdfViewerModal,
   StartStopWorkModal,
   StopDwopStartTripModal,
 });
