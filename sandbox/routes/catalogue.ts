@@ -7,6 +7,7 @@ import {
   driverBehavior,
   driverInformation,
   lastActivity,
+  parseLogStamp,
   stopPinCode,
 } from '../data/catalogue.ts';
 import { checklistHistory, type SentChecklist } from '../data/checklists.ts';
@@ -281,7 +282,16 @@ export function register(api: SandboxApi): void {
     const expected = String(found.stop.pincode ?? stopPinCode);
     return ok({ success: header(req, 'pincode') === expected });
   });
-  main('GET', 'activity', () => ok({ success: true, activities: activityLog }));
+  main('GET', 'activity', (req) => {
+    const given = [header(req, 'datefrom'), header(req, 'dateto')];
+    if (given.every((v) => v === undefined)) {
+      const now = new Date();
+      return ok({ success: true, activities: activityLog(now, now) });
+    }
+    const [from, to] = given.map(parseLogStamp);
+    if (!from || !to) return badRequest('datefrom and dateto must be DDMM-YYYY HH:MM:SS');
+    return ok({ success: true, activities: from.getTime() <= to.getTime() ? activityLog(from, to) : [] });
+  });
   for (const path of ['pickallshipments', 'pickupshipment', 'deliverallshipments', 'delivershipment', 'noshowtransport', 'noshowshipment', 'rollbackshipment', 'rollbacktransport', 'scanbarcode']) {
     main('POST', path, recordOnly(path));
   }

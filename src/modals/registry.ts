@@ -74,10 +74,10 @@ const ofScreens = later;
 export const DIALOGS = {
   ActionModal: later('ActionModal'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
-  ActivityDateFilterModal: later('ActivityDateFilterModal'),
+  ActivityDateFilterModal: ofScreens('ActivityDateFilterModal'),
   ActivityLogModal: later('ActivityLogModal'),
   ActivityModal: own(ActivityModal),
-  ActivityReport: later('ActivityReport'),
+  ActivityReport: ofScreens('ActivityReport'),
   AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
   AdressModal: own(AdressModal),
   AdressScanModal: own(AdressScanModal),

@@ -9,9 +9,15 @@ const warnings = () => import('../pages/transports/components/TripWarningModals'
 const ActiveActivityModal = lazyDialog('ActiveActivityModal', warnings, (m) => m.ActiveActivityModal);
 const DriverSwitchModal = lazyDialog('DriverSwitchModal', warnings, (m) => m.DriverSwitchModal);
 const StopDwopStartTripModal = lazyDialog('StopDwopStartTripModal', warnings, (m) => m.StopDwopStartTripModal);
+// The activity log's dialogs come with the driver report screens.
+const reports = () => import('../pages/activities');
+const ActivityDateFilterModal = lazyDialog('ActivityDateFilterModal', reports, (m) => m.ActivityDateFilterModal);
+const ActivityReport = lazyDialog('ActivityReport', reports, (m) => m.ActivityReport);
 const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
 provideDialogs({
+  ActivityDateFilterModal,
+  ActivityReport,
   ActiveActivityModal,
   DriverSwitchModal,
   LanguageModal,

@@ -24,7 +24,7 @@ export const WACReportScreen: Screen = lazyScreen('WACReportScreen', () => impor
 export const IluScreen: Screen = placeholderScreen('IluScreen');
 export const PictureScreen: Screen = placeholderScreen('PictureScreen');
 export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
-export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
+export const ActivityLogScreen: Screen = lazyScreen('ActivityLogScreen', () => import('../pages/activities'), (m) => m.ActivityLogScreen);
 export const SignatureScreen: Screen = placeholderScreen('SignatureScreen');
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
 export const CheckListScreen: Screen = lazyScreen('CheckListScreen', () => import('../pages/checklist'), (m) => m.CheckListScreen);
@@ -36,10 +36,10 @@ export const ChatScreen: Screen = placeholderScreen('ChatScreen');
 export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
 export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
 export const NoteScreen: Screen = placeholderScreen('NoteScreen');
-export const DamageReportScreen: Screen = placeholderScreen('DamageReportScreen');
+export const DamageReportScreen: Screen = lazyScreen('DamageReportScreen', () => import('../pages/activities'), (m) => m.DamageReportScreen);
 export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
-export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
-export const InfoScreen: Screen = placeholderScreen('InfoScreen');
+export const BehaviorScreen: Screen = lazyScreen('BehaviorScreen', () => import('../pages/activities'), (m) => m.BehaviorScreen);
+export const InfoScreen: Screen = lazyScreen('InfoScreen', () => import('../pages/activities'), (m) => m.InfoScreen);
 export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
 export const TripListScreen: Screen = lazyScreen('TripListScreen', () => import('../pages/loadScan'), (m) => m.TripListScreen);
