@@ -15,13 +15,21 @@ const ActivityDateFilterModal = lazyDialog('ActivityDateFilterModal', reports, (
 const ActivityReport = lazyDialog('ActivityReport', reports, (m) => m.ActivityReport);
 const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
+// The chat group's dialog comes with the chat screens' code.
+const ConversationModal = lazyDialog('ConversationModal', () => import('../pages/chat'), (m) => m.ConversationModal);
+const DrawJpegModal = lazyDialog('DrawJpegModal', () => import('../pages/capture'), (m) => m.DrawJpegModal);
+const SignaturePdfViewerModal = lazyDialog('SignaturePdfViewerModal', () => import('../pages/capture/SignaturePdfViewerModal'), (m) => m.SignaturePdfViewerModal);
+
 provideDialogs({
   ActivityDateFilterModal,
   ActivityReport,
+  ConversationModal,
   ActiveActivityModal,
+  DrawJpegModal,
   DriverSwitchModal,
   LanguageModal,
   PermissionDeniedModal,
+  SignaturePdfViewerModal,
   StartStopWorkModal,
   StopDwopStartTripModal,
 });
