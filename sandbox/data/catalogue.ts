@@ -98,6 +98,7 @@ export function parseLogStamp(text: string | undefined): Date | null {
   const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]), Number(m[5]), Number(m[6]));
   return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
+
 export const lastActivity = {
   mainactivityname: 'DRIVING',
   startimestamp: '28/12/2026 07:05:47',
