@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -18,6 +18,7 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await signIn(page);
   await startWork(page, 'BX-482-K', '412500');
   await startTrip(page, 1, '412600');
+  await closeStopInformation(page);
   await page.evaluate(() => (window as unknown as Sim).deviceSimulator.navigator.open('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }));
   await page.getByTestId('stop-detail-screen').waitFor({ timeout: 10000 });
   await page.waitForTimeout(1000);
