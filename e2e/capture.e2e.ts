@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -25,6 +25,7 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await signIn(page);
   await startWork(page, 'BX-482-K', '412500');
   await startTrip(page, 1, '412600');
+  await closeStopInformation(page);
   await openStop();
   await page.waitForTimeout(1500);
 

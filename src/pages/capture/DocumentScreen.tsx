@@ -16,7 +16,7 @@ import { SendPermissionError } from '../../services';
 import { addCmr, removeCmr, resetCmr, resetCmrShipments, type RootState } from '../../store';
 import type { CapturedDocument } from '../../store/records/captured';
 import { Colors } from '../../theme';
-import { convertPages, swapSigned, type CmrResult, type ConvertDeps } from './cmrPages';
+import { convertPages, recordsToReplace, swapSigned, type CmrResult, type ConvertDeps } from './cmrPages';
 
 export const CMR_REFUSED = 'Users denied CMR QP camera permission .';
 
@@ -102,9 +102,9 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
     const old = [...stored];
     const base = Date.now();
     void convertPages(list, { savecmras: p.savecmras, mergepdf: p.mergepdf, standartcmrsizeyn: p.standartcmrsizeyn, blurry: flags.current.positions }, browserConvertDeps()).then(({ results, failed }) => {
-      const failedPages = new Set(failed.map((f) => f.page));
-      if (failed.length === 0) store.dispatch(selected ? resetCmrShipments(selected) : resetCmr());
-      else for (const record of old) if (!failedPages.has(String(record.path))) store.dispatch(removeCmr({ ...refs, description: record.description }));
+      const replaced = recordsToReplace(old, failed);
+      if (replaced === 'all') store.dispatch(selected ? resetCmrShipments(selected) : resetCmr());
+      else for (const record of replaced) store.dispatch(removeCmr({ ...refs, description: record.description }));
       results.forEach((r, i) => keep(r, base + i));
       if (failed.length > 0) Alert.alert(`err${failed[0]!.error}`);
     });

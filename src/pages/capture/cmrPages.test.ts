@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alreadySigned, cmrFileName, convertPages, fitWithin, signedBaseName, swapSigned, type ConvertDeps } from './cmrPages';
+import { alreadySigned, cmrFileName, convertPages, fitWithin, recordsToReplace, signedBaseName, swapSigned, type ConvertDeps } from './cmrPages';
 
 const at = new Date(2024, 2, 5, 14, 7, 9);
 
@@ -69,6 +69,10 @@ describe('converting pages', () => {
     const out = await convertPages(pages, { savecmras: 'PDF', blurry: [] }, d);
     expect(out.results.map((r) => r.filename)).toEqual(['CMR_05-03-2024-14-07-09_0.pdf', 'CMR_05-03-2024-14-07-09_2.pdf']);
     expect(out.failed).toEqual([{ page: pages[1], error: 'cannot read' }]);
+    // The failed page keeps its stored record; the others give way to the new results.
+    const old = pages.map((path, i) => ({ path, description: 100 + i }));
+    expect(recordsToReplace(old, out.failed)).toEqual([old[0], old[2]]);
+    expect(recordsToReplace(old, [])).toBe('all');
   });
 });
 

@@ -141,3 +141,11 @@ export async function convertPages(pages: string[], o: ConvertOptions, deps: Con
   );
   return { results: done.filter((r): r is CmrResult => r !== null), failed };
 }
+
+// Which stored records give way to the converted pages: all of them when every page converted,
+// else all but those of the pages that failed, so a failed page keeps its old record.
+export function recordsToReplace<R extends { path?: unknown }>(old: R[], failed: Conversion['failed']): 'all' | R[] {
+  if (failed.length === 0) return 'all';
+  const kept = new Set(failed.map((f) => f.page));
+  return old.filter((r) => !kept.has(String(r.path)));
+}
