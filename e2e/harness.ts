@@ -141,6 +141,24 @@ export async function startTrip(page: Page, card: number, mileage: string): Prom
   await routeIs(page, 'Stops');
 }
 
+// The stop information the stop list shows as it opens, closed when it shows.
+export async function closeStopInformation(page: Page): Promise<void> {
+  await page.getByTestId('stop-screen').waitFor();
+  const info = page.getByTestId('modal-StopInformationModal');
+  await info.waitFor({ timeout: 800 }).catch(() => undefined);
+  if (await info.count()) {
+    await byLabel(page, 'btnStopInformationModalClose').click();
+    await info.waitFor({ state: 'hidden' });
+  }
+}
+
+// From the stop list back to the trip list, past the stop information the list shows as it opens.
+export async function leaveStops(page: Page): Promise<void> {
+  await closeStopInformation(page);
+  await page.keyboard.press('Escape');
+  await routeIs(page, 'Transports');
+}
+
 // The browser's own connection flag, kept across reloads of the tab; install before a reload.
 export async function installConnectionSwitch(page: Page): Promise<void> {
   await page.addInitScript(() => {

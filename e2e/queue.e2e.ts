@@ -2,7 +2,7 @@
 // without a connection and a device whose storage is full.
 import { afterEach, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { byLabel as labelled, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession } from './harness.ts';
+import { byLabel as labelled, leaveStops, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession } from './harness.ts';
 
 const START = 'trip/9001/action/START';
 
@@ -96,8 +96,7 @@ test('a replay cut off while the server holds its answer is sent again once and 
 test('an end of work done offline reaches the server after the entries queued before it', async () => {
   await begin();
   await startTripOffline();
-  await page.keyboard.press('Escape');
-  await routeIs('Transports');
+  await leaveStops(page);
   await byLabel('btnTabBarEndWork').click();
   await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
   await byLabel('txpMileage').fill('412700');

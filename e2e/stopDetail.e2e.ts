@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, openApp, sandboxPost, sandboxState, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, sandboxPost, sandboxState, signIn, startTrip, startWork, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -46,6 +46,7 @@ test('a started stop: reject a good, reject and accept a shipment, reload, refre
   await signIn(page);
   await startWork(page, 'BX-482-K', '412500');
   await startTrip(page, 1, '412600');
+  await closeStopInformation(page);
   await openStop();
   await page.waitForTimeout(2500);
   await shot('stop-detail');

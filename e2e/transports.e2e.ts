@@ -2,6 +2,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import {
   DEMO_DRIVER,
   byLabel as harnessByLabel,
+  leaveStops,
   installConnectionSwitch as harnessInstallConnectionSwitch,
   openApp,
   routeIs as harnessRouteIs,
@@ -54,8 +55,7 @@ const startWork = (plate: string, mileage: string) => harnessStartWork(app!.page
 // Starts the trip and goes back from its stop list to the trip list.
 async function startTrip(card: number, mileage: string): Promise<void> {
   await harnessStartTrip(app!.page, card, mileage);
-  await app!.page.keyboard.press('Escape');
-  await routeIs('Transports');
+  await leaveStops(app!.page);
 }
 
 // Started on the device only: the card changes to finish and pause, which wait for the server's word.

@@ -12,6 +12,7 @@ import {
   stopPinCode,
 } from '../data/catalogue.ts';
 import { applyTripAction, setStopStatus, type TripAction, type TripState } from '../data/trips.ts';
+import { serverTime } from '../data/time.ts';
 import { authState } from './auth.ts';
 
 interface QueuedAnswer {
@@ -217,7 +218,8 @@ export function register(api: SandboxApi): void {
     if (!found) return notFound(`Stop ${header(req, 'stopseq')} not found`);
     const eta = header(req, 'estimatedtimearrival') ?? '';
     if (Number.isNaN(Date.parse(eta))) return badRequest('estimatedtimearrival is not a date');
-    found.stop.estimatedtimearrival = eta;
+    // Kept, and sent back with the trip, in the server's own time form.
+    found.stop.estimatedtimearrival = serverTime(new Date(eta));
     return ok();
   });
   for (const path of ['acceptrejectassignment', 'endassignment', 'startassignment']) main('POST', path, recordOnly(path));

@@ -20,7 +20,7 @@ const BACK: Record<DialogName, string | null> = {
   ActivityLogModal: 'onPressClose', ActivityModal: 'onPressClose', ActivityReport: 'onPressClose',
   AddPhotoMessageModal: 'onPressClose', AdressModal: 'onPressClose', AdressScanModal: 'onPressClose',
   AlertModal: 'onPressClose', CallDriverModal: 'onPressClose', ChangeActivityModal: 'onPressClose',
-  ChangeEtaModal: 'onPressClose', ChildActivityModal: 'onPressClose', ChooseMapModal: 'onPressClose',
+  ChangeEtaModal: 'onClose', ChildActivityModal: 'onPressClose', ChooseMapModal: 'onPressClose',
   ChooseTypeModal: 'onPressClose', ConversationModal: 'onPressClose', DemoModal: 'onClose',
   DocumentsModal: 'onPressClose', DrawJpegModal: 'onPressClose', DriverInfoModal: 'onPressClose',
   DriverSwitchModal: 'onPressClose', ErrorModal: 'onPressClose', ExceptionModal: 'onPressClose',

@@ -32,6 +32,13 @@ import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
 import { SyncModal } from './sync/SyncModal';
+import { AdressModal } from './stops/AdressModal';
+import { ChangeEtaModal } from './stops/ChangeEtaModal';
+import { AdressScanModal } from './stops/AdressScanModal';
+import { IluModal } from './stops/IluModal';
+import { StopInformationModal } from './stops/StopInformationModal';
+import { StopNoteModal } from './stops/StopNoteModal';
+import { WebViewModal } from './stops/WebViewModal';
 
 // Props differ per dialog; callers pass each dialog's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,12 +78,12 @@ export const DIALOGS = {
   ActivityModal: own(ActivityModal),
   ActivityReport: later('ActivityReport'),
   AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
-  AdressModal: later('AdressModal'),
-  AdressScanModal: later('AdressScanModal'),
+  AdressModal: own(AdressModal),
+  AdressScanModal: own(AdressScanModal),
   AlertModal: own(AlertModal),
   CallDriverModal: own(CallDriverModal),
   ChangeActivityModal: own(ChangeActivityModal),
-  ChangeEtaModal: later('ChangeEtaModal'),
+  ChangeEtaModal: own(ChangeEtaModal, 'onClose'),
   ChildActivityModal: own(ChildActivityModal),
   ChooseMapModal: own(ChooseMapModal),
   ChooseTypeModal: own(ChooseTypeModal),
@@ -88,7 +95,7 @@ export const DIALOGS = {
   DriverSwitchModal: ofScreens('DriverSwitchModal'),
   ErrorModal: own(ErrorModal),
   ExceptionModal: own(ExceptionModal),
-  IluModal: later('IluModal'),
+  IluModal: own(IluModal),
   ImagePickModal: own(ImagePickModal),
   ImagePickerModal: own(ImagePickerModal),
   ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
@@ -117,13 +124,13 @@ export const DIALOGS = {
   SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),
   StartStopWorkModal: ofScreens('StartStopWorkModal'),
   StopDwopStartTripModal: ofScreens('StopDwopStartTripModal'),
-  StopInformationModal: later('StopInformationModal'),
-  StopNoteModal: later('StopNoteModal', 'onPressClose', 'visible'),
+  StopInformationModal: own(StopInformationModal),
+  StopNoteModal: own(StopNoteModal, 'onPressClose', 'visible'),
   SyncFailModal: own(SyncFailModal),
   SyncModal: own(SyncModal, null),
   TripInfoModal: own(TripInfoModal),
   UpdateModal: own(UpdateModal),
-  WebViewModal: later('WebViewModal'),
+  WebViewModal: own(WebViewModal),
 } satisfies Record<string, DialogEntry>;
 
 export type DialogName = keyof typeof DIALOGS;

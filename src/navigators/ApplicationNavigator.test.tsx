@@ -16,7 +16,7 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   expect(getCurrentRouteName()).toBe('Login');
 
   await act(async () => navigate('Stops', { barcode: 'BADGE-1' }));
-  await screen.findByTestId('placeholder-StopScreen');
+  await screen.findByTestId('stop-screen', {}, { timeout: 30000 });
   await new Promise((r) => setTimeout(r, 20));
   const saved = (await storage.getItem('NAVIGATION_STATE_V1')) ?? '';
   expect(saved).toContain('"Stops"');

@@ -3,6 +3,7 @@ import { beforeEach, expect, it } from 'vitest';
 import * as api from './index';
 import { bindStore } from './storeAccess';
 import { rejection, useTestSandbox } from './testing';
+import { serverTime } from '../../sandbox/data/time';
 
 // The catalogue endpoints of the sandbox answer like the firm's server and keep what changed.
 const sandbox = useTestSandbox();
@@ -43,7 +44,8 @@ it('checks the stop address barcode, changes the ETA and serves the stop documen
   expect(await api.ScanAfterStopDetail({ addressbarcode: 'ADDR-30012', stopseq: 30012 })).toMatchObject({ success: true });
   expect(await api.ScanAfterStopDetail({ addressbarcode: 'WRONG', stopseq: 30012 })).toMatchObject({ success: false, message: expect.any(String) });
   await api.changeEtaService({ estimatedtimearrival: '2026-12-28T11:30:00.000Z', stopseq: 30012 });
-  expect(stopOf(await tripOf(9001), 30012).estimatedtimearrival).toBe('2026-12-28T11:30:00.000Z');
+  // Sent back with the trip in the server's own time form.
+  expect(stopOf(await tripOf(9001), 30012).estimatedtimearrival).toBe(serverTime(new Date('2026-12-28T11:30:00.000Z')));
   const docs = (await api.getDocuments({ stopseq: 30012 })) as any[];
   expect(Buffer.from(docs[0].content, 'base64').toString('latin1').startsWith('%PDF-')).toBe(true);
 });

@@ -35,8 +35,8 @@ export interface ReportIdentity {
   provisionerseq?: unknown;
 }
 
-// The navigator's error dialog, report button.
-export function errorDialogReport(who: ReportIdentity, details: { errorText: unknown; action: string }, appversion: string, now = new Date()): ExceptionReport {
+// The report button of a screen's error dialog: the failure and the action under the screen's page name.
+export function pageErrorReport(who: ReportIdentity, details: { errorText: unknown; action: string }, appversion: string, page: string, now = new Date()): ExceptionReport {
   const text = failureText(details.errorText);
   return {
     emailaddress: who.emailaddress,
@@ -44,10 +44,15 @@ export function errorDialogReport(who: ReportIdentity, details: { errorText: unk
     errorcode: 'error',
     errormessage: text === '{}' ? 'empty object response' : text,
     appversion,
-    page: PAGE_APPLICATION,
+    page,
     devicetime: getPhoneTime(now),
     action: details.action ?? '',
   };
+}
+
+// The navigator's error dialog, report button.
+export function errorDialogReport(who: ReportIdentity, details: { errorText: unknown; action: string }, appversion: string, now = new Date()): ExceptionReport {
+  return pageErrorReport(who, details, appversion, PAGE_APPLICATION, now);
 }
 
 // The exception dialog, send button.

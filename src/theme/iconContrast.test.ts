@@ -70,6 +70,10 @@ const places: Place[] = [
   { place: 'photo strip, light photo', icon: 'circle', background: Colors.white },
   { place: 'photo strip, dark photo', icon: 'circle', background: Colors.black },
   ...chooseMapRows,
+  // The stop card's action and shipments buttons, and its dangerous-goods mark.
+  { place: 'stop card action button', icon: 'load', background: Colors.stopCard },
+  { place: 'stop card shipments button', icon: 'shipment', background: Colors.stopCard },
+  { place: 'stop card', icon: 'dangerred', background: Colors.white },
 ];
 
 test('the trip card draws its three pictograms', () => {

@@ -1,5 +1,7 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
+import { Icons } from '../../theme';
+import { looksLikeSvg, safeSvgMarkup } from './svgMarkup';
 
 export interface SvgIconProps {
   // SVG markup (an `Icons` entry or an action icon from the server); anything else draws nothing.
@@ -13,11 +15,26 @@ export interface SvgIconProps {
   testID?: string;
 }
 
-// Scaled uniformly into the box and centred, as SVG does by default.
+const cache = new Map<string, string | null>();
+
+// Cleaned once per markup: the same icon is drawn on many cards.
+function drawable(xml: string): string {
+  let clean = cache.get(xml);
+  if (clean === undefined) {
+    clean = safeSvgMarkup(xml);
+    if (cache.size > 200) cache.clear();
+    cache.set(xml, clean);
+  }
+  return clean ?? (safeSvgMarkup(Icons.load) as string);
+}
+
+// Scaled uniformly into the box and centred, as SVG does by default. Markup that is refused
+// draws the theme's `load` icon instead.
 export function SvgIcon({ xml, width, height, color, fill, testID }: SvgIconProps): React.JSX.Element | null {
-  if (typeof xml !== 'string' || !/^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/i.test(xml)) return null;
+  const markup = useMemo(() => (looksLikeSvg(xml) ? drawable(xml) : null), [xml]);
+  if (markup === null) return null;
   const extra: Record<string, string> = {};
   if (color) extra.color = color;
   if (fill) extra.fill = fill;
-  return <SvgXml xml={xml} width={width} height={height} testID={testID} {...extra} />;
+  return <SvgXml xml={markup} width={width} height={height} testID={testID} {...extra} />;
 }

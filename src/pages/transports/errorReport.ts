@@ -1,22 +1,12 @@
 // The report button of the screen's error dialog: an exception report to the office.
 import { Config } from '../../config';
 import { SaveExceptionsService, Transports } from '../../services';
-import { failureText, getPhoneTime, type ExceptionReport } from '../../shell/reports';
+import { pageErrorReport, type ExceptionReport } from '../../shell/reports';
 import type { Credentials } from '../../store';
 import type { ErrorReportRecord } from './screenUi';
 
 export function transportReport(credentials: Credentials | null | undefined, details: ErrorReportRecord, now: Date = new Date()): ExceptionReport {
-  const text = failureText(details.errorText);
-  return {
-    emailaddress: credentials?.emailaddress,
-    provisionerseq: credentials?.provisionerseq,
-    errorcode: 'error',
-    errormessage: text === '{}' ? 'empty object response' : text,
-    appversion: Config.APP_VERSION,
-    page: Transports,
-    devicetime: getPhoneTime(now),
-    action: details.action,
-  };
+  return pageErrorReport(credentials ?? {}, details, Config.APP_VERSION, Transports, now);
 }
 
 // Sent without waiting; its answer and any failure are ignored.

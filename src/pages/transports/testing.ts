@@ -22,9 +22,9 @@ export interface Harness {
   emit: ReturnType<typeof vi.fn>;
 }
 
-// Signs the demo driver in with the sandbox's answer, its settings changed by `settings`.
-export async function signedIn(settings: Record<string, unknown> = {}, credentials: Record<string, unknown> = {}, trips?: Partial<Trip>[]): Promise<Harness> {
-  resetTransportModule();
+// A store with the demo driver signed in with the sandbox's answer, its settings changed by
+// `settings`, and the stored position fresh.
+export async function signedInStore(settings: Record<string, unknown> = {}, credentials: Record<string, unknown> = {}, trips?: Partial<Trip>[]) {
   unSubscribeLocation();
   const app = await restoredStore();
   const result = await AuthenticationService<any>({ username: DEMO.username, password: DEMO.password });
@@ -32,12 +32,19 @@ export async function signedIn(settings: Record<string, unknown> = {}, credentia
   app.store.dispatch(getAuthSuccess({ ...result, userinfo: { username: DEMO.username, isRemember: false } }));
   if (trips) app.store.dispatch(getAssignmentSuccess(trips as Trip[]));
   await memory.storage().setItem(StorageKeys.LOCATION, JSON.stringify({ ...POSITION, timestamp: Date.now() }));
+  return app.store;
+}
+
+// Signs the demo driver in and builds the Transports flows on the store.
+export async function signedIn(settings: Record<string, unknown> = {}, credentials: Record<string, unknown> = {}, trips?: Partial<Trip>[]): Promise<Harness> {
+  resetTransportModule();
+  const store = await signedInStore(settings, credentials, trips);
   const ui = new ScreenUi();
   const navigate = vi.fn();
   const emit = vi.fn();
-  const dispatch = app.store.dispatch as (action: any) => any;
-  const flows = new TransportFlows({ dispatch, getState: app.store.getState, navigate, emit, reading: () => memory.network().fetch() }, ui);
-  return { flows, ui, state: app.store.getState, dispatch, navigate, emit };
+  const dispatch = store.dispatch as (action: any) => any;
+  const flows = new TransportFlows({ dispatch, getState: store.getState, navigate, emit, reading: () => memory.network().fetch() }, ui);
+  return { flows, ui, state: store.getState, dispatch, navigate, emit };
 }
 
 // Lets the asynchronous steps of a flow (position, reachability, requests) run out.

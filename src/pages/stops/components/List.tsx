@@ -1,0 +1,134 @@
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Text } from '../../../components';
+import { t } from '../../../i18n';
+import type { QuestionaryPath, StopActivity, TripDocument, TripStop } from '../../../store';
+import { Colors } from '../../../theme';
+import type { StopPosition } from '../../../device/navigationHandOff';
+import { Box } from './Box';
+import type { StopCardRow } from './cardRules';
+import { actionPath, cardItem, showsEmptyHeader, shownStops, stopInformation, type CardContext } from './listRules';
+
+export const ACTION_LOCK_MS = 3000;
+
+export type StartArguments = [
+  stopseq: TripStop['seq'],
+  activity: { seq: unknown; actioncode: unknown },
+  actionname: unknown,
+  addressscanactiveyn: unknown,
+  addressscanmandatoryyn: unknown,
+  nodelivery: boolean,
+  confirmationmessage: string,
+  checkliststart: unknown,
+  addressbarcode: unknown,
+];
+
+export interface ListProps extends CardContext {
+  stops?: TripStop[] | null;
+  showAll?: boolean;
+  cardConfig?: StopCardRow[] | null;
+  questionarypaths?: QuestionaryPath[] | null;
+  onPressAction: (...args: StartArguments) => void;
+  onPressShipment: (activities: StopActivity[], information: ReturnType<typeof stopInformation>) => void;
+  onPressStop?: (stopseq: TripStop['seq']) => void;
+  onPressDriverInfo: (information: unknown, remark: unknown, actionname: unknown) => void;
+  onCallPress?: (phone: string) => void;
+  onServicePress?: (services: unknown) => void;
+  onPressLocation?: (position: StopPosition) => void;
+  onPressDocument?: (documents: TripDocument[]) => void;
+  onPressUrl?: (url: string) => void;
+  onPressDateTimePickup?: (eta: unknown, sortnumber: unknown, stopseq: TripStop['seq']) => void;
+  onRefresh?: () => void;
+}
+
+// The trip's stops as cards. One lock for the whole list keeps a second start press, on any card,
+// from starting a second stop within three seconds.
+function StopList(props: ListProps): React.JSX.Element {
+  useTranslation();
+  const { stops, showAll = false, questionarypaths, driverapptype } = props;
+  const locked = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const shown = shownStops(stops, showAll);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const press = useCallback(
+    (stop: TripStop, activity: { seq: unknown; actioncode: unknown }, actionname: unknown, nodelivery: boolean, checkliststart: unknown): void => {
+      if (locked.current) return;
+      locked.current = true;
+      const timer = setTimeout(() => {
+        locked.current = false;
+        timers.current.delete(timer);
+      }, ACTION_LOCK_MS);
+      timers.current.add(timer);
+      try {
+        const p = latest.current;
+        const path = actionPath(stop, p.questionarypaths, p.driverapptype);
+        if (!path) return;
+        p.onPressAction(
+          stop.seq,
+          activity,
+          actionname,
+          path.addressscanactiveyn ?? false,
+          path.addressscanmandatoryyn ?? false,
+          nodelivery,
+          typeof path.confirmationmessage === 'string' ? path.confirmationmessage : '',
+          checkliststart,
+          stop.addressbarcode,
+        );
+      } catch {
+        // a failing start goes no further than the list; the lock lifts on time
+      }
+    },
+    [],
+  );
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<TripStop>): React.JSX.Element => {
+    const p = props;
+    return (
+      <Box
+        item={cardItem(item, index, p)}
+        onPressAction={(_seq, activity, actionname, nodelivery, checkliststart) => press(item, activity, actionname, nodelivery, checkliststart)}
+        onPressShipment={() => p.onPressShipment(item.stopactivities ?? [], stopInformation(item))}
+        onPressStop={p.onPressStop}
+        onPressDocument={p.onPressDocument}
+        onPressLocation={p.onPressLocation}
+        onCallPress={p.onCallPress}
+        onPressUrl={p.onPressUrl}
+        onPressInfo={p.onPressDriverInfo}
+        onServicePress={p.onServicePress}
+        onPressDateTimePickup={p.onPressDateTimePickup}
+      />
+    );
+  };
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={shown}
+      keyExtractor={(s) => String(s.seq)}
+      renderItem={renderItem}
+      extraData={[questionarypaths, driverapptype, props.onlyShow, props.isWorking, props.startStopWork, props.actionTypes, props.cardConfig, props.updateetastopyn, props.updateetastopinputtype]}
+      refreshing={false}
+      onRefresh={() => props.onRefresh?.()}
+      ListHeaderComponent={
+        showsEmptyHeader(stops, showAll) ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{t('common:emptyList')}</Text>
+          </View>
+        ) : null
+      }
+      testID="stop-list"
+    />
+  );
+}
+
+export const List = memo(StopList);
+
+const styles = StyleSheet.create({
+  list: { flex: 1, alignSelf: 'stretch' },
+  empty: { alignItems: 'center', padding: 20 },
+  emptyText: { fontSize: 18, color: Colors.gray },
+});

@@ -1,0 +1,279 @@
+// @vitest-environment node
+import { vi } from 'vitest';
+import { buildTrips } from '../../../sandbox/data/trips';
+import { unSubscribeLocation } from '../../device/location';
+import { t } from '../../i18n';
+import { memory, useTestSandbox } from '../../services/testing';
+import { addCheckList, startActivity, type Trip } from '../../store';
+import { currentFacility } from '../../platform/registry';
+import type { MemoryLinking } from '../../platform/linking/memory';
+import { settle, signedInStore } from '../transports/testing';
+import { actionPath, cardPath } from './components/listRules';
+import type { StartArguments } from './components/List';
+import { StopFlows, type StopRouteParams } from './stopFlows';
+import { resetStopModule, stopModule } from './stopModule';
+import { StopUi } from './stopUi';
+
+const sandbox = useTestSandbox();
+beforeEach(() => {
+  memory.network().setOnline(true);
+  resetStopModule();
+});
+afterEach(() => unSubscribeLocation());
+
+const saves = () => sandbox().ctx.requests.filter((r) => r.path === 'activity/save');
+
+// The demo trip 9001, started, with its stops shaped for each case.
+function demoTrip(shape: (stops: any[]) => any[] = (s) => s, extra: Record<string, unknown> = {}): Trip {
+  const trip = buildTrips().find((tr) => tr.seq === 9001)!;
+  return { ...trip, statuscode: 'START', tripstops: shape(trip.tripstops), ...extra } as Trip;
+}
+
+async function screen(trip: Trip, settings: Record<string, unknown> = {}, credentials: Record<string, unknown> = {}, params: StopRouteParams = {}) {
+  const store = await signedInStore({ mainactivityyn: false, ...settings }, credentials, [trip]);
+  const ui = new StopUi();
+  const navigate = vi.fn();
+  const goBack = vi.fn();
+  const emit = vi.fn();
+  const route: StopRouteParams = { seq: trip.seq, onlyShow: false, ...params };
+  const flows = new StopFlows({ dispatch: store.dispatch as any, getState: store.getState, navigate, goBack, emit, reading: () => memory.network().fetch(), params: () => route }, ui);
+  return { store, ui, flows, navigate, goBack, emit, state: store.getState };
+}
+
+// The press of a card's action button, with the arguments the list hands over.
+function press(flows: StopFlows, trip: Trip, stopseq: number, nodelivery = false): void {
+  const stop = trip.tripstops!.find((s) => s.seq === stopseq)!;
+  const path = actionPath(stop, trip.questionarypaths, undefined)!;
+  const first = stop.stopactivities![0]!;
+  const args: StartArguments = [
+    stop.seq,
+    { seq: first.seq, actioncode: first.actioncode },
+    stop.actionname,
+    path.addressscanactiveyn ?? false,
+    path.addressscanmandatoryyn ?? false,
+    nodelivery,
+    path.confirmationmessage ?? '',
+    cardPath(stop, trip.questionarypaths, undefined)?.checkliststart,
+    stop.addressbarcode,
+  ];
+  flows.onPressAction(...args);
+}
+
+const opened = (navigate: ReturnType<typeof vi.fn>, route: string) => navigate.mock.calls.filter((c) => c[0] === route).map((c) => c[1]);
+
+// Stop 30011: start checklist. 30012: note and address barcode. 30013: nothing.
+
+test('a stop without checks starts at once: the START with its headers and body, then the stop detail', async () => {
+  const trip = demoTrip();
+  const h = await screen(trip);
+  press(h.flows, trip, 30013);
+  await settle(300);
+  expect(saves()).toHaveLength(1);
+  const [save] = saves();
+  expect(save!.headers).toMatchObject({ username: 'demo.driver@quorvin.example', licenseplate: '', provisionerseq: '1001', driverseq: '7001', userseq: '5001', driverapptype: 'TRIP' });
+  expect(Object.keys(save!.body as object)).toEqual(['tripid', 'stopid', 'activityid', 'status', 'latitude', 'longitude', 'devicename', 'checklist']);
+  expect(save!.body).toMatchObject({ tripid: 9001, stopid: 30013, activityid: 40031, status: 'START', latitude: 52.37, longitude: 4.89, checklist: [] });
+  expect(opened(h.navigate, 'StopDetail')).toEqual([expect.objectContaining({ tripid: 9001, stopid: 30013, nodelivery: false, driverapptype: 'TRIP', modeoftransports: trip.modeoftransports })]);
+  expect(h.state().questionarypath.stopseq).toBe(30013);
+  expect(h.state().timer.activity.name).toBe('No Activity');
+});
+
+test('the confirmation note comes first; after it a stop with an address barcode gets the scan and never its checklist', async () => {
+  // Stop 30012 with its own path's note and address check, and a first shipment whose path has a start checklist.
+  const trip = demoTrip((stops) => stops.map((s) => (s.seq === 30012 ? { ...s, stopactivities: [{ ...s.stopactivities[0], questionarypathcode: 'QP-LOAD' }] } : s)));
+  const h = await screen(trip);
+  press(h.flows, trip, 30012);
+  expect(h.ui.get().noteVisible).toBe(false);
+  await settle(250);
+  expect(h.ui.get().noteVisible).toBe(true);
+  expect(h.ui.get().pending?.confirmationmessage).toBe('Report at the reception before unloading.');
+  h.flows.onPressConfirm();
+  expect(h.ui.get().scanVisible).toBe(true);
+  expect(opened(h.navigate, 'CheckList')).toEqual([]);
+  expect(saves()).toHaveLength(0);
+  // A barcode of another address is refused by the server and the dialog stays.
+  await h.flows.onBarcodeScanned('ADDR-99999');
+  expect(h.ui.get()).toMatchObject({ scanVisible: true, errorVisible: true, errorMessage: 'Scanned barcode does not match the stop address', reportOffered: false });
+  await h.flows.onBarcodeScanned('ADDR-30012');
+  await settle(300);
+  expect(h.ui.get().scanVisible).toBe(false);
+  expect(saves().map((r) => (r.body as any).addressbarcode)).toEqual(['ADDR-30012']);
+  // The held stop stays: a later scan of the same barcode runs the check for it again.
+  expect(stopModule.start.stopseq).toBe(30012);
+});
+
+test('after a note, a stop without address check takes its own path\'s start checklist', async () => {
+  const trip = demoTrip((stops) => stops.map((s) => (s.seq === 30013 ? { ...s, questionarypathcode: 'QP-LOAD' } : s)), {
+    questionarypaths: buildTrips()[0]!.questionarypaths.map((p: any) => (p.code === 'QP-LOAD' ? { ...p, confirmationmessage: 'Mind the dock' } : p)),
+  });
+  const h = await screen(trip);
+  press(h.flows, trip, 30013);
+  await settle(250);
+  h.flows.onPressConfirm();
+  const [params] = opened(h.navigate, 'CheckList');
+  expect(params).toMatchObject({ seq: 30013, tripSeq: 9001, checklistitle: 'Arrival at loading address', supervisor: false, isStopChecklist: true, headerTextForAddQ: true, actionname: 'Unload' });
+});
+
+test("a start checklist's summary goes with that start only; leaving the checklist unfinished clears its answers", async () => {
+  const trip = demoTrip();
+  const h = await screen(trip);
+  press(h.flows, trip, 30011);
+  const [params] = opened(h.navigate, 'CheckList') as any[];
+  expect(params).toMatchObject({ seq: 30011, checklist: { checklistseq: 5101 }, isStopChecklist: true });
+  const summary = { tripseq: 9001, stopseq: 30011, checklistseq: 5101, answers: [{ questionseq: 41, answer: 'Yes' }], isCompleted: true };
+  params.onGoStopDetail(summary);
+  await settle(300);
+  expect((saves()[0]!.body as any).checklist).toEqual(summary);
+  expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
+  press(h.flows, trip, 30013);
+  await settle(300);
+  expect((saves()[1]!.body as any).checklist).toEqual([]);
+  h.store.dispatch(addCheckList({ tripseq: 9001, stopseq: 30011, answers: [{ questionseq: 41, answer: 'No' }], isCompleted: false }));
+  params.onGoBack();
+  expect(h.state().questionarypath.checklist).toMatchObject({ answers: [], isCompleted: false });
+});
+
+test('under sequentialstopcompletion an open earlier stop blocks the start without a report; an unfinished one does not', async () => {
+  const trip = demoTrip((stops) => stops.map((s) => (s.seq === 30012 ? { ...s, status: 'FINISHED' } : s)), { sequentialstopcompletion: true });
+  const h = await screen(trip);
+  press(h.flows, trip, 30013);
+  expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:stopNotAllowed'), reportOffered: false });
+  const open = demoTrip((stops) => stops.map((s) => (s.seq === 30011 ? { ...s, status: 'UNFINISHED' } : s.seq === 30012 ? { ...s, status: 'FINISHED' } : s)), { sequentialstopcompletion: true });
+  const h2 = await screen(open);
+  press(h2.flows, open, 30013);
+  await settle(300);
+  expect(saves()).toHaveLength(1);
+});
+
+test('a stop already under way sends no START and opens the stop detail', async () => {
+  const trip = demoTrip();
+  const h = await screen(trip);
+  await h.store.dispatch(startActivity({ id: 20, name: 'Unload', stopid: 30013, startTime: new Date().toISOString() }, [], [], null, null, null) as any);
+  press(h.flows, trip, 30013);
+  await settle(300);
+  expect(saves()).toHaveLength(0);
+  expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
+});
+
+test('offline a start queues exactly the request it would have sent, starts the stop activity and opens the stop detail', async () => {
+  const trip = demoTrip();
+  const h = await screen(trip);
+  memory.network().setOnline(false);
+  press(h.flows, trip, 30013);
+  await settle(300);
+  expect(saves()).toHaveLength(0);
+  const queue = h.state().queue.queue;
+  expect(queue).toHaveLength(1);
+  expect(queue[0]).toMatchObject({ type: 'post', endpoint: 'activity/save', baseValues: { tripid: 9001, stopid: 30013, activityid: 40031, status: 'START', checklist: [] }, headers: { username: 'demo.driver@quorvin.example', licenseplate: '' } });
+  expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
+  expect(h.state().questionarypath.stopseq).toBe(30013);
+});
+
+test('an offline scan is checked against the address barcode only when the scan is mandatory', async () => {
+  const trip = demoTrip();
+  const h = await screen(trip);
+  memory.network().setOnline(false);
+  h.flows.scanStopAdress(30012, true, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
+  await h.flows.onBarcodeScanned('OTHER');
+  expect(h.ui.get()).toMatchObject({ scanVisible: false, errorMessage: t('common:barcodeCanNotFound') });
+  expect(h.state().queue.queue).toHaveLength(0);
+  h.flows.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
+  await h.flows.onBarcodeScanned('OTHER');
+  await settle(300);
+  const queue = h.state().queue.queue;
+  expect(queue).toHaveLength(1);
+  expect('addressbarcode' in queue[0].baseValues).toBe(false);
+});
+
+test('the PIN: a wrong one marks the dialog, the right one starts the stop; an empty PIN does nothing', async () => {
+  const trip = demoTrip();
+  const h = await screen(trip);
+  h.flows.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
+  h.flows.choosePin();
+  await h.flows.onPinFull('');
+  await h.flows.onPinFull('0000');
+  expect(h.ui.get()).toMatchObject({ scanVisible: true, pinEntry: true, wrongPin: true });
+  expect(saves()).toHaveLength(0);
+  const pin = sandbox().ctx.state.trips.trips[0].tripstops[1].pincode ?? (await import('../../../sandbox/data/catalogue')).stopPinCode;
+  await h.flows.onPinFull(String(pin));
+  await settle(300);
+  expect(h.ui.get()).toMatchObject({ scanVisible: false, pinEntry: false, wrongPin: false });
+  expect(saves()).toHaveLength(1);
+  expect('addressbarcode' in (saves()[0]!.body as object)).toBe(false);
+});
+
+test('background start: the stop detail is open before the save answers; a rejected save sends the driver back with the error', async () => {
+  const trip = demoTrip();
+  const h = await screen(trip, {}, { asyncservicecallsyn: true });
+  await fetch(`${sandbox().origin}/__sandbox/next-answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, body: { message: 'down' } }) });
+  press(h.flows, trip, 30013);
+  expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
+  await settle(400);
+  expect(h.emit).toHaveBeenCalledWith('activitysaveerror');
+  expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: 'Activity Save - Start Stop Error' } });
+});
+
+describe('reload and completion', () => {
+  const allDone = (stops: any[]) => stops.map((s: any) => ({ ...s, status: 'FINISHED' }));
+
+  test('with autotripfinish the trip is finished without waiting, the plates are reset and the list left', async () => {
+    const trip = demoTrip();
+    const h = await screen(trip, { autotripfinish: true });
+    sandbox().ctx.state.trips.trips = [{ ...demoTrip(allDone) }];
+    await h.flows.getTripList(true);
+    await settle(300);
+    expect(h.goBack).toHaveBeenCalledTimes(1);
+    expect(h.state().timer.licensePlate ?? null).toBeNull();
+    expect(sandbox().ctx.requests.filter((r) => r.path === 'trip/9001/action/FINISH')).toHaveLength(1);
+  });
+
+  test('the question is asked 400 ms later; the trip status counts as it was when the reload began', async () => {
+    const trip = demoTrip();
+    const h = await screen(trip, { autotripfinish: false, asktofinishtrip: true });
+    sandbox().ctx.state.trips.trips = [{ ...demoTrip(allDone), statuscode: 'FINISH' }];
+    await h.flows.getTripList(true);
+    expect(h.ui.get().finishQuestionVisible).toBe(false);
+    await settle(450);
+    expect(h.ui.get().finishQuestionVisible).toBe(true);
+    expect(h.goBack).not.toHaveBeenCalled();
+    // Another started trip whose stops remain open asks nothing.
+    const h2 = await screen(demoTrip(), { autotripfinish: false, asktofinishtrip: true });
+    sandbox().ctx.state.trips.trips = [demoTrip((stops) => stops.map((s: any, i: number) => ({ ...s, status: i === 0 ? 'DISABLED' : 'FINISHED' })))];
+    await h2.flows.getTripList(true);
+    await settle(450);
+    expect(h2.ui.get().finishQuestionVisible).toBe(false);
+  });
+
+  test('a finished stop of the active trip raises the call reminder of the next stop that qualifies', async () => {
+    const trip = demoTrip();
+    const h = await screen(trip, { callremindermode: 'NEXTSTOP' });
+    sandbox().ctx.state.trips.trips[0].statuscode = 'START';
+    await h.flows.getTripList(true, 30011);
+    expect(h.emit).toHaveBeenCalledWith('callreminder', { body: 'You have to call +31 30 000 0002 for the delivery at Van Dijk Supermarkets DC', phone: '+31 30 000 0002' });
+  });
+
+  test('offline the reload shows the connection message and sends nothing', async () => {
+    const h = await screen(demoTrip());
+    memory.network().setOnline(false);
+    await h.flows.getTripList();
+    expect(h.ui.get().errorMessage).toBe(t('common:internetConnection'));
+    expect(sandbox().ctx.requests.filter((r) => r.path === 'trip/9001')).toHaveLength(0);
+  });
+});
+
+test('the error dialog: closed without a report, no later dialog offers one; the comment dialogs never do', async () => {
+  const h = await screen(demoTrip());
+  h.flows.showError('x', { report: { errorText: 'e', action: 'a' } });
+  expect(h.flows.reportButtonOffered()).toBe(true);
+  h.flows.onPressDriverInfo('', 'Dock 12', t('common:loadComments').replace(` ${t('common:comments')}`, ''));
+  h.flows.closeError();
+  h.flows.showError('y');
+  expect(h.flows.reportButtonOffered()).toBe(false);
+});
+
+test('a phone number is dialled with its digits alone', async () => {
+  const h = await screen(demoTrip());
+  h.flows.callNumber('+31 (30) 000-0002');
+  await settle(20);
+  expect((currentFacility('linking') as MemoryLinking).opened).toEqual(['tel:31300000002']);
+});
