@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { testWorkers } from './tools/workers.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -12,6 +13,7 @@ export default defineConfig((env) =>
       server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
       testTimeout: 20000,
       hookTimeout: 30000,
+      maxWorkers: testWorkers(),
     },
   }),
 );

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { testWorkers } from './tools/workers.ts';
 
 // Browser tests: Node runs the sandbox and drives chromium over the built app (dist/).
 export default defineConfig({
@@ -8,6 +9,6 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    maxWorkers: 3,
+    maxWorkers: testWorkers(3),
   },
 });
