@@ -16,7 +16,7 @@ export const StopScreen: Screen = lazyScreen('StopScreen', () => import('../page
 export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
 export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
 export const CameraScreen: Screen = placeholderScreen('CameraScreen');
-export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
+export const DynamicDocumentsScreen: Screen = lazyScreen('DynamicDocumentsScreen', () => import('../pages/capture/DynamicDocumentsScreen'), (m) => m.DynamicDocumentsScreen);
 export const CameraBarcodeScreen: Screen = placeholderScreen('CameraBarcodeScreen');
 export const BarcodeScreen: Screen = placeholderScreen('BarcodeScreen');
 export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
