@@ -122,20 +122,35 @@ export async function signIn(page: Page, driver = DEMO_DRIVER): Promise<void> {
   await page.getByTestId('transport-screen').waitFor();
 }
 
-// The start-of-work form: truck plate and mileage, confirmed.
+// Answers the checklist that the open vehicle form asks for, when it asks for one: each named
+// option pressed in turn, then the checklist completed; the form opens again.
+export async function answerChecklist(page: Page, options: string[] = ['YES']): Promise<void> {
+  const button = page.locator('[aria-label="btnTransportStartModalChecklist"]:visible');
+  if ((await button.count()) === 0) return;
+  await button.first().click();
+  await routeIs(page, 'CheckList');
+  for (const option of options) await byLabel(page, `btnOption ${option}`).click();
+  await byLabel(page, 'btnChecklistComplete').click();
+  await routeIs(page, 'Transports');
+  await vehicleForm(page).waitFor();
+}
+
+// The start-of-work form: its checklist answered, truck plate and mileage, confirmed.
 export async function startWork(page: Page, plate: string, mileage: string): Promise<void> {
   await byLabel(page, 'btnTransportStartWork').click();
   await vehicleForm(page).waitFor();
+  await answerChecklist(page);
   await page.getByTestId('vehicle-truck-main').fill(plate);
   await page.getByTestId('vehicle-truck-keyboard-down').click();
   await byLabel(page, 'txpMileage').fill(mileage);
   await byLabel(page, 'btnTransportStartModalConfirm').click();
 }
 
-// Starts the trip of a card through its start form; the stop list opens.
+// Starts the trip of a card through its start form, checklist answered; the stop list opens.
 export async function startTrip(page: Page, card: number, mileage: string): Promise<void> {
   await byLabel(page, `btnTransportTripCard${card}-start`).click();
   await vehicleForm(page).waitFor();
+  await answerChecklist(page);
   await byLabel(page, 'txpMileage').fill(mileage);
   await byLabel(page, 'btnTransportStartModalConfirm').click();
   await routeIs(page, 'Stops');

@@ -27,7 +27,7 @@ const simulate = (call: string) => page.evaluate((c) => new Function(`return win
 async function begin(): Promise<void> {
   app = await openApp('/');
   page = app.page;
-  await sandboxPost('state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, stopworkchecklistyn: false, navigationoverlayyn: false } });
+  await sandboxPost('state/auth', { settings: { stopworkchecklistyn: false, navigationoverlayyn: false } });
   const state = await sandboxState(app);
   await sandboxPost('state/trips', { trips: state.trips.trips.map((t: any) => ({ ...t, tripstartafter: '01-JAN-20 06:00:00' })) });
   await signIn(page);

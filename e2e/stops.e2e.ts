@@ -47,11 +47,12 @@ test('the stop list: a stop started through its note and an address scan, anothe
   await until(() => false, 3000);
   await byLabel(page, 'btnStopsCard1Load').click();
   await routeIs(page, 'CheckList');
-  expect(await page.getByTestId('placeholder-CheckListScreen-params').textContent()).toContain('checklistitle: Arrival at loading address');
-  await byLabel(page, 'btnPlaceholderBack').click();
+  await page.getByText('Arrival at loading address').first().waitFor();
+  await byLabel(page, 'btnOption YES').click();
+  await byLabel(page, 'btnChecklistComplete').click();
   await routeIs(page, 'StopDetail');
   await until(() => starts().length >= 2);
-  expect(starts()[1]).toMatchObject({ stopid: 30011, activityid: 40011, checklist: { tripseq: 9001, stopseq: 30011, checklistseq: 5101, answers: [] } });
+  expect(starts()[1]).toMatchObject({ stopid: 30011, activityid: 40011, checklist: { tripseq: 9001, stopseq: 30011, checklistseq: 5101, answers: [{ answer: { value: 'Yes' }, questionseq: 41, ordernr: 1 }], isCompleted: true } });
   expect('addressbarcode' in starts()[1]).toBe(false);
   await page.getByTestId('title-box').getByText('Quorvin Depot Rotterdam', { exact: false }).waitFor();
   await byLabel(page, 'btnStopDetailBack').click();

@@ -35,9 +35,9 @@ const sandboxPost = (path: string, body: unknown) => harnessSandboxPost(app!, pa
 const work = () =>
   app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' || /^trip\/\d+\/action\//.test(r.path)).map((r) => ({ path: r.path, headers: r.headers, body: r.body as any }));
 
-// The demo day without checklists, with trips whose start time has come and whose stops are done.
+// The demo day with trips whose start time has come and whose stops are done.
 async function prepareSandbox(): Promise<void> {
-  await sandboxPost('state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  await sandboxPost('state/auth', { settings: { navigationoverlayyn: false } });
   const state = await (await fetch(`${app!.sandbox.origin}/__sandbox/state`)).json();
   const trips = state.trips.trips.map((t: any) => ({
     ...t,

@@ -185,3 +185,22 @@ describe('pages', () => {
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
   });
 });
+
+describe('filled checklists', () => {
+  const history = (headers: Record<string, string> = {}) => api('getchecklistanswers', { body: {}, headers });
+
+  it('lists the samples and a start-of-work checklist the app sent, and answers one only by both of its keys', async () => {
+    const sent = { checklistseq: 3001, answers: [{ answer: { value: 'No', route: 2 }, questionseq: 21, ordernr: 1 }, { answer: 'Ferry', questionseq: 22, ordernr: 2, remark: 'late' }], isCompleted: true };
+    await api('activity/save', { body: { activityType: 'Main', worksituation: 'STARTWORK', startworkchecklistanswers: sent } });
+    await api('activity/save', { body: { activityType: 'Main', worksituation: 'DRIVING', startworkchecklistanswers: sent } });
+    const list = await history();
+    expect(list.body.success).toBe(true);
+    expect(list.body.data.map((d: any) => d.action_type)).toEqual(['START WORK', 'FINISH TRIP', 'START WORK']);
+    const mine = list.body.data[2];
+    expect(mine.questionary_name).toBe('Start of work');
+    const one = await history({ questionaryheaderseq: String(mine.questionaryheaderseq), createdatetime: mine.createdatetime });
+    expect(one.body).toMatchObject({ success: true, checklisttitle: 'Start of work', questionaryheaderseq: mine.questionaryheaderseq });
+    expect(one.body.questions.slice(0, 2).map((q: any) => [q.answer, q.remark])).toEqual([[{ value: 'No', route: 2 }, undefined], ['Ferry', 'late']]);
+    expect((await history({ questionaryheaderseq: String(mine.questionaryheaderseq), createdatetime: '01-JAN-20 00:00:00' })).body).toEqual({ success: false });
+  });
+});

@@ -1,4 +1,5 @@
 // Sample answers of the sandbox's catalogue endpoints (dummy figures, not the firm's data).
+import { serverTime } from './time.ts';
 
 // A one-page PDF ("Delivery note") as Base64.
 const pdf = (title: string): string => {
@@ -64,29 +65,39 @@ export const driverBehavior = {
   ],
 };
 
-export const activityLog = [
-  { id: 9001, mainactivityname: 'START WORK', activitystartdate: '28-DEC-26 06:02:11', activitystopdate: '28-DEC-26 06:02:11', externalsystemid: null, sortnumber: null },
-  { id: 9002, mainactivityname: 'START TRIP', activitystartdate: '28-DEC-26 06:15:40', activitystopdate: '', externalsystemid: 'PLN-24017', sortnumber: null },
-  { id: 9003, mainactivityname: 'LOADING', activitystartdate: '28-DEC-26 06:31:02', activitystopdate: '28-DEC-26 07:05:47', externalsystemid: 'PLN-24017', sortnumber: 1 },
-  { id: 9004, mainactivityname: 'DRIVING', activitystartdate: '28-DEC-26 07:05:47', activitystopdate: '28-DEC-26 08:44:10', externalsystemid: 'PLN-24017', sortnumber: null },
-  { id: 9005, mainactivityname: 'UNLOADING', activitystartdate: '28-DEC-26 08:44:10', activitystopdate: '28-DEC-26 09:12:35', externalsystemid: 'PLN-24017', sortnumber: 2 },
+// The driver's recorded activities of one day, at these times of day (hours, minutes, seconds).
+const LOG_DAY: Array<{ id: number; mainactivityname: string; start: [number, number, number]; stop: [number, number, number] | null; externalsystemid: string | null; sortnumber: number | null }> = [
+  { id: 1, mainactivityname: 'START WORK', start: [6, 2, 11], stop: [6, 2, 11], externalsystemid: null, sortnumber: null },
+  { id: 2, mainactivityname: 'START TRIP', start: [6, 15, 40], stop: null, externalsystemid: 'PLN-24017', sortnumber: null },
+  { id: 3, mainactivityname: 'LOADING', start: [6, 31, 2], stop: [7, 5, 47], externalsystemid: 'PLN-24017', sortnumber: 1 },
+  { id: 4, mainactivityname: 'DRIVING', start: [7, 5, 47], stop: [8, 44, 10], externalsystemid: 'PLN-24017', sortnumber: null },
+  { id: 5, mainactivityname: 'IDLE', start: [8, 44, 10], stop: [8, 51, 0], externalsystemid: null, sortnumber: null },
+  { id: 6, mainactivityname: 'UNLOADING', start: [8, 51, 0], stop: [9, 12, 35], externalsystemid: 'PLN-24017', sortnumber: 2 },
+  { id: 7, mainactivityname: 'PAUSE TRIP', start: [9, 12, 35], stop: [9, 57, 20], externalsystemid: 'PLN-24017', sortnumber: null },
 ];
 
-export const checklistReports = [
-  { questionaryheaderseq: 501, createdatetime: '27-DEC-26 06:05:00', action_type: 'START WORK', questionary_name: 'Daily vehicle check', trip_reference: '' },
-  { questionaryheaderseq: 502, createdatetime: '27-DEC-26 14:48:20', action_type: 'FINISH TRIP', questionary_name: 'Trailer return check', trip_reference: 'PLN-24011' },
-];
+// The log's rows of each day from `from` to `to` (at most 31 days), stamped on those days.
+export function activityLog(from: Date, to: Date): Array<Record<string, unknown>> {
+  const rows: Array<Record<string, unknown>> = [];
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  for (let n = 0; n < 31 && day.getTime() <= to.getTime(); n++) {
+    const stamp = (t: [number, number, number]) => serverTime(new Date(day.getFullYear(), day.getMonth(), day.getDate(), t[0], t[1], t[2]));
+    const seq = Number(`${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`) * 10;
+    for (const r of LOG_DAY) {
+      rows.push({ id: seq + r.id, mainactivityname: r.mainactivityname, activitystartdate: stamp(r.start), activitystopdate: r.stop ? stamp(r.stop) : '', externalsystemid: r.externalsystemid, sortnumber: r.sortnumber });
+    }
+    day.setDate(day.getDate() + 1);
+  }
+  return rows;
+}
 
-export const checklistAnswer = (questionaryheaderseq: string) => ({
-  success: true,
-  checklisttitle: questionaryheaderseq === '502' ? 'Trailer return check' : 'Daily vehicle check',
-  questionaryheaderseq: Number(questionaryheaderseq) || questionaryheaderseq,
-  questions: [
-    { seq: 1, questiontype: 'YESNO', question: 'Lights and indicators working?', answer: 'Y', mandatoryyn: true },
-    { seq: 2, questiontype: 'YESNO', question: 'Tyres without visible damage?', answer: 'Y', mandatoryyn: true },
-    { seq: 3, questiontype: 'TEXT', question: 'Remarks', answer: 'Small scratch on the left mirror', mandatoryyn: false },
-  ],
-});
+// The app's log stamp: DDMM-YYYY HH:MM:SS, local time; null when it is no such stamp.
+export function parseLogStamp(text: string | undefined): Date | null {
+  const m = /^(\d{2})(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
+  if (!m) return null;
+  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]), Number(m[5]), Number(m[6]));
+  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
+}
 
 export const lastActivity = {
   mainactivityname: 'DRIVING',

@@ -1,14 +1,5 @@
 // The demo driver's DriverAppSettings.
-
-const q = (questionseq: number, ordernr: number, questiontype: string, questiontext: string, extra: Record<string, unknown> = {}) => ({
-  questionseq,
-  ordernr,
-  questiontype,
-  questiontext,
-  changeable: true,
-  mandatoryyn: false,
-  ...extra,
-});
+import { startWorkChecklist, tripChecklist } from './checklists.ts';
 
 export function driverAppSettings(): Record<string, any> {
   return {
@@ -21,18 +12,8 @@ export function driverAppSettings(): Record<string, any> {
     startworktrailermandatoryyn: false,
     startworkmileageyn: true,
     startworkmileagemandatoryyn: false,
-    // The checklist screen is not in the app yet: the demo starts work and trips without one.
-    // Switch it on with POST /__sandbox/state/auth {"settings": {"startworkchecklistyn": true}}.
-    startworkchecklistyn: false,
-    startworkchecklist: {
-      checklistseq: 3001,
-      questionaryheaderseq: 3001,
-      checklisttitle: 'Start of work',
-      questions: [
-        q(21, 1, 'DECISIONPOINT', 'Did you have at least 11 hours of rest?', { mandatoryyn: true, choices: [{ value: 'Yes' }, { value: 'No', route: 2 }] }),
-        q(22, 2, 'FREETEXT', 'Why not?', { group: 'rest', mandatoryyn: true }),
-      ],
-    },
+    startworkchecklistyn: true,
+    startworkchecklist: startWorkChecklist(),
     stopworklicenseplateyn: false,
     stopworklicenseplatemandatoryyn: false,
     stopworktraileryn: false,
@@ -58,16 +39,8 @@ export function driverAppSettings(): Record<string, any> {
     othertruckyn: false,
     othertraileryn: false,
     otherchassisyn: false,
-    tripstartchecklistyn: false,
-    tripchecklist: {
-      checklistseq: 3002,
-      questionaryheaderseq: 3002,
-      checklisttitle: 'Before departure',
-      questions: [
-        q(31, 1, 'MULTICHOICE', 'Is the load secured?', { mandatoryyn: true, choices: [{ value: 'Yes' }, { value: 'No' }] }),
-        q(32, 2, 'MULTISELECTTRUCK', 'Mark any visible damage', { choices: [{ value: 'Front' }, { value: 'Left' }, { value: 'Right' }, { value: 'Rear' }] }),
-      ],
-    },
+    tripstartchecklistyn: true,
+    tripchecklist: tripChecklist(),
     finishmainactivitybeforetripyn: false,
     hidetripdetailyn: false,
 

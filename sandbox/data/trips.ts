@@ -2,20 +2,13 @@
 // that trip and stop actions make to them.
 import { reasonCodes } from './catalogues.ts';
 import { at, fromNow, serverTime } from './time.ts';
+import { q } from './checklists.ts';
 
 type Rec = Record<string, any>;
 
 const checklist = (checklistseq: number, checklisttitle: string, questions: Rec[]): Rec => ({ checklistseq, questionaryheaderseq: checklistseq, checklisttitle, questions });
 
-const question = (questionseq: number, ordernr: number, questiontype: string, questiontext: string, extra: Rec = {}): Rec => ({
-  questionseq,
-  ordernr,
-  questiontype,
-  questiontext,
-  changeable: true,
-  mandatoryyn: false,
-  ...extra,
-});
+const question = q;
 
 export function questionaryPaths(): Rec[] {
   const codes = reasonCodes();

@@ -3,14 +3,14 @@
 import type { SandboxApi, SandboxContext, SandboxHandler, SandboxReply, SandboxRequest } from '../types.ts';
 import {
   activityLog,
-  checklistAnswer,
-  checklistReports,
   documentsToSign,
   driverBehavior,
   driverInformation,
   lastActivity,
+  parseLogStamp,
   stopPinCode,
 } from '../data/catalogue.ts';
+import { checklistHistory, type SentChecklist } from '../data/checklists.ts';
 import { applyTripAction, setStopStatus, type TripAction, type TripState } from '../data/trips.ts';
 import { serverTime } from '../data/time.ts';
 import { authState } from './auth.ts';
@@ -89,9 +89,25 @@ function tripAction(req: SandboxRequest, ctx: SandboxContext): SandboxReply {
     if (action === 'START' && req.body && typeof req.body === 'object' && 'tripchecklistanswers' in req.body) {
       trip.tripchecklistanswers = (req.body as any).tripchecklistanswers;
     }
-    (ctx.state.tripActions ??= []).push({ seq: trip.seq, action, time: Date.now() });
+    (ctx.state.tripActions ??= []).push({ seq: trip.seq, action, time: Date.now(), tripchecklistanswers: (req.body as any)?.tripchecklistanswers });
   }
   return ok(clone(answer));
+}
+
+// Checklists the app has sent with the start of work, a drive without planning or a trip start.
+function sentChecklists(ctx: SandboxContext): SentChecklist[] {
+  const out: SentChecklist[] = [];
+  for (const r of cat(ctx).received['activity/save'] ?? []) {
+    const body = (r.body ?? {}) as Record<string, any>;
+    // Every activity carries the answers along; they were filled in when the work situation began.
+    const answers = body.worksituation === 'STARTWORK' || body.worksituation === 'DWOPLANNING' ? (body.startworkchecklistanswers ?? body.dwopchecklistanswers) : undefined;
+    if (answers) out.push({ answers, action: body.worksituation === 'STARTWORK' ? 'START WORK' : 'DWOP', trip: '', time: r.time });
+  }
+  for (const a of (ctx.state.tripActions ?? []) as Array<Record<string, any>>) {
+    if (a.action !== 'START' || !a.tripchecklistanswers) continue;
+    out.push({ answers: a.tripchecklistanswers, action: 'TRIPSTART', trip: String(findTrip(ctx, a.seq)?.tripnumber ?? ''), time: a.time });
+  }
+  return out.sort((x, y) => x.time - y.time);
 }
 
 // What a stop action does to the stop's status.
@@ -242,9 +258,14 @@ export function register(api: SandboxApi): void {
   main('GET', 'driverinformation', () => ok(driverInformation));
   main('GET', 'driverbehavior', () => ok(driverBehavior));
   main('POST', 'senddriverlogs', recordOnly('senddriverlogs'));
-  main('POST', 'getchecklistanswers', (req) => {
-    const one = header(req, 'questionaryheaderseq');
-    return one ? ok(checklistAnswer(one)) : ok({ success: true, data: checklistReports });
+  // The filled checklists: the list, or one chosen by both of its keys.
+  main('POST', 'getchecklistanswers', (req, ctx) => {
+    const history = checklistHistory(ctx.state.auth?.settings ?? {}, sentChecklists(ctx));
+    const seq = header(req, 'questionaryheaderseq');
+    if (seq === undefined) return ok({ success: true, data: history.map((h) => h.item) });
+    const at = header(req, 'createdatetime');
+    const hit = history.find((h) => String(h.item.questionaryheaderseq) === seq && h.item.createdatetime === at);
+    return ok(hit ? { success: true, ...clone(hit.record) } : { success: false });
   });
   main('POST', 'senddriversignatures', recordOnly('senddriversignatures'));
   for (const path of ['updateuserpreferences', 'updateactivedriverdata', 'sendtripacknowledgement', 'updateusertermsandconditions', 'uploadpickupdeliveryphotos', 'requesttrip', 'switchdrivers']) {
@@ -261,7 +282,16 @@ export function register(api: SandboxApi): void {
     const expected = String(found.stop.pincode ?? stopPinCode);
     return ok({ success: header(req, 'pincode') === expected });
   });
-  main('GET', 'activity', () => ok({ success: true, activities: activityLog }));
+  main('GET', 'activity', (req) => {
+    const given = [header(req, 'datefrom'), header(req, 'dateto')];
+    if (given.every((v) => v === undefined)) {
+      const now = new Date();
+      return ok({ success: true, activities: activityLog(now, now) });
+    }
+    const [from, to] = given.map(parseLogStamp);
+    if (!from || !to) return badRequest('datefrom and dateto must be DDMM-YYYY HH:MM:SS');
+    return ok({ success: true, activities: from.getTime() <= to.getTime() ? activityLog(from, to) : [] });
+  });
   for (const path of ['pickallshipments', 'pickupshipment', 'deliverallshipments', 'delivershipment', 'noshowtransport', 'noshowshipment', 'rollbackshipment', 'rollbacktransport', 'scanbarcode']) {
     main('POST', path, recordOnly(path));
   }

@@ -54,3 +54,4 @@ export { MapView, type MapViewHandle, type MapViewProps } from './map/MapView';
 export { centerText } from './map/center';
 export type { MapCenter } from './map/types';
 export { ScreenLoading } from './loading/ScreenLoading';
+export { isValidEmail, EMAIL_PATTERN } from './text/emailAddress';

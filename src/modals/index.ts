@@ -35,3 +35,4 @@ export { DemoModal } from './forms/DemoModal';
 export { sanitizeHtml } from './html/sanitizeHtml';
 export { HtmlView } from './html/HtmlView';
 export { timeDiff, formatTime, calculateTimeDuration } from './activity/activityTime';
+export { PictureSelectionModal, PICTURE_LIMIT, pictureList, jpegUri, type PictureSelectionModalProps } from './pictureSelection/PictureSelectionModal';

@@ -16,7 +16,7 @@ const VISIBLE_NAMES = ['AddPhotoMessageModal', 'DrawJpegModal', 'ImageViewerModa
 
 // What the back request calls while the dialog is open; null: nothing.
 const BACK: Record<DialogName, string | null> = {
-  ActionModal: 'onPressClose', ActiveActivityModal: 'onPressNo', ActivityDateFilterModal: 'onPressClose',
+  ActionModal: 'onClose', ActiveActivityModal: 'onPressNo', ActivityDateFilterModal: 'onPressClose',
   ActivityLogModal: 'onPressClose', ActivityModal: 'onPressClose', ActivityReport: 'onPressClose',
   AddPhotoMessageModal: 'onPressClose', AdressModal: 'onPressClose', AdressScanModal: 'onPressClose',
   AlertModal: 'onPressClose', CallDriverModal: 'onPressClose', ChangeActivityModal: 'onPressClose',
@@ -25,7 +25,7 @@ const BACK: Record<DialogName, string | null> = {
   DocumentsModal: 'onPressClose', DrawJpegModal: 'onPressClose', DriverInfoModal: 'onPressClose',
   DriverSwitchModal: 'onPressClose', ErrorModal: 'onPressClose', ExceptionModal: 'onPressClose',
   IluModal: 'onPressClose', ImagePickModal: 'onPressClose', ImagePickerModal: 'onPressClose',
-  ImageViewerModal: 'onPressClose', InfoModal: 'onPressClose', LanguageModal: 'onPressClose',
+  ImageViewerModal: 'onClose', InfoModal: 'onPressClose', LanguageModal: 'onPressClose',
   LoadingModal: null, LocationChooseModal: 'onPressClose', LocationModal: 'onPressClose',
   MainActivityModal: 'onPressClose', MenuModal: 'onPressClose', MessageAlertModal: 'onPressClose',
   MessageModal: 'onPressCancel', NonConformityModal: 'onPressClose', PDFViewerModal: 'onPressClose',

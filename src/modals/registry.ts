@@ -13,6 +13,7 @@ import { ChooseTypeModal } from './forms/ChooseTypeModal';
 import { DemoModal } from './forms/DemoModal';
 import { PositionModal } from './forms/PositionModal';
 import { ImagePickModal } from './imagePick/ImagePickModal';
+import { AddPhotoMessageModal } from './photoMessage/AddPhotoMessageModal';
 import { DriverInfoModal } from './infoSheets/DriverInfoModal';
 import { ShipmentDetail } from './infoSheets/ShipmentDetail';
 import { SignatureModal } from './infoSheets/SignatureModal';
@@ -20,15 +21,20 @@ import { TripInfoModal } from './infoSheets/TripInfoModal';
 import { LocationModal } from './location/LocationModal';
 import { MenuModal } from './menu/MenuModal';
 import { NonConformityModal } from './nonConformity/NonConformityModal';
+import { ActionModal } from './attachments/ActionModal';
+import { ImageViewerModal } from './attachments/ImageViewerModal';
 import { ImagePickerModal } from './attachments/ImagePickerModal';
+import { LocationChooseModal } from './locationChoose/LocationChooseModal';
 import { SendPhotoSelectionModal } from './attachments/SendPhotoSelectionModal';
 import { ShipmentCmrModal, ShipmentPhotoModal } from './shipmentImages/ShipmentImagesModal';
 import { MessageModal } from './message/MessageModal';
+import { MessageAlertModal } from './messageAlert/MessageAlertModal';
 import { InfoModal } from './notices/InfoModal';
 import { LoadingModal } from './notices/LoadingModal';
 import { ServiceModal } from './notices/ServiceModal';
 import { SignatureUploadModal } from './notices/SignatureUploadModal';
 import { UpdateModal } from './notices/UpdateModal';
+import { PictureSelectionModal } from './pictureSelection/PictureSelectionModal';
 import { placeholderDialog } from './placeholders';
 import { QuestionModal } from './question/QuestionModal';
 import { SyncFailModal } from './sync/SyncFailModal';
@@ -72,13 +78,13 @@ const later = (name: string, back = 'onPressClose', visibleProp: DialogEntry['vi
 const ofScreens = later;
 
 export const DIALOGS = {
-  ActionModal: later('ActionModal'),
+  ActionModal: own(ActionModal, 'onClose'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
-  ActivityDateFilterModal: later('ActivityDateFilterModal'),
+  ActivityDateFilterModal: ofScreens('ActivityDateFilterModal'),
   ActivityLogModal: own(ActivityLogModal),
   ActivityModal: own(ActivityModal),
-  ActivityReport: later('ActivityReport'),
-  AddPhotoMessageModal: later('AddPhotoMessageModal', 'onPressClose', 'visible'),
+  ActivityReport: ofScreens('ActivityReport'),
+  AddPhotoMessageModal: own(AddPhotoMessageModal, 'onPressClose', 'visible'),
   AdressModal: own(AdressModal),
   AdressScanModal: own(AdressScanModal),
   AlertModal: own(AlertModal),
@@ -88,7 +94,7 @@ export const DIALOGS = {
   ChildActivityModal: own(ChildActivityModal),
   ChooseMapModal: own(ChooseMapModal),
   ChooseTypeModal: own(ChooseTypeModal),
-  ConversationModal: later('ConversationModal'),
+  ConversationModal: ofScreens('ConversationModal'),
   DemoModal: own(DemoModal, 'onClose'),
   DocumentsModal: later('DocumentsModal'),
   DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),
@@ -99,20 +105,20 @@ export const DIALOGS = {
   IluModal: own(IluModal),
   ImagePickModal: own(ImagePickModal),
   ImagePickerModal: own(ImagePickerModal),
-  ImageViewerModal: later('ImageViewerModal', 'onPressClose', 'visible'),
+  ImageViewerModal: own(ImageViewerModal, 'onClose', 'visible'),
   InfoModal: own(InfoModal),
   LanguageModal: ofScreens('LanguageModal'),
   LoadingModal: own(LoadingModal, null),
-  LocationChooseModal: later('LocationChooseModal'),
+  LocationChooseModal: own(LocationChooseModal),
   LocationModal: own(LocationModal),
   MainActivityModal: own(MainActivityModal),
   MenuModal: own(MenuModal),
-  MessageAlertModal: later('MessageAlertModal'),
+  MessageAlertModal: own(MessageAlertModal),
   MessageModal: own(MessageModal, 'onPressCancel'),
   NonConformityModal: own(NonConformityModal),
   PDFViewerModal: later('PDFViewerModal'),
   PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
-  PictureSelectionModal: later('PictureSelectionModal'),
+  PictureSelectionModal: own(PictureSelectionModal),
   PositionModal: own(PositionModal),
   QuestionModal: own(QuestionModal, 'onPressNo'),
   SendPhotoSelectionModal: own(SendPhotoSelectionModal, 'onClose'),

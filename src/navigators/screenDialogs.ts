@@ -9,12 +9,23 @@ const warnings = () => import('../pages/transports/components/TripWarningModals'
 const ActiveActivityModal = lazyDialog('ActiveActivityModal', warnings, (m) => m.ActiveActivityModal);
 const DriverSwitchModal = lazyDialog('DriverSwitchModal', warnings, (m) => m.DriverSwitchModal);
 const StopDwopStartTripModal = lazyDialog('StopDwopStartTripModal', warnings, (m) => m.StopDwopStartTripModal);
+// The activity log's dialogs come with the driver report screens.
+const reports = () => import('../pages/activities');
+const ActivityDateFilterModal = lazyDialog('ActivityDateFilterModal', reports, (m) => m.ActivityDateFilterModal);
+const ActivityReport = lazyDialog('ActivityReport', reports, (m) => m.ActivityReport);
 const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
+// The chat group's dialog comes with the chat screens' code.
+const ConversationModal = lazyDialog('ConversationModal', () => import('../pages/chat'), (m) => m.ConversationModal);
+const DrawJpegModal = lazyDialog('DrawJpegModal', () => import('../pages/capture'), (m) => m.DrawJpegModal);
 const SignaturePdfViewerModal = lazyDialog('SignaturePdfViewerModal', () => import('../pages/capture/SignaturePdfViewerModal'), (m) => m.SignaturePdfViewerModal);
 
 provideDialogs({
+  ActivityDateFilterModal,
+  ActivityReport,
+  ConversationModal,
   ActiveActivityModal,
+  DrawJpegModal,
   DriverSwitchModal,
   LanguageModal,
   PermissionDeniedModal,

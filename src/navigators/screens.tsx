@@ -14,32 +14,32 @@ export const ActivitiesScreen: Screen = lazyScreen('ActivitiesScreen', () => imp
 export { UpdateScreen };
 export const StopScreen: Screen = lazyScreen('StopScreen', () => import('../pages/stops'), (m) => m.StopScreen);
 export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
-export const ZebraBarcodeScreen: Screen = placeholderScreen('ZebraBarcodeScreen');
-export const CameraScreen: Screen = placeholderScreen('CameraScreen');
+export const ZebraBarcodeScreen: Screen = lazyScreen('ZebraBarcodeScreen', () => import('../pages/capture'), (m) => m.ZebraBarcodeScreen);
+export const CameraScreen: Screen = lazyScreen('CameraScreen', () => import('../pages/capture'), (m) => m.CameraScreen);
 export const DynamicDocumentsScreen: Screen = lazyScreen('DynamicDocumentsScreen', () => import('../pages/capture/DynamicDocumentsScreen'), (m) => m.DynamicDocumentsScreen);
-export const CameraBarcodeScreen: Screen = placeholderScreen('CameraBarcodeScreen');
-export const BarcodeScreen: Screen = placeholderScreen('BarcodeScreen');
+export const CameraBarcodeScreen: Screen = lazyScreen('CameraBarcodeScreen', () => import('../pages/capture'), (m) => m.CameraBarcodeScreen);
+export const BarcodeScreen: Screen = lazyScreen('BarcodeScreen', () => import('../pages/capture'), (m) => m.BarcodeScreen);
 export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
-export const WACReportScreen: Screen = placeholderScreen('WACReportScreen');
+export const WACReportScreen: Screen = lazyScreen('WACReportScreen', () => import('../pages/checklist'), (m) => m.WACReportScreen);
 export const IluScreen: Screen = lazyScreen('IluScreen', () => import('../pages/capture/IluScreen'), (m) => m.IluScreen);
-export const PictureScreen: Screen = placeholderScreen('PictureScreen');
-export const DocumentScreen: Screen = placeholderScreen('DocumentScreen');
-export const ActivityLogScreen: Screen = placeholderScreen('ActivityLogScreen');
+export const PictureScreen: Screen = lazyScreen('PictureScreen', () => import('../pages/capture'), (m) => m.PictureScreen);
+export const DocumentScreen: Screen = lazyScreen('DocumentScreen', () => import('../pages/capture'), (m) => m.DocumentScreen);
+export const ActivityLogScreen: Screen = lazyScreen('ActivityLogScreen', () => import('../pages/activities'), (m) => m.ActivityLogScreen);
 export const SignatureScreen: Screen = lazyScreen('SignatureScreen', () => import('../pages/capture/SignatureScreen'), (m) => m.SignatureScreen);
 export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
-export const CheckListScreen: Screen = placeholderScreen('CheckListScreen');
+export const CheckListScreen: Screen = lazyScreen('CheckListScreen', () => import('../pages/checklist'), (m) => m.CheckListScreen);
 export const SignaturePdfScreen: Screen = lazyScreen('SignaturePdfScreen', () => import('../pages/capture/SignaturePdfScreen'), (m) => m.SignaturePdfScreen);
-export const AdditionQuestionaryScreen: Screen = placeholderScreen('AdditionQuestionaryScreen');
-export const MultipleChecklistScreen: Screen = placeholderScreen('MultipleChecklistScreen');
+export const AdditionQuestionaryScreen: Screen = lazyScreen('AdditionQuestionaryScreen', () => import('../pages/checklist'), (m) => m.AdditionQuestionaryScreen);
+export const MultipleChecklistScreen: Screen = lazyScreen('MultipleChecklistScreen', () => import('../pages/checklist'), (m) => m.MultipleChecklistScreen);
 export const PrivacyPolicyScreen: Screen = LoginGroup.PrivacyPolicyScreen;
-export const ChatScreen: Screen = placeholderScreen('ChatScreen');
-export const GroupChatScreen: Screen = placeholderScreen('GroupChatScreen');
-export const PeopleScreen: Screen = placeholderScreen('PeopleScreen');
+export const ChatScreen: Screen = lazyScreen('ChatScreen', () => import('../pages/chat'), (m) => m.ChatScreen);
+export const GroupChatScreen: Screen = lazyScreen('GroupChatScreen', () => import('../pages/chat'), (m) => m.GroupChatScreen);
+export const PeopleScreen: Screen = lazyScreen('PeopleScreen', () => import('../pages/chat'), (m) => m.PeopleScreen);
 export const NoteScreen: Screen = lazyScreen('NoteScreen', () => import('../pages/capture/NoteScreen'), (m) => m.NoteScreen);
-export const DamageReportScreen: Screen = placeholderScreen('DamageReportScreen');
+export const DamageReportScreen: Screen = lazyScreen('DamageReportScreen', () => import('../pages/activities'), (m) => m.DamageReportScreen);
 export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
-export const BehaviorScreen: Screen = placeholderScreen('BehaviorScreen');
-export const InfoScreen: Screen = placeholderScreen('InfoScreen');
+export const BehaviorScreen: Screen = lazyScreen('BehaviorScreen', () => import('../pages/activities'), (m) => m.BehaviorScreen);
+export const InfoScreen: Screen = lazyScreen('InfoScreen', () => import('../pages/activities'), (m) => m.InfoScreen);
 export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
 // Warehouse load scan stack.
 export const TripListScreen: Screen = lazyScreen('TripListScreen', () => import('../pages/loadScan'), (m) => m.TripListScreen);
@@ -49,7 +49,7 @@ export const ScanDetailsScreen: Screen = lazyScreen('ScanDetailsScreen', () => i
 export const MasterDetailsScreen: Screen = lazyScreen('MasterDetailsScreen', () => import('../pages/loadScan'), (m) => m.MasterDetailsScreen);
 // The "Transports" tab, and a screen opened without a route.
 export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
-export const CropScreen: Screen = placeholderScreen('CropScreen');
+export const CropScreen: Screen = lazyScreen('CropScreen', () => import('../pages/capture'), (m) => m.CropScreen);
 
 export const Screens: Record<string, Screen> = {
   LoginScreen,

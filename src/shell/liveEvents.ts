@@ -55,12 +55,8 @@ export function acknowledge(socket: LiveSocket | null | undefined, messagename: 
   });
 }
 
-export function joinRoomMessage(room: string, email: unknown) {
-  return { messagename: 'joinroom', messagetype: 'room', receivers: [room], messagebody: { roomname: room, users: [email] } };
-}
-
-export const createMessageRoom = (a: string, b: string): string => `room-${[a, b].sort().join('-')}`;
-export const createGroupMessageRoom = (groupseq: unknown): string => `group_${groupseq}`;
+export { createGroupMessageRoom, createMessageRoom, joinRoomMessage } from '../services/messageServices';
+import { createGroupMessageRoom, createMessageRoom, joinRoomMessage } from '../services/messageServices';
 
 // ---- Trip-list reload ----
 export async function getTripList(ctx: ShellContext): Promise<void> {

@@ -23,6 +23,8 @@ export interface DropDownMenuProps {
   // A tap outside the menu.
   onClose: () => void;
   width?: number;
+  // A cap on the opened list's height; it scrolls beyond.
+  maxHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -44,7 +46,7 @@ export function menuPosition(anchor: Frame, menuWidth: number, window: { width: 
 }
 
 // A menu of plain and radio entries anchored to a button, closed by a tap outside it.
-export function DropDownMenu({ visible, anchor, entries, onClose, width = 240, style, testID = 'drop-down-menu' }: DropDownMenuProps): React.JSX.Element {
+export function DropDownMenu({ visible, anchor, entries, onClose, width = 240, maxHeight, style, testID = 'drop-down-menu' }: DropDownMenuProps): React.JSX.Element {
   const holder = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
   const window = useWindowDimensions();
@@ -60,7 +62,7 @@ export function DropDownMenu({ visible, anchor, entries, onClose, width = 240, s
       {anchor}
       <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={`${testID}-outside`} />
-        <View style={[styles.menu, elevationShadow(8), { width, left: place.left, top: place.top, maxHeight: place.maxHeight }]} testID={testID}>
+        <View style={[styles.menu, elevationShadow(8), { width, left: place.left, top: place.top, maxHeight: maxHeight === undefined ? place.maxHeight : Math.min(maxHeight, place.maxHeight) }]} testID={testID}>
           <ScrollView bounces={false}>
             {entries.map((entry) => (
               <Pressable key={entry.key} accessibilityRole={entry.checked === undefined ? 'menuitem' : 'radio'} aria-checked={entry.checked} accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.entry}>

@@ -139,5 +139,6 @@ function ListImpl({
 export const List = memo(ListImpl);
 
 const styles = StyleSheet.create({
-  list: { flex: 1, alignSelf: 'stretch' },
+  // A pull with the mouse must not select the cards' texts.
+  list: { flex: 1, alignSelf: 'stretch', userSelect: 'none' } as object,
 });

@@ -1,17 +1,9 @@
 // The photos of a non-conformity: one from the camera, or several from the gallery, each behind
 // its permission.
 import { Permission, Request_Permission_Type } from '../../components/permission/Permission';
-import { currentFacility } from '../../platform/registry';
+import { imagePicker } from '../../platform/imagePicker';
 import { SendPermissionError } from '../../services';
 import type { CapturedDocument } from '../../store';
-
-interface Picked {
-  data: string | null;
-}
-interface Picker {
-  openCamera(options: Record<string, unknown>): Promise<Picked>;
-  openPicker(options: Record<string, unknown>): Promise<Picked[]>;
-}
 
 export interface PhotoSource {
   // One photo, or null when the driver left the camera or refused it.
@@ -20,7 +12,6 @@ export interface PhotoSource {
   gallery(held: number, room: number, quality: number | undefined): Promise<CapturedDocument[]>;
 }
 
-const picker = (): Picker => currentFacility('imagePicker' as never) as unknown as Picker;
 const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 const record = (content: string, held: number): CapturedDocument => ({
@@ -43,7 +34,7 @@ export const nonConfPhotoSource: PhotoSource = {
     if (!(await granted('camera', 'Users denied NonConf Modal camera permission .'))) return null;
     if (order) await wait(1000);
     try {
-      const shot = await picker().openCamera({ maxWidth: 1280, maxHeight: 720, quality: 0.3, cropping: false, includeBase64: true });
+      const shot = await imagePicker.openCamera({ maxWidth: 1280, maxHeight: 720, quality: 0.3, cropping: false, includeBase64: true });
       return shot?.data ? record(shot.data, held) : null;
     } catch {
       return null;
@@ -60,7 +51,7 @@ export const nonConfPhotoSource: PhotoSource = {
     if (!allowed) return [];
     await wait(1000);
     try {
-      const picked = await picker().openPicker({ multiple: true, maxFiles: room, maxWidth: 1280, maxHeight: 720, quality, cropping: false, includeBase64: true, mediaType: 'photo' });
+      const picked = await imagePicker.openPicker({ multiple: true, maxFiles: room, maxWidth: 1280, maxHeight: 720, quality, cropping: false, includeBase64: true, mediaType: 'photo' });
       return (Array.isArray(picked) ? picked : [])
         .filter((p) => typeof p?.data === 'string' && p.data !== '')
         .slice(0, room)

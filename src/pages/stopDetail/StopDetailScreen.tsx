@@ -254,7 +254,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
           messageDate={s.incoming?.date}
           from={s.incoming?.from}
           onPressClose={flows.closeMessage}
-          onPressReply={flows.answerMessage}
+          onReplyBack={flows.answerMessage}
         />
       ) : null}
       {s.prevCommentsVisible ? (

@@ -70,33 +70,30 @@ describe('shipment photos and CMR pages at the stop', () => {
     const records: any[] = [];
     await createStopMedia(d).shipmentCmr({ savecmras, cmrquality: 1.5, standard: true }, (r) => records.push(r));
     expect(records.map((r) => r.mimetype)).toEqual([mimetype, mimetype]);
-    expect(d.scanPages).toHaveBeenCalledWith({ quality: 100, library: 'first' });
+    expect(d.scanPages).toHaveBeenCalledWith({ cmrquality: 1.5, cmrlibrary: undefined });
     if (name) {
       expect(records[0].filename).toMatch(name);
       expect(d.pdfPage).toHaveBeenCalledWith('file:///p0.jpg', records[0].filename, true);
     }
   });
 
-  test('the first scanner failing hands over to the second; an empty scan stores nothing; a failed page is dropped', async () => {
-    let calls = 0;
+  test('a failed scan stores nothing; an empty one neither; a failed page is dropped and the next goes on', async () => {
+    const failed: any[] = [];
+    await createStopMedia(devices({ scanPages: vi.fn(async () => Promise.reject(new Error('no camera'))) })).shipmentCmr({ standard: false }, (r) => failed.push(r));
+    expect(failed).toEqual([]);
+    const none: any[] = [];
+    await createStopMedia(devices({ scanPages: vi.fn(async () => []) })).shipmentCmr({ cmrlibrary: 'old', standard: false }, (r) => none.push(r));
+    expect(none).toEqual([]);
+    const records: any[] = [];
     const d = devices({
-      scanPages: vi.fn(async ({ library }) => {
-        calls++;
-        if (library === 'first') throw new Error('no camera');
-        return ['a', 'b'];
-      }),
+      scanPages: vi.fn(async () => ['a', 'b']),
       pdfPage: vi.fn(async (p: string) => {
         if (p === 'a') throw new Error('bad page');
         return 'PDF';
       }),
     });
-    const records: any[] = [];
     await createStopMedia(d).shipmentCmr({ standard: false }, (r) => records.push(r));
-    expect(calls).toBe(2);
-    expect(records).toHaveLength(1);
-    const none: any[] = [];
-    await createStopMedia(devices({ scanPages: vi.fn(async () => []) })).shipmentCmr({ cmrlibrary: 'old', standard: false }, (r) => none.push(r));
-    expect(none).toEqual([]);
+    expect(records.map((r) => r.filename)).toEqual([expect.stringMatching(/_1\.pdf$/)]);
   });
 });
 

@@ -1,5 +1,6 @@
 // What one stop detail screen instance shows: its shipment list with the reject marks, its
 // dialogs and their inputs. The flows change it through `set`; the screen draws it.
+import { LocalState } from '../../components/screenState';
 import type { CapturedDocument, NonConformity, ReasonCode } from '../../store';
 import { emptyChecklistAnswers, type ChecklistAnswerRecord, type Shipment } from './checkState';
 
@@ -104,23 +105,4 @@ export function initialStopDetailUi(shipments: Shipment[], panelTitle: string): 
   };
 }
 
-export class StopDetailUi {
-  private state: StopDetailUiState;
-  private listeners = new Set<() => void>();
-
-  constructor(initial: StopDetailUiState) {
-    this.state = initial;
-  }
-
-  get = (): StopDetailUiState => this.state;
-
-  set(patch: Partial<StopDetailUiState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
+export class StopDetailUi extends LocalState<StopDetailUiState> {}

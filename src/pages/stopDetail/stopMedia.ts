@@ -28,7 +28,8 @@ export interface StopMedia {
 // Capture facilities the media work is built on.
 export interface CaptureDevices {
   takePicture(options: { maxWidth: number; maxHeight: number; quality?: number }): Promise<{ data: string } | null>;
-  scanPages(options: { quality: number; library: 'first' | 'second' }): Promise<string[]>;
+  // The pages of one scan, by the scanner the settings choose (the second when the first fails).
+  scanPages(options: { cmrquality?: number; cmrlibrary?: string }): Promise<string[]>;
   jpegPage(path: string, quality: number, size: { width: number; height: number } | null): Promise<string>;
   pdfPage(path: string, name: string, standard: boolean): Promise<string>;
   deletePictures(): Promise<void>;
@@ -69,18 +70,11 @@ export function createStopMedia(devices: CaptureDevices): StopMedia {
     async shipmentCmr(options, onRecord) {
       if (!(await cameraGranted('Users denied Shipment CMR camera permission .'))) return 'denied';
       await wait(SCANNER_WAIT_MS);
-      const quality = Math.min((options.cmrquality ?? 1) * 100, 100);
       let pages: string[] = [];
       try {
-        pages = await devices.scanPages({ quality, library: (options.cmrlibrary ?? 'new') === 'new' ? 'first' : 'second' });
+        pages = await devices.scanPages({ cmrquality: options.cmrquality, cmrlibrary: options.cmrlibrary });
       } catch {
-        if ((options.cmrlibrary ?? 'new') === 'new') {
-          try {
-            pages = await devices.scanPages({ quality, library: 'second' });
-          } catch {
-            return;
-          }
-        } else return;
+        return;
       }
       if (!Array.isArray(pages) || pages.length === 0) return;
       if (options.savecmras === 'JPG') {

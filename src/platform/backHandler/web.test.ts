@@ -15,3 +15,17 @@ test('Escape and the browser back button both reach the back handlers; the app k
   expect(window.history.length).toBeGreaterThanOrEqual(length);
   expect((window.history.state as Record<string, unknown>).driverAppBack).toBe(true);
 });
+
+test('Escape while typing only takes the keyboard down: the field loses the focus and no handler hears it', () => {
+  const back = new WebBackHandler();
+  back.install();
+  let presses = 0;
+  back.addEventListener('hardwareBackPress', () => (presses++, true));
+  document.body.innerHTML = '<textarea id="t"></textarea>';
+  const field = document.getElementById('t') as HTMLTextAreaElement;
+  field.focus();
+  field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  expect(document.activeElement).not.toBe(field);
+  expect(presses).toBe(0);
+  document.body.innerHTML = '';
+});

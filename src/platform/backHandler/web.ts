@@ -3,6 +3,9 @@ import { BackHandlerList } from './dispatch';
 
 const MARK = 'driverAppBack';
 
+const isTextField = (el: EventTarget | null): el is HTMLElement =>
+  !!el && ((el as Element).tagName === 'INPUT' || (el as Element).tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable === true);
+
 // The browser's back button and the Escape key act as the hardware back button. A marker entry
 // in the history keeps the browser's back inside the app: it is put back after every use.
 export class WebBackHandler extends BackHandlerList {
@@ -21,8 +24,16 @@ export class WebBackHandler extends BackHandlerList {
       mark();
       this.press();
     });
+    // As on a device, back while typing only takes the keyboard down: the field loses the focus.
+    window.addEventListener(
+      'keydown',
+      (e) => {
+        if (e.key === 'Escape' && isTextField(e.target)) e.target.blur();
+      },
+      true,
+    );
     window.addEventListener('keydown', (e) => {
-      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      if (e.key !== 'Escape' || e.defaultPrevented || isTextField(e.target)) return;
       this.press();
     });
   }

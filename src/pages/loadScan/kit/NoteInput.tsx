@@ -30,7 +30,7 @@ export function NoteInput({ locked = false, mandatory, onChange, placeholder = '
           editable={!locked}
           multiline={multiline}
           onChangeText={(text) => onChange?.(text)}
-          style={[fieldStyles.input, filled ? { fontSize: 16, marginTop: 12 } : null]}
+          style={[fieldStyles.input, multiline ? { minHeight: 60 } : null, filled ? { fontSize: 16, marginTop: 12 } : null]}
           accessibilityLabel={accessibilityLabel}
         />
       </ScrollView>

@@ -1,0 +1,79 @@
+import { afterAll, expect, test } from 'vitest';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+
+let app: AppSession | undefined;
+afterAll(async () => {
+  await app?.close();
+});
+
+type Sim = { deviceSimulator: Record<string, any> };
+const shot = (name: string) => (process.env.SHOTS ? app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
+const label = (l: string) => byLabel(app!.page, l);
+const office = async (): Promise<any[]> => (await (await fetch(`${app!.sandbox.origin}/__sandbox/office`)).json()).sent;
+
+test('the office writes at a stop, the driver answers from the popup, then sends a picture and a location from the chat', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  await signIn(page);
+  await startWork(page, 'BX-482-K', '412500');
+  await startTrip(page, 1, '412600');
+  await closeStopInformation(page);
+  await page.evaluate(() => (window as unknown as Sim).deviceSimulator.navigator.open('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }));
+  await page.getByTestId('stop-detail-screen').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+
+  // The office writes; the popup at the stop shows it; a quick answer goes back.
+  expect((await sandboxPost(app, 'office/send', { text: 'Please call the gate <b>now</b>' })).status).toBe(200);
+  await page.getByTestId('modal-MessageAlertModal').waitFor({ timeout: 10000 });
+  expect(await page.getByText('Please call the gate <b>now</b>', { exact: true }).count()).toBeGreaterThan(0);
+  await shot('chat-popup');
+  await label('btnMessageAlertAnswer-On my way').click();
+  await page.getByTestId('modal-MessageAlertModal').waitFor({ state: 'detached' });
+  let received: any[] = [];
+  for (let i = 0; i < 50 && received.length < 1; i++) {
+    await page.waitForTimeout(100);
+    received = await office();
+  }
+  expect(received.map((r) => [r.messagetype, r.message, r.receiveruserseq])).toEqual([['normal', 'On my way', 6001]]);
+
+  // The People tab lists the office; its chat shows both messages as plain text.
+  await page.evaluate(() => (window as unknown as Sim).deviceSimulator.navigator.open('People'));
+  await page.getByTestId('people-screen').waitFor();
+  await label('people-Planning office').waitFor();
+  await shot('chat-people');
+  await label('people-Planning office').click();
+  await routeIs(page, 'Chat');
+  await page.getByTestId('chat-screen').getByText('On my way', { exact: true }).first().waitFor();
+
+  // A picture from the camera, through the send selection.
+  await page.evaluate(() => {
+    const sim = (window as unknown as Sim).deviceSimulator;
+    sim.permissions.set('android.permission.CAMERA', 'granted');
+    sim.permissions.set('ios.permission.CAMERA', 'granted');
+    sim.camera.setPicture('photo');
+  });
+  await label('btnChatAttach').click();
+  await label('btnActionPicture').click();
+  await label('btnImagePickerCamera').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('modal-SendPhotoSelectionModal').waitFor();
+  await label('btnSendPhotoComplete').click();
+  for (let i = 0; i < 50 && (await office()).length < 2; i++) await page.waitForTimeout(100);
+
+  // A location: the device position, sent unchanged from the picker.
+  await page.evaluate(() => (window as unknown as Sim).deviceSimulator.location.setPosition({ latitude: 52.37, longitude: 4.9, accuracy: 5 }));
+  await label('btnChatAttach').click();
+  await label('btnActionLocation').click();
+  await page.getByTestId('modal-LocationChooseModal').waitFor();
+  await shot('chat-location');
+  await label('btnSendLocation').click();
+  for (let i = 0; i < 50 && (await office()).length < 3; i++) await page.waitForTimeout(100);
+  received = await office();
+  expect(received.map((r) => r.messagetype)).toEqual(['normal', 'picture', 'location']);
+  expect(received[1].images).toBe(1);
+  expect(received[2].location).toEqual({ longitude: 4.9, latitude: 52.37 });
+  await page.getByTestId('chat-screen').locator('[aria-label="btnChatLocation"]').first().waitFor();
+  await shot('chat-screen');
+  expect(app.pageErrors).toEqual([]);
+}, 120000);

@@ -1,0 +1,228 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { CompleteButton, Document, Header } from '../../components';
+import { useBackPress } from '../../components/dialog/useBackPress';
+import { Permission, Request_Permission_Type } from '../../components/permission/Permission';
+import { t } from '../../i18n';
+import { Modals } from '../../modals';
+import { Alert } from '../../platform/alert';
+import { scanPages, scannerQuality } from '../../platform/documentScanner';
+import { fileSystem } from '../../platform/fileSystem';
+import { imagePicker, isCancelled } from '../../platform/imagePicker';
+import { images } from '../../platform/images';
+import { pdf } from '../../platform/pdf';
+import { SendPermissionError } from '../../services';
+import { addCmr, removeCmr, resetCmr, resetCmrShipments, type RootState } from '../../store';
+import type { CapturedDocument } from '../../store/records/captured';
+import { Colors } from '../../theme';
+import { convertPages, swapSigned, type CmrResult, type ConvertDeps } from './cmrPages';
+
+export const CMR_REFUSED = 'Users denied CMR QP camera permission .';
+
+export interface DocumentParams {
+  seq?: unknown;
+  tripSeq?: unknown;
+  nrofcmr?: number;
+  savecmras?: string;
+  mergepdf?: boolean;
+  standartcmrsizeyn?: boolean;
+  cmrquality?: number;
+  cmrlibrary?: string;
+  selectedShipmentid?: string | null;
+  sendImage?: string[];
+  tookCmr?: string[];
+  addImage?: (content: string, path: string, filename: string, isblurry: boolean, description?: number) => void;
+  updateImage?: (oldAddress: string, content: string, newAddress: string) => void;
+  onTookPhoto?: (pages: string[]) => void;
+  onDeletePhoto?: (position: number) => void;
+  onGoBack?: () => void;
+}
+
+const strip = (a: string): string => a.replace(/^file:\/\//, '');
+
+export const browserConvertDeps = (): ConvertDeps => ({
+  getSize: (a) => images.getSize(a),
+  resize: (a, w, h, f, q, r) => images.createResizedImage(a, w, h, f, q, r),
+  readBase64: (p) => fileSystem.readFile(strip(p), 'base64'),
+  createPdf: (pages, outputPath) => pdf.createPdf({ pages, outputPath, imageFit: 'cover' }),
+  remove: (p) => fileSystem.unlink(strip(p)),
+  cacheDir: fileSystem.externalCacheDir,
+  now: () => new Date(),
+});
+
+const appendMissing = (list: string[], add: unknown[]): string[] => {
+  const out = [...list];
+  for (const a of add) if (typeof a === 'string' && a !== '' && !out.includes(a)) out.push(a);
+  return out;
+};
+
+// The CMR step: pages from the document scanner, checked, cropped, signed and stored.
+export function DocumentScreen({ route, navigation }: { route?: { params?: DocumentParams }; navigation?: { goBack?: () => void } }): React.JSX.Element {
+  const store = useStore<RootState>();
+  const p = route?.params ?? {};
+  const selected = p.selectedShipmentid ? p.selectedShipmentid : null;
+  const allCmr = useSelector((s: RootState) => s.questionarypath.cmr);
+  const stored = selected ? allCmr.filter((d) => d.shipmentid === selected) : allCmr;
+  const nrofcmr = p.nrofcmr ?? 1;
+  const [pages, setPagesState] = useState<string[]>([]);
+  const pagesRef = useRef<string[]>([]);
+  const setPages = (next: string[]): void => {
+    pagesRef.current = next;
+    setPagesState(next);
+    (p.onTookPhoto ?? (() => undefined))(next);
+  };
+  const flags = useRef({ blurry: false, small: false, positions: [] as number[] });
+  const [signed, setSigned] = useState<string[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [question, setQuestion] = useState<'blur' | 'small' | null>(null);
+  const [drawing, setDrawing] = useState(false);
+  const [denied, setDenied] = useState(false);
+  const left = useRef(false);
+  const refs = { tripseq: p.tripSeq as any, stopseq: p.seq as any };
+
+  useEffect(() => {
+    let next = appendMissing(pagesRef.current, p.sendImage ?? []);
+    next = appendMissing(next, stored.map((d) => d.path));
+    if (!selected) next = appendMissing(next, p.tookCmr ?? []);
+    if (next.length !== pagesRef.current.length) setPages(next);
+    // Pages follow the stored records and the handed-in lists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allCmr, p.sendImage, p.tookCmr]);
+
+  const leave = (): void => {
+    left.current = true;
+    p.onGoBack?.();
+    navigation?.goBack?.();
+  };
+
+  // Pages convert first; only then are the old records replaced, and only by pages that converted.
+  const storePages = (): void => {
+    const list = [...pagesRef.current];
+    const old = [...stored];
+    const base = Date.now();
+    void convertPages(list, { savecmras: p.savecmras, mergepdf: p.mergepdf, standartcmrsizeyn: p.standartcmrsizeyn, blurry: flags.current.positions }, browserConvertDeps()).then(({ results, failed }) => {
+      const failedPages = new Set(failed.map((f) => f.page));
+      if (failed.length === 0) store.dispatch(selected ? resetCmrShipments(selected) : resetCmr());
+      else for (const record of old) if (!failedPages.has(String(record.path))) store.dispatch(removeCmr({ ...refs, description: record.description }));
+      results.forEach((r, i) => keep(r, base + i));
+      if (failed.length > 0) Alert.alert(`err${failed[0]!.error}`);
+    });
+  };
+  const keep = (r: CmrResult, description: number): void => {
+    if (p.addImage) return p.addImage(r.content, r.path, r.filename, r.isblurry, description);
+    const record: CapturedDocument = {
+      documenttype: 'CMR',
+      mimetype: r.filename ? 'application/pdf' : 'image/jpeg',
+      content: r.content,
+      description,
+      path: r.path,
+      filename: r.filename,
+      isblurry: r.isblurry,
+    };
+    if (selected) record.shipmentid = selected;
+    store.dispatch(addCmr({ ...refs, cmr: record }));
+  };
+
+  const back = (): void => {
+    if (pagesRef.current.length > 0) storePages();
+    leave();
+  };
+  useBackPress(true, back);
+
+  const confirm = (): void => {
+    if (pagesRef.current.length === 0) return setError(t('common:photoError'));
+    if (flags.current.blurry) return setQuestion('blur');
+    if (flags.current.small) return setQuestion('small');
+    storePages();
+    leave();
+  };
+  const onYes = (): void => {
+    if (question === 'blur' && flags.current.small) return setQuestion('small');
+    setQuestion(null);
+    storePages();
+    leave();
+  };
+
+  const addPages = async (): Promise<void> => {
+    if (!(await Permission.checkPermission('camera')) && !(await Permission.requestPermission(Request_Permission_Type.camera))) {
+      void SendPermissionError(CMR_REFUSED).catch(() => undefined);
+      setDenied(true);
+      return;
+    }
+    let scanned: string[] = [];
+    try {
+      scanned = await scanPages({ maxNumDocuments: Math.max(1, nrofcmr - pagesRef.current.length), croppedImageQuality: scannerQuality(p.cmrquality ?? 0.1) }, p.cmrlibrary);
+    } catch {
+      return;
+    }
+    if (scanned.length > 0 && !left.current) setPages([...pagesRef.current, ...scanned]);
+  };
+
+  const crop = async (address: string): Promise<void> => {
+    try {
+      const out = await imagePicker.openCropper({ path: address, freeStyle: true, title: 'Adjust Photo', doneText: 'Done', quality: 1, includeBase64: true });
+      p.updateImage?.(address, out.data ?? '', out.path);
+      setPages(pagesRef.current.map((a) => (a === address ? out.path : a)));
+    } catch (e) {
+      if (isCancelled(e)) return;
+      setError(t('common:imagePathWrong'));
+    }
+  };
+
+  const onSigned = (paths: string[]): void => {
+    setSigned(paths);
+    const swapped = swapSigned(pagesRef.current, paths);
+    if (swapped.some((a, i) => a !== pagesRef.current[i])) setPages(swapped);
+  };
+
+  const onDelete = (i: number): void => {
+    setPages(pagesRef.current.filter((_, at) => at !== i));
+    const record = stored[i];
+    if (record) store.dispatch(removeCmr({ ...refs, description: record.description }));
+    p.onDeletePhoto?.(i);
+  };
+
+  const D = Modals as any;
+  return (
+    <View style={styles.screen} testID="screen-document">
+      <Header title="CMR" size="small" onPressLeft={back} signCmr={pages.length > 0} onPressRight={pages.length > 0 ? () => setDrawing(true) : null} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Document
+          nrofcmr={nrofcmr}
+          documents={stored}
+          scannedImages={pages}
+          onClickImage={(a) => void crop(a)}
+          onClickAddImage={() => void addPages()}
+          onDeleteImage={onDelete}
+          isImageBlurry={(b) => (flags.current.blurry = b)}
+          blurredImagesArray={(list) => (flags.current.positions = list)}
+          isImageSmall={(s) => (flags.current.small = s)}
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CompleteButton title={t('common:confirm')} color={Colors.primary} onPress={confirm} customStyle={{ buttonContainer: styles.face }} testID="document-confirm" />
+      </View>
+      <D.ErrorModal isVisible={error !== null} title={t('common:warning').toUpperCase()} message={error ?? ''} onPressClose={() => setError(null)} />
+      <D.MenuModal
+        isVisible={question !== null}
+        type="question"
+        title={question === 'small' ? t('common:smallWarning') : t('common:blurryWarning')}
+        onPressClose={() => setQuestion(null)}
+        onPressYes={onYes}
+        onPressNo={() => setQuestion(null)}
+      />
+      {drawing ? (
+        <D.DrawJpegModal visible scannedImages={pages} beforeSavedPaths={signed} getSignedCMRDocs={onSigned} onPressClose={() => setDrawing(false)} />
+      ) : null}
+      <D.PermissionDeniedModal visible={denied} onClose={() => setDenied(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 12 },
+  bottom: { padding: 12, alignItems: 'center' },
+  face: { width: '100%' },
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { previewOf } from './ConversationRow';
+import { mayWrite } from './GroupChatScreen';
+import { filterUsers, titleSize } from './widgets';
+
+describe('chat widgets', () => {
+  it.each([
+    [undefined, 17],
+    ['', 17],
+    ['Abcd', 17],
+    ['Abcdefgh', 22],
+    ['A'.repeat(12), 20],
+    ['A'.repeat(18), 19],
+    ['A'.repeat(25), 18],
+  ])('a title %j is drawn at %i', (title, size) => expect(titleSize(title)).toBe(size));
+
+  const users = [{ name: 'Anna Berg', emailaddress: 'anna@ops.example' }, { emailaddress: 'FLEET@ops.example' }, { userseq: 3 }];
+  it.each([
+    ['', ['anna@ops.example', 'FLEET@ops.example']],
+    ['berg', ['anna@ops.example']],
+    ['fleet', ['FLEET@ops.example']],
+    ['ANNA@', ['anna@ops.example']],
+    ['nobody', []],
+  ])('search %j finds %j', (q, found) => expect(filterUsers(users, q).map((u) => u.emailaddress)).toEqual(found));
+
+  it.each([
+    [{ messagetype: 'location', text: 'here' }, false, '\u{1F4CD} Location'],
+    [{ messagetype: 'picture', text: 'x' }, false, '\u{1F5BC}\uFE0F Picture'],
+    [{ messagetype: 'picture', text: 'x' }, true, 'x'],
+    [{ messagetype: 'picture', text: '' }, true, '\u{1F5BC}\uFE0F Picture'],
+    [{ text: 'hello' }, false, 'hello'],
+    [undefined, false, ''],
+  ])('preview of %j (text first: %s) is %j', (m, textFirst, preview) => expect(previewOf(m, textFirst)).toBe(preview));
+
+  it.each([
+    [false, false],
+    [true, true],
+    [undefined, true],
+  ])('a group with messagesendallow %j takes messages: %s', (flag, writable) => expect(mayWrite(flag)).toBe(writable));
+});

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { getAuthSuccess } from '../../store';
+import { restoredStore } from '../../store/testing';
+import { Colors } from '../../theme';
+import { badgeColor } from './report';
+import { WACReportScreen } from './WACReportScreen';
+
+const service = vi.hoisted(() => ({ answers: [] as unknown[], calls: [] as Array<Record<string, unknown>> }));
+vi.mock('../../services', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  GetCheckListAnswersService: async (headers: Record<string, unknown>) => {
+    service.calls.push(headers);
+    const next = service.answers.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  },
+}));
+
+it.each([
+  ['TRIPSTART', Colors.primary],
+  ['FINISH TRIP', Colors.red],
+  ['STARTWORK', Colors.borderGreen],
+  ['PAUSE', Colors.primary],
+  [undefined, Colors.primary],
+])('badge of %s', (text, colour) => {
+  expect(badgeColor(text)).toBe(colour);
+});
+
+it('lists the filled checklists, keeps them on a refused refresh, and opens one read-only by both headers', async () => {
+  service.calls = [];
+  service.answers = [
+    { success: true, data: [{ questionaryheaderseq: 501, createdatetime: '27-DEC-26 06:05:00', action_type: 'START WORK', questionary_name: 'Daily check', trip_reference: '' }, { questionaryheaderseq: 502, action_type: 'FINISH' }] },
+    { success: false },
+    { success: true, checklisttitle: 'Daily check', questions: [] },
+  ];
+  const app = await restoredStore();
+  app.store.dispatch(getAuthSuccess({ credentials: { userseq: 3, driverseq: 2, provisionerseq: 1 }, userinfo: {} } as any));
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  render(
+    <Provider store={app.store}>
+      <WACReportScreen navigation={navigation} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByText('CHECKLIST: Daily check')).toBeTruthy();
+  expect(screen.getByText('--/--/--')).toBeTruthy();
+  expect(screen.queryByText(/TRIP:/)).toBeNull();
+  await act(async () => void fireEvent.click(screen.getByTestId('header-right')));
+  expect(screen.getAllByLabelText('btnWACReportRow')).toHaveLength(2);
+  await act(async () => void fireEvent.click(screen.getAllByLabelText('btnWACReportRow')[0]!));
+  expect(service.calls[2]).toMatchObject({ driverseq: 2, userseq: 3, provisionerseq: 1, questionaryheaderseq: 501, createdatetime: '27-DEC-26 06:05:00' });
+  expect(navigation.navigate).toHaveBeenCalledWith('CheckList', { checklist: { success: true, checklisttitle: 'Daily check', questions: [] }, checklistitle: 'Daily check', onlyShow: true });
+  expect(app.store.getState().service.loadingActive).toBe(false);
+});
