@@ -16,7 +16,7 @@ export const StopScreen: Screen = lazyScreen('StopScreen', () => import('../page
 export const StopDetailScreen: Screen = lazyScreen('StopDetailScreen', () => import('../pages/stopDetail'), (m) => m.StopDetailScreen);
 export const ZebraBarcodeScreen: Screen = lazyScreen('ZebraBarcodeScreen', () => import('../pages/capture'), (m) => m.ZebraBarcodeScreen);
 export const CameraScreen: Screen = lazyScreen('CameraScreen', () => import('../pages/capture'), (m) => m.CameraScreen);
-export const DynamicDocumentsScreen: Screen = placeholderScreen('DynamicDocumentsScreen');
+export const DynamicDocumentsScreen: Screen = lazyScreen('DynamicDocumentsScreen', () => import('../pages/capture/DynamicDocumentsScreen'), (m) => m.DynamicDocumentsScreen);
 export const CameraBarcodeScreen: Screen = lazyScreen('CameraBarcodeScreen', () => import('../pages/capture'), (m) => m.CameraBarcodeScreen);
 export const BarcodeScreen: Screen = lazyScreen('BarcodeScreen', () => import('../pages/capture'), (m) => m.BarcodeScreen);
 export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
