@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HtmlView } from '../html/HtmlView';
+import { HtmlView } from '../../components/html';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, CompleteButton, Text } from '../shared/kit';
 

@@ -1,1 +1,0 @@
-export { HtmlView, sanitizeHtml } from '../../components/html';
