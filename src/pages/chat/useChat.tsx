@@ -4,7 +4,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Permission, Permission_Type, Request_Permission_Type } from '../../components/permission/Permission';
+import { toWhere } from '../../device/navigationHandOff';
 import { Modals } from '../../modals';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
 import { fileSystem } from '../../platform/fileSystem';
 import { imagePicker } from '../../platform/imagePicker';
@@ -152,8 +154,10 @@ export function useChat({ target, offerLocation }: ChatOptions) {
     show('viewer', true);
   };
   const onPressMap = (bundleId: string): void => {
-    const { latitude, longitude } = handOff.current;
-    void installedApps.sendIntent(bundleId, `geo:${latitude},${longitude}?q=${latitude},${longitude}`).catch(() => false);
+    const target = toWhere(bundleId, handOff.current, settings.mapSettings ?? []);
+    if (target && deviceInfo.getSystemName() === 'android') {
+      void installedApps.sendIntent(target.intentname, target.url).catch(() => false);
+    }
     show('maps', false);
   };
 
