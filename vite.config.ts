@@ -39,6 +39,9 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       chunkSizeWarningLimit: 8000,
       rolldownOptions: {
+        // The kit, the dialogs and the theme only define things (no module of theirs registers
+        // anything when loaded): what a chunk does not use of their index files stays out of it.
+        treeshake: { moduleSideEffects: (id: string) => !/\/src\/(components|modals|theme)\/.*\.tsx?$/.test(id) },
         // Libraries marked "use client" and lottie-web's expression eval are known and harmless here.
         onwarn(warning, warn) {
           const file = String((warning as { id?: string }).id ?? warning.loc?.file ?? '');

@@ -12,7 +12,7 @@ import { prefetchLater, startPrefetch } from './shell/prefetch';
 import { loadAllGlyphs } from './components/icons/Glyph';
 import { SocketProvider } from './services';
 import { persistor, store } from './store';
-import { Colors } from './theme';
+import { Animations, Colors } from './theme';
 
 // Errors thrown outside drawing (timers, events, live-channel callbacks) end only the code that
 // threw them: the app keeps running without a message.
@@ -32,6 +32,7 @@ LogBox.ignoreLogs(['Warning: ...', 'Non-serializable values were found in the na
 LogBox.ignoreAllLogs();
 
 prefetchLater(loadAllGlyphs);
+for (const animation of Object.values(Animations)) if (animation) prefetchLater(animation.load);
 
 export function AppInner(): React.JSX.Element {
   installQuietErrorHandlers();

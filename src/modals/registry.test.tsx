@@ -6,10 +6,11 @@ import { DIALOG_NAMES, DIALOGS, Modals, type DialogName } from './registry';
 import { SyncModal } from './sync/SyncModal';
 import { SyncFailModal } from './sync/SyncFailModal';
 import { ErrorModal } from './error/ErrorModal';
-import { pressBack, tapBackdrop } from './testing';
+import { loadDialogs, pressBack, tapBackdrop } from './testing';
 
 beforeAll(async () => {
   await changeLanguage('en');
+  await loadDialogs();
 });
 
 const VISIBLE_NAMES = ['AddPhotoMessageModal', 'DrawJpegModal', 'ImageViewerModal', 'PermissionDeniedModal', 'SignaturePdfViewerModal', 'SignatureUploadModal', 'StopNoteModal'];
@@ -52,9 +53,9 @@ describe('the dialog registry', () => {
     expect(DIALOG_NAMES.filter((n) => DIALOGS[n].visibleProp === 'visible').sort()).toEqual(VISIBLE_NAMES);
   });
 
-  test('the two sync names are not swapped', () => {
-    expect(Modals.SyncModal).toBe(SyncModal);
-    expect(Modals.SyncFailModal).toBe(SyncFailModal);
+  test('the two sync names are not swapped', async () => {
+    expect(await DIALOGS.SyncModal.load!()).toBe(SyncModal);
+    expect(await DIALOGS.SyncFailModal.load!()).toBe(SyncFailModal);
     expect(Modals.ErrorModal).toBe(ErrorModal);
   });
 

@@ -1,51 +1,8 @@
 import type React from 'react';
-import { ActivityModal } from './activity/ActivityModal';
-import { ChangeActivityModal } from './activity/ChangeActivityModal';
-import { ChildActivityModal } from './activity/ChildActivityModal';
-import { MainActivityModal } from './activity/MainActivityModal';
-import { CallDriverModal } from './callDriver/CallDriverModal';
-import { AlertModal } from './alert/AlertModal';
-import { ChooseMapModal } from './chooseMap/ChooseMapModal';
-import { ActivityLogModal } from './email/ActivityLogModal';
+import { deferred } from '../components/loading/deferred';
 import { ErrorModal } from './error/ErrorModal';
-import { ExceptionModal } from './exception/ExceptionModal';
-import { ChooseTypeModal } from './forms/ChooseTypeModal';
-import { DemoModal } from './forms/DemoModal';
-import { PositionModal } from './forms/PositionModal';
-import { ImagePickModal } from './imagePick/ImagePickModal';
-import { AddPhotoMessageModal } from './photoMessage/AddPhotoMessageModal';
-import { DriverInfoModal } from './infoSheets/DriverInfoModal';
-import { ShipmentDetail } from './infoSheets/ShipmentDetail';
-import { SignatureModal } from './infoSheets/SignatureModal';
-import { TripInfoModal } from './infoSheets/TripInfoModal';
-import { LocationModal } from './location/LocationModal';
-import { MenuModal } from './menu/MenuModal';
-import { NonConformityModal } from './nonConformity/NonConformityModal';
-import { ActionModal } from './attachments/ActionModal';
-import { ImageViewerModal } from './attachments/ImageViewerModal';
-import { ImagePickerModal } from './attachments/ImagePickerModal';
-import { LocationChooseModal } from './locationChoose/LocationChooseModal';
-import { SendPhotoSelectionModal } from './attachments/SendPhotoSelectionModal';
-import { ShipmentCmrModal, ShipmentPhotoModal } from './shipmentImages/ShipmentImagesModal';
-import { MessageModal } from './message/MessageModal';
-import { MessageAlertModal } from './messageAlert/MessageAlertModal';
-import { InfoModal } from './notices/InfoModal';
 import { LoadingModal } from './notices/LoadingModal';
-import { ServiceModal } from './notices/ServiceModal';
-import { SignatureUploadModal } from './notices/SignatureUploadModal';
-import { UpdateModal } from './notices/UpdateModal';
-import { PictureSelectionModal } from './pictureSelection/PictureSelectionModal';
 import { placeholderDialog } from './placeholders';
-import { QuestionModal } from './question/QuestionModal';
-import { SyncFailModal } from './sync/SyncFailModal';
-import { SyncModal } from './sync/SyncModal';
-import { AdressModal } from './stops/AdressModal';
-import { ChangeEtaModal } from './stops/ChangeEtaModal';
-import { AdressScanModal } from './stops/AdressScanModal';
-import { IluModal } from './stops/IluModal';
-import { StopInformationModal } from './stops/StopInformationModal';
-import { StopNoteModal } from './stops/StopNoteModal';
-import { WebViewModal } from './stops/WebViewModal';
 
 // Props differ per dialog; callers pass each dialog's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -57,6 +14,8 @@ export interface DialogEntry {
   visibleProp: 'isVisible' | 'visible';
   // What the back request does while the dialog is open: the callback it calls, or nothing.
   back: string | null;
+  // Fetches the dialog's code, for a dialog that arrives on first use.
+  load?: () => Promise<Dialog>;
 }
 
 const own = (component: Dialog, back: string | null = 'onPressClose', visibleProp: DialogEntry['visibleProp'] = 'isVisible'): DialogEntry => ({
@@ -64,6 +23,13 @@ const own = (component: Dialog, back: string | null = 'onPressClose', visiblePro
   visibleProp,
   back,
 });
+
+// A general dialog that the sign-in screen never shows: its code arrives when it is first opened,
+// or with the screens fetched once the first screen is up, whichever comes first.
+const onUse = <M,>(load: () => Promise<M>, pick: (module: M) => Dialog, back: string | null = 'onPressClose', visibleProp: DialogEntry['visibleProp'] = 'isVisible'): DialogEntry => {
+  const part = deferred('Dialog', load, pick, { wanted: (props) => !!props[visibleProp] });
+  return { component: part.Component, visibleProp, back, load: part.load };
+};
 
 // Dialogs of screen groups that are not built yet. Each one is replaced by its real component,
 // imported here, when its group lands; until then every name still opens something.
@@ -78,66 +44,66 @@ const later = (name: string, back = 'onPressClose', visibleProp: DialogEntry['vi
 const ofScreens = later;
 
 export const DIALOGS = {
-  ActionModal: own(ActionModal, 'onClose'),
+  ActionModal: onUse(() => import('./attachments/ActionModal'), (m) => m.ActionModal, 'onClose'),
   ActiveActivityModal: ofScreens('ActiveActivityModal', 'onPressNo'),
   ActivityDateFilterModal: ofScreens('ActivityDateFilterModal'),
-  ActivityLogModal: own(ActivityLogModal),
-  ActivityModal: own(ActivityModal),
+  ActivityLogModal: onUse(() => import('./email/ActivityLogModal'), (m) => m.ActivityLogModal),
+  ActivityModal: onUse(() => import('./activity/ActivityModal'), (m) => m.ActivityModal),
   ActivityReport: ofScreens('ActivityReport'),
-  AddPhotoMessageModal: own(AddPhotoMessageModal, 'onPressClose', 'visible'),
-  AdressModal: own(AdressModal),
-  AdressScanModal: own(AdressScanModal),
-  AlertModal: own(AlertModal),
-  CallDriverModal: own(CallDriverModal),
-  ChangeActivityModal: own(ChangeActivityModal),
-  ChangeEtaModal: own(ChangeEtaModal, 'onClose'),
-  ChildActivityModal: own(ChildActivityModal),
-  ChooseMapModal: own(ChooseMapModal),
-  ChooseTypeModal: own(ChooseTypeModal),
+  AddPhotoMessageModal: onUse(() => import('./photoMessage/AddPhotoMessageModal'), (m) => m.AddPhotoMessageModal, 'onPressClose', 'visible'),
+  AdressModal: onUse(() => import('./stops/AdressModal'), (m) => m.AdressModal),
+  AdressScanModal: onUse(() => import('./stops/AdressScanModal'), (m) => m.AdressScanModal),
+  AlertModal: onUse(() => import('./alert/AlertModal'), (m) => m.AlertModal),
+  CallDriverModal: onUse(() => import('./callDriver/CallDriverModal'), (m) => m.CallDriverModal),
+  ChangeActivityModal: onUse(() => import('./activity/ChangeActivityModal'), (m) => m.ChangeActivityModal),
+  ChangeEtaModal: onUse(() => import('./stops/ChangeEtaModal'), (m) => m.ChangeEtaModal, 'onClose'),
+  ChildActivityModal: onUse(() => import('./activity/ChildActivityModal'), (m) => m.ChildActivityModal),
+  ChooseMapModal: onUse(() => import('./chooseMap/ChooseMapModal'), (m) => m.ChooseMapModal),
+  ChooseTypeModal: onUse(() => import('./forms/ChooseTypeModal'), (m) => m.ChooseTypeModal),
   ConversationModal: ofScreens('ConversationModal'),
-  DemoModal: own(DemoModal, 'onClose'),
+  DemoModal: onUse(() => import('./forms/DemoModal'), (m) => m.DemoModal, 'onClose'),
   DocumentsModal: later('DocumentsModal'),
   DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),
-  DriverInfoModal: own(DriverInfoModal),
+  DriverInfoModal: onUse(() => import('./infoSheets/DriverInfoModal'), (m) => m.DriverInfoModal),
   DriverSwitchModal: ofScreens('DriverSwitchModal'),
   ErrorModal: own(ErrorModal),
-  ExceptionModal: own(ExceptionModal),
-  IluModal: own(IluModal),
-  ImagePickModal: own(ImagePickModal),
-  ImagePickerModal: own(ImagePickerModal),
-  ImageViewerModal: own(ImageViewerModal, 'onClose', 'visible'),
-  InfoModal: own(InfoModal),
+  ExceptionModal: onUse(() => import('./exception/ExceptionModal'), (m) => m.ExceptionModal),
+  IluModal: onUse(() => import('./stops/IluModal'), (m) => m.IluModal),
+  ImagePickModal: onUse(() => import('./imagePick/ImagePickModal'), (m) => m.ImagePickModal),
+  ImagePickerModal: onUse(() => import('./attachments/ImagePickerModal'), (m) => m.ImagePickerModal),
+  ImageViewerModal: onUse(() => import('./attachments/ImageViewerModal'), (m) => m.ImageViewerModal, 'onClose', 'visible'),
+  InfoModal: onUse(() => import('./notices/InfoModal'), (m) => m.InfoModal),
   LanguageModal: ofScreens('LanguageModal'),
   LoadingModal: own(LoadingModal, null),
-  LocationChooseModal: own(LocationChooseModal),
-  LocationModal: own(LocationModal),
-  MainActivityModal: own(MainActivityModal),
-  MenuModal: own(MenuModal),
-  MessageAlertModal: own(MessageAlertModal),
-  MessageModal: own(MessageModal, 'onPressCancel'),
-  NonConformityModal: own(NonConformityModal),
+  LocationChooseModal: onUse(() => import('./locationChoose/LocationChooseModal'), (m) => m.LocationChooseModal),
+  LocationModal: onUse(() => import('./location/LocationModal'), (m) => m.LocationModal),
+  MainActivityModal: onUse(() => import('./activity/MainActivityModal'), (m) => m.MainActivityModal),
+  MenuModal: onUse(() => import('./menu/MenuModal'), (m) => m.MenuModal),
+  MessageAlertModal: onUse(() => import('./messageAlert/MessageAlertModal'), (m) => m.MessageAlertModal),
+  MessageModal: onUse(() => import('./message/MessageModal'), (m) => m.MessageModal, 'onPressCancel'),
+  NonConformityModal: onUse(() => import('./nonConformity/NonConformityModal'), (m) => m.NonConformityModal),
   PDFViewerModal: later('PDFViewerModal'),
   PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
-  PictureSelectionModal: own(PictureSelectionModal),
-  PositionModal: own(PositionModal),
-  QuestionModal: own(QuestionModal, 'onPressNo'),
-  SendPhotoSelectionModal: own(SendPhotoSelectionModal, 'onClose'),
-  ServiceModal: own(ServiceModal),
-  ShipmentCmrModal: own(ShipmentCmrModal),
-  ShipmentDetail: own(ShipmentDetail),
-  ShipmentPhotoModal: own(ShipmentPhotoModal),
-  SignatureModal: own(SignatureModal),
+  PictureSelectionModal: onUse(() => import('./pictureSelection/PictureSelectionModal'), (m) => m.PictureSelectionModal),
+  PositionModal: onUse(() => import('./forms/PositionModal'), (m) => m.PositionModal),
+  QuestionModal: onUse(() => import('./question/QuestionModal'), (m) => m.QuestionModal, 'onPressNo'),
+  SendPhotoSelectionModal: onUse(() => import('./attachments/SendPhotoSelectionModal'), (m) => m.SendPhotoSelectionModal, 'onClose'),
+  ServiceModal: onUse(() => import('./notices/ServiceModal'), (m) => m.ServiceModal),
+  ShipmentCmrModal: onUse(() => import('./shipmentImages/ShipmentImagesModal'), (m) => m.ShipmentCmrModal),
+  ShipmentDetail: onUse(() => import('./infoSheets/ShipmentDetail'), (m) => m.ShipmentDetail),
+  ShipmentPhotoModal: onUse(() => import('./shipmentImages/ShipmentImagesModal'), (m) => m.ShipmentPhotoModal),
+  SignatureModal: onUse(() => import('./infoSheets/SignatureModal'), (m) => m.SignatureModal),
   SignaturePdfViewerModal: later('SignaturePdfViewerModal', 'onPressClose', 'visible'),
-  SignatureUploadModal: own(SignatureUploadModal, null, 'visible'),
+  SignatureUploadModal: onUse(() => import('./notices/SignatureUploadModal'), (m) => m.SignatureUploadModal, null, 'visible'),
   StartStopWorkModal: ofScreens('StartStopWorkModal'),
   StopDwopStartTripModal: ofScreens('StopDwopStartTripModal'),
-  StopInformationModal: own(StopInformationModal),
-  StopNoteModal: own(StopNoteModal, 'onPressClose', 'visible'),
-  SyncFailModal: own(SyncFailModal),
-  SyncModal: own(SyncModal, null),
-  TripInfoModal: own(TripInfoModal),
-  UpdateModal: own(UpdateModal),
-  WebViewModal: own(WebViewModal),
+  StopInformationModal: onUse(() => import('./stops/StopInformationModal'), (m) => m.StopInformationModal),
+  StopNoteModal: onUse(() => import('./stops/StopNoteModal'), (m) => m.StopNoteModal, 'onPressClose', 'visible'),
+  SyncFailModal: onUse(() => import('./sync/SyncFailModal'), (m) => m.SyncFailModal),
+  SyncModal: onUse(() => import('./sync/SyncModal'), (m) => m.SyncModal, null),
+  TripInfoModal: onUse(() => import('./infoSheets/TripInfoModal'), (m) => m.TripInfoModal),
+  UpdateModal: onUse(() => import('./notices/UpdateModal'), (m) => m.UpdateModal),
+  WebViewModal: onUse(() => import('./stops/WebViewModal'), (m) => m.WebViewModal),
 } satisfies Record<string, DialogEntry>;
 
 export type DialogName = keyof typeof DIALOGS;

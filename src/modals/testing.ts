@@ -20,3 +20,9 @@ export const press = (label: string): void => {
 export const tapBackdrop = (testID: string): void => {
   fireEvent.click(screen.getByTestId(`${testID}-backdrop`));
 };
+
+// The dialogs that arrive on first use, fetched beforehand so that a test can draw them at once.
+export async function loadDialogs(): Promise<void> {
+  const { DIALOGS } = await import('./registry');
+  await Promise.all(Object.values(DIALOGS).map((entry) => entry.load?.()));
+}

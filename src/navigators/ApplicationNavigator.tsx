@@ -6,19 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { applyStoredLanguage, t } from '../i18n';
-import {
-  AlertModal,
-  ErrorModal,
-  ExceptionModal,
-  LoadingModal,
-  MenuModal,
-  MessageModal,
-  Modals,
-  SignatureUploadModal,
-  SyncFailModal,
-  SyncModal,
-  UpdateModal,
-} from '../modals';
+import { Modals } from '../modals/registry';
 import { BackHandler } from '../platform/backHandler';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
@@ -56,10 +44,12 @@ import { canGoBack, getCurrentRouteName, goBack, navigate, navigationRef, reset,
 import { removeNavigationState, saveNavigationState } from './persistNavigation';
 import { INITIAL_ROUTE, ROOT_ROUTES } from './routes';
 import { Screens } from './screens';
+import { lazyScreen } from './lazyScreen';
 import './screenDialogs';
-import { TabBar } from './TabBar';
 
 const Stack = createNativeStackNavigator();
+// Taken from the registry, so that those the sign-in screen never shows arrive on first use.
+const { AlertModal, ErrorModal, ExceptionModal, LoadingModal, MenuModal, MessageModal, SignatureUploadModal, SyncFailModal, SyncModal, UpdateModal } = Modals;
 
 // "Error" opened as a route: the fallback, whose "Continue" leaves it.
 function ErrorRouteScreen(): React.JSX.Element {
@@ -67,7 +57,7 @@ function ErrorRouteScreen(): React.JSX.Element {
 }
 
 const OWN_COMPONENTS: Record<string, React.ComponentType<any>> = {
-  TabBar,
+  TabBar: lazyScreen('TabBar', () => import('./TabBar'), (m) => m.TabBar),
   ErrorFallbackComponent: ErrorRouteScreen,
   LoadScanNavigator,
 };

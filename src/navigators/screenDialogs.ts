@@ -1,7 +1,8 @@
 // The dialogs that screen groups own, put into the one dialog registry. Imported once by the
 // navigator (and the test set-up), before anything is drawn.
-import { provideDialogs } from '../modals/registry';
-import { LanguageModal, PermissionDeniedModal } from '../pages/login';
+import { DIALOG_NAMES, DIALOGS, provideDialogs } from '../modals/registry';
+import { prefetchLater } from '../shell/prefetch';
+import { LanguageModal } from '../pages/login/LanguageModal';
 import { lazyDialog } from './lazyScreen';
 
 // The Transports group's dialogs come with its screen's code.
@@ -13,6 +14,7 @@ const StopDwopStartTripModal = lazyDialog('StopDwopStartTripModal', warnings, (m
 const reports = () => import('../pages/activities');
 const ActivityDateFilterModal = lazyDialog('ActivityDateFilterModal', reports, (m) => m.ActivityDateFilterModal);
 const ActivityReport = lazyDialog('ActivityReport', reports, (m) => m.ActivityReport);
+const PermissionDeniedModal = lazyDialog('PermissionDeniedModal', () => import('../pages/login/PermissionDeniedModal'), (m) => m.PermissionDeniedModal);
 const StartStopWorkModal = lazyDialog('StartStopWorkModal', () => import('../pages/transports/components/StartStopWorkModal'), (m) => m.StartStopWorkModal);
 
 // The chat group's dialog comes with the chat screens' code.
@@ -33,3 +35,9 @@ provideDialogs({
   StartStopWorkModal,
   StopDwopStartTripModal,
 });
+
+// The general dialogs that arrive on first use come along with the screens.
+for (const name of DIALOG_NAMES) {
+  const load = DIALOGS[name].load;
+  if (load) prefetchLater(load);
+}

@@ -2,14 +2,15 @@
 // from here; a screen still being built shows a placeholder that names it.
 import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
-import * as LoginGroup from '../pages/login';
+import { LoginScreen as SignIn } from '../pages/login/LoginScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;
 
-export const LoginScreen: Screen = LoginGroup.LoginScreen;
-export const PermissionScreen: Screen = LoginGroup.PermissionScreen;
+export const LoginScreen: Screen = SignIn;
+// The steps after sign-in come with the first screen's prefetch.
+export const PermissionScreen: Screen = lazyScreen('PermissionScreen', () => import('../pages/login/PermissionScreen'), (m) => m.PermissionScreen);
 export const ActivitiesScreen: Screen = lazyScreen('ActivitiesScreen', () => import('../pages/activities'), (m) => m.ActivitiesScreen);
 export { UpdateScreen };
 export const StopScreen: Screen = lazyScreen('StopScreen', () => import('../pages/stops'), (m) => m.StopScreen);
@@ -31,16 +32,16 @@ export const CheckListScreen: Screen = lazyScreen('CheckListScreen', () => impor
 export const SignaturePdfScreen: Screen = lazyScreen('SignaturePdfScreen', () => import('../pages/capture/SignaturePdfScreen'), (m) => m.SignaturePdfScreen);
 export const AdditionQuestionaryScreen: Screen = lazyScreen('AdditionQuestionaryScreen', () => import('../pages/checklist'), (m) => m.AdditionQuestionaryScreen);
 export const MultipleChecklistScreen: Screen = lazyScreen('MultipleChecklistScreen', () => import('../pages/checklist'), (m) => m.MultipleChecklistScreen);
-export const PrivacyPolicyScreen: Screen = LoginGroup.PrivacyPolicyScreen;
+export const PrivacyPolicyScreen: Screen = lazyScreen('PrivacyPolicyScreen', () => import('../pages/login/PrivacyPolicyScreen'), (m) => m.PrivacyPolicyScreen);
 export const ChatScreen: Screen = lazyScreen('ChatScreen', () => import('../pages/chat'), (m) => m.ChatScreen);
 export const GroupChatScreen: Screen = lazyScreen('GroupChatScreen', () => import('../pages/chat'), (m) => m.GroupChatScreen);
 export const PeopleScreen: Screen = lazyScreen('PeopleScreen', () => import('../pages/chat'), (m) => m.PeopleScreen);
 export const NoteScreen: Screen = lazyScreen('NoteScreen', () => import('../pages/capture/NoteScreen'), (m) => m.NoteScreen);
 export const DamageReportScreen: Screen = lazyScreen('DamageReportScreen', () => import('../pages/activities'), (m) => m.DamageReportScreen);
-export const PermissionOverlayScreen: Screen = LoginGroup.PermissionOverlayScreen;
+export const PermissionOverlayScreen: Screen = lazyScreen('PermissionOverlayScreen', () => import('../pages/login/PermissionOverlayScreen'), (m) => m.PermissionOverlayScreen);
 export const BehaviorScreen: Screen = lazyScreen('BehaviorScreen', () => import('../pages/activities'), (m) => m.BehaviorScreen);
 export const InfoScreen: Screen = lazyScreen('InfoScreen', () => import('../pages/activities'), (m) => m.InfoScreen);
-export const PermissionSettingsScreen: Screen = LoginGroup.PermissionSettingsScreen;
+export const PermissionSettingsScreen: Screen = lazyScreen('PermissionSettingsScreen', () => import('../pages/login/PermissionSettingsScreen'), (m) => m.PermissionSettingsScreen);
 // Warehouse load scan stack.
 export const TripListScreen: Screen = lazyScreen('TripListScreen', () => import('../pages/loadScan'), (m) => m.TripListScreen);
 export const ShipmentScreen: Screen = lazyScreen('ShipmentScreen', () => import('../pages/loadScan'), (m) => m.ShipmentScreen);

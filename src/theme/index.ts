@@ -5,7 +5,7 @@ import { Images } from './images';
 
 export { Colors, buildColors, type ColorTable, type BrandColors } from './colors';
 export { Images, type ImageKey } from './images';
-export { Animations, type AnimationKey, type LottieDocument } from './animations';
+export { Animations, type AnimationKey, type LottieDocument, type LottieSource } from './animations';
 export { Icons, type IconKey } from './icons';
 
 // The one read-only record every screen takes its colours, logos, animations and icons from.

@@ -134,13 +134,15 @@ test('pictures are PNG files, the last one a GIF', () => {
   }
 });
 
-test('animations are Lottie documents; progress runs frames 0 to 120', () => {
-  for (const [key, doc] of Object.entries(Animations)) {
-    expect(doc?.layers.length, key).toBeGreaterThan(0);
-    expect(doc?.fr, key).toBeGreaterThan(0);
+test('animations are Lottie documents; progress runs frames 0 to 120', async () => {
+  for (const [key, source] of Object.entries(Animations)) {
+    const doc = await source!.load();
+    expect(doc.layers.length, key).toBeGreaterThan(0);
+    expect(doc.fr, key).toBeGreaterThan(0);
   }
-  expect(Animations.progress.ip).toBe(0);
-  expect(Animations.progress.op).toBeGreaterThanOrEqual(120);
+  const progress = await Animations.progress.load();
+  expect(progress.ip).toBe(0);
+  expect(progress.op).toBeGreaterThanOrEqual(120);
 });
 
 test('icons are complete SVG documents with a size and a view box', () => {

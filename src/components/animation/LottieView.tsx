@@ -8,7 +8,8 @@ export interface LottieViewHandle {
 }
 
 export interface LottieViewProps {
-  // A Lottie document; anything else draws an empty box.
+  // A Lottie document, or a source that fetches one (an `Animations` entry); anything else
+  // draws an empty box.
   source: unknown;
   autoPlay?: boolean;
   loop?: boolean;
@@ -24,6 +25,14 @@ interface LottieItem {
 }
 
 const isDocument = (v: unknown): v is object => typeof v === 'object' && v !== null && Array.isArray((v as { layers?: unknown }).layers);
+const isSource = (v: unknown): v is { load: () => Promise<unknown> } => typeof v === 'object' && v !== null && typeof (v as { load?: unknown }).load === 'function';
+
+async function documentOf(source: unknown): Promise<object | null> {
+  if (isDocument(source)) return source;
+  if (!isSource(source)) return null;
+  const doc = await source.load();
+  return isDocument(doc) ? doc : null;
+}
 
 // The app's vector-animation view: lottie-web drawing SVG into the view's own element. Starts at
 // once and repeats unless told otherwise.
@@ -58,12 +67,12 @@ export const LottieView = forwardRef<LottieViewHandle, LottieViewProps>(function
   useEffect(() => {
     let cancelled = false;
     const container = host.current as unknown as HTMLElement | null;
-    if (!container || !isDocument(source) || typeof document === 'undefined' || typeof container.appendChild !== 'function') return undefined;
-    import('lottie-web')
-      .then(({ default: lottie }) => {
-        if (cancelled) return;
+    if (!container || !(isDocument(source) || isSource(source)) || typeof document === 'undefined' || typeof container.appendChild !== 'function') return undefined;
+    Promise.all([import('lottie-web'), documentOf(source)])
+      .then(([{ default: lottie }, doc]) => {
+        if (cancelled || !doc) return;
         // lottie-web keeps state in the document it is given: hand it a copy.
-        const animationData = JSON.parse(JSON.stringify(source));
+        const animationData = JSON.parse(JSON.stringify(doc));
         item.current = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: autoPlay, animationData }) as unknown as LottieItem;
         const first = pending.current;
         pending.current = null;

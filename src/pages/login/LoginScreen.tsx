@@ -6,7 +6,7 @@ import { CompleteButton, Glyph, Text } from '../../components';
 import { Flag } from '../../components/picker/Flag';
 import { Config } from '../../config';
 import { currentLanguage, t } from '../../i18n';
-import { ErrorModal } from '../../modals';
+import { ErrorModal } from '../../modals/error/ErrorModal';
 import { eventBus } from '../../platform/eventBus';
 import { Linking } from '../../platform/linking';
 import { logger } from '../../platform/logger';

@@ -1,0 +1,72 @@
+// A part whose code arrives on first use. Asked for before its code is here, it draws its stand-in
+// (or nothing) and then the part as soon as the code has arrived; when the code cannot be fetched
+// (offline before it came) it is asked for again shortly, so it never ends blank or in a crash.
+import React, { useEffect, useState } from 'react';
+
+// Props differ per part; callers pass each part's own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Component = React.ComponentType<any>;
+type Props = Record<string, unknown>;
+
+export interface Deferred {
+  // Draws the part once its code is here.
+  Component: Component;
+  // Fetches the code (once; again after a failure) and resolves to the part.
+  load: () => Promise<Component>;
+  // The part, once its code is here.
+  ready: () => Component | null;
+}
+
+export const RETRY_MS = 2000;
+
+export interface DeferredOptions {
+  // Whether these props need the code now; while they do not, nothing is fetched or drawn.
+  wanted?: (props: Props) => boolean;
+  // Drawn while the code is on its way.
+  standIn?: Component | null;
+}
+
+export function deferred<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component, options: DeferredOptions = {}): Deferred {
+  const { wanted = () => true, standIn: StandIn = null } = options;
+  let ready: Component | null = null;
+  let loading: Promise<Component> | null = null;
+  const once = (): Promise<Component> => {
+    loading ??= load().then(
+      (module) => (ready = pick(module)),
+      (err: unknown) => {
+        loading = null;
+        throw err;
+      },
+    );
+    return loading;
+  };
+
+  function DeferredPart(props: Props): React.JSX.Element | null {
+    const [, arrived] = useState(0);
+    const want = ready !== null || wanted(props);
+    useEffect(() => {
+      if (ready || !want) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = (): void => {
+        once().then(
+          () => live && arrived((n) => n + 1),
+          () => {
+            if (live) timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      };
+      attempt();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [want]);
+    const Part = ready;
+    if (Part) return <Part {...props} />;
+    if (!want || !StandIn) return null;
+    return <StandIn />;
+  }
+  DeferredPart.displayName = name;
+  return { Component: DeferredPart, load: once, ready: () => ready };
+}
