@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Socket as ServerSocket } from 'socket.io';
 import type { Socket } from 'socket.io-client';
 import type { Sandbox } from '../../sandbox/server';
-import { LiveChannel, liveChannelOptions, shouldOpen, type LiveChannelCredentials } from './liveChannel';
+import { CONNECT_RETRY_MS, LiveChannel, liveChannelOptions, shouldOpen, type LiveChannelCredentials } from './liveChannel';
 import { demoLogin } from '../../sandbox/data/demo';
 import { startTestSandbox } from './testing';
 
@@ -71,11 +71,54 @@ describe('opening conditions', () => {
   });
 });
 
+describe('a client library that arrives later', () => {
+  const fakeSocket = () => ({ on: vi.fn(), disconnect: vi.fn(), removeAllListeners: vi.fn() }) as unknown as Socket;
+
+  it('drops a connection that arrives for a record already replaced, and keeps the one for the current record', async () => {
+    const pending: Array<(s: Socket) => void> = [];
+    const ch = new LiveChannel(() => {}, () => new Promise<Socket>((ok) => pending.push(ok)));
+    ch.replace(creds());
+    ch.replace(creds({ token: 'jwt-2' }));
+    const [late, current] = [fakeSocket(), fakeSocket()];
+    pending[1]!(current);
+    pending[0]!(late);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(late.disconnect).toHaveBeenCalled();
+    expect(late.on).not.toHaveBeenCalled();
+    expect(current.on).toHaveBeenCalledWith('connect', expect.any(Function));
+    ch.replace({});
+    expect(current.disconnect).toHaveBeenCalled();
+  });
+
+  it('asks again for a library that could not be fetched, until the driver signs out', async () => {
+    vi.useFakeTimers();
+    try {
+      const socket = fakeSocket();
+      const connect = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(socket);
+      const ch = new LiveChannel(() => {}, connect);
+      ch.replace(creds());
+      await vi.advanceTimersByTimeAsync(CONNECT_RETRY_MS);
+      expect(connect).toHaveBeenCalledTimes(2);
+      expect(socket.on).toHaveBeenCalledWith('connect', expect.any(Function));
+      connect.mockRejectedValue(new Error('offline'));
+      ch.replace(creds({ token: 'jwt-2' }));
+      await vi.advanceTimersByTimeAsync(0);
+      ch.replace({});
+      await vi.advanceTimersByTimeAsync(CONNECT_RETRY_MS * 3);
+      expect(connect).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('against the sandbox', () => {
   it('is refused with a wrong password and offers nothing', async () => {
     const held = heldLog();
     channel!.replace(creds({ websocketpassword: 'not-the-password' }));
-    const refused = await new Promise<Error>((ok) => (channel as unknown as { socket: Socket }).socket.once('connect_error', ok));
+    const opened = channel as unknown as { socket: Socket | null };
+    await until(() => opened.socket !== null);
+    const refused = await new Promise<Error>((ok) => opened.socket!.once('connect_error', ok));
     expect(refused.message).toBe('Authentication failed');
     await new Promise((r) => setTimeout(r, 300));
     expect(held).toEqual([]);

@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { isOn } from '../store/records/readers';
 
 export interface LiveChannelCredentials {
@@ -32,17 +32,25 @@ export function liveChannelOptions(credentials: LiveChannelCredentials): LiveCha
   };
 }
 
-export type Connect = (url: string, options: LiveChannelOptions) => Socket;
+export type Connect = (url: string, options: LiveChannelOptions) => Socket | Promise<Socket>;
+
+// The client library comes on first connection: the sign-in screen has no use for it.
+const connectOnDemand: Connect = (url, options) => import('socket.io-client').then(({ io }) => io(url, options));
+// A client library that could not be fetched (offline before it came) is asked for again.
+export const CONNECT_RETRY_MS = 5000;
 
 // Owns the one live-channel connection. `replace` runs whenever the credentials record is
 // replaced; `onHeld` reports the socket to hand out (only after "connect") or null.
 export class LiveChannel {
   private socket: Socket | null = null;
   private held: Socket | null = null;
+  // Counts replacements, so that a connection that arrives late for a replaced record is dropped.
+  private generation = 0;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly onHeld: (socket: Socket | null) => void,
-    private readonly connect: Connect = (url, options) => io(url, options),
+    private readonly connect: Connect = connectOnDemand,
   ) {}
 
   get current(): Socket | null {
@@ -55,7 +63,32 @@ export class LiveChannel {
     // driver keeps trip updates and chat after a settings refresh.
     const c = credentials ?? {};
     if (!shouldOpen(c)) return;
-    const socket = this.connect(String(c.websocketurl), liveChannelOptions(c));
+    this.open(String(c.websocketurl), liveChannelOptions(c), this.generation);
+  }
+
+  private open(url: string, options: LiveChannelOptions, generation: number): void {
+    let opened: Socket | Promise<Socket>;
+    try {
+      opened = this.connect(url, options);
+    } catch (err) {
+      opened = Promise.reject(err);
+    }
+    if (!(opened instanceof Promise)) {
+      this.attach(opened);
+      return;
+    }
+    opened.then(
+      (socket) => {
+        if (generation === this.generation) this.attach(socket);
+        else socket.disconnect();
+      },
+      () => {
+        if (generation === this.generation) this.retry = setTimeout(() => generation === this.generation && this.open(url, options, generation), CONNECT_RETRY_MS);
+      },
+    );
+  }
+
+  private attach(socket: Socket): void {
     this.socket = socket;
     socket.on('connect', () => {
       if (this.socket !== socket) return;
@@ -67,6 +100,8 @@ export class LiveChannel {
   }
 
   close(): void {
+    this.generation++;
+    clearTimeout(this.retry);
     const socket = this.socket;
     this.socket = null;
     if (socket) {
