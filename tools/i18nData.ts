@@ -1,11 +1,56 @@
 // Build step: the text tables go into the app as one JSON text, which the browser reads far
-// faster than the same tables as code. The tables are still written (and tested) as code.
+// faster than the same tables as code. The tables are still written (and tested) as code. Each
+// key is written once for all sixteen languages, which leaves the compressed download a good
+// deal smaller than sixteen tables that each repeat the keys.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const RESOURCES = fileURLToPath(new URL('../src/i18n/resources.ts', import.meta.url));
 const PRINTER = fileURLToPath(new URL('./i18nTables.ts', import.meta.url));
+
+type Tables = Record<string, Record<string, Record<string, string>>>;
+
+export interface Columns {
+  // Per namespace, every key any language holds.
+  keys: Record<string, string[]>;
+  // Per language and namespace, the texts in the order of `keys`; null where the language has none.
+  texts: Record<string, Record<string, Array<string | null>>>;
+}
+
+export function toColumns(tables: Tables): Columns {
+  const keys: Record<string, string[]> = {};
+  for (const namespaces of Object.values(tables)) {
+    for (const [ns, table] of Object.entries(namespaces)) {
+      const list = (keys[ns] ??= []);
+      const known = new Set(list);
+      for (const key of Object.keys(table)) if (!known.has(key)) list.push(key);
+    }
+  }
+  const texts: Columns['texts'] = {};
+  for (const [lang, namespaces] of Object.entries(tables)) {
+    texts[lang] = {};
+    for (const [ns, table] of Object.entries(namespaces)) texts[lang]![ns] = keys[ns]!.map((key) => (Object.hasOwn(table, key) ? table[key]! : null));
+  }
+  return { keys, texts };
+}
+
+// The module the app loads: the columns as JSON, put back into one table per language.
+export function tablesModule(tables: Tables): string {
+  return `const data = JSON.parse(${JSON.stringify(JSON.stringify(toColumns(tables)))});
+export const resources = {};
+for (const lang of Object.keys(data.texts)) {
+  const namespaces = (resources[lang] = {});
+  for (const ns of Object.keys(data.texts[lang])) {
+    const keys = data.keys[ns];
+    const table = (namespaces[ns] = {});
+    data.texts[lang][ns].forEach((text, i) => {
+      if (text !== null) table[keys[i]] = text;
+    });
+  }
+}
+`;
+}
 
 export function tablesAsData(abortStopText: string): Plugin {
   return {
@@ -14,8 +59,7 @@ export function tablesAsData(abortStopText: string): Plugin {
     load(id) {
       if (id.split('?')[0] !== RESOURCES) return null;
       const json = execFileSync(process.execPath, ['--import', 'tsx', PRINTER, abortStopText], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-      JSON.parse(json);
-      return `export const resources = JSON.parse(${JSON.stringify(json)});\n`;
+      return tablesModule(JSON.parse(json) as Tables);
     },
   };
 }
