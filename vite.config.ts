@@ -38,6 +38,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 8000,
+      // Pictures stay files of their own, fetched when drawn, rather than text inside the script
+      // of the first screen.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         // The kit, the dialogs and the theme only define things (no module of theirs registers
         // anything when loaded): what a chunk does not use of their index files stays out of it.

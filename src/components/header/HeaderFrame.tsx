@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../icons/shapes';
 import { Colors } from '../../theme';
 import { Text } from '../text/Text';
 import { isIPad, largeFontScale } from './device';

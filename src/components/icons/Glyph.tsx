@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './shapes';
 import usedGlyphs from 'virtual:used-glyphs';
 
 export interface GlyphDefinition {

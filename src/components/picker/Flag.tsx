@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, SvgText } from '../icons/shapes';
 
 type Stripes = { dir: 'h' | 'v'; colors: string[]; weights?: number[] };
 
