@@ -9,7 +9,7 @@ import { AlertHost } from './platform/alert';
 import { CaptureHost } from './platform/shared/media/CaptureHost';
 import { NetworkWatcher } from './shell/NetworkWatcher';
 import { prefetchLater, startPrefetch } from './shell/prefetch';
-import { loadAllGlyphs } from './components/icons/Glyph';
+import { loadAllGlyphs, loadWrittenGlyphs } from './components/icons/Glyph';
 import { SocketProvider } from './services';
 import { persistor, store } from './store';
 import { Animations, Colors } from './theme';
@@ -31,6 +31,7 @@ function installQuietErrorHandlers(): void {
 LogBox.ignoreLogs(['Warning: ...', 'Non-serializable values were found in the navigation state']);
 LogBox.ignoreAllLogs();
 
+prefetchLater(loadWrittenGlyphs);
 prefetchLater(loadAllGlyphs);
 for (const animation of Object.values(Animations)) if (animation) prefetchLater(animation.load);
 

@@ -6,3 +6,9 @@ declare module 'virtual:used-glyphs' {
   const glyphs: Record<string, [number, number, string, string]>;
   export default glyphs;
 }
+
+// The same for glyphs named only outside the first screen's code: a chunk that follows it.
+declare module 'virtual:used-glyphs-later' {
+  const glyphs: Record<string, [number, number, string, string]>;
+  export default glyphs;
+}

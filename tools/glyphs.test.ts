@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
-import { glyphData, namesWritten } from './glyphs';
+import { glyphData, glyphTiers, namesWritten, usedGlyphs } from './glyphs';
 
 const src = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -32,4 +32,25 @@ it('only the glyph loader imports the icon set as a whole, so it never joins the
   };
   walk(src);
   expect(offenders).toEqual([]);
+});
+
+it('a build splits the written glyphs: the first screen\'s in the first chunk, every other written one in the chunk after it', () => {
+  const { first, later } = glyphTiers(src);
+  const all = namesWritten(src);
+  // The sign-in form's own glyphs, and one only a later screen writes.
+  for (const name of ['circle-user', 'lock', 'eye', 'eye-slash', 'square-check', 'square']) expect(first.has(name), name).toBe(true);
+  expect([...later].some((name) => first.has(name))).toBe(false);
+  expect(new Set([...first, ...later])).toEqual(all);
+  expect(later.size).toBeGreaterThan(first.size);
+
+  const load = (command: 'build' | 'serve', id: string): Record<string, unknown> => {
+    const plugin = usedGlyphs(src) as unknown as { configResolved(c: { command: string }): void; resolveId(id: string): string; load(id: string): string };
+    plugin.configResolved({ command });
+    return JSON.parse(plugin.load(plugin.resolveId(id)).replace(/^export default /, '').replace(/;\s*$/, '')) as Record<string, unknown>;
+  };
+  expect(Object.keys(load('build', 'virtual:used-glyphs')).sort()).toEqual([...first].sort());
+  expect(Object.keys(load('build', 'virtual:used-glyphs-later')).sort()).toEqual([...later].sort());
+  // Outside a build (tests, previews) every written glyph is there at once.
+  expect(Object.keys(load('serve', 'virtual:used-glyphs')).sort()).toEqual([...all].sort());
+  expect(load('serve', 'virtual:used-glyphs-later')).toEqual({});
 });

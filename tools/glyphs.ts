@@ -1,16 +1,25 @@
-// Build step: the glyphs whose names are written in the app's source ("fa-…") go into the first
-// chunk as plain path data; the rest of the icon set is a chunk of its own, loaded later.
+// Build step: the glyphs whose names are written in the app's source ("fa-…") come as plain path
+// data: those of the first screen's folders (sign-in, tab bar, Transports) in the first chunk,
+// the others in a small chunk of their own that follows at once; the rest of the icon set (for
+// names only a server sends) is a chunk of its own, loaded later.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
-const VIRTUAL = 'virtual:used-glyphs';
-const RESOLVED = '\0' + VIRTUAL;
+const FIRST = 'virtual:used-glyphs';
+const LATER = 'virtual:used-glyphs-later';
+
+// Where the first screen's code lives, relative to the source folder.
+export const FIRST_SCREEN_FOLDERS = ['App.tsx', 'pages/login', 'pages/transports', 'navigators', 'shell'];
 
 type IconTuple = [number, number, unknown, unknown, string | string[]];
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
+  if (!statSync(dir).isDirectory()) {
+    if (/\.(ts|tsx)$/.test(dir)) out.push(dir);
+    return out;
+  }
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) sourceFiles(path, out);
@@ -22,13 +31,21 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
 // Style words of a glyph name ("fa-solid fa-filter"), not glyphs.
 const STYLES = new Set(['solid', 'regular', 's']);
 
-// Every "fa-…" name written in the source, with the prefix dropped.
+// Every "fa-…" name written in the source (a folder or one file), with the prefix dropped.
 export function namesWritten(srcDir: string): Set<string> {
   const names = new Set<string>();
   for (const file of sourceFiles(srcDir)) {
     for (const m of readFileSync(file, 'utf8').matchAll(/\bfa-([a-z0-9]+(?:-[a-z0-9]+)*)/g)) if (!STYLES.has(m[1]!)) names.add(m[1]!);
   }
   return names;
+}
+
+// The names written in the first screen's folders, and those written only elsewhere.
+export function glyphTiers(srcDir: string): { first: Set<string>; later: Set<string> } {
+  const first = new Set<string>();
+  for (const folder of FIRST_SCREEN_FOLDERS) for (const name of namesWritten(join(srcDir, folder))) first.add(name);
+  const later = new Set([...namesWritten(srcDir)].filter((name) => !first.has(name)));
+  return { first, later };
 }
 
 // Name (and alias) to [width, height, path, canonical name] for the given names that the icon set holds.
@@ -50,12 +67,18 @@ export function glyphData(names: Iterable<string>): Record<string, [number, numb
 }
 
 export function usedGlyphs(srcDir: string): Plugin {
+  // Only a build splits the glyphs: tests and previews draw every written glyph at once.
+  let split = false;
   return {
     name: 'used-glyphs',
-    resolveId: (id) => (id === VIRTUAL ? RESOLVED : null),
+    configResolved(config) {
+      split = config.command === 'build';
+    },
+    resolveId: (id) => (id === FIRST || id === LATER ? '\0' + id : null),
     load(id) {
-      if (id !== RESOLVED) return null;
-      return `export default ${JSON.stringify(glyphData(namesWritten(srcDir)))};`;
+      if (id !== '\0' + FIRST && id !== '\0' + LATER) return null;
+      const tiers = split ? glyphTiers(srcDir) : { first: namesWritten(srcDir), later: new Set<string>() };
+      return `export default ${JSON.stringify(glyphData(id === '\0' + FIRST ? tiers.first : tiers.later))};`;
     },
   };
 }

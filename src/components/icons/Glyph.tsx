@@ -8,13 +8,41 @@ export interface GlyphDefinition {
 }
 
 type Table = Map<string, GlyphDefinition>;
+type Written = Record<string, [number, number, string, string]>;
 
-// The glyphs whose names the app writes come with the first screen; the whole set (for names the
-// server sends, such as card-template rows and activity icons) is a chunk of its own.
-const written: Table = new Map(Object.entries(usedGlyphs).map(([name, [w, h, d, iconName]]) => [name, { iconName, icon: [w, h, d] }]));
+const tableOf = (data: Written): Table => new Map(Object.entries(data).map(([name, [w, h, d, iconName]]) => [name, { iconName, icon: [w, h, d] }]));
+
+// The glyphs of the first screen come with it; those the app writes elsewhere follow in a small
+// chunk; the whole set (for names the server sends, such as card-template rows and activity
+// icons) is a chunk of its own.
+const written: Table = tableOf(usedGlyphs);
+let later: Table | null = null;
 let full: Table | null = null;
+let laterLoading: Promise<void> | null = null;
 let loading: Promise<void> | null = null;
+// Grows with each table that arrives, so that waiting glyphs draw again.
+let arrived = 0;
 const listeners = new Set<() => void>();
+const announce = (): void => {
+  arrived++;
+  for (const l of [...listeners]) l();
+};
+
+// Loads the glyphs the app writes outside the first screen once; those asked for meanwhile draw
+// when they have arrived.
+export function loadWrittenGlyphs(): Promise<void> {
+  laterLoading ??= import('virtual:used-glyphs-later').then(
+    ({ default: data }) => {
+      later = tableOf(data);
+      announce();
+    },
+    () => {
+      // Offline before they arrived: tried again at the next request.
+      laterLoading = null;
+    },
+  );
+  return laterLoading;
+}
 
 // Loads the whole icon set once; glyphs asked for meanwhile draw when it has arrived.
 export function loadAllGlyphs(): Promise<void> {
@@ -28,7 +56,7 @@ export function loadAllGlyphs(): Promise<void> {
         for (const alias of def.icon[2]) if (typeof alias === 'string') table.set(alias, entry);
       }
       full = table;
-      for (const l of [...listeners]) l();
+      announce();
     },
     () => {
       // Offline before the set arrived: tried again at the next request.
@@ -42,7 +70,7 @@ const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => listeners.delete(l);
 };
-const fullLoaded = () => full !== null;
+const arrivals = () => arrived;
 
 function glyphKey(name: string | undefined | null): string | undefined {
   if (typeof name !== 'string') return undefined;
@@ -56,8 +84,12 @@ function glyphKey(name: string | undefined | null): string | undefined {
 export function findGlyph(name: string | undefined | null): GlyphDefinition | undefined {
   const key = glyphKey(name);
   if (!key) return undefined;
-  const found = written.get(key) ?? full?.get(key);
-  if (!found && !full) void loadAllGlyphs();
+  const found = written.get(key) ?? later?.get(key) ?? full?.get(key);
+  if (!found) {
+    // The small table first; a name it does not hold either comes with the whole set.
+    if (!later) void loadWrittenGlyphs();
+    else if (!full) void loadAllGlyphs();
+  }
   return found;
 }
 
@@ -72,7 +104,7 @@ export interface GlyphProps {
 
 // An icon-font glyph drawn as SVG; an unknown name draws its fallback, by default nothing.
 export function Glyph({ name, size = 20, color = '#000000', testID, fallback = null }: GlyphProps): React.JSX.Element | null {
-  useSyncExternalStore(subscribe, fullLoaded);
+  useSyncExternalStore(subscribe, arrivals);
   const def = findGlyph(name);
   if (!def) return fallback;
   const [width, height, d] = def.icon;

@@ -142,7 +142,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
           accessibilityLabel="txpLoginPassword"
           right={
             <Pressable accessibilityRole="button" accessibilityLabel="btnLoginShowPassword" onPress={() => setPasswordHidden((h) => !h)} style={styles.eye}>
-              <Glyph name={passwordHidden ? 'eye' : 'eye-slash'} size={20} color="#757575" />
+              <Glyph name={passwordHidden ? 'fa-eye' : 'fa-eye-slash'} size={20} color="#757575" />
             </Pressable>
           }
         />

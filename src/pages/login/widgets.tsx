@@ -25,7 +25,7 @@ export function CheckBox({ checked, onToggle, label, disabled = false, accessibi
       onPress={onToggle}
       style={[styles.checkRow, disabled ? styles.dimmed : null, style]}
     >
-      <Glyph name={checked ? 'square-check' : 'square'} size={22} color={disabled ? Colors.gray : color} />
+      <Glyph name={checked ? 'fa-square-check' : 'fa-square'} size={22} color={disabled ? Colors.gray : color} />
       <Text localize style={[styles.checkLabel, disabled ? { color: Colors.gray } : null]}>
         {label}
       </Text>
