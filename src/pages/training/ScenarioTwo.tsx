@@ -45,7 +45,7 @@ function NoteScene({ written, onPress }: { written: boolean; onPress: (control: 
           <Text style={styles.noteLabel}>{t('common:Note')}</Text>
           <Glyph name="fa-times-circle" size={22} color={Colors.gray} />
         </View>
-        {written ? field : <Highlightable id={item(6)}>{field}</Highlightable>}
+        {written ? <View style={styles.fill}>{field}</View> : <Highlightable id={item(6)} style={styles.fill}>{field}</Highlightable>}
       </View>
       <View style={styles.bottom}>{written ? <Highlightable id={item(6)} centred>{confirm}</Highlightable> : confirm}</View>
     </View>
@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
   noteBox: { flex: 1, margin: 10, borderWidth: 1, borderColor: Colors.gray, borderRadius: 6, padding: 8 },
   noteTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   noteLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
-  noteArea: { minHeight: 160, marginTop: 6 },
-  noteInput: { minHeight: 150, fontSize: 16, color: Colors.black, textAlignVertical: 'top' },
+  noteArea: { flex: 1, marginTop: 6 },
+  noteInput: { flex: 1, fontSize: 16, color: Colors.black, textAlignVertical: 'top' },
   bottom: { paddingVertical: 10 },
   signBox: { alignSelf: 'center', borderWidth: 1, borderColor: Colors.lightgray3, borderRadius: 6, marginVertical: 8, padding: 6 },
   signer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
