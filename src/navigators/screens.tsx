@@ -26,7 +26,7 @@ export const PictureScreen: Screen = lazyScreen('PictureScreen', () => import('.
 export const DocumentScreen: Screen = lazyScreen('DocumentScreen', () => import('../pages/capture'), (m) => m.DocumentScreen);
 export const ActivityLogScreen: Screen = lazyScreen('ActivityLogScreen', () => import('../pages/activities'), (m) => m.ActivityLogScreen);
 export const SignatureScreen: Screen = lazyScreen('SignatureScreen', () => import('../pages/capture/SignatureScreen'), (m) => m.SignatureScreen);
-export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
+export const EmptiesScreen: Screen = lazyScreen('EmptiesScreen', () => import('../pages/stopDetail/empties'), (m) => m.EmptiesScreen);
 export const CheckListScreen: Screen = lazyScreen('CheckListScreen', () => import('../pages/checklist'), (m) => m.CheckListScreen);
 export const SignaturePdfScreen: Screen = lazyScreen('SignaturePdfScreen', () => import('../pages/capture/SignaturePdfScreen'), (m) => m.SignaturePdfScreen);
 export const AdditionQuestionaryScreen: Screen = lazyScreen('AdditionQuestionaryScreen', () => import('../pages/checklist'), (m) => m.AdditionQuestionaryScreen);
