@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CompleteButton, Text } from '../../components';
 import { LottieView } from '../../components/animation/LottieView';
 import { t } from '../../i18n';
-import { Modals } from '../../modals';
+// The notice opens with the screen, so it comes with the screen's code.
+import { LocationModal } from '../../modals/location/LocationModal';
 import { SendPermissionError } from '../../services';
 import { locationMemo, setLocationAlert, type RootState } from '../../store';
 import { Animations, Colors } from '../../theme';
@@ -74,8 +75,6 @@ export function PermissionScreen({ navigation, route }: Props): React.JSX.Elemen
   };
 
   const page = stepPage(step, platform);
-  const LocationModal = Modals.LocationModal;
-
   return (
     <View style={styles.root} testID="screen-Permission">
       <LocationModal isVisible={noticeOpen} onPressClose={closeNotice} />
