@@ -16,6 +16,7 @@ export { ActivityBar } from './bars/ActivityBar';
 export { ImageBar } from './bars/ImageBar';
 export { Photo } from './photo/Photo';
 export { Document } from './document/Document';
+export { usePageUri } from './document/usePageUri';
 export { CompleteButton, type CompleteButtonProps } from './buttons/CompleteButton';
 export { CompleteActivityButton } from './buttons/CompleteActivityButton';
 export { ActivityHeader } from './buttons/ActivityHeader';
