@@ -6,7 +6,6 @@ import { Text } from '../text/Text';
 import { isSmallPage } from '../../platform/images';
 import { indexAfterDeletes, marksAfterDelete, withMark } from './marks';
 import { RNOpenCvLibrary, base64ToDataUrl, pageSize, readPageBase64 } from './pageChecks';
-import { usePageUri } from './usePageUri';
 
 export interface DocumentProps {
   nrofcmr?: number;
@@ -24,6 +23,27 @@ const none = (): void => undefined;
 
 function blurVerdict(base64: string): Promise<boolean> {
   return new Promise((resolve, reject) => RNOpenCvLibrary.checkForBlurryImage(base64, (m) => reject(new Error(m)), resolve));
+}
+
+// Draws a page from its address; an app file is read and shown from its content.
+export function usePageUri(address: string): string | null {
+  const direct = /^(data:|blob:|https?:)/i.test(address);
+  const [uri, setUri] = useState<string | null>(direct ? address : null);
+  useEffect(() => {
+    if (direct) {
+      setUri(address);
+      return undefined;
+    }
+    let live = true;
+    readPageBase64(address).then(
+      (b64) => live && setUri(base64ToDataUrl(b64)),
+      () => live && setUri(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [address, direct]);
+  return uri;
 }
 
 interface PageProps {
