@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { installPlatform, type MemoryFacility } from '../platform/registry';
 
 // Every facility folder's memory.ts exports `memoryFacility`; each test starts on fresh ones.
@@ -20,6 +20,13 @@ if (typeof window !== 'undefined' && !('ResizeObserver' in window)) {
     disconnect(): void {}
   };
 }
+
+// The general dialogs arrive on first use; a test that imported the registry draws them at once.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return;
+  const { loadDeferred } = await import('../components/loading/deferred');
+  await loadDeferred('dialog');
+});
 
 beforeEach(() => {
   installMemoryPlatform();

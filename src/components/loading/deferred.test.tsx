@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { deferred, RETRY_MS } from './deferred';
+import { deferred, loadDeferred, RETRY_MS } from './deferred';
 
 function Part({ isVisible, label }: { isVisible?: boolean; label?: string }): React.JSX.Element {
   return <span data-testid="part">{`${label ?? ''}:${isVisible ? 'open' : 'closed'}`}</span>;
@@ -82,4 +82,14 @@ test('a failed background fetch leaves the next one free to try again', async ()
   const again = part.load();
   calls[1]!.resolve({ Part });
   expect(await again).toBe(Part);
+});
+
+test('every part of one kind is fetched at once, and no part of another kind', async () => {
+  const dialogLoad = vi.fn(async () => ({ Part }));
+  const screenLoad = vi.fn(async () => ({ Part }));
+  const dialog = deferred('Dialog', dialogLoad, (m) => m.Part, { kind: 'test-dialog' });
+  deferred('Screen', screenLoad, (m) => m.Part, { kind: 'test-screen' });
+  await loadDeferred('test-dialog');
+  expect(dialog.ready()).toBe(Part);
+  expect(screenLoad).not.toHaveBeenCalled();
 });

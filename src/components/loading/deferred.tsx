@@ -24,10 +24,20 @@ export interface DeferredOptions {
   wanted?: (props: Props) => boolean;
   // Drawn while the code is on its way.
   standIn?: Component | null;
+  // A label for `loadDeferred`.
+  kind?: string;
+}
+
+const made: Array<{ kind: string | undefined; load: () => Promise<Component> }> = [];
+
+// Fetches the code of every part of that kind made so far (the test set-up does, so that tests
+// draw them at once).
+export async function loadDeferred(kind: string): Promise<void> {
+  await Promise.all(made.filter((part) => part.kind === kind).map((part) => part.load()));
 }
 
 export function deferred<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component, options: DeferredOptions = {}): Deferred {
-  const { wanted = () => true, standIn: StandIn = null } = options;
+  const { wanted = () => true, standIn: StandIn = null, kind } = options;
   let ready: Component | null = null;
   let loading: Promise<Component> | null = null;
   const once = (): Promise<Component> => {
@@ -68,5 +78,6 @@ export function deferred<M>(name: string, load: () => Promise<M>, pick: (module:
     return <StandIn />;
   }
   DeferredPart.displayName = name;
+  made.push({ kind, load: once });
   return { Component: DeferredPart, load: once, ready: () => ready };
 }

@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { beforeAll, vi } from 'vitest';
+import { vi } from 'vitest';
 import { getAuthSuccess, startWork } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { ActivitiesScreen } from './ActivitiesScreen';
-import { loadDialogs } from '../../modals/testing';
-
-// The dialogs the screen opens through the registry, fetched before the first one is drawn.
-beforeAll(loadDialogs);
 
 const MAINS = [
   { key: 'REST', id: 2, translation: 'Rest', icon: 'fa-bed' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { beforeAll, vi } from 'vitest';
+import { vi } from 'vitest';
 import { reasonCodes } from '../../../../sandbox/data/catalogues';
 import { Keyboard } from '../../../platform/keyboard';
 import type { MemoryKeyboard } from '../../../platform/keyboard/memory';
@@ -9,10 +9,6 @@ import { getAuthSuccess } from '../../../store';
 import { restoredStore } from '../../../store/testing';
 import { EmptiesScreen, type EmptiesParams } from './EmptiesScreen';
 import { Row, Titles } from './EmptiesTable';
-import { loadDialogs } from '../../../modals/testing';
-
-// The dialogs the screen opens through the registry, fetched before the first one is drawn.
-beforeAll(loadDialogs);
 
 const cell = (label: string) => screen.getByTestId(label) as HTMLInputElement;
 
