@@ -10,6 +10,7 @@ import type { NetworkState } from '../../platform/network';
 import {
   ACS_CANCELSTOP_SD,
   ACS_FINISHSTOP_SD,
+  ACS_REVIEWSTOP_SD,
   ActivitySaveService,
   SaveExceptionsService,
   SendMessageService,
@@ -76,13 +77,15 @@ import {
   reasonsForLevel,
   removeNonConf,
   removeNonConfAllGoods,
+  validateShipmentsWithPhotos,
   type ChecklistAnswerRecord,
   type Good,
   type Level,
   type Shipment,
 } from './checkState';
 import { separateShipmentsChecks } from './separateShipments';
-import { buildCancelBody, buildFinishBody, stopActionHeaders, stopErrorLine, type StopOperation } from './stopSaves';
+import { checkAdditionQuestionaryDone, checkGoodsUnchecked, isAllShipmentFilled, isEmpty, isPdfSignatureComplete, shipmentsHaveImages } from './finishRules';
+import { buildCancelBody, buildFinishBody, buildReviewBody, stopActionHeaders, stopErrorLine, type StopOperation } from './stopSaves';
 import { EMPTY_REPORT, StopDetailUi, type ErrorReportRecord } from './stopDetailUi';
 import { clearOnClose, resetLocalVariables, stopDetailModule as mod } from './stopDetailModule';
 import { hasMandatoryPacking, pageLoadKey, pageLoadStamp, stopView, type StopDetailParams, type StopView } from './stopValues';
@@ -110,6 +113,7 @@ export const FORCED_SHIPMENT_MS = 500;
 export const CHECKLIST_REOPEN_MS = 500;
 export const REJECT_NOTE_MS = 1100;
 export const MAX_SHIPMENT_IMAGES = 3;
+export const FINISH_LOCK_MS = 3000;
 
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 // A value of a replayed record counts when present, not empty and not zero.
@@ -332,13 +336,82 @@ export class StopDetailFlows {
     this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: false });
   };
 
-  // The finish bar: opens the action panel once until it is closed or 3000 ms have passed.
+  // The finish bar: finishes a stop without capture steps, starts the automatic questionnaire,
+  // or opens the action panel once until it is closed or 3000 ms have passed.
   onPressFinishBar = (): void => {
+    const v = this.view;
+    const qp = v.qp;
+    if (this.ui.get().separate) {
+      if (isAllShipmentFilled(this.slice.shipmentQPChecks).success) void this.finishStop();
+      else this.completeFailed();
+      return;
+    }
+    if (isOn(qp?.autoinitiatequestionaryyn) && qp?.checklist && !this.slice.checklist?.isCompleted) {
+      const params: Record<string, unknown> = {
+        seq: v.stop?.seq,
+        tripSeq: v.stop?.tripseq,
+        onGoBack: this.refresh,
+        checklist: qp.checklist,
+        additionQuestionary: qp.checklist,
+        checklistitle: (qp.checklist as Record<string, unknown>).checklisttitle,
+        supervisor: v.stop?.supervisor,
+        onlyShow: this.deps.params.onlyShow,
+        headerTextForAddQ: true,
+      };
+      if (has(this.deps.params.modeoftransports)) params.modeoftransports = this.deps.params.modeoftransports;
+      this.deps.navigate('CheckList', params);
+      return;
+    }
+    if (isEmpty(qp, this.ui.get().isEmptyEnable)) {
+      const photos = isOn(qp?.shipmentphotomandatoryyn);
+      const cmrs = isOn(qp?.shipmentcmrmandatoryyn);
+      const shipments = this.shipments;
+      const ok = (!photos || shipmentsHaveImages(shipments, this.slice.shipmentphoto, v.stop?.seq)) && (!cmrs || shipmentsHaveImages(shipments, this.slice.shipmentcmr, v.stop?.seq));
+      if (ok) void this.finishStop();
+      else this.completeFailed();
+      return;
+    }
     if (mod.finishLock) return;
     mod.finishLock = true;
-    setTimeout(() => (mod.finishLock = false), 3000);
+    setTimeout(() => (mod.finishLock = false), FINISH_LOCK_MS);
     this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: true });
   };
+
+  private completeFailed(): void {
+    play('wrong.mp3');
+    this.ui.set({ infoText: t('common:completeError'), errorMessage: t('common:mandatoryFields'), report: EMPTY_REPORT, errorVisible: true });
+  }
+
+  // The panel's Complete: the shipments' own CMRs and photos, then the finish.
+  onPressComplete = async (): Promise<void> => {
+    const qp = this.view.qp;
+    const allNon = this.ui.get().shipmentAllNon;
+    let cmrOk = false;
+    let photoOk = false;
+    try {
+      cmrOk = validateShipmentsWithPhotos(this.shipments, this.slice.shipmentcmr);
+      photoOk = validateShipmentsWithPhotos(this.shipments, this.slice.shipmentphoto);
+    } catch {
+      return this.finishStop();
+    }
+    if (isOn(qp?.shipmentcmrmandatoryyn) && !cmrOk && !allNon) return this.showInfo(t('common:shipmentCmrMandatory'));
+    if (!isOn(qp?.shipmentphotomandatoryyn) || photoOk || allNon) return this.finishStop();
+    this.showInfo(t('common:shipmentPhotoMandatory'));
+  };
+
+  // What the action panel needs beside the captured records.
+  panelState(): { shipmentAllNon: boolean; additionQuestionaryDone: boolean; isArrayAdtQuestionary: boolean; isPdfSignatureDone: boolean } {
+    const v = this.view;
+    const ui = this.ui.get();
+    return {
+      shipmentAllNon: ui.separate ? checkGoodsUnchecked(ui.shipments, mod.selectedShipment) : ui.shipmentAllNon,
+      additionQuestionaryDone: checkAdditionQuestionaryDone(v.qp, this.slice, ui.additionalAnswers),
+      isArrayAdtQuestionary: Array.isArray(v.qp?.checklist),
+      isPdfSignatureDone: isPdfSignatureComplete(v.stop?.documentstosign, this.slice.pdfsignatures),
+    };
+  }
+
+  onPressReject = (): void => this.ui.set({ menuType: 'input', menuTitle: t('common:indicateReason'), typedText: '' });
 
   // ---- notices ----
   // Only the shell's live-channel and push handlers emit this event.
@@ -777,6 +850,50 @@ export class StopDetailFlows {
     this.deps.params.onRefresh?.();
     void this.deps.media.removeFile();
     logger.info(`Action: Stop Cancel with Service Call | Stopid: ${stopseq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
+  };
+
+  // A supervisor's acceptance or rejection; the stop ends finished either way.
+  reviewStop = async (reject = false, rejectNote = ''): Promise<void> => {
+    const { dispatch, getState } = this.deps;
+    const v = this.view;
+    if (!v.stop) return;
+    const headers = stopActionHeaders(v.credentials);
+    dispatch(fetchStart());
+    const position = await getCurrentLocation();
+    const body = buildReviewBody({ stop: v.stop, firstShipment: v.firstShipment, qpSlice: this.slice, localNonConfs: mod.localNonConfs, reject, rejectNote: rejectNote ?? '', position: position ?? {}, devicename: getState().auth.devicename });
+    const { online, reading } = await this.online();
+    const threshold = v.settings.noactivitythreshold as number | undefined;
+    const ref = { id: v.stop.tripseq as Key, stopid: v.stop.seq };
+    if (!online) {
+      dispatch(fetchSuccess());
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+      dispatch(completeStop(ref));
+      await dispatch(finishCurrentActivity(threshold));
+      dispatch(resetQuestionaryPath());
+      dispatch(resetShipmentQuestionaryPath());
+      this.ui.set({ menuVisible: false });
+      logger.info(`Action: Stop Review Offline | Stopid: ${v.stop.seq}`);
+      await this.goBack();
+      return;
+    }
+    dispatch(fetchStart());
+    const signal = this.signalText(reading);
+    try {
+      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_REVIEWSTOP_SD)), headers, body);
+    } catch (err) {
+      this.failed('Review Stop', 'Activity Save - Review Stop', err);
+      return;
+    }
+    dispatch(fetchSuccess());
+    dispatch(completeStop(ref));
+    await dispatch(finishCurrentActivity(threshold));
+    dispatch(resetQuestionaryPath());
+    dispatch(resetShipmentQuestionaryPath());
+    this.ui.set({ menuVisible: false });
+    this.deps.params.onRefresh?.(true);
+    void this.deps.media.removeFile();
+    logger.info(`Action: Stop Review with Servie Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
+    await this.goBack();
   };
 
   // ---- error and information dialogs ----

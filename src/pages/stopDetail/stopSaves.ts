@@ -89,6 +89,39 @@ export function buildCancelBody(stop: TripStop, stopseq: Key, shipment: Shipment
   return body;
 }
 
+export interface ReviewInputs {
+  stop: TripStop;
+  firstShipment: Shipment | undefined;
+  qpSlice: QuestionaryPathState;
+  localNonConfs: readonly NonConformity[];
+  reject: boolean;
+  rejectNote: string;
+  position: StopPosition;
+  devicename: unknown;
+}
+
+// A supervisor's acceptance or rejection of the stop.
+export function buildReviewBody(i: ReviewInputs): Record<string, unknown> {
+  const q = i.qpSlice;
+  const body: Record<string, unknown> = {
+    tripid: i.stop.tripseq,
+    stopid: i.stop.seq,
+    activityid: i.firstShipment?.seq,
+    status: 'FINISH',
+    documents: [...q.photos, ...q.cmr, ...q.signatures],
+    nonconformity: [...i.localNonConfs, ...q.nonconformities],
+    barcodes: q.barcodes,
+    checklist: q.checklist,
+    note: q.notes,
+  };
+  addPosition(body, i.position);
+  body.supervisor = true;
+  body.reject = i.reject;
+  body.rejectNote = i.rejectNote;
+  body.devicename = i.devicename;
+  return body;
+}
+
 export type StopOperation = 'Stop Finish' | 'Cancel Stop' | 'Review Stop';
 
 // The failure line: JSON of a record's own properties or a text, at most 100 characters. The
