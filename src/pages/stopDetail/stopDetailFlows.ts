@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { getCurrentLocation } from '../../device/location';
 import { errorText, logger } from '../../platform/logger';
 import { storage } from '../../platform/storage';
+import { deviceInfo } from '../../platform/deviceInfo';
 import type { NetworkState } from '../../platform/network';
 import {
   ACS_CANCELSTOP_SD,
@@ -84,6 +85,7 @@ import {
   type Shipment,
 } from './checkState';
 import { separateShipmentsChecks } from './separateShipments';
+import { deleteOldestFilesIfThresholdExceeded, saveSignatureDevice, signatureFolder, SIGNATURE_FOLDER_LIMIT_KB, stampSignedPdfs } from './finishFiles';
 import { checkAdditionQuestionaryDone, checkGoodsUnchecked, isAllShipmentFilled, isEmpty, isPdfSignatureComplete, shipmentsHaveImages } from './finishRules';
 import { buildCancelBody, buildFinishBody, buildReviewBody, stopActionHeaders, stopErrorLine, type StopOperation } from './stopSaves';
 import { EMPTY_REPORT, StopDetailUi, type ErrorReportRecord } from './stopDetailUi';
@@ -157,6 +159,13 @@ export class StopDetailFlows {
   private get stopRef() {
     const stop = this.view.stop;
     return { tripseq: (stop?.tripseq ?? this.deps.params.tripid ?? null) as Key | null, stopseq: (stop?.seq ?? null) as Key | null };
+  }
+  get android(): boolean {
+    try {
+      return deviceInfo.getSystemName() === 'android';
+    } catch {
+      return false;
+    }
   }
   panelTitle(): string {
     return `${this.view.stop?.actionname ?? 'Load'} ${t('common:activities')}`;
@@ -391,8 +400,10 @@ export class StopDetailFlows {
     try {
       cmrOk = validateShipmentsWithPhotos(this.shipments, this.slice.shipmentcmr);
       photoOk = validateShipmentsWithPhotos(this.shipments, this.slice.shipmentphoto);
-    } catch {
-      return this.finishStop();
+    } catch (err) {
+      // A test that cannot be run does not count as passed: the stop stays open.
+      logger.info(`Error: Stop Complete Check | Stopid: ${this.stopseq} | Message: ${String(errorText(err)).slice(0, 100)}`);
+      return this.showInfo(t('common:apiProblem'));
     }
     if (isOn(qp?.shipmentcmrmandatoryyn) && !cmrOk && !allNon) return this.showInfo(t('common:shipmentCmrMandatory'));
     if (!isOn(qp?.shipmentphotomandatoryyn) || photoOk || allNon) return this.finishStop();
@@ -753,10 +764,20 @@ export class StopDetailFlows {
     if (!v.stop || this.finishing) return;
     this.finishing = true;
     try {
+      const q = this.slice;
+      if (this.android && q.signatures.length > 0) {
+        for (const sig of q.signatures) void saveSignatureDevice(String(sig.content ?? ''), sig.signatureseq, this.deps.params.tripid, this.deps.params.stopid);
+        await deleteOldestFilesIfThresholdExceeded(signatureFolder(), SIGNATURE_FOLDER_LIMIT_KB);
+      }
       const headers = stopActionHeaders(v.credentials);
       const partial = !v.order && isPartialDelivery(this.shipments, mod.localNonConfs);
       dispatch(fetchStart());
       const position = await getCurrentLocation();
+      const toSign = Number(v.stop.documentstosign ?? 0);
+      const signaturedocuments =
+        toSign !== 0 && q.pdfsignatures.filter((p) => p.signature !== '').length === toSign
+          ? await stampSignedPdfs(q.pdfsignatures, v.stop.name, mod.pageLoadTime, q.notes.length > 0 ? (q.notes[0]!.note ?? '') : null)
+          : undefined;
       const body = buildFinishBody({
         stop: v.stop,
         firstShipment: v.firstShipment,
@@ -764,6 +785,8 @@ export class StopDetailFlows {
         localNonConfs: mod.localNonConfs,
         separate: this.ui.get().separate,
         isArrayAdtQuestionary: Array.isArray(v.qp?.checklist),
+        multipleChecklistAnswers: this.ui.get().additionalAnswers,
+        signaturedocuments,
         partialdelivery: partial,
         position: position ?? {},
         devicename: this.deps.getState().auth.devicename,
@@ -791,6 +814,7 @@ export class StopDetailFlows {
         this.failed('Stop Finish', 'Activity Save - Finish Stop', err);
         return;
       }
+      this.ui.set({ additionalAnswers: [] });
       dispatch(fetchSuccess());
       await this.deps.media.clearPickerFiles();
       try {

@@ -3,7 +3,6 @@
 import type { StepKey } from '../../components/stopDetail/completion';
 import { t } from '../../i18n';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { addCmr, addFinishChecklist, addPhoto, addQPNote, isOn, setIlu, updateCmr, type CapturedDocument, type QuestionaryPath } from '../../store';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { StopDetailFlows } from './stopDetailFlows';
@@ -33,7 +32,7 @@ export function getQPSummary(qp: QuestionaryPath | null | undefined, q: Question
   const signed = (seq: number): boolean => q.signatures.some((s) => Number(s?.signatureseq) === seq);
   return [
     row('Checklist', 'fa-rectangle-list', on('checklistyn'), m('checklistmandatory'), q.checklist?.isCompleted === true),
-    row('CMR', 'fa-vector-square', on('cmryn'), m('cmrmandatoryyn'), q.cmr.some((d) => d?.documenttype === 'CMR')),
+    row('CMR', 'fa-file-lines', on('cmryn'), m('cmrmandatoryyn'), q.cmr.some((d) => d?.documenttype === 'CMR')),
     row('Photo', 'fa-image', on('photoyn'), m('photomandatoryyn'), q.photos.some((d) => d?.documenttype === 'PHOTO')),
     row('Barcode', 'fa-barcode', on('scanyn'), m('scanmandatoryyn'), q.barcodes.some((b) => b?.scanned === true) || q.nonconformities.some((n) => n?.type === 'BARCODE')),
     row('Empties', 'fa-pallet', false, false, true),
@@ -95,13 +94,6 @@ export class StopSteps {
   }
   private get slice(): QuestionaryPathState {
     return this.deps.getState().questionarypath;
-  }
-  private get android(): boolean {
-    try {
-      return deviceInfo.getSystemName() === 'android';
-    } catch {
-      return false;
-    }
   }
   private get separate(): boolean {
     return this.flows.ui.get().separate;
@@ -259,7 +251,7 @@ export class StopSteps {
     const q = this.slice;
     const ui = this.flows.ui;
     ui.set({ menuVisible: false });
-    const route = toWhere(step, this.deps.getState().auth.deviceType, this.android);
+    const route = toWhere(step, this.deps.getState().auth.deviceType, this.flows.android);
     if (v.order) return this.open(route, this.generalParams(signatureNumber));
     const selected = mod.selectedShipment ?? null;
     if (step === 'image' && q.photos.length === 0) {
