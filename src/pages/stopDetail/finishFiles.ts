@@ -1,6 +1,6 @@
 // The finish's side work on files: a copy of every signature on the device, and the signed PDF
 // documents stamped with the time, the time spent at the stop and the driver's note.
-import { calculateTimeDuration } from '../../modals';
+import { calculateTimeDuration } from '../../modals/activity/activityTime';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
 import { base64ToBytes, bytesToBase64, pdf, rgb, StandardFonts } from '../../platform/pdf';
 import type { PdfSignature } from '../../store';
