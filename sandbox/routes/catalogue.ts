@@ -144,15 +144,22 @@ function stopDetailInfo(req: SandboxRequest, ctx: SandboxContext): SandboxReply 
     .map((r) => r.body as any)
     .filter((b) => b && String(b.stopid ?? '') === String(stopseq));
   const last = saved[saved.length - 1] ?? {};
+  const records: any[] = Array.isArray(last.nonconformity) ? last.nonconformity : [];
+  // The stop's checklist answers as questions, and the records in the server's own form.
+  const questions = Array.isArray(last.checklist) ? last.checklist.flatMap((c: any) => c?.answers ?? []) : (last.checklist?.answers ?? []);
   return ok({
     success: true,
-    questions: last.checklist ?? [],
+    questions,
     documents: last.documents ?? [],
     nonconformities: {
-      goodnonconfs: (last.nonconformity ?? []).filter((n: any) => n.goodseq),
-      shipmentnonconfs: (last.nonconformity ?? []).filter((n: any) => !n.goodseq),
+      goodnonconfs: records
+        .filter((n) => n?.type === 'GOOD')
+        .map((n) => ({ shipmentid: n.shipmentid, barcode: n.goodbarcode, reasoncode: n.reasoncode, subreasoncode: n.subreasoncode, description: n.description, shipmentseq: n.shipmentseq, goodseq: n.goodseq })),
+      shipmentnonconfs: records
+        .filter((n) => n?.type === 'SHIPMENT')
+        .map((n) => ({ shipmentid: n.shipmentid, shipmentseq: n.shipmentseq, reasoncode: n.reasoncode, subreasoncode: n.subreasoncode, description: n.description })),
     },
-    scannedbarcodes: last.barcodes ?? [],
+    scannedbarcodes: (last.barcodes ?? []).map((b: any) => ({ shipmentseq: b.shipmentseq, goodseq: b.goodseq, barcode: b.barcode })),
   });
 }
 

@@ -19,14 +19,14 @@ export const CameraScreen: Screen = lazyScreen('CameraScreen', () => import('../
 export const DynamicDocumentsScreen: Screen = lazyScreen('DynamicDocumentsScreen', () => import('../pages/capture/DynamicDocumentsScreen'), (m) => m.DynamicDocumentsScreen);
 export const CameraBarcodeScreen: Screen = lazyScreen('CameraBarcodeScreen', () => import('../pages/capture'), (m) => m.CameraBarcodeScreen);
 export const BarcodeScreen: Screen = lazyScreen('BarcodeScreen', () => import('../pages/capture'), (m) => m.BarcodeScreen);
-export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
+export const TrainingScreen: Screen = lazyScreen('TrainingScreen', () => import('../pages/training'), (m) => m.TrainingScreen);
 export const WACReportScreen: Screen = lazyScreen('WACReportScreen', () => import('../pages/checklist'), (m) => m.WACReportScreen);
 export const IluScreen: Screen = lazyScreen('IluScreen', () => import('../pages/capture/IluScreen'), (m) => m.IluScreen);
 export const PictureScreen: Screen = lazyScreen('PictureScreen', () => import('../pages/capture'), (m) => m.PictureScreen);
 export const DocumentScreen: Screen = lazyScreen('DocumentScreen', () => import('../pages/capture'), (m) => m.DocumentScreen);
 export const ActivityLogScreen: Screen = lazyScreen('ActivityLogScreen', () => import('../pages/activities'), (m) => m.ActivityLogScreen);
 export const SignatureScreen: Screen = lazyScreen('SignatureScreen', () => import('../pages/capture/SignatureScreen'), (m) => m.SignatureScreen);
-export const EmptiesScreen: Screen = placeholderScreen('EmptiesScreen');
+export const EmptiesScreen: Screen = lazyScreen('EmptiesScreen', () => import('../pages/stopDetail/empties'), (m) => m.EmptiesScreen);
 export const CheckListScreen: Screen = lazyScreen('CheckListScreen', () => import('../pages/checklist'), (m) => m.CheckListScreen);
 export const SignaturePdfScreen: Screen = lazyScreen('SignaturePdfScreen', () => import('../pages/capture/SignaturePdfScreen'), (m) => m.SignaturePdfScreen);
 export const AdditionQuestionaryScreen: Screen = lazyScreen('AdditionQuestionaryScreen', () => import('../pages/checklist'), (m) => m.AdditionQuestionaryScreen);

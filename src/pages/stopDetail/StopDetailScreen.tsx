@@ -85,7 +85,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
   const settings = v.settings;
 
   useEffect(() => {
-    void flows.open();
+    void flows.open().then(flows.prefill);
     const offNotice = eventBus.on('notificationreceive', flows.onNotificationReceive);
     const offSaveError = isOn(store.getState().auth.credentials?.asyncservicecallsyn) ? eventBus.on('activitysaveerror', () => void flows.goBack()) : () => undefined;
     const offScan = eventBus.on('StopDetail', (e: any) => flows.onBarcodeScanned(e?.barcode));

@@ -92,6 +92,7 @@ import { EMPTY_REPORT, StopDetailUi, type ErrorReportRecord } from './stopDetail
 import { clearOnClose, resetLocalVariables, stopDetailModule as mod } from './stopDetailModule';
 import { hasMandatoryPacking, pageLoadKey, pageLoadStamp, stopView, type StopDetailParams, type StopView } from './stopValues';
 import type { StopMedia } from './stopMedia';
+import { runStopPrefill } from './stopPrefill';
 
 export interface StopDetailDeps {
   dispatch: AppDispatch;
@@ -200,6 +201,26 @@ export class StopDetailFlows {
     mod.scannedBarcodes = this.slice.cacheBarcodes;
     if (!v.order && hasAnyGoods(this.shipments)) this.ui.set({ shipmentAllNon: allShipmentsRejected(this.shipments) });
   }
+
+  // What the server holds of the stop, put back once per opening.
+  prefill = (): Promise<void> =>
+    runStopPrefill({
+      dispatch: this.deps.dispatch,
+      getState: this.deps.getState,
+      params: this.deps.params,
+      view: () => this.view,
+      markGood: (shipmentid, barcode) => {
+        mod.removedGoods = addRemoved(mod.removedGoods, [barcode]);
+        this.setShipments(checkGoods(this.shipments, shipmentid, [barcode], true));
+      },
+      markShipment: (shipmentid) => this.setShipments(checkShipment(this.shipments, shipmentid, true)),
+      record: (type, main, sub, note, keys) => {
+        mod.type = type;
+        this.onCompleteReasonCode(main, sub, note, keys as Record<string, unknown>, [], null);
+      },
+      showRejectNote: this.showRejectNote,
+      showPanel: () => this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: true }),
+    });
 
   async setOrGetPageLoadTime(now: Date = new Date()): Promise<void> {
     const key = pageLoadKey(this.stopseq);
