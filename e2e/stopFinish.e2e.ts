@@ -28,25 +28,36 @@ async function finishFromCard(card: string): Promise<void> {
   await app!.page.getByTestId('stop-detail-screen').waitFor();
 }
 
+// Complete answers once in five seconds app-wide, so a press right after the last stop's may
+// need repeating.
+async function pressComplete(): Promise<void> {
+  const stops = app!.page.locator('[data-testid="app-navigator"][data-route="Stops"]');
+  for (let attempt = 0; attempt < 4 && (await stops.count()) === 0; attempt++) {
+    await label('btnFinishStop').click();
+    await stops.waitFor({ timeout: 2500 }).catch(() => undefined);
+  }
+  await routeIs(app!.page, 'Stops');
+}
+
 async function complete(): Promise<void> {
   await app!.page.getByText('Finished?', { exact: true }).first().click();
   await app!.page.getByTestId('menu-body-activities').waitFor();
-  await label('btnFinishStop').click();
-  await routeIs(app!.page, 'Stops');
+  await pressComplete();
 }
 
 test('a stop finished with a refused good, one finished offline and replayed in order, and the last one ending the trip', async () => {
   app = await openApp('/');
   const { page } = app;
   await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, asktofinishtrip: true, autotripfinish: false } });
-  // Every stop of the first trip asks only for an optional note.
+  // Every stop of the first trip asks only for an optional note, and for empties where a
+  // euro pallet is exchanged.
   const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
     t.seq !== 9001
       ? t
       : {
           ...t,
           tripstartafter: '01-JAN-20 06:00:00',
-          questionarypaths: [{ code: 'QP-NOTE', noteyn: true }],
+          questionarypaths: [{ code: 'QP-NOTE', noteyn: true, retouryn: true, mandatorypackagetype: 'EUR' }],
           tripstops: t.tripstops.map((s: any) => ({ ...s, questionarypathcode: 'QP-NOTE', stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-NOTE' })) })),
         },
   );
@@ -63,9 +74,18 @@ test('a stop finished with a refused good, one finished offline and replayed in 
   await page.getByText('Missing', { exact: true }).first().click();
   await label('btnNonConformityConfirm').click();
   await page.getByTestId('modal-NonConformityModal').waitFor({ state: 'hidden' });
-  await complete();
+  // The twelve euro pallets of the exchange are counted.
+  await page.getByText('Finished?', { exact: true }).first().click();
+  await page.getByTestId('step-empties').click();
+  await routeIs(page, 'Empties');
+  await page.getByTestId('btnEmpties1-delivered').fill('12');
+  await label('btnEmptiesComplete').click();
+  await routeIs(page, 'StopDetail');
+  await page.getByTestId('menu-body-activities').waitFor();
+  await pressComplete();
   const first = saves().find((b) => b.stopid === 30011 && b.status === 'FINISH');
-  expect(first).toMatchObject({ tripid: 9001, activityid: 40011, partialdelivery: true, nonconformity: [{ type: 'GOOD', reasoncode: 'GD02', goodbarcode: '8712345000035' }], emptiespart: { returnedPackages: [] } });
+  expect(first).toMatchObject({ tripid: 9001, activityid: 40011, partialdelivery: true, nonconformity: [{ type: 'GOOD', reasoncode: 'GD02', goodbarcode: '8712345000035' }] });
+  expect(first.emptiespart.returnedPackages).toEqual([expect.objectContaining({ code: 'EUR', quantity: '12' })]);
 
   // Stop 2 without a connection: its start and finish wait in the queue, then go in order.
   await simulate('network.off()');

@@ -13,7 +13,7 @@ import { network } from '../../platform/network';
 import { useSocket } from '../../services';
 import { addNote, isOn, thresholdAlert, type RootState } from '../../store';
 import { Colors } from '../../theme';
-import { Timer, getIconforTimer, useScreenFocus } from '../transports';
+import { Timer, useScreenFocus } from '../transports';
 import type { Shipment } from './checkState';
 import { StopMenu, type StopMenuEntry } from './components/StopMenu';
 import { stopDetailModule as mod } from './stopDetailModule';
@@ -22,7 +22,7 @@ import { initialStopDetailUi, StopDetailUi } from './stopDetailUi';
 import { createStopMedia } from './stopMedia';
 import { browserCaptureDevices } from './captureDevices';
 import { stopTitle, stopView, type StopDetailParams } from './stopValues';
-import { StopSteps } from './stopSteps';
+import { findIcon, StopSteps } from './stopSteps';
 import { panelProps } from './panelProps';
 
 type Navigation = { navigate(name: string, params?: Record<string, unknown>): void; goBack?: () => void };
@@ -196,7 +196,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         threshold={timer.threshold}
         intialValue={activity?.startTime}
         activity={activity}
-        activityIcon={getIconforTimer(activity?.name, credentials?.mainactivities as any)}
+        activityIcon={findIcon(activity?.name)}
         timeVisible={!order}
         changeButtonEnabled={false}
         visible

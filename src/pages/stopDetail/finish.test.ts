@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from '../../platform/pdf';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
 import { memory, useTestSandbox } from '../../services/testing';
-import { addSignature, addSignaturePdf, startActivity, updateShipmentQuestionaryPath, type ShipmentQPCheck } from '../../store';
+import { addShipmentPhoto, addSignature, addSignaturePdf, startActivity, updateShipmentQuestionaryPath, type ShipmentQPCheck } from '../../store';
 import { deleteOldestFilesIfThresholdExceeded, signatureFolder, stampSignedPdf } from './finishFiles';
 import { checkAdditionQuestionaryDone, isAllShipmentFilled, isEmpty } from './finishRules';
 import { stopDetailModule as mod } from './stopDetailModule';
@@ -174,6 +174,21 @@ describe('the finish bar', () => {
     if (g.state().questionarypath.shipmentQPChecks.length === 0) return expect.fail('no step checks in the slice');
     g.flows.onPressFinishBar();
     expect(g.ui.get()).toMatchObject({ errorVisible: true, infoText: 'Please complete all mandatory steps first.', errorMessage: 'There are mandatory fields to be filled.' });
+  });
+
+  test('a stop without steps but with mandatory shipment photos finishes once each shipment has its photo at this stop', async () => {
+    const h = await openStopHarness({ stop: (s) => ({ ...s, questionarypathcode: 'QP-PHOTOS' }) });
+    const trip = h.state().assignments.assignments.find((t) => t.seq === TRIP)!;
+    trip.questionarypaths = [...(trip.questionarypaths ?? []), { code: 'QP-PHOTOS', shipmentphotomandatoryyn: true }];
+    const photo = (shipmentid: string, stopseq: number) => h.dispatch(addShipmentPhoto({ shipmentdata: { shipmentid, stopseq, images: [{ documenttype: 'SHIPMENT_PHOTO', content: 'AA==' }] } } as any));
+    photo('SHP-2611-001', STOP);
+    h.flows.onPressFinishBar();
+    expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'There are mandatory fields to be filled.' });
+    photo('SHP-2611-002', STOP);
+    h.ui.set({ errorVisible: false });
+    h.flows.onPressFinishBar();
+    await settle(300);
+    expect(saves()).toHaveLength(1);
   });
 
   test('with steps: the panel opens once within 3000 ms unless closed in between', async () => {

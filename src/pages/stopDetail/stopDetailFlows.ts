@@ -778,6 +778,14 @@ export class StopDetailFlows {
     this.deps.dispatch(status === 'PARTIAL' ? partialDeliveryStop(ref) : status === 'NODELIVERY' ? noDeliveryStop(ref) : completeStop(ref));
   }
 
+  // After a finish or a review: the activity ends, the captured data goes, the panel closes.
+  private async endStopWork(threshold: number | undefined): Promise<void> {
+    await this.deps.dispatch(finishCurrentActivity(threshold));
+    this.deps.dispatch(resetQuestionaryPath());
+    this.deps.dispatch(resetShipmentQuestionaryPath());
+    this.ui.set({ menuVisible: false });
+  }
+
   // Sends everything captured at the stop, or queues it, and leaves.
   finishStop = async (): Promise<void> => {
     const { dispatch } = this.deps;
@@ -817,10 +825,7 @@ export class StopDetailFlows {
       if (!online) {
         dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
         await this.settleStatus();
-        await dispatch(finishCurrentActivity(threshold));
-        dispatch(resetQuestionaryPath());
-        dispatch(resetShipmentQuestionaryPath());
-        this.ui.set({ menuVisible: false });
+        await this.endStopWork(threshold);
         dispatch(fetchSuccess());
         void this.deps.media.removeFile();
         logger.info(`Action: Stop Finish Offline | Stopid: ${v.stop.seq}`);
@@ -845,10 +850,7 @@ export class StopDetailFlows {
       }
       void this.deps.media.removeFile();
       await this.settleStatus();
-      await dispatch(finishCurrentActivity(threshold));
-      dispatch(resetQuestionaryPath());
-      dispatch(resetShipmentQuestionaryPath());
-      this.ui.set({ menuVisible: false });
+      await this.endStopWork(threshold);
       this.deps.params.onRefresh?.(true, v.stop.seq);
       dispatch(fetchSuccess());
       logger.info(`Action: Stop Finish with Service Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
@@ -913,10 +915,7 @@ export class StopDetailFlows {
       dispatch(fetchSuccess());
       dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
       dispatch(completeStop(ref));
-      await dispatch(finishCurrentActivity(threshold));
-      dispatch(resetQuestionaryPath());
-      dispatch(resetShipmentQuestionaryPath());
-      this.ui.set({ menuVisible: false });
+      await this.endStopWork(threshold);
       logger.info(`Action: Stop Review Offline | Stopid: ${v.stop.seq}`);
       await this.goBack();
       return;
@@ -931,10 +930,7 @@ export class StopDetailFlows {
     }
     dispatch(fetchSuccess());
     dispatch(completeStop(ref));
-    await dispatch(finishCurrentActivity(threshold));
-    dispatch(resetQuestionaryPath());
-    dispatch(resetShipmentQuestionaryPath());
-    this.ui.set({ menuVisible: false });
+    await this.endStopWork(threshold);
     this.deps.params.onRefresh?.(true);
     void this.deps.media.removeFile();
     logger.info(`Action: Stop Review with Servie Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
