@@ -35,9 +35,15 @@ prefetchLater(loadWrittenGlyphs);
 prefetchLater(loadAllGlyphs);
 for (const animation of Object.values(Animations)) if (animation) prefetchLater(animation.load);
 
+// The background fetch waits until the first screen has been drawn (after the saved state is
+// restored), so that it never competes with the sign-in form for the browser.
+function PrefetchOnceDrawn(): null {
+  useEffect(() => startPrefetch(), []);
+  return null;
+}
+
 export function AppInner(): React.JSX.Element {
   installQuietErrorHandlers();
-  useEffect(() => startPrefetch(), []);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { backgroundColor: Colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="app-root">
@@ -47,6 +53,7 @@ export function AppInner(): React.JSX.Element {
             <SocketProvider>
               <ApplicationNavigator />
             </SocketProvider>
+            <PrefetchOnceDrawn />
           </PersistGate>
         </NetworkWatcher>
       </Provider>
