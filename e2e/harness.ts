@@ -104,6 +104,11 @@ export async function sandboxState(app: AppSession): Promise<any> {
   return (await fetch(`${app.sandbox.origin}/__sandbox/state`)).json();
 }
 
+// What the sandbox's catalogue received under one endpoint name ("activity/save"), oldest first.
+export async function sandboxReceived(app: AppSession, name: string): Promise<Array<{ headers: Record<string, unknown>; body: any; time: number }>> {
+  return (await fetch(`${app.sandbox.origin}/__sandbox/received/${encodeURIComponent(name)}`)).json();
+}
+
 export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
