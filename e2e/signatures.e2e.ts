@@ -126,6 +126,12 @@ test('documents signed from the server, a pad signature, a dynamic document and 
   await page.getByTestId('btn_NotePage_Confirm').click();
   await routeIs(page, 'StopDetail');
 
+  // All of it is kept on the device: after a reload the stop finishes with it.
+  await page.reload();
+  await signIn(page);
+  await sim('navigator.open', 'StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' });
+  await page.getByTestId('stop-detail-screen').waitFor();
+
   await panel();
   await byLabel(page, 'btnFinishStop').click();
   let finish: any;
