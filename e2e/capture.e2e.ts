@@ -1,14 +1,13 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, finishStop, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stopPanel, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
   await app?.close();
 });
 
-const shot = (name: string) => (process.env.SHOTS ? app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
-const sim = (fn: string, ...args: unknown[]) =>
-  app!.page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [fn, args] as const);
+const shot = (name: string) => screenshot(app!.page, name);
+const sim = (call: string, ...args: unknown[]) => simulate(app!.page, call, ...args);
 const counter = () => app!.page.getByTestId('barcode-counter').textContent();
 const stroke = async (x: number, y: number, dx: number, dy: number) => {
   const { mouse } = app!.page;
@@ -17,15 +16,6 @@ const stroke = async (x: number, y: number, dx: number, dy: number) => {
   await mouse.move(x + dx, y + dy, { steps: 8 });
   await mouse.up();
 };
-
-// The stop's action panel: it opens again by itself when a step returns, else from the finish bar.
-async function panel(): Promise<void> {
-  const body = app!.page.locator('[data-testid="menu-body-activities"]:visible');
-  if (!(await body.waitFor({ timeout: 2000 }).then(() => true, () => false))) {
-    await app!.page.getByText('Finished?', { exact: true }).first().click();
-    await body.waitFor();
-  }
-}
 
 async function openStop(): Promise<void> {
   await app!.page.evaluate(() => (window as any).deviceSimulator.navigator.open('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }));
@@ -91,7 +81,7 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   // A photo from the camera with a note.
   await sim('camera.setPicture', 'photo');
   await page.context().grantPermissions(['camera']);
-  await panel();
+  await stopPanel(app!.page);
   await page.getByTestId('step-image').click();
   await page.getByTestId('camera-shutter').click();
   await routeIs(page, 'Picture');
@@ -106,7 +96,7 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await routeIs(page, 'StopDetail');
 
   // A CMR page from the document scanner, signed on the page.
-  await panel();
+  await stopPanel(app!.page);
   await page.getByTestId('step-cmr').click();
   await page.getByTestId('camera-shutter').click();
   await page.getByTestId('crop-done').click();
@@ -128,14 +118,7 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   for (let i = 0; i < 2 && (await question.isVisible().catch(() => false)); i++) await question.click();
   await routeIs(page, 'StopDetail');
 
-  await panel();
-  await byLabel(page, 'btnFinishStop').click();
-  let finish: any;
-  for (let i = 0; i < 50 && !finish; i++) {
-    finish = (await sandboxReceived(app, 'activity/save')).map((r) => r.body).find((b) => b?.stopid === 30011 && b?.status === 'FINISH');
-    if (!finish) await page.waitForTimeout(200);
-  }
-  expect(finish).toBeTruthy();
+  const finish = await finishStop(app, 30011);
   const docs = finish.documents as any[];
   expect(docs.filter((d) => d.documenttype === 'PHOTO').map((d) => d.note)).toEqual(['Seal intact, door dented']);
   const cmr = docs.filter((d) => d.documenttype === 'CMR');

@@ -3,16 +3,15 @@
 import { afterAll, expect, test } from 'vitest';
 import { PDFDocument, PDFDict, PDFName } from 'pdf-lib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, finishStop, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stopPanel, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
   await app?.close();
 });
 
-const shot = (name: string) => (process.env.SHOTS ? app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
-const sim = (fn: string, ...args: unknown[]) =>
-  app!.page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [fn, args] as const);
+const shot = (name: string) => screenshot(app!.page, name);
+const sim = (call: string, ...args: unknown[]) => simulate(app!.page, call, ...args);
 
 // Typed, then the keyboard closed, as the driver does before drawing.
 async function type(field: string, text: string): Promise<void> {
@@ -31,17 +30,9 @@ async function sign(pad: string): Promise<void> {
   await mouse.up();
 }
 
-// The action panel opens again by itself when a step returns, else from the finish bar.
-async function panel(): Promise<void> {
-  const body = app!.page.locator('[data-testid="menu-body-activities"]:visible');
-  if (!(await body.waitFor({ timeout: 2000 }).then(() => true, () => false))) {
-    await app!.page.getByText('Finished?', { exact: true }).first().click();
-    await body.waitFor();
-  }
-}
-
+// The tile of a capture step on the action panel.
 async function step(tile: string): Promise<void> {
-  await panel();
+  await stopPanel(app!.page);
   await app!.page.getByTestId(tile).click();
 }
 
@@ -132,14 +123,7 @@ test('documents signed from the server, a pad signature, a dynamic document and 
   await sim('navigator.open', 'StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' });
   await page.getByTestId('stop-detail-screen').waitFor();
 
-  await panel();
-  await byLabel(page, 'btnFinishStop').click();
-  let finish: any;
-  for (let i = 0; i < 50 && !finish; i++) {
-    finish = (await sandboxReceived(app, 'activity/save')).map((r) => r.body).find((b) => b?.stopid === 30011 && b?.status === 'FINISH');
-    if (!finish) await page.waitForTimeout(200);
-  }
-  expect(finish).toBeTruthy();
+  const finish = await finishStop(app, 30011);
 
   // Each served document comes back with the signature drawn and the cleaned signer name written
   // on its page; the finish adds the stop's name and its own stamps.
