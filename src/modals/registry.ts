@@ -11,6 +11,8 @@ import { ErrorModal } from './error/ErrorModal';
 import { ExceptionModal } from './exception/ExceptionModal';
 import { ChooseTypeModal } from './forms/ChooseTypeModal';
 import { DemoModal } from './forms/DemoModal';
+import { DocumentsModal } from './documents/DocumentsModal';
+import { PDFViewerModal } from './documents/PDFViewerModal';
 import { PositionModal } from './forms/PositionModal';
 import { ImagePickModal } from './imagePick/ImagePickModal';
 import { AddPhotoMessageModal } from './photoMessage/AddPhotoMessageModal';
@@ -96,7 +98,7 @@ export const DIALOGS = {
   ChooseTypeModal: own(ChooseTypeModal),
   ConversationModal: ofScreens('ConversationModal'),
   DemoModal: own(DemoModal, 'onClose'),
-  DocumentsModal: later('DocumentsModal'),
+  DocumentsModal: own(DocumentsModal),
   DrawJpegModal: later('DrawJpegModal', 'onPressClose', 'visible'),
   DriverInfoModal: own(DriverInfoModal),
   DriverSwitchModal: ofScreens('DriverSwitchModal'),
@@ -116,7 +118,7 @@ export const DIALOGS = {
   MessageAlertModal: own(MessageAlertModal),
   MessageModal: own(MessageModal, 'onPressCancel'),
   NonConformityModal: own(NonConformityModal),
-  PDFViewerModal: later('PDFViewerModal'),
+  PDFViewerModal: own(PDFViewerModal),
   PermissionDeniedModal: ofScreens('PermissionDeniedModal', 'onClose', 'visible'),
   PictureSelectionModal: own(PictureSelectionModal),
   PositionModal: own(PositionModal),
