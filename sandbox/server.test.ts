@@ -191,13 +191,13 @@ describe('documents of every kind', () => {
   it('serves a Word document and a picture beside the PDFs, and its viewer shows the Word text of its own documents only', async () => {
     const docx = Buffer.from(await (await fetch(`${sandbox.origin}/documents/instructions-9001.docx`)).arrayBuffer());
     expect(docx.subarray(0, 2).toString()).toBe('PK');
-    expect(docxParagraphs(docx)?.[0]).toBe('Delivery instructions instructions-9001');
+    expect(docxParagraphs(docx)?.slice(0, 2)).toEqual(['Delivery instructions', 'Quorvin Transport · document instructions-9001']);
     const png = await fetch(`${sandbox.origin}/documents/pallet-label-9001.png`);
     expect(png.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     const view = (url: string) => fetch(`${sandbox.origin}/viewer?url=${encodeURIComponent(url)}&embedded=true`);
     const shown = await view(`${sandbox.origin}/documents/instructions-9001.docx`);
-    expect(await shown.text()).toContain('<h1>Delivery instructions instructions-9001</h1>');
+    expect(await shown.text()).toContain('<h1>Delivery instructions</h1><p>Quorvin Transport · document instructions-9001</p>');
     expect((await view('http://elsewhere.example/documents/instructions-9001.docx')).status).toBe(404);
     expect((await view(`${sandbox.origin}/privacy-policy.html`)).status).toBe(404);
     expect((await view('not an address')).status).toBe(400);

@@ -40,7 +40,7 @@ export function register(api: SandboxApi): void {
 const WORD_MIME = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 function wordDocument(name: string): Buffer {
-  return simpleDocx(`Delivery instructions ${name}`, ['Quorvin Transport', 'Unload at the rear dock. Report to the reception first.', 'Return the empty pallets and ask for a signed exchange note.']);
+  return simpleDocx('Delivery instructions', [`Quorvin Transport · document ${name}`, 'Unload at the rear dock. Report to the reception first.', 'Return the empty pallets and ask for a signed exchange note.']);
 }
 
 const escapeHtml = (s: string): string => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
