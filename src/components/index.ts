@@ -15,7 +15,7 @@ export { SwipePicker, type PickerItem } from './picker/SwipePicker';
 export { ActivityBar } from './bars/ActivityBar';
 export { ImageBar } from './bars/ImageBar';
 export { Photo } from './photo/Photo';
-export { Document } from './document/Document';
+export { Document, usePageUri } from './document/Document';
 export { CompleteButton, type CompleteButtonProps } from './buttons/CompleteButton';
 export { CompleteActivityButton } from './buttons/CompleteActivityButton';
 export { ActivityHeader } from './buttons/ActivityHeader';

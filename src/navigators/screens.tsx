@@ -19,7 +19,7 @@ export const CameraScreen: Screen = lazyScreen('CameraScreen', () => import('../
 export const DynamicDocumentsScreen: Screen = lazyScreen('DynamicDocumentsScreen', () => import('../pages/capture/DynamicDocumentsScreen'), (m) => m.DynamicDocumentsScreen);
 export const CameraBarcodeScreen: Screen = lazyScreen('CameraBarcodeScreen', () => import('../pages/capture'), (m) => m.CameraBarcodeScreen);
 export const BarcodeScreen: Screen = lazyScreen('BarcodeScreen', () => import('../pages/capture'), (m) => m.BarcodeScreen);
-export const TrainingScreen: Screen = placeholderScreen('TrainingScreen');
+export const TrainingScreen: Screen = lazyScreen('TrainingScreen', () => import('../pages/training'), (m) => m.TrainingScreen);
 export const WACReportScreen: Screen = lazyScreen('WACReportScreen', () => import('../pages/checklist'), (m) => m.WACReportScreen);
 export const IluScreen: Screen = lazyScreen('IluScreen', () => import('../pages/capture/IluScreen'), (m) => m.IluScreen);
 export const PictureScreen: Screen = lazyScreen('PictureScreen', () => import('../pages/capture'), (m) => m.PictureScreen);

@@ -26,7 +26,7 @@ function blurVerdict(base64: string): Promise<boolean> {
 }
 
 // Draws a page from its address; an app file is read and shown from its content.
-function usePageUri(address: string): string | null {
+export function usePageUri(address: string): string | null {
   const direct = /^(data:|blob:|https?:)/i.test(address);
   const [uri, setUri] = useState<string | null>(direct ? address : null);
   useEffect(() => {

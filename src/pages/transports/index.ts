@@ -11,3 +11,5 @@ export { ScreenUi, initialScreenUi, type ScreenUiState } from './screenUi';
 // toast and the focus hook.
 export { Timer, ToastMessage, startTimerClock, activityLabel, type TimerProps } from './components';
 export { useScreenFocus } from './components/useScreenFocus';
+// The trip card's half-width button and the vehicle data dialog, which the training scenarios draw too.
+export { Button, StartStopWorkModal } from './components';

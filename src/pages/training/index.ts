@@ -1,0 +1,2 @@
+// The training screen and its four guided tutorials.
+export { TrainingScreen, type TrainingScreenProps } from './TrainingScreen';
