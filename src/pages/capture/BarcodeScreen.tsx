@@ -96,7 +96,7 @@ export function BarcodeScreen({ route, navigation }: { route?: { params?: Barcod
         )}
       />
       <View style={styles.bottom}>
-        <CompleteButton title="Scan Complete" color={Colors.primary} customStyle={{ buttonContainer: styles.face }} onPress={complete} />
+        <CompleteButton title="Scan Complete" color={Colors.primary} onPress={complete} />
       </View>
       {sheet ? (
         <View style={styles.sheet} testID="barcode-reason-sheet">
@@ -118,7 +118,7 @@ export function BarcodeScreen({ route, navigation }: { route?: { params?: Barcod
             </Pressable>
           ))}
           <TextInput value={comment} onChangeText={setComment} placeholder={t('common:addCommentDot')} style={styles.comment} />
-          <CompleteButton title={t('common:confirm')} color={Colors.primary} customStyle={{ buttonContainer: styles.face }} onPress={confirm} />
+          <CompleteButton title={t('common:confirm')} color={Colors.primary} onPress={confirm} />
         </View>
       ) : null}
     </View>
@@ -136,7 +136,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, justifyContent: 'center' },
   code: { fontWeight: 'bold' },
   bottom: { padding: 12, alignItems: 'center' },
-  face: { width: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, padding: 16, borderTopWidth: 1, borderColor: Colors.lightgray2 },
   sheetTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { fontWeight: 'bold', fontSize: 16 },

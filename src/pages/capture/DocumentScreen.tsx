@@ -201,7 +201,7 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <CompleteButton title={t('common:confirm')} color={Colors.primary} onPress={confirm} customStyle={{ buttonContainer: styles.face }} testID="document-confirm" />
+        <CompleteButton title={t('common:confirm')} color={Colors.primary} onPress={confirm} testID="document-confirm" />
       </View>
       <D.ErrorModal isVisible={error !== null} title={t('common:warning').toUpperCase()} message={error ?? ''} onPressClose={() => setError(null)} />
       <D.MenuModal
@@ -224,5 +224,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 12 },
   bottom: { padding: 12, alignItems: 'center' },
-  face: { width: '100%' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Glyph, Text } from '../../components';
+import { Glyph, Text, usePageUri } from '../../components';
 import { DialogShell } from '../../components/dialog/DialogShell';
 import { t } from '../../i18n';
 import { Alert } from '../../platform/alert';
@@ -70,7 +70,7 @@ export function DrawJpegModal({ visible = false, scannedImages = [], beforeSaved
             <ScrollView horizontal contentContainerStyle={styles.strip}>
               {scannedImages.map((page, i) => (
                 <Pressable key={`${page}-${i}`} onPress={() => choose(page)} accessibilityLabel={`btnDrawPage-${i}`} style={styles.thumb}>
-                  <Image source={{ uri: page }} style={{ width: width * 0.6, height: width * 0.85 }} resizeMode="contain" />
+                  <PageThumb address={page} width={width * 0.6} height={width * 0.85} />
                 </Pressable>
               ))}
             </ScrollView>
@@ -108,6 +108,12 @@ export function DrawJpegModal({ visible = false, scannedImages = [], beforeSaved
       </View>
     </DialogShell>
   );
+}
+
+// App files are not addresses the browser may load: the page is drawn from its content.
+function PageThumb({ address, width, height }: { address: string; width: number; height: number }): React.JSX.Element {
+  const uri = usePageUri(address);
+  return uri ? <Image source={{ uri }} style={{ width, height }} resizeMode="contain" /> : <View style={{ width, height }} />;
 }
 
 const styles = StyleSheet.create({

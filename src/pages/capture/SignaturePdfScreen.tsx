@@ -330,7 +330,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
         </View>
       ) : null}
       <View style={styles.spacer} />
-      {!keyboardShown && mainTitle ? <CompleteButton title={mainTitle} iconName={online ? 'fa-pen' : undefined} isIconActive={online} onPress={sign} accessibilityLabel="pdf-sign" /> : null}
+      {!keyboardShown && mainTitle ? <CompleteButton title={mainTitle} color={Colors.primary} iconName={online ? 'fa-pen' : undefined} isIconActive={online} onPress={sign} accessibilityLabel="pdf-sign" /> : null}
       <Modals.SignatureModal
         isVisible={overview}
         title={t('common:shipmentDetails')}

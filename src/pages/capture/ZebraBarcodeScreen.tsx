@@ -208,6 +208,9 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
     else setQuestion(t('common:manualScanQ'));
   };
 
+  const onRowRef = useRef(onRow);
+  onRowRef.current = onRow;
+  const listed = useMemo(() => rows.map((row, index) => ({ row, index })).filter((e) => hasCode(e.row)), [rows]);
   const count = counter(rows);
   const scanAll = !camera && showsScanAll(rows, settings.bulkscanyn, settings.bulkscanquantity);
   const D = Modals as any;
@@ -254,25 +257,9 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
           </View>
         ) : null}
         <FlatList
-          data={rows.map((row, index) => ({ row, index })).filter((e) => hasCode(e.row))}
+          data={listed}
           keyExtractor={(e) => String(e.index)}
-          renderItem={({ item: { row, index } }) => (
-            <Pressable
-              onPress={() => onRow(row)}
-              style={[styles.row, row.scanned ? styles.accepted : styles.open]}
-              testID={`barcode-row-${row.barcode}`}
-              accessibilityLabel={`btn_barcode${index + 1}`}
-            >
-              <View style={styles.kind}>
-                <Glyph name="fa-barcode" size={24} color={Colors.darkgray} />
-                <Text style={styles.kindText}>{row.type === 'shipment' ? t('common:shipment') : t('common:package')}</Text>
-              </View>
-              <View style={styles.rowText}>
-                <Text style={styles.code}>{`${t('common:barcode')}: ${shownCode(row, depot.showexternalbarcodeyn === true)}`}</Text>
-                <Text>{`${t('common:type')}: ${row.description ?? ''}`}</Text>
-              </View>
-            </Pressable>
-          )}
+          renderItem={({ item }) => <BarcodeRow row={item.row} index={item.index} showExternal={depot.showexternalbarcodeyn === true} onPress={onRowRef} />}
         />
         {keyboard ? null : (
           <View style={styles.bottom}>
@@ -333,6 +320,27 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
     </View>
   );
 }
+
+// A scan replaces one row: only that row draws again, so the feedback does not grow with the stop.
+const BarcodeRow = React.memo(function BarcodeRow({ row, index, showExternal, onPress }: { row: ScannedBarcode; index: number; showExternal: boolean; onPress: React.RefObject<(row: ScannedBarcode) => void> }) {
+  return (
+    <Pressable
+      onPress={() => onPress.current(row)}
+      style={[styles.row, row.scanned ? styles.accepted : styles.open]}
+      testID={`barcode-row-${row.barcode}`}
+      accessibilityLabel={`btn_barcode${index + 1}`}
+    >
+      <View style={styles.kind}>
+        <Glyph name="fa-barcode" size={24} color={Colors.darkgray} />
+        <Text style={styles.kindText}>{row.type === 'shipment' ? t('common:shipment') : t('common:package')}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.code}>{`${t('common:barcode')}: ${shownCode(row, showExternal)}`}</Text>
+        <Text>{`${t('common:type')}: ${row.description ?? ''}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
 
 export function ZebraBarcodeScreen(props: BarcodeStepProps): React.JSX.Element {
   return <BarcodeStep {...props} routeName="ZebraBarcode" />;
