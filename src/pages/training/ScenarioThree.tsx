@@ -28,7 +28,7 @@ export function ScenarioThree({ onPressFinish }: { onPressFinish: (id: string) =
     <TutorialFrame rules={THREE} tutorial={tutorial} onPressFinish={onPressFinish}>
       <Header title={t('common:activities')} size="small" showAllEnabled={false} onPressRight={nothing} />
       {scene <= 5 ? (
-        <Pressable onPress={nothing} style={styles.bar}>
+        <View style={styles.bar}>
           <Highlightable id={item(3)}>
             <Pressable onPress={() => press('activityLog')} label="btnTutorialActivityLog" style={[styles.logButton, { backgroundColor: Colors.thirth }]}>
               <Glyph name="fa-solid fa-list-check" size={18} color={Colors.primary} />
@@ -39,7 +39,7 @@ export function ScenarioThree({ onPressFinish }: { onPressFinish: (id: string) =
             <Text style={styles.cardName}>{activity?.activityName ?? 'No Activity'}</Text>
             <Text style={styles.cardTime}>00:00:23</Text>
           </View>
-        </Pressable>
+        </View>
       ) : null}
       {scene <= 4 ? (
         <View style={styles.tiles}>
