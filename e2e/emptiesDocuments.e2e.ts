@@ -98,6 +98,10 @@ test('a stop started again after no delivery shows its earlier result; empties a
   await routeIs(page, 'Empties');
   expect(await page.getByTestId('btnEmpties1-return').inputValue()).toBe('12');
   expect(await page.getByTestId('btnEmpties2-return').inputValue()).toBe('3');
+  // The package-type drop-down offers the stop's types; choosing the same one changes nothing.
+  await label('btnEmpties2-type').click();
+  await shot('empties-type-list');
+  await label('btnEmpties2-type-BLOK').click();
   await page.getByTestId('btnEmpties1-delivered').fill('13');
   await page.getByTestId('btnEmpties2-delivered').fill('1');
   await shot('empties-counted');

@@ -194,7 +194,6 @@ export function List({ palattes, packingtypes = [], ...rest }: ListProps): React
       data={palattes as EmptiesRow[]}
       keyExtractor={(row) => String(row.id)}
       keyboardShouldPersistTaps="handled"
-      getItemLayout={(_, i) => ({ length: 50, offset: 50 * i, index: i })}
       renderItem={({ item, index }) => (
         <Row
           {...rest}
