@@ -37,6 +37,8 @@ export interface ShellActions {
 }
 
 export interface ShellFiles {
+  // The app's own storage; the signature copies of finished stops live there.
+  cacheDir: string;
   externalCacheDir: string;
   exists(path: string): Promise<boolean>;
   readDir(path: string): Promise<Array<{ name: string; isFile: boolean }>>;

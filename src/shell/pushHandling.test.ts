@@ -74,7 +74,7 @@ test('each message sets the pending group anew', async () => {
 });
 
 describe('signature requests', () => {
-  const dir = '/external/signatures';
+  const dir = '/cache/signatures';
   const files: Record<string, string> = {
     [`${dir}/100-7-1-01-05-2024-10-00-00.txt`]: 'sigA',
     [`${dir}/100-8-2-02-05-2024-11-00-00.txt`]: 'sigB',

@@ -170,7 +170,7 @@ const SAFE_NAME = /^[\w.-]+$/;
 
 export async function uploadSignatures(ctx: ShellContext, data: Record<string, unknown>): Promise<void> {
   const send = (body: unknown): Promise<unknown> => ctx.api.SendSavedSignaturesService(uploadHeaders(ctx), body);
-  const dir = `${ctx.files.externalCacheDir.replace(/\/+$/, '')}/signatures`;
+  const dir = `${ctx.files.cacheDir.replace(/\/+$/, '')}/signatures`;
   try {
     if (!(await ctx.files.exists(dir))) {
       await send({ success: 'false', message: 'Signatures folder does not exist' });

@@ -88,6 +88,7 @@ export function fakeWorld(state: any = driverState()): FakeWorld {
       localNotification: (title, body) => void w.notifications.push({ title, body }),
     },
     files: {
+      cacheDir: '/cache',
       externalCacheDir: '/external',
       exists: async (p) => Object.keys(w.files).some((f) => f === p || f.startsWith(`${p}/`)),
       readDir: async (p) =>

@@ -13,7 +13,7 @@ import { network } from '../../platform/network';
 import { useSocket } from '../../services';
 import { addNote, isOn, thresholdAlert, type RootState } from '../../store';
 import { Colors } from '../../theme';
-import { Timer, getIconforTimer, useScreenFocus } from '../transports';
+import { Timer, useScreenFocus } from '../transports';
 import type { Shipment } from './checkState';
 import { StopMenu, type StopMenuEntry } from './components/StopMenu';
 import { stopDetailModule as mod } from './stopDetailModule';
@@ -22,6 +22,8 @@ import { initialStopDetailUi, StopDetailUi } from './stopDetailUi';
 import { createStopMedia } from './stopMedia';
 import { browserCaptureDevices } from './captureDevices';
 import { stopTitle, stopView, type StopDetailParams } from './stopValues';
+import { findIcon, StopSteps } from './stopSteps';
+import { panelProps } from './panelProps';
 
 type Navigation = { navigate(name: string, params?: Record<string, unknown>): void; goBack?: () => void };
 
@@ -68,6 +70,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ui],
   );
+  const steps = useMemo(() => new StopSteps(flows), [flows]);
   const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
   const trips = useSelector((st: RootState) => st.assignments.assignments);
   const credentials = useSelector((st: RootState) => st.auth.credentials);
@@ -193,7 +196,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         threshold={timer.threshold}
         intialValue={activity?.startTime}
         activity={activity}
-        activityIcon={getIconforTimer(activity?.name, credentials?.mainactivities as any)}
+        activityIcon={findIcon(activity?.name)}
         timeVisible={!order}
         changeButtonEnabled={false}
         visible
@@ -220,6 +223,11 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         onPressClose={flows.onMenuClose}
         onPressYes={flows.onPressYes}
         onPressNo={flows.onPressNo}
+        {...panelProps(qpSlice, stop, s, flows.panelState())}
+        onPressActivity={steps.onPressActivity}
+        onPressComplete={s.menuType === 'input' ? () => flows.reviewStop(true, ui.get().typedText) : flows.onPressComplete}
+        onPressAccept={() => void flows.reviewStop()}
+        onPressReject={flows.onPressReject}
         onChangeText={(text: string) => ui.set({ typedText: text })}
         onUnloadLocationChange={(text: string) => ui.set({ unloadLocation: text })}
         onError={() => ui.set({ completeError: true })}

@@ -28,6 +28,13 @@ export const browserCaptureDevices: CaptureDevices = {
     const shot = await imagePicker.openCamera({ maxWidth, maxHeight, quality, cropping: false, includeBase64: true, format: 'jpeg' });
     return shot?.data ? { data: shot.data } : null;
   },
+  async pngPicture({ maxWidth, maxHeight, quality }) {
+    const shot = await imagePicker.openCamera({ maxWidth, maxHeight, quality, cropping: false, includeBase64: true });
+    if (!shot?.path) return null;
+    const size = await images.getSize(shot.path);
+    const resized = await images.createResizedImage(shot.path, size.width, size.height, 'PNG', 70, 0);
+    return readAddressBase64(resized.uri);
+  },
   scanPages: ({ cmrquality, cmrlibrary }) => scanPages({ maxNumDocuments: 1, croppedImageQuality: scannerQuality(cmrquality) }, cmrlibrary),
   async jpegPage(address, quality) {
     const size = await images.getSize(address);

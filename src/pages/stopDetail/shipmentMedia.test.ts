@@ -54,6 +54,7 @@ describe('shipment photos and CMR pages at the stop', () => {
 
   const devices = (over: Partial<CaptureDevices> = {}): CaptureDevices => ({
     takePicture: vi.fn(async () => ({ data: 'PIC' })),
+    pngPicture: vi.fn(async () => 'PNG'),
     scanPages: vi.fn(async () => ['file:///p0.jpg', 'file:///p1.jpg']),
     jpegPage: vi.fn(async (p: string) => `JPG:${p}`),
     pdfPage: vi.fn(async (p: string, name: string) => `PDF:${p}:${name}`),

@@ -6,10 +6,12 @@ import { t } from '../../i18n';
 import { getCurrentLocation } from '../../device/location';
 import { errorText, logger } from '../../platform/logger';
 import { storage } from '../../platform/storage';
+import { deviceInfo } from '../../platform/deviceInfo';
 import type { NetworkState } from '../../platform/network';
 import {
   ACS_CANCELSTOP_SD,
   ACS_FINISHSTOP_SD,
+  ACS_REVIEWSTOP_SD,
   ActivitySaveService,
   SaveExceptionsService,
   SendMessageService,
@@ -76,13 +78,16 @@ import {
   reasonsForLevel,
   removeNonConf,
   removeNonConfAllGoods,
+  validateShipmentsWithPhotos,
   type ChecklistAnswerRecord,
   type Good,
   type Level,
   type Shipment,
 } from './checkState';
 import { separateShipmentsChecks } from './separateShipments';
-import { buildCancelBody, buildFinishBody, stopActionHeaders, stopErrorLine, type StopOperation } from './stopSaves';
+import { deleteOldestFilesIfThresholdExceeded, saveSignatureDevice, signatureFolder, SIGNATURE_FOLDER_LIMIT_KB, stampSignedPdfs } from './finishFiles';
+import { checkAdditionQuestionaryDone, checkGoodsUnchecked, isAllShipmentFilled, isEmpty, isPdfSignatureComplete, shipmentsHaveImages } from './finishRules';
+import { buildCancelBody, buildFinishBody, buildReviewBody, stopActionHeaders, stopErrorLine, type StopOperation } from './stopSaves';
 import { EMPTY_REPORT, StopDetailUi, type ErrorReportRecord } from './stopDetailUi';
 import { clearOnClose, resetLocalVariables, stopDetailModule as mod } from './stopDetailModule';
 import { hasMandatoryPacking, pageLoadKey, pageLoadStamp, stopView, type StopDetailParams, type StopView } from './stopValues';
@@ -111,6 +116,7 @@ export const FORCED_SHIPMENT_MS = 500;
 export const CHECKLIST_REOPEN_MS = 500;
 export const REJECT_NOTE_MS = 1100;
 export const MAX_SHIPMENT_IMAGES = 3;
+export const FINISH_LOCK_MS = 3000;
 
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 // A value of a replayed record counts when present, not empty and not zero.
@@ -154,6 +160,13 @@ export class StopDetailFlows {
   private get stopRef() {
     const stop = this.view.stop;
     return { tripseq: (stop?.tripseq ?? this.deps.params.tripid ?? null) as Key | null, stopseq: (stop?.seq ?? null) as Key | null };
+  }
+  get android(): boolean {
+    try {
+      return deviceInfo.getSystemName() === 'android';
+    } catch {
+      return false;
+    }
   }
   panelTitle(): string {
     return `${this.view.stop?.actionname ?? 'Load'} ${t('common:activities')}`;
@@ -353,13 +366,84 @@ export class StopDetailFlows {
     this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: false });
   };
 
-  // The finish bar: opens the action panel once until it is closed or 3000 ms have passed.
+  // The finish bar: finishes a stop without capture steps, starts the automatic questionnaire,
+  // or opens the action panel once until it is closed or 3000 ms have passed.
   onPressFinishBar = (): void => {
+    const v = this.view;
+    const qp = v.qp;
+    if (this.ui.get().separate) {
+      if (isAllShipmentFilled(this.slice.shipmentQPChecks).success) void this.finishStop();
+      else this.completeFailed();
+      return;
+    }
+    if (isOn(qp?.autoinitiatequestionaryyn) && qp?.checklist && !this.slice.checklist?.isCompleted) {
+      const params: Record<string, unknown> = {
+        seq: v.stop?.seq,
+        tripSeq: v.stop?.tripseq,
+        onGoBack: this.refresh,
+        checklist: qp.checklist,
+        additionQuestionary: qp.checklist,
+        checklistitle: (qp.checklist as Record<string, unknown>).checklisttitle,
+        supervisor: v.stop?.supervisor,
+        onlyShow: this.deps.params.onlyShow,
+        headerTextForAddQ: true,
+      };
+      if (has(this.deps.params.modeoftransports)) params.modeoftransports = this.deps.params.modeoftransports;
+      this.deps.navigate('CheckList', params);
+      return;
+    }
+    if (isEmpty(qp, this.ui.get().isEmptyEnable)) {
+      const photos = isOn(qp?.shipmentphotomandatoryyn);
+      const cmrs = isOn(qp?.shipmentcmrmandatoryyn);
+      const shipments = this.shipments;
+      const ok = (!photos || shipmentsHaveImages(shipments, this.slice.shipmentphoto, v.stop?.seq)) && (!cmrs || shipmentsHaveImages(shipments, this.slice.shipmentcmr, v.stop?.seq));
+      if (ok) void this.finishStop();
+      else this.completeFailed();
+      return;
+    }
     if (mod.finishLock) return;
     mod.finishLock = true;
-    setTimeout(() => (mod.finishLock = false), 3000);
+    setTimeout(() => (mod.finishLock = false), FINISH_LOCK_MS);
     this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: true });
   };
+
+  private completeFailed(): void {
+    play('wrong.mp3');
+    this.ui.set({ infoText: t('common:completeError'), errorMessage: t('common:mandatoryFields'), report: EMPTY_REPORT, errorVisible: true });
+  }
+
+  // The panel's Complete: the shipments' own CMRs and photos, then the finish.
+  onPressComplete = async (): Promise<void> => {
+    const qp = this.view.qp;
+    const allNon = this.ui.get().shipmentAllNon;
+    let cmrOk = false;
+    let photoOk = false;
+    try {
+      cmrOk = validateShipmentsWithPhotos(this.shipments, this.slice.shipmentcmr);
+      photoOk = validateShipmentsWithPhotos(this.shipments, this.slice.shipmentphoto);
+    } catch (err) {
+      // A test that cannot be run does not count as passed: the stop stays open.
+      logger.info(`Error: Stop Complete Check | Stopid: ${this.stopseq} | Message: ${String(errorText(err)).slice(0, 100)}`);
+      return this.showInfo(t('common:apiProblem'));
+    }
+    if (isOn(qp?.shipmentcmrmandatoryyn) && !cmrOk && !allNon) return this.showInfo(t('common:shipmentCmrMandatory'));
+    if (!isOn(qp?.shipmentphotomandatoryyn) || photoOk || allNon) return this.finishStop();
+    this.showInfo(t('common:shipmentPhotoMandatory'));
+  };
+
+  // What the action panel needs beside the captured records.
+  panelState(): { shipmentAllNon: boolean; additionQuestionaryDone: boolean; isArrayAdtQuestionary: boolean; isPdfSignatureDone: boolean } {
+    const v = this.view;
+    const ui = this.ui.get();
+    return {
+      shipmentAllNon: ui.separate ? checkGoodsUnchecked(ui.shipments, mod.selectedShipment) : ui.shipmentAllNon,
+      additionQuestionaryDone: checkAdditionQuestionaryDone(v.qp, this.slice, ui.additionalAnswers),
+      isArrayAdtQuestionary: Array.isArray(v.qp?.checklist),
+      isPdfSignatureDone: isPdfSignatureComplete(v.stop?.documentstosign, this.slice.pdfsignatures),
+    };
+  }
+
+  onPressReject = (): void => this.ui.set({ menuType: 'input', menuTitle: t('common:indicateReason'), typedText: '' });
 
   // ---- notices ----
   // Only the shell's live-channel and push handlers emit this event.
@@ -694,6 +778,14 @@ export class StopDetailFlows {
     this.deps.dispatch(status === 'PARTIAL' ? partialDeliveryStop(ref) : status === 'NODELIVERY' ? noDeliveryStop(ref) : completeStop(ref));
   }
 
+  // After a finish or a review: the activity ends, the captured data goes, the panel closes.
+  private async endStopWork(threshold: number | undefined): Promise<void> {
+    await this.deps.dispatch(finishCurrentActivity(threshold));
+    this.deps.dispatch(resetQuestionaryPath());
+    this.deps.dispatch(resetShipmentQuestionaryPath());
+    this.ui.set({ menuVisible: false });
+  }
+
   // Sends everything captured at the stop, or queues it, and leaves.
   finishStop = async (): Promise<void> => {
     const { dispatch } = this.deps;
@@ -701,10 +793,20 @@ export class StopDetailFlows {
     if (!v.stop || this.finishing) return;
     this.finishing = true;
     try {
+      const q = this.slice;
+      if (this.android && q.signatures.length > 0) {
+        for (const sig of q.signatures) void saveSignatureDevice(String(sig.content ?? ''), sig.signatureseq, this.deps.params.tripid, this.deps.params.stopid);
+        await deleteOldestFilesIfThresholdExceeded(signatureFolder(), SIGNATURE_FOLDER_LIMIT_KB);
+      }
       const headers = stopActionHeaders(v.credentials);
       const partial = !v.order && isPartialDelivery(this.shipments, mod.localNonConfs);
       dispatch(fetchStart());
       const position = await getCurrentLocation();
+      const toSign = Number(v.stop.documentstosign ?? 0);
+      const signaturedocuments =
+        toSign !== 0 && q.pdfsignatures.filter((p) => p.signature !== '').length === toSign
+          ? await stampSignedPdfs(q.pdfsignatures, v.stop.name, mod.pageLoadTime, q.notes.length > 0 ? (q.notes[0]!.note ?? '') : null)
+          : undefined;
       const body = buildFinishBody({
         stop: v.stop,
         firstShipment: v.firstShipment,
@@ -712,6 +814,8 @@ export class StopDetailFlows {
         localNonConfs: mod.localNonConfs,
         separate: this.ui.get().separate,
         isArrayAdtQuestionary: Array.isArray(v.qp?.checklist),
+        multipleChecklistAnswers: this.ui.get().additionalAnswers,
+        signaturedocuments,
         partialdelivery: partial,
         position: position ?? {},
         devicename: this.deps.getState().auth.devicename,
@@ -721,10 +825,7 @@ export class StopDetailFlows {
       if (!online) {
         dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
         await this.settleStatus();
-        await dispatch(finishCurrentActivity(threshold));
-        dispatch(resetQuestionaryPath());
-        dispatch(resetShipmentQuestionaryPath());
-        this.ui.set({ menuVisible: false });
+        await this.endStopWork(threshold);
         dispatch(fetchSuccess());
         void this.deps.media.removeFile();
         logger.info(`Action: Stop Finish Offline | Stopid: ${v.stop.seq}`);
@@ -739,6 +840,7 @@ export class StopDetailFlows {
         this.failed('Stop Finish', 'Activity Save - Finish Stop', err);
         return;
       }
+      this.ui.set({ additionalAnswers: [] });
       dispatch(fetchSuccess());
       await this.deps.media.clearPickerFiles();
       try {
@@ -748,10 +850,7 @@ export class StopDetailFlows {
       }
       void this.deps.media.removeFile();
       await this.settleStatus();
-      await dispatch(finishCurrentActivity(threshold));
-      dispatch(resetQuestionaryPath());
-      dispatch(resetShipmentQuestionaryPath());
-      this.ui.set({ menuVisible: false });
+      await this.endStopWork(threshold);
       this.deps.params.onRefresh?.(true, v.stop.seq);
       dispatch(fetchSuccess());
       logger.info(`Action: Stop Finish with Service Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
@@ -798,6 +897,44 @@ export class StopDetailFlows {
     this.deps.params.onRefresh?.();
     void this.deps.media.removeFile();
     logger.info(`Action: Stop Cancel with Service Call | Stopid: ${stopseq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
+  };
+
+  // A supervisor's acceptance or rejection; the stop ends finished either way.
+  reviewStop = async (reject = false, rejectNote = ''): Promise<void> => {
+    const { dispatch, getState } = this.deps;
+    const v = this.view;
+    if (!v.stop) return;
+    const headers = stopActionHeaders(v.credentials);
+    dispatch(fetchStart());
+    const position = await getCurrentLocation();
+    const body = buildReviewBody({ stop: v.stop, firstShipment: v.firstShipment, qpSlice: this.slice, localNonConfs: mod.localNonConfs, reject, rejectNote: rejectNote ?? '', position: position ?? {}, devicename: getState().auth.devicename });
+    const { online, reading } = await this.online();
+    const threshold = v.settings.noactivitythreshold as number | undefined;
+    const ref = { id: v.stop.tripseq as Key, stopid: v.stop.seq };
+    if (!online) {
+      dispatch(fetchSuccess());
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+      dispatch(completeStop(ref));
+      await this.endStopWork(threshold);
+      logger.info(`Action: Stop Review Offline | Stopid: ${v.stop.seq}`);
+      await this.goBack();
+      return;
+    }
+    dispatch(fetchStart());
+    const signal = this.signalText(reading);
+    try {
+      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_REVIEWSTOP_SD)), headers, body);
+    } catch (err) {
+      this.failed('Review Stop', 'Activity Save - Review Stop', err);
+      return;
+    }
+    dispatch(fetchSuccess());
+    dispatch(completeStop(ref));
+    await this.endStopWork(threshold);
+    this.deps.params.onRefresh?.(true);
+    void this.deps.media.removeFile();
+    logger.info(`Action: Stop Review with Servie Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
+    await this.goBack();
   };
 
   // ---- error and information dialogs ----

@@ -58,6 +58,8 @@ export interface StopDetailUiState {
   photoVisible: boolean;
   cmrVisible: boolean;
   permissionDeniedVisible: boolean;
+  // The answers of the stop's list of additional questionnaires.
+  additionalAnswers: unknown[];
 }
 
 export function initialStopDetailUi(shipments: Shipment[], panelTitle: string): StopDetailUiState {
@@ -102,6 +104,7 @@ export function initialStopDetailUi(shipments: Shipment[], panelTitle: string): 
     photoVisible: false,
     cmrVisible: false,
     permissionDeniedVisible: false,
+    additionalAnswers: [],
   };
 }
 

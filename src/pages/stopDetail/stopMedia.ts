@@ -18,6 +18,8 @@ export interface StopMedia {
   shipmentPhoto(quality: number | undefined): Promise<CapturedDocument | null | 'denied'>;
   // Scans CMR pages and hands each stored record over as it is ready.
   shipmentCmr(options: CmrOptions, onRecord: (record: CapturedDocument) => void): Promise<'denied' | void>;
+  // The stop's own photo step: one PNG picture; null when refused or left without a picture.
+  stopPhoto(quality: number | undefined, shipmentid?: string | null): Promise<CapturedDocument | null>;
   // Deletes the camera's pictures of the stop.
   removeFile(): Promise<void>;
   // The temporary files of the camera and gallery picker.
@@ -30,6 +32,7 @@ export interface CaptureDevices {
   takePicture(options: { maxWidth: number; maxHeight: number; quality?: number }): Promise<{ data: string } | null>;
   // The pages of one scan, by the scanner the settings choose (the second when the first fails).
   scanPages(options: { cmrquality?: number; cmrlibrary?: string }): Promise<string[]>;
+  pngPicture(options: { maxWidth: number; maxHeight: number; quality?: number }): Promise<string | null>;
   jpegPage(path: string, quality: number, size: { width: number; height: number } | null): Promise<string>;
   pdfPage(path: string, name: string, standard: boolean): Promise<string>;
   deletePictures(): Promise<void>;
@@ -38,6 +41,7 @@ export interface CaptureDevices {
 
 const CAMERA_WAIT_MS = 1000;
 const SCANNER_WAIT_MS = 250;
+const STOP_PHOTO_WAIT_MS = 500;
 const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 // Granted at once, or on request; a refusal is reported with the caller's text.
@@ -98,6 +102,21 @@ export function createStopMedia(devices: CaptureDevices): StopMedia {
         } catch {
           // the page is dropped; the next one goes on
         }
+      }
+    },
+
+    async stopPhoto(quality, shipmentid) {
+      // A refusal here is not reported: the photo screen asks again itself.
+      if (!(await Permission.checkPermission('camera')) && !(await Permission.requestPermission(Request_Permission_Type.camera))) return null;
+      await wait(STOP_PHOTO_WAIT_MS);
+      try {
+        const content = await devices.pngPicture({ maxWidth: 1280, maxHeight: 720, quality });
+        if (!content) return null;
+        const record: CapturedDocument = { documenttype: 'PHOTO', mimetype: 'image/png', content, description: new Date().toISOString() };
+        if (shipmentid) record.shipmentid = shipmentid;
+        return record;
+      } catch {
+        return null;
       }
     },
 

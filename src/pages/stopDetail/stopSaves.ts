@@ -32,6 +32,11 @@ function addPosition(body: Record<string, unknown>, position: StopPosition): voi
   if (has(position.heading)) body.heading = position.heading;
 }
 
+// The keys of the stop's action and the records every ending sends.
+const stopKeys = (stop: TripStop, firstShipment: Shipment | undefined) => ({ tripid: stop.tripseq, stopid: stop.seq, activityid: firstShipment?.seq, status: 'FINISH' });
+const documentsOf = (q: QuestionaryPathState): unknown[] => [...q.photos, ...q.cmr, ...q.signatures];
+const nonConformitiesOf = (local: readonly NonConformity[], q: QuestionaryPathState): NonConformity[] => [...local, ...q.nonconformities];
+
 export interface FinishInputs {
   stop: TripStop;
   firstShipment: Shipment | undefined;
@@ -51,19 +56,16 @@ export interface FinishInputs {
 export function buildFinishBody(i: FinishInputs): Record<string, unknown> {
   const q = i.qpSlice;
   const body: Record<string, unknown> = {
-    tripid: i.stop.tripseq,
-    stopid: i.stop.seq,
-    activityid: i.firstShipment?.seq,
-    status: 'FINISH',
+    ...stopKeys(i.stop, i.firstShipment),
     separateshipmentsyn: i.separate ? 'Y' : 'N',
-    documents: [...q.photos, ...q.cmr, ...q.signatures],
+    documents: documentsOf(q),
     shipmentphoto: q.shipmentphoto,
     shipmentcmr: q.shipmentcmr,
     signaturedocuments: i.signaturedocuments ?? q.pdfsignatures,
     checklistfinish: q.checklistfinish ?? null,
   };
   if (q.nonconfphoto.length > 0) body.nonconformityphotos = q.nonconfphoto;
-  body.nonconformity = [...i.localNonConfs, ...q.nonconformities];
+  body.nonconformity = nonConformitiesOf(i.localNonConfs, q);
   body.barcodes = q.barcodes;
   body.checklist = i.separate ? q.shipmentChecklist : i.isArrayAdtQuestionary ? (i.multipleChecklistAnswers ?? []) : q.checklist;
   body.additionquestionary = q.additionQuestionary;
@@ -86,6 +88,36 @@ export function buildCancelBody(stop: TripStop, stopseq: Key, shipment: Shipment
   const body: Record<string, unknown> = { tripid: stop.tripseq, stopid: stopseq, activityid: shipment?.seq, status: 'CANCEL' };
   addPosition(body, position);
   body.devicename = devicename;
+  return body;
+}
+
+export interface ReviewInputs {
+  stop: TripStop;
+  firstShipment: Shipment | undefined;
+  qpSlice: QuestionaryPathState;
+  localNonConfs: readonly NonConformity[];
+  reject: boolean;
+  rejectNote: string;
+  position: StopPosition;
+  devicename: unknown;
+}
+
+// A supervisor's acceptance or rejection of the stop.
+export function buildReviewBody(i: ReviewInputs): Record<string, unknown> {
+  const q = i.qpSlice;
+  const body: Record<string, unknown> = {
+    ...stopKeys(i.stop, i.firstShipment),
+    documents: documentsOf(q),
+    nonconformity: nonConformitiesOf(i.localNonConfs, q),
+    barcodes: q.barcodes,
+    checklist: q.checklist,
+    note: q.notes,
+  };
+  addPosition(body, i.position);
+  body.supervisor = true;
+  body.reject = i.reject;
+  body.rejectNote = i.rejectNote;
+  body.devicename = i.devicename;
   return body;
 }
 

@@ -58,6 +58,7 @@ export async function openStopHarness(options: HarnessOptions = {}): Promise<Sto
   const media = {
     shipmentPhoto: vi.fn(async () => ({ documenttype: 'SHIPMENT_PHOTO', mimetype: 'image/jpeg', content: 'UEhPVE8=', description: new Date().toISOString() })),
     shipmentCmr: vi.fn(async () => undefined),
+    stopPhoto: vi.fn(async () => ({ documenttype: 'PHOTO', mimetype: 'image/png', content: 'UE5H', description: new Date().toISOString() })),
     removeFile: vi.fn(async () => undefined),
     clearPickerFiles: vi.fn(async () => undefined),
     call: vi.fn(async () => undefined),

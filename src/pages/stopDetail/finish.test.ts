@@ -1,0 +1,217 @@
+// @vitest-environment node
+import { PDFArray, PDFDocument, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
+import { describe, expect, test } from 'vitest';
+import { base64ToBytes, bytesToBase64 } from '../../platform/pdf';
+import { fileSystem, joinPath } from '../../platform/fileSystem';
+import { memory, useTestSandbox } from '../../services/testing';
+import { addShipmentPhoto, addSignature, addSignaturePdf, startActivity, updateShipmentQuestionaryPath, type ShipmentQPCheck } from '../../store';
+import { deleteOldestFilesIfThresholdExceeded, signatureFolder, stampSignedPdf } from './finishFiles';
+import { checkAdditionQuestionaryDone, isAllShipmentFilled, isEmpty } from './finishRules';
+import { stopDetailModule as mod } from './stopDetailModule';
+import { openStopHarness, settle, STOP, TRIP, type StopHarness } from './testing';
+
+const sandbox = useTestSandbox();
+const saves = (status = 'FINISH') => sandbox().ctx.requests.filter((r) => r.path === 'activity/save' && (r.body as any)?.status === status);
+const stopOf = (h: StopHarness) => h.state().assignments.assignments.find((t) => t.seq === TRIP)!.tripstops!.find((s) => s.seq === STOP)!;
+const G035 = '8712345000035';
+
+function rejectGood(h: StopHarness, shipmentid: string, barcode: string): void {
+  const s = h.ui.get().shipments.find((x) => x.shipmentid === shipmentid)!;
+  h.flows._onCheckGood(shipmentid, s.seq, s.activitygoods!.find((g) => g.goodsbarcode === barcode)!);
+  h.flows.onCompleteReasonCode({ code: 'GD02' }, undefined, '', {}, [], h.ui.get().checkListAnswers);
+}
+
+describe('the FINISH save', () => {
+  test('online: the body in its field order, the signature copy and the end status', async () => {
+    const h = await openStopHarness();
+    h.dispatch(addSignature({ tripseq: TRIP, stopseq: STOP, signature: { documenttype: 'SIGNATURE', content: 'U0lHMQ==', signatureseq: 1 } }));
+    rejectGood(h, 'SHP-2611-001', G035);
+    await h.flows.finishStop();
+    const [save] = saves();
+    expect(Object.keys(save!.body as object)).toEqual([
+      'tripid', 'stopid', 'activityid', 'status', 'separateshipmentsyn', 'documents', 'shipmentphoto', 'shipmentcmr', 'signaturedocuments', 'checklistfinish',
+      'nonconformity', 'barcodes', 'checklist', 'additionquestionary', 'note', 'supervisor', 'latitude', 'longitude', 'devicename', 'partialdelivery', 'usercomment', 'emptiespart',
+    ]);
+    expect(save!.body).toMatchObject({ partialdelivery: true, emptiespart: { returnedPackages: [] }, nonconformity: [{ type: 'GOOD', goodbarcode: G035 }], documents: [{ signatureseq: 1 }] });
+    expect((save!.body as any).emptiespart).not.toHaveProperty('nonconformity');
+    expect(stopOf(h).status).toBe('PARTIAL');
+    const copies = await fileSystem.readDir(signatureFolder());
+    expect(copies.map((f) => f.name)).toEqual([expect.stringMatching(new RegExp(`^${TRIP}-${STOP}-1-\\d{2}-\\d{2}-\\d{4}-\\d{2}-\\d{2}-\\d{2}\\.txt$`))]);
+    expect(await fileSystem.readFile(copies[0]!.path, 'utf8')).toBe('U0lHMQ==');
+    expect(signatureFolder().startsWith(fileSystem.cacheDir)).toBe(true);
+  });
+
+  test('queued: the finish keeps its own time and goes out after the earlier entries, in order', async () => {
+    const h = await openStopHarness();
+    await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
+    memory.network().setReachable(false);
+    const before = new Date().toISOString();
+    try {
+      await h.flows.cancelStop(STOP, h.flows.view.firstShipment);
+      await h.flows.finishStop();
+    } finally {
+      memory.network().setReachable(true);
+    }
+    const queue = h.state().queue.queue;
+    expect(queue.map((e) => (e.baseValues as any).status)).toEqual(['CANCEL', 'FINISH']);
+    const created = String((queue[1]!.headers as any).createdtime);
+    expect(created >= before && created <= new Date().toISOString()).toBe(true);
+    expect(saves()).toHaveLength(0);
+    expect(stopOf(h).status).toBe('FINISHED');
+  });
+
+  test('a service marked unavailable queues the finish although the internet is there', async () => {
+    const h = await openStopHarness();
+    h.dispatch({ type: 'UPDATE_SERVICE', payload: true });
+    if (!h.state().timer.serviceUnavailable) return expect.fail('the service flag did not take');
+    await h.flows.finishStop();
+    expect(h.state().queue.queue).toHaveLength(1);
+    expect(saves()).toHaveLength(0);
+  });
+
+  test('signed PDFs are stamped when every document is signed, sent as stored otherwise', async () => {
+    const doc = await PDFDocument.create();
+    doc.addPage([600, 800]);
+    const content = bytesToBase64(await doc.save());
+    const record = { id: 1, content, shipmentid: 'SHP-2611-001', signature: 'SIG', name: 'Anna' };
+    for (const [toSign, stamped] of [[1, true], [2, false]] as const) {
+      sandbox().reset();
+      const h = await openStopHarness({ stop: (s) => ({ ...s, documentstosign: toSign }) });
+      h.dispatch(addSignaturePdf(record));
+      if (h.state().questionarypath.pdfsignatures.length !== 1) return expect.fail('no signed PDF in the slice');
+      await h.flows.finishStop();
+      const sent = (saves()[0]!.body as any).signaturedocuments[0];
+      expect(sent.content !== content).toBe(stamped);
+      expect(sent.name).toBe(stamped ? 'Quorvin Depot Rotterdam' : 'Anna');
+    }
+  });
+
+  test('the stamp: time and time at the stop at y 215, the note at y 66, on every page', async () => {
+    const doc = await PDFDocument.create();
+    doc.addPage([600, 800]);
+    doc.addPage([300, 400]);
+    const now = new Date(2026, 2, 5, 9, 7, 3);
+    const out = await stampSignedPdf({ id: 1, content: bytesToBase64(await doc.save()), shipmentid: 'S', signature: 'x', name: 'n' }, 'Depot', '5-MAR-26 8:0:0', 'Seal 42', now);
+    const loaded = await PDFDocument.load(base64ToBytes(out.content));
+    const texts = loaded.getPages().map((page) => {
+      const c = page.node.Contents();
+      const streams = c instanceof PDFArray ? c.asArray().map((r) => loaded.context.lookup(r)) : [c];
+      return streams.map((s) => new TextDecoder().decode(s instanceof PDFRawStream ? decodePDFRawStream(s).decode() : (s as any).getContents())).join('\n');
+    });
+    for (const [i, w] of [600, 300].entries()) {
+      expect(texts[i]).toContain(`1 0 0 1 ${w - w / 4} 215 Tm`);
+      expect(texts[i]).toContain(`1 0 0 1 ${w - w / 6} 215 Tm`);
+      expect(texts[i]).toContain(`1 0 0 1 ${w - w / 3} 66 Tm`);
+    }
+    expect(out.name).toBe('Depot');
+  });
+
+  test('trimming keeps the newest files that fit', async () => {
+    const folder = joinPath(fileSystem.cacheDir, 'trim-test');
+    await fileSystem.mkdir(folder);
+    for (const name of ['a', 'b', 'c']) {
+      await fileSystem.writeFile(joinPath(folder, name), 'x'.repeat(600), 'utf8');
+      await settle(15);
+    }
+    await deleteOldestFilesIfThresholdExceeded(folder, 1);
+    expect((await fileSystem.readDir(folder)).map((f) => f.name)).toEqual(['c']);
+  });
+});
+
+describe('the review', () => {
+  test.each([
+    [false, '', { supervisor: true, reject: false, rejectNote: '' }],
+    [true, '', { supervisor: true, reject: true, rejectNote: '' }],
+    [true, 'Seal broken', { supervisor: true, reject: true, rejectNote: 'Seal broken' }],
+  ])('reject %s with %j sends a FINISH the stop ends finished with', async (reject, note, fields) => {
+    const h = await openStopHarness();
+    rejectGood(h, 'SHP-2611-001', G035);
+    await h.flows.reviewStop(reject, note);
+    const [save] = saves();
+    expect(save!.body).toMatchObject({ ...fields, status: 'FINISH', nonconformity: [{ type: 'GOOD' }] });
+    expect(stopOf(h).status).toBe('FINISHED');
+    expect(h.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the finish bar', () => {
+  test.each([
+    ['no steps', {}, true, true],
+    ['only location, load unit, documents, finish questions', { unloadinglocationyn: true, iluyn: true, dynamicdocuments: [{}], checklistfinish: {} }, true, true],
+    ['empties with the step off', { retouryn: true }, true, true],
+    ['empties with the step on', { retouryn: true }, false, false],
+    ['a note', { noteyn: true }, true, false],
+  ])('%s: empty %s', (_n, qp, enable, empty) => {
+    expect(isEmpty(qp as any, enable)).toBe(empty);
+  });
+
+  test('separate shipments: refused shipments and hidden steps never block', () => {
+    const step = (visible: boolean, mandatory: boolean, completed: boolean) => ({ visible, mandatory, completed });
+    const check = (id: string, over: Record<string, unknown>) => ({ shipmentid: id, ...over }) as unknown as ShipmentQPCheck;
+    expect(isAllShipmentFilled([]).success).toBe(true);
+    expect(isAllShipmentFilled([check('A', { cmr: step(false, true, false) })]).success).toBe(true);
+    expect(isAllShipmentFilled([check('A', { isNonConf: true, cmr: step(true, true, false) })]).success).toBe(true);
+    expect(isAllShipmentFilled([check('A', { note: step(true, false, false) }), check('B', { signature2: step(true, true, false) })]).success).toBe(false);
+  });
+
+  test('a single additional questionnaire counts by the slice, a list by the answers held', () => {
+    const one = { checklist: { checklistseq: 1 } } as any;
+    expect(checkAdditionQuestionaryDone(one, { checklist: { answers: [], isCompleted: true } }, [])).toBe(true);
+    const lists = { checklist: [{ checklistseq: 1, questions: [{ questionseq: 1 }] }, { checklistseq: 2, questions: [{ questionseq: 5, mandatoryyn: true }] }] } as any;
+    expect(checkAdditionQuestionaryDone(lists, { checklist: { answers: [], isCompleted: false } }, [])).toBe(false);
+    expect(checkAdditionQuestionaryDone(lists, { checklist: { answers: [], isCompleted: false } }, [{ checklistseq: 2, isCompleted: true }])).toBe(true);
+    expect(checkAdditionQuestionaryDone(null, { checklist: { answers: [], isCompleted: true } }, [])).toBe(false);
+  });
+
+  test('a stop without steps finishes from the bar; a failed separate check plays the refusal and says why', async () => {
+    const h = await openStopHarness({ stop: (s) => ({ ...s, questionarypathcode: 'NONE', stopactivities: s.stopactivities!.map((a) => ({ ...a, questionarypathcode: 'NONE' })) }) });
+    h.flows.onPressFinishBar();
+    await settle(300);
+    expect(saves()).toHaveLength(1);
+    const g = await openStopHarness();
+    g.ui.set({ separate: true });
+    g.dispatch(updateShipmentQuestionaryPath([{ shipmentid: 'SHP-2611-001', note: { visible: true, mandatory: true, completed: false } } as any]));
+    if (g.state().questionarypath.shipmentQPChecks.length === 0) return expect.fail('no step checks in the slice');
+    g.flows.onPressFinishBar();
+    expect(g.ui.get()).toMatchObject({ errorVisible: true, infoText: 'Please complete all mandatory steps first.', errorMessage: 'There are mandatory fields to be filled.' });
+  });
+
+  test('a stop without steps but with mandatory shipment photos finishes once each shipment has its photo at this stop', async () => {
+    const h = await openStopHarness({ stop: (s) => ({ ...s, questionarypathcode: 'QP-PHOTOS' }) });
+    const trip = h.state().assignments.assignments.find((t) => t.seq === TRIP)!;
+    trip.questionarypaths = [...(trip.questionarypaths ?? []), { code: 'QP-PHOTOS', shipmentphotomandatoryyn: true }];
+    const photo = (shipmentid: string, stopseq: number) => h.dispatch(addShipmentPhoto({ shipmentdata: { shipmentid, stopseq, images: [{ documenttype: 'SHIPMENT_PHOTO', content: 'AA==' }] } } as any));
+    photo('SHP-2611-001', STOP);
+    h.flows.onPressFinishBar();
+    expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'There are mandatory fields to be filled.' });
+    photo('SHP-2611-002', STOP);
+    h.ui.set({ errorVisible: false });
+    h.flows.onPressFinishBar();
+    await settle(300);
+    expect(saves()).toHaveLength(1);
+  });
+
+  test('with steps: the panel opens once within 3000 ms unless closed in between', async () => {
+    const h = await openStopHarness();
+    h.flows.onPressFinishBar();
+    expect(h.ui.get()).toMatchObject({ menuVisible: true, menuType: 'activity', menuTitle: 'Load Activities' });
+    h.ui.set({ menuVisible: false });
+    h.flows.onPressFinishBar();
+    expect(h.ui.get().menuVisible).toBe(false);
+    h.flows.onMenuClose();
+    h.flows.onPressFinishBar();
+    expect(h.ui.get().menuVisible).toBe(true);
+    expect(mod.finishLock).toBe(true);
+  });
+
+  test('Complete: missing shipment CMRs hold the stop unless every good is refused', async () => {
+    const h = await openStopHarness();
+    h.flows.view.qp!.shipmentcmrmandatoryyn = true;
+    await h.flows.onPressComplete();
+    expect(h.ui.get()).toMatchObject({ infoVisible: true, infoText: 'Shipment CMR is mandatory . ' });
+    expect(saves()).toHaveLength(0);
+    h.ui.set({ shipmentAllNon: true });
+    await h.flows.onPressComplete();
+    expect(saves()).toHaveLength(1);
+  });
+});
