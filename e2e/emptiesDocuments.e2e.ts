@@ -6,7 +6,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-type Sim = { deviceSimulator: Record<string, any> };
 const shot = async (name: string) => {
   if (!process.env.SHOTS) return;
   await app!.page.waitForTimeout(700);
@@ -69,32 +68,9 @@ test('a stop started again after no delivery shows its earlier result; empties a
   expect(['glyph-circle-xmark', 'glyph-times-circle']).toContain(marks.shipment2);
   await shot('reopened-no-delivery');
 
-  // The empties step, opened with the parameters the step menu hands over: the refused BLOK
-  // good lowers the expected count by one.
-  await page.evaluate(
-    ({ trip }) => {
-      const stop = trip.tripstops.find((s: any) => s.seq === 30011);
-      const path = trip.questionarypaths.find((q: any) => q.code === 'QP-LOAD');
-      const shipmentsTemp = stop.stopactivities.map((a: any) => ({ ...a, activitygoods: a.activitygoods.map((g: any) => ({ ...g, unChecked: g.goodsbarcode === '8712345000035' })) }));
-      (window as any).emptiesBack = 0;
-      (window as unknown as Sim).deviceSimulator.navigator.open('Empties', {
-        tripSeq: 9001,
-        seq: 30011,
-        qp: true,
-        stopactivities: stop.stopactivities,
-        packingexchange: stop.packingexchange,
-        packingtypes: stop.packingtypes,
-        loadingyn: stop.loadingyn,
-        emptiesnonconfyn: path.emptiesnonconfyn,
-        emptiesData: [],
-        shipmentsTemp,
-        stopqp: path,
-        actioncode: stop.stopactivities[0].actioncode,
-        onGoBack: () => ((window as any).emptiesBack += 1),
-      });
-    },
-    { trip: trips.find((t: any) => t.seq === 9001) },
-  );
+  // The empties step from the action panel: the refused BLOK good lowers the expected count by one.
+  await text('Finished?').click();
+  await page.getByTestId('step-empties').click();
   await routeIs(page, 'Empties');
   expect(await page.getByTestId('btnEmpties1-return').inputValue()).toBe('12');
   expect(await page.getByTestId('btnEmpties2-return').inputValue()).toBe('3');
@@ -117,7 +93,9 @@ test('a stop started again after no delivery shows its earlier result; empties a
   await shot('empties-nonconformity');
   await label('btnNonConformityConfirm').click();
   await routeIs(page, 'StopDetail');
-  expect(await page.evaluate(() => (window as any).emptiesBack)).toBe(1);
+  // Back at the stop, the action panel opens again.
+  await page.getByTestId('menu-body-activities').waitFor();
+  await label('btnMenuModalClose').click();
 
   // The trip's documents, each by its viewer.
   await label('btnStopDetailMenu').click();
