@@ -60,6 +60,19 @@ describe('the FINISH save', () => {
     expect(stopOf(h).status).toBe('FINISHED');
   });
 
+  test('a slow answer is waited for: the call is tagged after 200 ms and the stop still finishes', async () => {
+    const h = await openStopHarness();
+    await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 1500, times: 1 }) });
+    const done = h.flows.finishStop();
+    await settle(600);
+    expect(h.state().service).toMatchObject({ loadingActive: true, message: 'StopDetail Page/ActivitySaveService/finishStop' });
+    expect(h.pop).not.toHaveBeenCalled();
+    await done;
+    expect(stopOf(h).status).toBe('FINISHED');
+    expect(h.state().service).toMatchObject({ loadingActive: false, message: '' });
+    expect(h.pop).toHaveBeenCalledTimes(1);
+  });
+
   test('a service marked unavailable queues the finish although the internet is there', async () => {
     const h = await openStopHarness();
     h.dispatch({ type: 'UPDATE_SERVICE', payload: true });
@@ -132,6 +145,17 @@ describe('the review', () => {
     expect(stopOf(h).status).toBe('FINISHED');
     expect(h.pop).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a failed review keeps the stop open, logs its line and offers the report', async () => {
+  const h = await openStopHarness();
+  await fetch(`${sandbox().origin}/__sandbox/next-answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, text: 'gateway down' }) });
+  await h.flows.reviewStop(true, 'late');
+  await settle(200);
+  expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'An error occurred during your transaction.', report: { action: 'Activity Save - Review Stop' } });
+  expect(memory.logger().messages().some((l) => /^Error: (obj|str) Review Stop \| Stopid: 30011 \|\u00a0Message: /.test(l))).toBe(true);
+  expect(stopOf(h).status).not.toBe('FINISHED');
+  expect(h.pop).not.toHaveBeenCalled();
 });
 
 describe('the finish bar', () => {

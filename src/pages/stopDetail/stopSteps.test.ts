@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { useTestSandbox } from '../../services/testing';
+import { currentFacility } from '../../platform/registry';
+import type { MemoryDocumentScanners } from '../../platform/documentScanner/memory';
+import type { MemoryPermissions } from '../../platform/permissions/memory';
 import { initialQuestionaryPathState } from '../../store/slices/questionarypath';
 import { findIcon, getQPSummary, StopSteps, toWhere } from './stopSteps';
 import { openStopHarness, settle, STOP, TRIP } from './testing';
 
-useTestSandbox();
+const sandbox = useTestSandbox();
 
 describe('step routing', () => {
   test.each([
@@ -87,6 +90,27 @@ describe('opening the steps of the demo stop', () => {
     expect(h.flows.panelState().additionQuestionaryDone).toBe(false);
     params.onGoBack([{ checklistseq: 1, answers: [{ questionseq: 7, answer: '12' }] }]);
     expect(h.flows.panelState().additionQuestionaryDone).toBe(true);
+  });
+
+  test('the first CMR is scanned before its screen opens; a refused camera reports and shows the dialog', async () => {
+    const h = await openStopHarness();
+    const steps = new StopSteps(h.flows);
+    (currentFacility('documentScanner') as MemoryDocumentScanners).preferred.scans('QUFB');
+    steps.onPressActivity('cmr');
+    await vi.waitFor(() => expect(h.navigate).toHaveBeenCalled(), { timeout: 5000 });
+    const [route, params] = h.navigate.mock.calls[0]!;
+    expect(route).toBe('Document');
+    expect(params.sendImage).toHaveLength(1);
+    expect(params).toMatchObject({ nrofcmr: 1, cmrlibrary: 'new', mergepdf: false, separateshipmentsyn: false });
+    h.ui.set({ tookCmr: ['file:///page.jpg'] });
+    steps.onPressActivity('cmr');
+    expect(h.navigate.mock.calls[1]![1]).not.toHaveProperty('sendImage');
+    const g = await openStopHarness();
+    for (const p of ['android.permission.CAMERA', 'ios.permission.CAMERA']) { (currentFacility('permissions') as MemoryPermissions).set(p, 'blocked'); (currentFacility('permissions') as MemoryPermissions).answerWith(p, 'blocked'); }
+    new StopSteps(g.flows).onPressActivity('cmr');
+    await vi.waitFor(() => expect(g.ui.get().permissionDeniedVisible).toBe(true), { timeout: 5000 });
+    expect(g.navigate).not.toHaveBeenCalled();
+    expect(sandbox().ctx.requests.some((r) => JSON.stringify(r.body ?? '').includes('Users denied QP CMR camera permission .'))).toBe(true);
   });
 
   test('CMR pages from the CMR step are stored with the time in milliseconds, and replaced after cropping', async () => {

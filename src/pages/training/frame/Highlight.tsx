@@ -92,26 +92,37 @@ export function HighlightArea({ highlighted, children, above }: { highlighted: s
 
 function Dimming({ rect, highlighted, size }: { rect: Rect | undefined; highlighted: string; size: { width: number; height: number } }): React.JSX.Element | null {
   const fade = useRef(new Animated.Value(0)).current;
+  // The last window stays while the dimming fades out.
+  const [last, setLast] = useState<{ rect: Rect; id: string } | null>(null);
+  const present = rect !== undefined;
   useEffect(() => {
-    fade.setValue(0);
-    if (!rect) return undefined;
-    const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    run.start();
+    if (present) {
+      fade.setValue(0);
+      const run = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+      run.start();
+      return () => run.stop();
+    }
+    const run = Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) setLast(null);
+    });
     return () => run.stop();
     // A new element fades in; moves of the same one follow without a fade.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [highlighted, rect === undefined]);
-  if (!rect || size.width === 0) return null;
+  }, [highlighted, present, fade]);
+  useEffect(() => {
+    if (rect) setLast({ rect, id: highlighted });
+  }, [rect, highlighted]);
+  const shown = rect ?? last?.rect;
+  if (!shown || size.width === 0) return null;
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]} testID={`tutorial-dimming-${highlighted}`}>
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]} testID={present ? `tutorial-dimming-${highlighted}` : 'tutorial-dimming-fading'}>
       <Svg width={size.width} height={size.height}>
-        <Path d={dimmingPath(size, holeOf(rect))} fill="#000000" fillOpacity={DIM_OPACITY} fillRule="evenodd" />
+        <Path d={dimmingPath(size, holeOf(shown))} fill="#000000" fillOpacity={DIM_OPACITY} fillRule="evenodd" />
       </Svg>
     </Animated.View>
   );
 }
 
-// Registers one control under `id` without changing its layout or its press.
 // `style` places the wrapper where the control would stand (its alignment in a column).
 export function Highlightable({ id, children, testID, style, centred = false }: { id: string; children: React.ReactNode; testID?: string; style?: StyleProp<ViewStyle>; centred?: boolean }): React.JSX.Element {
   const registry = useContext(HighlightContext);
