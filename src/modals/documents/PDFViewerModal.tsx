@@ -109,7 +109,7 @@ export function PDFViewerModal({ isVisible = false, onPressClose = none, stopUrl
   if (!kind) return null;
   return (
     <DialogShell visible={isVisible} animation="slide" align="bottom" backdropColor="rgba(0,0,0,0.2)" onBack={onPressClose} testID="modal-PDFViewerModal">
-      <View style={[styles.panel, { height: size.height, width: size.width }, kind === 'word' ? styles.dark : null]}>
+      <View style={[styles.panel, { height: size.height, width: size.width }, kind === 'word' ? styles.dark : kind === 'pdf' ? styles.pdf : null]}>
         <View style={styles.body}>
           {kind === 'pdf' && address ? <PDFViewer uri={address} /> : null}
           {kind === 'word' ? (
@@ -165,6 +165,8 @@ export function PDFViewerModal({ isVisible = false, onPressClose = none, stopUrl
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, justifyContent: 'space-between' },
   dark: { backgroundColor: Colors.darkgray },
+  // White pages stand out from the panel.
+  pdf: { backgroundColor: Colors.lightgray4 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pageLoading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   pageLoadingText: { color: Colors.white, fontSize: 18 },
