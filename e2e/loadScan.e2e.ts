@@ -26,7 +26,11 @@ test('at the depot: a trip by its code, a refused code registered as master barc
   await routeIs('Login');
   await sim(`return p.signIn('demo.driver@quorvin.example', 'demo1234')`);
   await page().locator('[data-testid="app-navigator"][data-route="Transports"], [data-testid="app-navigator"][data-route="Permission"]').waitFor({ timeout: 15000 });
-  if (await byLabel('btnLocationModalClose').count()) await byLabel('btnLocationModalClose').click();
+  // A fresh device shows the location notice once the first screen has loaded, which under load
+  // comes a moment after the route.
+  await page().getByTestId('modal-LocationModal').waitFor({ timeout: 15000 });
+  await byLabel('btnLocationModalClose').click();
+  await page().getByTestId('modal-LocationModal').waitFor({ state: 'hidden' });
   await sim(`p.open('Trips', { scanType: 'LAADSCAN' })`);
   await page().getByTestId('load-scan-trips').waitFor();
   await page().getByTestId('trip-card').first().waitFor();
