@@ -14,21 +14,22 @@ export interface FirstScreenResults {
   results: Record<string, Measured>;
 }
 
-// The child renders `file` and writes its results to the file named by `FIRST_SCREEN_OUT`.
-export function measureInChild(file: string): FirstScreenResults {
+// The child renders `file` and writes its results to the file named by `FIRST_SCREEN_OUT`;
+// `env` adds to the child's environment (REACT_BUILD=production, for instance).
+export function measureInChild<R = FirstScreenResults>(file: string, env: Record<string, string> = {}): R {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
   const out = join(dir, 'result.json');
   try {
     const child = spawnSync('npx', ['vitest', 'run', '--config', 'bench/vitest.render.config.ts', '--reporter=dot'], {
       cwd: root,
-      env: { ...process.env, FIRST_SCREEN_FILE: file, FIRST_SCREEN_OUT: out },
+      env: { ...process.env, ...env, FIRST_SCREEN_FILE: file, FIRST_SCREEN_OUT: out },
       encoding: 'utf8',
     });
     if (child.status !== 0) {
       console.log(child.stdout, child.stderr);
       throw new Error(`rendering failed (${file})`);
     }
-    return JSON.parse(readFileSync(out, 'utf8')) as FirstScreenResults;
+    return JSON.parse(readFileSync(out, 'utf8')) as R;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

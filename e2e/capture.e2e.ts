@@ -1,15 +1,21 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, finishStop, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stopPanel, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
   await app?.close();
 });
 
-const shot = (name: string) => (process.env.SHOTS ? app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
-const sim = (fn: string, ...args: unknown[]) =>
-  app!.page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [fn, args] as const);
+const shot = (name: string) => screenshot(app!.page, name);
+const sim = (call: string, ...args: unknown[]) => simulate(app!.page, call, ...args);
 const counter = () => app!.page.getByTestId('barcode-counter').textContent();
+const stroke = async (x: number, y: number, dx: number, dy: number) => {
+  const { mouse } = app!.page;
+  await mouse.move(x, y);
+  await mouse.down();
+  await mouse.move(x + dx, y + dy, { steps: 8 });
+  await mouse.up();
+};
 
 async function openStop(): Promise<void> {
   await app!.page.evaluate(() => (window as any).deviceSimulator.navigator.open('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }));
@@ -22,6 +28,14 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await sim('device.setMaker', 'Zebra Technologies');
   await page.reload();
   await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  // The loading stop asks for one CMR page besides, and no questionnaires.
+  const trips = (await sandboxState(app)).trips.trips.map((t: any) => ({
+    ...t,
+    questionarypaths: (t.questionarypaths ?? []).map((q: any) =>
+      q.code === 'QP-LOAD' ? { ...q, checklistyn: false, checkliststart: null, checklistfinish: null, checklist: null, additionquestionary: false, cmryn: true, cmrmandatoryyn: true, nrofcmr: 1 } : q,
+    ),
+  }));
+  await sandboxPost(app, 'state/trips', { trips });
   await signIn(page);
   await startWork(page, 'BX-482-K', '412500');
   await startTrip(page, 1, '412600');
@@ -61,13 +75,16 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await routeIs(page, 'ZebraBarcode');
   await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 3/3');
 
+  await page.getByTestId('barcode-complete').click();
+  await routeIs(page, 'StopDetail');
+
   // A photo from the camera with a note.
   await sim('camera.setPicture', 'photo');
   await page.context().grantPermissions(['camera']);
-  await sim('navigator.open', 'Picture', { seq: 30011, tripSeq: 9001, nrofphoto: 2, remarkphotoyn: true, driverapptype: 'TRIP' });
-  await page.getByTestId('photo-add').click();
-  await byLabel(page, 'btnImagePickModalCamera').click();
+  await stopPanel(app!.page);
+  await page.getByTestId('step-image').click();
   await page.getByTestId('camera-shutter').click();
+  await routeIs(page, 'Picture');
   await page.getByTestId('photo-item').first().waitFor();
   await page.getByTestId('photo-note').first().click();
   await byLabel(page, 'txpPhotoNote').fill('Seal intact, door dented');
@@ -75,8 +92,43 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await byLabel(page, 'btnPhotoNoteConfirm').click();
   await page.getByTestId('note-with-text').waitFor();
   await shot('picture');
+  await byLabel(page, 'btnPictureConfirm').click();
+  await routeIs(page, 'StopDetail');
+
+  // A CMR page from the document scanner, signed on the page.
+  await stopPanel(app!.page);
+  await page.getByTestId('step-cmr').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('crop-done').click();
+  await routeIs(page, 'Document');
+  await page.getByTestId('document-page').waitFor();
+  await page.locator('[data-testid="screen-document"] [data-testid="header-right"]').click();
+  await byLabel(page, 'btnDrawPage-0').click();
+  const canvas = (await page.getByTestId('draw-canvas').boundingBox())!;
+  await stroke(canvas.x + 80, canvas.y + 220, 220, 60);
+  await stroke(canvas.x + 90, canvas.y + 300, 200, -40);
+  await shot('cmr-drawing');
+  await byLabel(page, 'btnDrawSave').click();
+  // Saved, the dialog closes and the page shows as its signed copy.
+  await page.getByTestId('modal-DrawJpegModal').waitFor({ state: 'hidden' });
+  await shot('cmr-signed');
+  await page.getByTestId('document-confirm').click();
+  // A page the check finds blurry or small asks first.
+  const question = byLabel(page, 'btnMenuModalYes');
+  for (let i = 0; i < 2 && (await question.isVisible().catch(() => false)); i++) await question.click();
+  await routeIs(page, 'StopDetail');
+
+  const finish = await finishStop(app, 30011);
+  const docs = finish.documents as any[];
+  expect(docs.filter((d) => d.documenttype === 'PHOTO').map((d) => d.note)).toEqual(['Seal intact, door dented']);
+  const cmr = docs.filter((d) => d.documenttype === 'CMR');
+  expect(cmr).toHaveLength(1);
+  // The signed copy of the page went out, as a one-page PDF.
+  expect(cmr[0]).toMatchObject({ mimetype: 'application/pdf', filename: expect.stringMatching(/^CMR_[\d-]+_0\.pdf$/), path: expect.stringContaining('/SignedCMR/') });
+  expect(Buffer.from(cmr[0].content, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+  expect(finish.barcodes.filter((b: any) => b.scanned).map((b: any) => b.barcode).sort()).toEqual(['8712345000035', '8712345000042', 'MB-9001-A']);
   expect(app.pageErrors).toEqual([]);
-}, 150000);
+}, 200000);
 
 test('without a hardware scanner: the camera check reads a simulated code', async () => {
   await app?.close();

@@ -104,6 +104,39 @@ export async function sandboxState(app: AppSession): Promise<any> {
   return (await fetch(`${app.sandbox.origin}/__sandbox/state`)).json();
 }
 
+// What the sandbox's catalogue received under one endpoint name ("activity/save"), oldest first.
+export async function sandboxReceived(app: AppSession, name: string): Promise<Array<{ headers: Record<string, unknown>; body: any; time: number }>> {
+  return (await fetch(`${app.sandbox.origin}/__sandbox/received/${encodeURIComponent(name)}`)).json();
+}
+
+// A call on the device simulator of the page: `simulate(page, 'camera.setPicture', 'photo')`.
+export const simulate = (page: Page, call: string, ...args: unknown[]): Promise<unknown> =>
+  page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [call, args] as const);
+
+// A screenshot into the folder named by SHOTS, when one is named.
+export const screenshot = (page: Page, name: string): Promise<unknown> => (process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
+
+// The stop's action panel: it opens again by itself when a step returns, else from the finish bar.
+export async function stopPanel(page: Page): Promise<void> {
+  const body = page.locator('[data-testid="menu-body-activities"]:visible');
+  if (!(await body.waitFor({ timeout: 2000 }).then(() => true, () => false))) {
+    await page.getByText('Finished?', { exact: true }).first().click();
+    await body.waitFor();
+  }
+}
+
+// Completes the open stop from its action panel and answers the FINISH the sandbox received.
+export async function finishStop(app: AppSession, stopid: number): Promise<any> {
+  await stopPanel(app.page);
+  await byLabel(app.page, 'btnFinishStop').click();
+  for (let i = 0; i < 50; i++) {
+    const finish = (await sandboxReceived(app, 'activity/save')).map((r) => r.body).find((b) => b?.stopid === stopid && b?.status === 'FINISH');
+    if (finish) return finish;
+    await app.page.waitForTimeout(200);
+  }
+  throw new Error(`no FINISH of stop ${stopid} reached the sandbox`);
+}
+
 export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));

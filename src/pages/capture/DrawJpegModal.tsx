@@ -44,8 +44,10 @@ export function DrawJpegModal({ visible = false, scannedImages = [], beforeSaved
     if (!success) return close();
     const name = cleanName(lastSegment(path));
     const next = [...saved.filter((p) => !p.includes(name)), path];
+    // Told before closing: the CMR step drops the dialog as it closes, so an effect would not run.
     setTimeout(() => {
       setSaved(next);
+      report.current(next);
       close();
     }, SAVE_SETTLE_MS);
   };

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Glyph, Header, Permission, Permission_Type, Request_Permission_Type, Text } from '../../components';
+import { Glyph, Header, Permission, Permission_Type, Request_Permission_Type, Text, usePageUri } from '../../components';
 import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
@@ -174,7 +174,7 @@ export function DynamicDocumentsScreen({ route, navigation }: DynamicDocumentsSc
                 <ScrollView horizontal style={styles.strip}>
                   {files.map((file, i) => (
                     <View key={`${file.path}-${i}`} style={styles.thumb} testID={`doc-file-${doc.type}-${i}`}>
-                      <Image source={{ uri: file.base64Data ? `data:${file.fileType === 'PNG' ? 'image/png' : 'image/jpeg'};base64,${file.base64Data}` : file.path }} style={styles.thumbImage} resizeMode="cover" />
+                      <FileThumb file={file} />
                       <Pressable accessibilityRole="button" accessibilityLabel={`doc-remove-${doc.type}-${i}`} style={styles.remove} onPress={() => dispatch(removeDynamicDocumentFile(withFileRemoved(current(), doc.type, i)))}>
                         <Text style={styles.badgeText}>×</Text>
                       </Pressable>
@@ -217,6 +217,21 @@ function AddButton({ label, glyph, onPress }: { label: string; glyph: string; on
   );
 }
 
+// A picture shows itself, read from its file when it came without its content (an app file is no
+// address the browser may load); any other file shows its type.
+function FileThumb({ file }: { file: UploadedFile }): React.JSX.Element {
+  const picture = file.fileType === 'JPEG' || file.fileType === 'PNG';
+  const fromFile = usePageUri(picture && !file.base64Data ? file.path : '');
+  const uri = picture ? (file.base64Data ? `data:${file.fileType === 'PNG' ? 'image/png' : 'image/jpeg'};base64,${file.base64Data}` : fromFile) : null;
+  if (uri) return <Image source={{ uri }} style={styles.thumbImage} resizeMode="cover" />;
+  return (
+    <View style={[styles.thumbImage, styles.fileFace]}>
+      <Glyph name="fa-file" size={34} color={Colors.darkgray} />
+      <Text style={styles.fileType}>{picture ? '' : file.fileType}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white_2 },
   body: { padding: 12 },
@@ -230,6 +245,8 @@ const styles = StyleSheet.create({
   strip: { marginTop: 8 },
   thumb: { width: 100, height: 100, marginRight: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.white_2 },
   thumbImage: { width: 100, height: 100 },
+  fileFace: { alignItems: 'center', justifyContent: 'center' },
+  fileType: { marginTop: 6, fontSize: 12, fontWeight: 'bold', color: Colors.darkgray },
   remove: { position: 'absolute', top: 4, right: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
   edit: { position: 'absolute', bottom: 4, right: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },

@@ -325,6 +325,7 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
       <CompleteButton
         title={keyboardShown ? (photoMode ? t('common:addPhoto') : t('common:signature')) : t('common:complete')}
         onPress={complete}
+        color={Colors.primary}
         accessibilityLabel="signature-complete"
       />
       <Modals.SignatureModal
