@@ -79,6 +79,8 @@ test('a stop finished with a refused good, one finished offline and replayed in 
   await page.getByTestId('step-empties').click();
   await routeIs(page, 'Empties');
   await page.getByTestId('btnEmpties1-delivered').fill('12');
+  // Typing brings the keyboard up, which hides Complete; the back arrow puts it away first.
+  await page.getByTestId('screen-EmptiesScreen').getByTestId('header-left').click();
   await label('btnEmptiesComplete').click();
   await routeIs(page, 'StopDetail');
   await page.getByTestId('menu-body-activities').waitFor();

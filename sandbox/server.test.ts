@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { docxParagraphs } from './data/documents.ts';
 import { io as connect, type Socket } from 'socket.io-client';
 import { startSandbox, type Sandbox } from './server.ts';
 import { demoLogin } from './data/demo.ts';
@@ -183,6 +184,23 @@ describe('pages', () => {
     expect((await fetch(`${sandbox.origin}/generate_204`)).status).toBe(204);
     const pdf = Buffer.from(await (await fetch(`${sandbox.origin}/documents/route-9001.pdf`)).arrayBuffer());
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});
+
+describe('documents of every kind', () => {
+  it('serves a Word document and a picture beside the PDFs, and its viewer shows the Word text of its own documents only', async () => {
+    const docx = Buffer.from(await (await fetch(`${sandbox.origin}/documents/instructions-9001.docx`)).arrayBuffer());
+    expect(docx.subarray(0, 2).toString()).toBe('PK');
+    expect(docxParagraphs(docx)?.slice(0, 2)).toEqual(['Delivery instructions', 'Quorvin Transport · document instructions-9001']);
+    const png = await fetch(`${sandbox.origin}/documents/pallet-label-9001.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    const view = (url: string) => fetch(`${sandbox.origin}/viewer?url=${encodeURIComponent(url)}&embedded=true`);
+    const shown = await view(`${sandbox.origin}/documents/instructions-9001.docx`);
+    expect(await shown.text()).toContain('<h1>Delivery instructions</h1><p>Quorvin Transport · document instructions-9001</p>');
+    expect((await view('http://elsewhere.example/documents/instructions-9001.docx')).status).toBe(404);
+    expect((await view(`${sandbox.origin}/privacy-policy.html`)).status).toBe(404);
+    expect((await view('not an address')).status).toBe(400);
   });
 });
 

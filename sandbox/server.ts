@@ -221,7 +221,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           if (route.api !== kind || route.method !== (req.method ?? 'GET').toUpperCase()) continue;
           const params = match(route, path);
           if (!params) continue;
-          const sreq: SandboxRequest = { method: req.method ?? 'GET', path, params, headers: req.headers, body, rawBody };
+          const sreq: SandboxRequest = { method: req.method ?? 'GET', path, params, query: Object.fromEntries(url.searchParams), headers: req.headers, body, rawBody };
           const answer = Promise.resolve(route.handler(sreq, ctx)).then((reply) => held(record?.path ?? path, reply));
           if (typeof key === 'string' && key) ctx.idempotent.set(key, answer);
           const reply = await answer;

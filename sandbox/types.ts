@@ -27,6 +27,8 @@ export interface SandboxRequest {
   method: string;
   path: string;
   params: Record<string, string>;
+  // The address's query values (pages such as the document viewer read them).
+  query?: Record<string, string>;
   headers: IncomingHttpHeaders;
   body: any;
   rawBody: string;

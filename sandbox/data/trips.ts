@@ -164,6 +164,8 @@ function shipment(seq: number, shipmentnumber: string, actioncode: number, path:
 }
 
 const doc = (name: string, description: string, type = 'CMR'): Rec => ({ url: `/documents/${name}.pdf`, mimetype: 'application/pdf', description, type });
+const wordDoc = (name: string, description: string, type: string): Rec => ({ url: `/documents/${name}.docx`, mimetype: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', description, type });
+const picture = (name: string, description: string, type: string): Rec => ({ url: `/documents/${name}.png`, mimetype: 'image/png', description, type });
 
 export function buildTrips(now = new Date()): Rec[] {
   const startToday = at(7, 30, 0, now);
@@ -427,7 +429,7 @@ export function buildTrips(now = new Date()): Rec[] {
       loadingmeter: 6.4,
       totaldeliver: 18,
       totalretour: 12,
-      documents: [doc('route-9001', 'Route sheet', 'ROUTE')],
+      documents: [doc('route-9001', 'Route sheet', 'ROUTE'), wordDoc('instructions-9001', 'Delivery instructions', 'INSTRUCTIONS'), picture('pallet-label-9001', '', 'LABEL')],
       questionarypaths: questionaryPaths(),
       tripstops: t1Stops,
     },

@@ -115,6 +115,8 @@ function stopStatusAfter(body: Record<string, any>, current: unknown): unknown {
   const action = String(body.status ?? '').toUpperCase();
   if (body.supervisor === true) return body.reject === true ? 'UNFINISHED' : current;
   if (action === 'START') return 'START';
+  // A stop-wide non-conformity means nothing was delivered.
+  if (action === 'FINISH' && Array.isArray(body.nonconformity) && body.nonconformity.some((n: any) => n?.type === 'STOP')) return 'NODELIVERY';
   if (action === 'FINISH') return body.partialdelivery === true ? 'PARTIAL' : 'FINISHED';
   if (action === 'CANCEL') return 'NODELIVERY';
   return current;
@@ -142,7 +144,8 @@ function stopDetailInfo(req: SandboxRequest, ctx: SandboxContext): SandboxReply 
   if (!found) return notFound(`Stop ${stopseq} not found`);
   const saved = (cat(ctx).received['activity/save'] ?? [])
     .map((r) => r.body as any)
-    .filter((b) => b && String(b.stopid ?? '') === String(stopseq));
+    // The stop's last finish: a START of a later attempt carries nothing of the earlier one.
+    .filter((b) => b && String(b.stopid ?? '') === String(stopseq) && String(b.status ?? '').toUpperCase() === 'FINISH');
   const last = saved[saved.length - 1] ?? {};
   const records: any[] = Array.isArray(last.nonconformity) ? last.nonconformity : [];
   // The stop's checklist answers as questions, and the records in the server's own form.

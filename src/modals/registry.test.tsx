@@ -39,6 +39,9 @@ const BACK: Record<DialogName, string | null> = {
   UpdateModal: 'onPressClose', WebViewModal: 'onPressClose',
 };
 
+// What a dialog needs beside its flag to draw at all.
+const NEEDS: Partial<Record<DialogName, Record<string, unknown>>> = { PDFViewerModal: { documentType: 'application/pdf' } };
+
 const CALLBACKS = ['onPressClose', 'onClose', 'onPressNo', 'onPressYes', 'onPressCancel', 'onPressConfirm', 'onPressSync', 'onPressReport', 'onPressMap', 'onPressSend', 'pickActivity', 'onFinishActivityPress', 'onPressCheckList', 'onPressAgree'];
 
 describe('the dialog registry', () => {
@@ -61,7 +64,7 @@ describe('the dialog registry', () => {
 
   test.each(DIALOG_NAMES)('%s opens by name and answers the back request as its table row says', (name) => {
     const calls: string[] = [];
-    const props: Record<string, unknown> = { [DIALOGS[name].visibleProp]: true };
+    const props: Record<string, unknown> = { [DIALOGS[name].visibleProp]: true, ...NEEDS[name] };
     for (const cb of CALLBACKS) props[cb] = vi.fn(() => calls.push(cb));
     const Dialog = Modals[name];
     render(<Dialog {...props} />);

@@ -301,7 +301,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         }}
         onPressClose={() => ui.set({ documentsVisible: false })}
       />
-      <D.PDFViewerModal isVisible={s.viewerVisible} url={mod.stopUrl} documentType={s.documentType} onPressClose={() => ui.set({ viewerVisible: false })} />
+      <D.PDFViewerModal isVisible={s.viewerVisible} stopUrl={mod.stopUrl} documentType={s.documentType} onPressClose={() => ui.set({ viewerVisible: false })} />
       {(['photo', 'cmr'] as const).map((kind) => {
         const photo = kind === 'photo';
         if (!(photo ? s.photoVisible : s.cmrVisible)) return null;

@@ -83,13 +83,18 @@ async function mount(params: Partial<EmptiesParams> = {}) {
 
 const type = async (label: string, value: string) => act(async () => void fireEvent.change(cell(label), { target: { value } }));
 const press = async (label: string) => act(async () => void fireEvent.click(screen.getByLabelText(label)));
+// The cells take the focus and with it the keyboard, which hides Complete until it goes down.
+const complete = async () => {
+  await act(async () => (Keyboard as unknown as MemoryKeyboard).hide());
+  await press('btnEmptiesComplete');
+};
 const wait = (ms: number) => act(() => new Promise((ok) => setTimeout(ok, ms)));
 
 test('fewer packages: the EMPTIES reason is asked and kept with the counts; the step menu comes back', async () => {
   const m = await mount();
   await type('btnEmpties1-delivered', '10');
   await type('btnEmpties2-delivered', '4');
-  await press('btnEmptiesComplete');
+  await complete();
   await wait(250);
   expect(screen.getByTestId('modal-NonConformityModal')).toBeTruthy();
   await act(async () => void fireEvent.click(screen.getByText('Fewer pallets returned')));
@@ -108,14 +113,14 @@ test('one count above and one below: the question first, then the reason; No kee
   const m = await mount();
   await type('btnEmpties1-delivered', '13');
   await type('btnEmpties2-delivered', '3');
-  await press('btnEmptiesComplete');
+  await complete();
   await wait(250);
   expect(screen.getByText('You have entered more packages than expected. Do you confirm?')).toBeTruthy();
   await press('btnMenuModalNo');
   await wait(250);
   expect(screen.queryByTestId('modal-MenuModal')).toBeNull();
   expect(cell('btnEmpties1-delivered').value).toBe('13');
-  await press('btnEmptiesComplete');
+  await complete();
   await wait(250);
   await press('btnMenuModalYes');
   await wait(450);
@@ -126,13 +131,13 @@ test('one count above and one below: the question first, then the reason; No kee
 test('refused counts leave nothing stored; the back arrow first only hides the keyboard', async () => {
   const m = await mount();
   await type('btnEmpties1-delivered', '1.');
-  await press('btnEmptiesComplete');
+  await complete();
   await wait(250);
   expect(screen.getByText('Fill in the blanks with integers.')).toBeTruthy();
   await press('btnErrorModalClose');
   await wait(250);
   await type('btnEmpties1-delivered', '');
-  await press('btnEmptiesComplete');
+  await complete();
   await wait(250);
   expect(screen.getByText('Please fill the missing fields to continue!')).toBeTruthy();
   await press('btnErrorModalClose');
@@ -152,7 +157,7 @@ test('a new package type keeps the counts; without the reason switch fewer packa
   await press('btnEmpties2-type-ROLL');
   await type('btnEmpties1-delivered', '12');
   await type('btnEmpties2-delivered', '2');
-  await press('btnEmptiesComplete');
+  await complete();
   const stored = m.store.getState().questionarypath.empties;
   expect(stored[1]).toMatchObject({ code: 'ROLL', packagetypecode: 'ROLL', quantity: '2', returnquantity: 4 });
   expect(m.store.getState().questionarypath.emptiesnonconf).toBeNull();

@@ -176,6 +176,7 @@ export function EmptiesScreen({ route, navigation }: EmptiesScreenProps): React.
             onChange={change('returnquantity')}
             onChangeQuantity={change('quantity')}
             onChangeType={change('type')}
+            onFocusCell={() => setKeyboardShown(true)}
             {...flags}
           />
         ) : null}

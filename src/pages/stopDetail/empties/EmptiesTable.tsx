@@ -46,12 +46,14 @@ export interface BoxProps {
   onChangeText?: (text: string) => void;
   editable?: boolean;
   accessibilityLabel?: string;
+  // The screen hides its button while a cell is being typed into.
+  onFocus?: () => void;
 }
 
 const FIRST_ROW_FOCUS_MS = 40;
 
 // One count cell: up to three digits on the number pad, drawn from what the screen holds.
-export function Box({ index, text = '', mandatory, onChangeText, editable = false, accessibilityLabel }: BoxProps): React.JSX.Element {
+export function Box({ index, text = '', mandatory, onChangeText, editable = false, accessibilityLabel, onFocus }: BoxProps): React.JSX.Element {
   const input = useRef<TextInput>(null);
   // The first row's open cells take the focus, so the driver can type at once.
   useEffect(() => {
@@ -75,6 +77,7 @@ export function Box({ index, text = '', mandatory, onChangeText, editable = fals
         keyboardType="numeric"
         inputMode="numeric"
         onChangeText={onChangeText}
+        onFocus={onFocus}
         accessibilityLabel={accessibilityLabel}
         testID={accessibilityLabel}
       />
@@ -138,10 +141,11 @@ export interface RowProps extends Flags {
   onChangeQuantity?: (index: number, text: string) => void;
   onChange?: (index: number, text: string) => void;
   onChangeType?: (index: number, type: string) => void;
+  onFocusCell?: () => void;
   accessibilityLabel: string;
 }
 
-export function Row({ index, packageType, quantity, returnquantity, mandatory, loadingyn = false, ispackingeditallowed, packingtypes, onChangeQuantity, onChange, onChangeType, accessibilityLabel, ...flags }: RowProps): React.JSX.Element {
+export function Row({ index, packageType, quantity, returnquantity, mandatory, loadingyn = false, ispackingeditallowed, packingtypes, onChangeQuantity, onChange, onChangeType, onFocusCell, accessibilityLabel, ...flags }: RowProps): React.JSX.Element {
   const byFlags = flagsGiven(flags);
   const allowed = ispackingeditallowed === true;
   const cell = (field: 'quantity' | 'returnquantity') => {
@@ -156,6 +160,7 @@ export function Row({ index, packageType, quantity, returnquantity, mandatory, l
           text={countText(first ? quantity : returnquantity)}
           editable={editable}
           onChangeText={(text) => (first ? onChangeQuantity : onChange)?.(index, text)}
+          onFocus={onFocusCell}
           accessibilityLabel={`${accessibilityLabel}${first ? '-delivered' : '-return'}`}
         />
       </View>
@@ -180,6 +185,7 @@ export interface ListProps extends Flags {
   onChange?: (index: number, text: string) => void;
   onChangeQuantity?: (index: number, text: string) => void;
   onChangeType?: (index: number, type: string) => void;
+  onFocusCell?: () => void;
 }
 
 export function List({ palattes, packingtypes = [], ...rest }: ListProps): React.JSX.Element {
@@ -188,7 +194,6 @@ export function List({ palattes, packingtypes = [], ...rest }: ListProps): React
       data={palattes as EmptiesRow[]}
       keyExtractor={(row) => String(row.id)}
       keyboardShouldPersistTaps="handled"
-      getItemLayout={(_, i) => ({ length: 50, offset: 50 * i, index: i })}
       renderItem={({ item, index }) => (
         <Row
           {...rest}

@@ -1,0 +1,176 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Config } from '../../config';
+import { DialogShell } from '../shared/DialogShell';
+import { Animations, Colors, LottieView, PDFViewer, Text } from '../shared/kit';
+import { documentAddress, onlineViewerAddress, viewerFor } from './documentAddress';
+
+export const VIEWER_LOADING_MS = 2500;
+const MAX_ZOOM = 2;
+const SWIPE_DOWN_PX = 100;
+const DOUBLE_TAP_MS = 300;
+
+export interface PDFViewerModalProps {
+  isVisible?: boolean;
+  onPressClose?: () => void;
+  stopUrl?: unknown;
+  documentType?: string | null;
+}
+
+const none = (): void => undefined;
+
+const touchDistance = (e: GestureResponderEvent): number | null => {
+  const t = e.nativeEvent.touches;
+  if (!t || t.length < 2) return null;
+  return Math.hypot(t[0]!.pageX - t[1]!.pageX, t[0]!.pageY - t[1]!.pageY);
+};
+
+// An image that zooms from its fitted size up to twice that, by pinching or a double tap, and
+// pans while zoomed; a downward swipe at the fitted size closes it.
+function PanZoom({ width, height, onSwipeDown, children }: { width: number; height: number; onSwipeDown: () => void; children: React.ReactNode }): React.JSX.Element {
+  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
+  const live = useRef(view);
+  live.current = view;
+  const gesture = useRef({ startScale: 1, startX: 0, startY: 0, pinch: null as number | null, lastTap: 0 });
+  const swipeDown = useRef(onSwipeDown);
+  swipeDown.current = onSwipeDown;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: (e) => {
+          const v = live.current;
+          gesture.current = { ...gesture.current, startScale: v.scale, startX: v.x, startY: v.y, pinch: touchDistance(e) };
+        },
+        onPanResponderMove: (e, g) => {
+          const d = touchDistance(e);
+          const s = gesture.current;
+          if (d !== null) {
+            if (s.pinch === null) s.pinch = d;
+            const scale = Math.min(MAX_ZOOM, Math.max(1, (s.startScale * d) / s.pinch));
+            setView((v) => ({ ...v, scale, ...(scale === 1 ? { x: 0, y: 0 } : {}) }));
+            return;
+          }
+          if (s.startScale > 1) setView((v) => ({ ...v, x: s.startX + g.dx, y: s.startY + g.dy }));
+        },
+        onPanResponderRelease: (_e, g) => {
+          const s = gesture.current;
+          if (s.startScale === 1 && s.pinch === null && g.dy > SWIPE_DOWN_PX && Math.abs(g.dx) < g.dy) {
+            swipeDown.current();
+            return;
+          }
+          if (Math.abs(g.dx) < 5 && Math.abs(g.dy) < 5) {
+            const now = Date.now();
+            if (now - s.lastTap < DOUBLE_TAP_MS) {
+              setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale: MAX_ZOOM }));
+              s.lastTap = 0;
+            } else s.lastTap = now;
+          }
+        },
+      }),
+    [],
+  );
+  return (
+    <View style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }} {...responder.panHandlers} testID="document-image-area">
+      <View style={{ transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}>{children}</View>
+    </View>
+  );
+}
+
+// The loading overlay: on for a while each time the viewer opens.
+export function useViewerOverlay(isVisible: boolean): [boolean, (on: boolean) => void] {
+  const [overlay, setOverlay] = useState(false);
+  useEffect(() => {
+    if (!isVisible) return;
+    setOverlay(true);
+    // Runs out even when the viewer closed meanwhile.
+    setTimeout(() => setOverlay(false), VIEWER_LOADING_MS);
+  }, [isVisible]);
+  return [overlay, setOverlay];
+}
+
+// One document of a trip or stop, shown by its type: a PDF page by page, a Word document through
+// the office viewer service, an image with zoom. Only web addresses are loaded.
+export function PDFViewerModal({ isVisible = false, onPressClose = none, stopUrl, documentType = null }: PDFViewerModalProps): React.JSX.Element | null {
+  const [size] = useState(() => Dimensions.get('window'));
+  const [overlay, setOverlay] = useViewerOverlay(isVisible);
+  const [viewerAddress, setViewerAddress] = useState('');
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const kind = viewerFor(documentType);
+  const address = documentAddress(String(stopUrl ?? 'null'));
+
+  useEffect(() => {
+    if (!isVisible || kind !== 'word') return;
+    setPageLoaded(false);
+    setViewerAddress(address ? (onlineViewerAddress(Config.DOCUMENT_VIEWER_URL, address) ?? '') : '');
+  }, [isVisible, kind, address]);
+
+  if (!kind) return null;
+  return (
+    <DialogShell visible={isVisible} animation="slide" align="bottom" backdropColor="rgba(0,0,0,0.2)" onBack={onPressClose} testID="modal-PDFViewerModal">
+      <View style={[styles.panel, { height: size.height, width: size.width }, kind === 'word' ? styles.dark : kind === 'pdf' ? styles.pdf : null]}>
+        <View style={styles.body}>
+          {kind === 'pdf' && address ? <PDFViewer uri={address} /> : null}
+          {kind === 'word' ? (
+            <View style={{ position: 'absolute', top: 100, width: size.width, height: size.height * 0.8 }} testID="document-word-view">
+              {viewerAddress
+                ? React.createElement('iframe', {
+                    src: viewerAddress,
+                    title: 'document-viewer',
+                    'data-testid': 'document-viewer-frame',
+                    sandbox: 'allow-scripts',
+                    referrerPolicy: 'no-referrer',
+                    onLoad: () => setPageLoaded(true),
+                    style: { border: 0, width: '100%', height: '100%', backgroundColor: Colors.white, visibility: pageLoaded ? 'visible' : 'hidden' },
+                  })
+                : null}
+              {!pageLoaded ? (
+                <View style={styles.pageLoading}>
+                  <Text style={styles.pageLoadingText}>Document is loading...</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {kind === 'image' ? (
+            <PanZoom width={size.width} height={size.height - 80} onSwipeDown={onPressClose}>
+              {address ? (
+                <Image
+                  source={{ uri: address }}
+                  resizeMode="contain"
+                  style={{ width: size.width, height: size.height * 0.8 }}
+                  onLoadStart={() => setOverlay(true)}
+                  onLoad={() => setOverlay(false)}
+                  onError={() => setOverlay(false)}
+                  testID="document-image"
+                />
+              ) : null}
+            </PanZoom>
+          ) : null}
+        </View>
+        {overlay ? (
+          // Over the document, not over the Close button; the back key still closes.
+          <View style={styles.loading} testID="document-loading">
+            <LottieView source={Animations.loading} style={{ width: 200, height: 200 }} />
+          </View>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel="btnPDFViewerModalClose" onPress={onPressClose} style={styles.close}>
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </View>
+    </DialogShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.white, justifyContent: 'space-between' },
+  dark: { backgroundColor: Colors.darkgray },
+  // White pages stand out from the panel.
+  pdf: { backgroundColor: Colors.lightgray4 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pageLoading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  pageLoadingText: { color: Colors.white, fontSize: 18 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 56, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  close: { alignSelf: 'stretch', backgroundColor: Colors.primary, paddingVertical: 16, alignItems: 'center' },
+  closeText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
+});
