@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, stepOpened } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -71,7 +71,7 @@ test('a stop started again after no delivery shows its earlier result; empties a
   // The empties step from the action panel: the refused BLOK good lowers the expected count by one.
   await text('Finished?').click();
   await page.getByTestId('step-empties').click();
-  await routeIs(page, 'Empties');
+  await stepOpened(page, 'Empties');
   expect(await page.getByTestId('btnEmpties1-return').inputValue()).toBe('12');
   expect(await page.getByTestId('btnEmpties2-return').inputValue()).toBe('3');
   // The package-type drop-down offers the stop's types; choosing the same one changes nothing.

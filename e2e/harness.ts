@@ -116,6 +116,13 @@ export const simulate = (page: Page, call: string, ...args: unknown[]): Promise<
 // A screenshot into the folder named by SHOTS, when one is named.
 export const screenshot = (page: Page, name: string): Promise<unknown> => (process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
 
+// A step opened from the action panel: the closing panel hands the focus back to the finish bar
+// once it is gone, so a field is typed into only after that.
+export async function stepOpened(page: Page, route: string): Promise<void> {
+  await routeIs(page, route);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="menu-body-activities"]'));
+}
+
 // The stop's action panel: it opens again by itself when a step returns, else from the finish bar.
 export async function stopPanel(page: Page): Promise<void> {
   const body = page.locator('[data-testid="menu-body-activities"]:visible');

@@ -1,7 +1,7 @@
 // Finishing stops from the stop detail: online with a refused good, offline through the queue,
 // and the trip's last stop, after which the stop list offers to finish the trip.
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, stepOpened } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -77,7 +77,7 @@ test('a stop finished with a refused good, one finished offline and replayed in 
   // The twelve euro pallets of the exchange are counted.
   await page.getByText('Finished?', { exact: true }).first().click();
   await page.getByTestId('step-empties').click();
-  await routeIs(page, 'Empties');
+  await stepOpened(page, 'Empties');
   await page.getByTestId('btnEmpties1-delivered').fill('12');
   // Typing brings the keyboard up, which hides Complete; the back arrow puts it away first.
   await page.getByTestId('screen-EmptiesScreen').getByTestId('header-left').click();
