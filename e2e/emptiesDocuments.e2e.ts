@@ -1,16 +1,12 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, stepOpened } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, screenshot, stepOpened } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
   await app?.close();
 });
 
-const shot = async (name: string) => {
-  if (!process.env.SHOTS) return;
-  await app!.page.waitForTimeout(700);
-  await app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
-};
+const shot = (name: string) => screenshot(app!.page, name);
 const label = (l: string) => byLabel(app!.page, l);
 const text = (t: string) => app!.page.getByText(t, { exact: true }).first();
 const S1 = 'SHP-2611-001';

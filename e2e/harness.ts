@@ -114,7 +114,11 @@ export const simulate = (page: Page, call: string, ...args: unknown[]): Promise<
   page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [call, args] as const);
 
 // A screenshot into the folder named by SHOTS, when one is named.
-export const screenshot = (page: Page, name: string): Promise<unknown> => (process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!process.env.SHOTS) return;
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
+}
 
 // A step opened from the action panel: the closing panel hands the focus back to the finish bar
 // once it is gone, so a field is typed into only after that.

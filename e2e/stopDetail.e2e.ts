@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, sandboxPost, sandboxState, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, sandboxPost, sandboxState, signIn, startTrip, startWork, type AppSession, screenshot } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -7,11 +7,7 @@ afterAll(async () => {
 });
 
 type Sim = { deviceSimulator: Record<string, any> };
-const shot = async (name: string) => {
-  if (!process.env.SHOTS) return;
-  await app!.page.waitForTimeout(700);
-  await app!.page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
-};
+const shot = (name: string) => screenshot(app!.page, name);
 const label = (l: string) => byLabel(app!.page, l);
 const text = (t: string) => app!.page.getByText(t, { exact: true }).first();
 // The stop's two shipments as the cards draw them: the border, and the marks of the goods rows.
