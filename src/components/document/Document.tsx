@@ -59,29 +59,32 @@ interface PageProps {
 function Page({ address, index, count, blurry, small, onOpen, onDelete }: PageProps): React.JSX.Element {
   const uri = usePageUri(address);
   return (
-    <Pressable accessibilityRole="button" testID="document-page" onPress={onOpen} style={styles.page}>
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : <View style={[styles.picture, styles.missing]} />}
-      {blurry ? (
-        <View style={[styles.band, { bottom: 140, backgroundColor: Colors.pinkishOrange }]} testID="mark-blurry">
-          <Text localize style={styles.bandText}>
-            imageBlurry
-          </Text>
+    // The delete mark lies over the page as a sibling: a button inside a button is no valid page.
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" testID="document-page" onPress={onOpen} style={StyleSheet.absoluteFill}>
+        {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : <View style={[styles.picture, styles.missing]} />}
+        {blurry ? (
+          <View style={[styles.band, { bottom: 140, backgroundColor: Colors.pinkishOrange }]} testID="mark-blurry">
+            <Text localize style={styles.bandText}>
+              imageBlurry
+            </Text>
+          </View>
+        ) : null}
+        {small ? (
+          <View style={[styles.band, { bottom: 80, backgroundColor: Colors.pinkishOrange }]} testID="mark-small">
+            <Text localize style={styles.bandText}>
+              imageSmall
+            </Text>
+          </View>
+        ) : null}
+        <View style={[styles.counter, { backgroundColor: Colors.gray }]}>
+          <Text style={styles.counterText}>{`${index + 1}/${count}`}</Text>
         </View>
-      ) : null}
-      {small ? (
-        <View style={[styles.band, { bottom: 80, backgroundColor: Colors.pinkishOrange }]} testID="mark-small">
-          <Text localize style={styles.bandText}>
-            imageSmall
-          </Text>
-        </View>
-      ) : null}
-      <View style={[styles.counter, { backgroundColor: Colors.gray }]}>
-        <Text style={styles.counterText}>{`${index + 1}/${count}`}</Text>
-      </View>
+      </Pressable>
       <Pressable accessibilityRole="button" testID="document-delete" onPress={onDelete} style={[styles.delete, { backgroundColor: Colors.gray }]}>
         <Text style={styles.deleteText}>x</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
