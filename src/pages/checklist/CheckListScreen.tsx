@@ -18,7 +18,8 @@ import * as E from './engine';
 import { chooseMode, onCompletion, onLeaving, resetStored, resetsStoredChecklist, savedAtOpening, type CheckListParams } from './modes';
 import { buildLanguageList, chooseLanguage, openingLanguage, type LanguageEntry } from './languages';
 import type { Question as QuestionRecord } from './records';
-import { useHardwareBack, useKeyboardShown } from './screenHooks';
+import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
+import { useHardwareBack } from './screenHooks';
 
 type Navigation = {
   navigate(name: string, params?: Record<string, unknown>): void;

@@ -9,7 +9,8 @@ import { Keyboard } from '../../platform/keyboard';
 import { Colors, Icons } from '../../theme';
 import { canConfirm, hasMandatory, isCompletedIn, putResult, recordOf, type ResultRecord } from './multiple';
 import type { Checklist } from './records';
-import { useHardwareBack, useKeyboardShown } from './screenHooks';
+import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
+import { useHardwareBack } from './screenHooks';
 
 export interface MultipleChecklistParams {
   checklists?: Checklist[];

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler } from '../../platform/backHandler';
-import { Keyboard } from '../../platform/keyboard';
 
 // The device back button does what the screen's back arrow does, as long as the screen lives.
 export function useHardwareBack(handler: () => void): void {
@@ -13,18 +12,4 @@ export function useHardwareBack(handler: () => void): void {
     });
     return () => sub.remove();
   }, []);
-}
-
-// Whether the on-screen keyboard is up.
-export function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const up = Keyboard.addShowListener(() => setShown(true));
-    const down = Keyboard.addHideListener(() => setShown(false));
-    return () => {
-      up.remove();
-      down.remove();
-    };
-  }, []);
-  return shown;
 }

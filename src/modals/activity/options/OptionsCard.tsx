@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useKeyboardShown } from '../../../components/keyboard/useKeyboardShown';
 import { Keyboard } from '../../../platform/keyboard';
 import { InfoModal } from '../../notices/InfoModal';
 import { DialogShell } from '../../shared/DialogShell';
@@ -20,20 +21,6 @@ import {
 } from './optionRules';
 
 export const DEMO_OPTIONS_HINT = 'Please fill the areas as requested and press complete to proceed';
-
-// Whether the on-screen keyboard is up, from its show and hide notices.
-export function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const up = Keyboard.addShowListener(() => setShown(true));
-    const down = Keyboard.addHideListener(() => setShown(false));
-    return () => {
-      up.remove();
-      down.remove();
-    };
-  }, []);
-  return shown;
-}
 
 // The window of the two option dialogs: a tap beside the content lowers the keyboard while it is
 // up, and otherwise closes.
