@@ -5,6 +5,7 @@ import { loadBrandEnv } from './src/config/loadBrand.ts';
 import { usedGlyphs } from './tools/glyphs.ts';
 import { serviceWorker } from './tools/serviceWorker.ts';
 import { tablesAsData } from './tools/i18nData.ts';
+import { startPreload } from './tools/startPreload.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 // Preview pages (preview/*.html) render parts of the app on their own for browser tests and
@@ -22,7 +23,7 @@ const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.ur
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
-    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), tablesAsData(String(brand.abortStopText ?? ''))],
+    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload('src/index.web.tsx'), tablesAsData(String(brand.abortStopText ?? ''))],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),
@@ -51,6 +52,16 @@ export default defineConfig(({ mode }) => {
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
           if (warning.code === 'EVAL' && file.includes('node_modules/lottie-web')) return;
           warn(warning);
+        },
+        // React and its renderer are chunks of their own, so that the start's first step reads
+        // only them (see src/index.web.tsx).
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|scheduler)[\\/]/ },
+              { name: 'react-dom', test: /node_modules[\\/]react-dom[\\/]/ },
+            ],
+          },
         },
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),

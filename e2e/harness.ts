@@ -110,8 +110,11 @@ export async function sandboxReceived(app: AppSession, name: string): Promise<Ar
 }
 
 // A call on the device simulator of the page: `simulate(page, 'camera.setPicture', 'photo')`.
-export const simulate = (page: Page, call: string, ...args: unknown[]): Promise<unknown> =>
-  page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [call, args] as const);
+// The app reads its code in steps after the page has loaded, so the simulator is waited for.
+export const simulate = async (page: Page, call: string, ...args: unknown[]): Promise<unknown> => {
+  await page.waitForFunction(() => (window as any).deviceSimulator !== undefined);
+  return page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [call, args] as const);
+};
 
 // A screenshot into the folder named by SHOTS, when one is named.
 export async function screenshot(page: Page, name: string): Promise<void> {

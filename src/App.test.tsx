@@ -8,6 +8,13 @@ test('the root component renders', () => {
   expect(screen.getByTestId('app-root')).toBeTruthy();
 });
 
+test('the screens are drawn once the saved state is restored', async () => {
+  const { persistor } = await import('./store');
+  render(<App />);
+  expect(await screen.findByTestId('app-navigator', undefined, { timeout: 10000 })).toBeTruthy();
+  expect(persistor.getState().bootstrapped).toBe(true);
+});
+
 test('the root module sets up the text lookup before it creates the store', async () => {
   const order: string[] = [];
   vi.resetModules();

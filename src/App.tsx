@@ -1,8 +1,7 @@
-import React, { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import React, { startTransition, useEffect, useState } from 'react';
+import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import './i18n';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import { AlertHost } from './platform/alert';
@@ -35,6 +34,22 @@ prefetchLater(loadWrittenGlyphs);
 prefetchLater(loadAllGlyphs);
 for (const animation of Object.values(Animations)) if (animation) prefetchLater(animation.load);
 
+// Draws its children once the saved state is restored. The screens then appear in slices the
+// browser can interrupt, rather than in one long render as soon as the last slice is read.
+function RestoredGate({ children }: { children: React.ReactNode }): React.ReactNode {
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+  useEffect(() => {
+    if (restored) return undefined;
+    const check = (): void => {
+      if (persistor.getState().bootstrapped) startTransition(() => setRestored(true));
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [restored]);
+  return restored ? children : null;
+}
+
 // The background fetch waits until the first screen has been drawn (after the saved state is
 // restored), so that it never competes with the sign-in form for the browser.
 function PrefetchOnceDrawn(): null {
@@ -42,30 +57,47 @@ function PrefetchOnceDrawn(): null {
   return null;
 }
 
-export function AppInner(): React.JSX.Element {
-  installQuietErrorHandlers();
+// The app's frame, kept clear of the device's notches and bars. Only this frame follows a change
+// of the insets: its content is handed in, so it is not drawn again with it.
+function InsetFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { backgroundColor: Colors.primary, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="app-root">
-      <Provider store={store}>
-        <NetworkWatcher persistor={persistor}>
-          <PersistGate loading={null} persistor={persistor}>
-            <SocketProvider>
-              <ApplicationNavigator />
-            </SocketProvider>
-            <PrefetchOnceDrawn />
-          </PersistGate>
-        </NetworkWatcher>
-      </Provider>
-      <CaptureHost />
-      <AlertHost />
+      {children}
     </View>
   );
 }
 
+export function AppInner(): React.JSX.Element {
+  installQuietErrorHandlers();
+  return (
+    <InsetFrame>
+      <Provider store={store}>
+        <NetworkWatcher persistor={persistor}>
+          <RestoredGate>
+            <SocketProvider>
+              <ApplicationNavigator />
+            </SocketProvider>
+            <PrefetchOnceDrawn />
+          </RestoredGate>
+        </NetworkWatcher>
+      </Provider>
+      <CaptureHost />
+      <AlertHost />
+    </InsetFrame>
+  );
+}
+
+// Without starting values the provider draws nothing until it has measured the page, and then
+// the whole app at once; the browser reports the real insets a moment later.
+function startingMetrics(): { frame: { x: number; y: number; width: number; height: number }; insets: { top: number; left: number; right: number; bottom: number } } {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function App(): React.JSX.Element {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startingMetrics()}>
       <AppInner />
     </SafeAreaProvider>
   );

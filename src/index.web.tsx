@@ -1,16 +1,22 @@
-import { AppRegistry } from 'react-native';
-import App from './App';
-import { installDeviceSimulator } from './platform/simulator';
+// The app's code is read in steps, each in a task of its own with a pause between, so that the
+// page keeps answering while it starts instead of stopping for the whole of it at once. Each step
+// brings what the next ones build on; the files of all of them are fetched at once (see the
+// build's start-preload step).
+const steps: Array<() => Promise<unknown>> = [
+  () => import('react-dom/client'),
+  () => import('./shell/start/kit'),
+  () => import('./shell/start/texts'),
+  () => import('./shell/start/store'),
+  () => import('./shell/start'),
+];
 
-// window.deviceSimulator in builds that are not for production.
-installDeviceSimulator();
+const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-// The built app is kept by a service worker, so it starts without a connection too.
-if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register(new URL('sw.js', document.baseURI)).catch(() => undefined);
-  });
+async function start(): Promise<void> {
+  for (const step of steps) {
+    await step();
+    await pause();
+  }
 }
 
-AppRegistry.registerComponent('DriverApp', () => App);
-AppRegistry.runApplication('DriverApp', { rootTag: document.getElementById('root') });
+void start();

@@ -1,6 +1,6 @@
 // The application navigator: the route stack inside the error boundary, the banners, the dialogs
 // that belong to no screen, and the services that run whatever screen is visible.
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -272,6 +272,27 @@ export function ApplicationNavigator(): React.JSX.Element {
 
   const CallDriverModal = Modals.CallDriverModal;
 
+  // The route stack is one element for the navigator's life: a change of this component's own
+  // state (the container attached, the route noted) never draws every screen again.
+  const routeStack = useMemo(
+    () => (
+      <ErrorBoundary
+        onError={(error) => void handleJSErrorForErrorBoundary(ctx, error, removeNavigationState)}
+        onComplete={async () => {
+          await ctx.actions.stopBackgroundTracking();
+          ctx.dispatch(autoStopDriverTimer());
+        }}
+      >
+        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+          {ROOT_ROUTES.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={screenOf(r.screen)} options={{ orientation: r.anyOrientation ? 'all' : 'portrait' }} />
+          ))}
+        </Stack.Navigator>
+      </ErrorBoundary>
+    ),
+    [ctx],
+  );
+
   return (
     <View style={styles.root} testID="app-navigator" {...({ dataSet: { route: route ?? '' } } as object)}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
@@ -316,27 +337,17 @@ export function ApplicationNavigator(): React.JSX.Element {
         ref={navigationRef}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
-          setAttached(true);
-          noteRoute();
+          startTransition(() => {
+            setAttached(true);
+            noteRoute();
+          });
         }}
         onStateChange={(state) => {
           noteRoute();
           void saveNavigationState(state);
         }}
       >
-        <ErrorBoundary
-          onError={(error) => void handleJSErrorForErrorBoundary(ctx, error, removeNavigationState)}
-          onComplete={async () => {
-            await ctx.actions.stopBackgroundTracking();
-            ctx.dispatch(autoStopDriverTimer());
-          }}
-        >
-          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-            {ROOT_ROUTES.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={screenOf(r.screen)} options={{ orientation: r.anyOrientation ? 'all' : 'portrait' }} />
-            ))}
-          </Stack.Navigator>
-        </ErrorBoundary>
+        {routeStack}
       </NavigationContainer>
       <SignatureUploadModal visible={display.signatureUploadVisible} />
     </View>

@@ -1,0 +1,2 @@
+// A step of the start: the store, which begins restoring the saved state at once.
+export { store } from '../../store';
