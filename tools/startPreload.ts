@@ -23,10 +23,23 @@ export function startFiles(bundle: OutputBundle, entry: OutputChunk): string[] {
   return out;
 }
 
+// Marks a file for V8 to compile all its functions at once, in the background while it loads,
+// instead of each on its first call in the page's own thread.
+export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
 export function startPreload(entryModule: string): Plugin {
   return {
     name: 'start-preload',
     apply: 'build',
+    // Nearly every function of the start's files runs while the first screen is drawn.
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.moduleIds.some((id) => id.endsWith(entryModule)));
+      if (!entry) return;
+      for (const file of [entry.fileName, ...startFiles(bundle, entry)]) {
+        const chunk = bundle[file];
+        if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { StyleSheet } from 'react-native';
 
-const css = (): string => StyleSheet.getSheet().textContent;
+// react-native-web's own addition: the CSS it has written so far.
+const css = (): string => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 describe('style sheets', () => {
   test('a style becomes CSS on its first use, as the same object', () => {

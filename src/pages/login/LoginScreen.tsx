@@ -91,14 +91,19 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
       } catch {
         // the settings below still load
       }
-      void loadProvisionerSettings(latest.current.languages).then((outcome) => {
-        if (!alive) return;
-        setBarcodeOffered(outcome.barcodeOffered);
-        setLanguages(outcome.languages);
-        if (outcome.selectedCode) setSelectedLang(outcome.selectedCode);
-      });
+      // A task of its own: the first request of a start also loads the browser's time-zone data
+      // (for its headers), which on a slow phone would make one long task with the screen's start.
+      const settingsLoad = setTimeout(() => {
+        void loadProvisionerSettings(latest.current.languages).then((outcome) => {
+          if (!alive) return;
+          setBarcodeOffered(outcome.barcodeOffered);
+          setLanguages(outcome.languages);
+          if (outcome.selectedCode) setSelectedLang(outcome.selectedCode);
+        });
+      }, 0);
       return () => {
         alive = false;
+        clearTimeout(settingsLoad);
       };
     }, [deps, dispatch]),
   );
