@@ -12,3 +12,9 @@ declare module 'virtual:used-glyphs-later' {
   const glyphs: Record<string, [number, number, string, string]>;
   export default glyphs;
 }
+
+declare module 'virtual:all-glyphs' {
+  // The whole icon set: [width, height, path] by glyph name, and the glyph name each alias stands for.
+  const data: { glyphs: Record<string, [number, number, string]>; aliases: Record<string, string> };
+  export default data;
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
-import { glyphData, glyphTiers, namesWritten, usedGlyphs } from './glyphs';
+import { allGlyphData, glyphData, glyphTiers, namesWritten, usedGlyphs } from './glyphs';
 
 const src = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -53,4 +53,19 @@ it('a build splits the written glyphs: the first screen\'s in the first chunk, e
   // Outside a build (tests, previews) every written glyph is there at once.
   expect(Object.keys(load('serve', 'virtual:used-glyphs')).sort()).toEqual([...all].sort());
   expect(load('serve', 'virtual:used-glyphs-later')).toEqual({});
+});
+
+it('the whole set comes as JSON data: every glyph under its own name, each alias pointing at its glyph', async () => {
+  const { fas } = (await import('@fortawesome/free-solid-svg-icons')) as unknown as { fas: Record<string, { iconName: string }> };
+  const data = allGlyphData();
+  expect(Object.keys(data.glyphs).sort()).toEqual([...new Set(Object.values(fas).map((d) => d.iconName))].sort());
+  expect(data.aliases['sign-out-alt']).toBe('right-from-bracket');
+  const [w, h, d] = data.glyphs['right-from-bracket']!;
+  expect(glyphData(['sign-out-alt'])['sign-out-alt']).toEqual([w, h, d, 'right-from-bracket']);
+  for (const target of Object.values(data.aliases)) expect(data.glyphs[target]).toBeDefined();
+
+  const plugin = usedGlyphs(src) as unknown as { resolveId(id: string): string; load(id: string): string };
+  const code = plugin.load(plugin.resolveId('virtual:all-glyphs'));
+  expect(code.startsWith('export default JSON.parse(')).toBe(true);
+  expect(new Function(`return ${code.replace(/^export default /, '')}`)()).toEqual(data);
 });

@@ -9,6 +9,7 @@ import type { Plugin } from 'vite';
 
 const FIRST = 'virtual:used-glyphs';
 const LATER = 'virtual:used-glyphs-later';
+const ALL = 'virtual:all-glyphs';
 
 // Where the first screen's code lives, relative to the source folder.
 export const FIRST_SCREEN_FOLDERS = ['App.tsx', 'pages/login', 'pages/transports', 'navigators', 'shell'];
@@ -48,11 +49,29 @@ export function glyphTiers(srcDir: string): { first: Set<string>; later: Set<str
   return { first, later };
 }
 
+function iconSet(): Record<string, { iconName: string; icon: IconTuple }> {
+  return (createRequire(import.meta.url)('@fortawesome/free-solid-svg-icons') as { fas: Record<string, { iconName: string; icon: IconTuple }> }).fas;
+}
+
+const pathOf = (icon: IconTuple): string => (Array.isArray(icon[4]) ? icon[4].join(' ') : icon[4]);
+
+// The whole set as plain data: each glyph's [width, height, path] by its name, and the glyph each
+// alias stands for. Read as one JSON text, it costs the page a fraction of the icon library's own
+// module, which builds some two thousand objects when it is loaded.
+export function allGlyphData(): { glyphs: Record<string, [number, number, string]>; aliases: Record<string, string> } {
+  const glyphs: Record<string, [number, number, string]> = {};
+  const aliases: Record<string, string> = {};
+  for (const def of Object.values(iconSet())) {
+    glyphs[def.iconName] = [def.icon[0], def.icon[1], pathOf(def.icon)];
+    for (const alias of def.icon[2] as unknown[]) if (typeof alias === 'string' && alias !== def.iconName) aliases[alias] = def.iconName;
+  }
+  return { glyphs, aliases };
+}
+
 // Name (and alias) to [width, height, path, canonical name] for the given names that the icon set holds.
 export function glyphData(names: Iterable<string>): Record<string, [number, number, string, string]> {
-  const { fas } = createRequire(import.meta.url)('@fortawesome/free-solid-svg-icons') as { fas: Record<string, { iconName: string; icon: IconTuple }> };
   const table = new Map<string, { iconName: string; icon: IconTuple }>();
-  for (const def of Object.values(fas)) {
+  for (const def of Object.values(iconSet())) {
     table.set(def.iconName, def);
     for (const alias of def.icon[2] as unknown[]) if (typeof alias === 'string') table.set(alias, def);
   }
@@ -60,8 +79,7 @@ export function glyphData(names: Iterable<string>): Record<string, [number, numb
   for (const name of names) {
     const def = table.get(name);
     if (!def) continue;
-    const [w, h, , , path] = def.icon;
-    out[name] = [w, h, Array.isArray(path) ? path.join(' ') : path, def.iconName];
+    out[name] = [def.icon[0], def.icon[1], pathOf(def.icon), def.iconName];
   }
   return out;
 }
@@ -74,8 +92,9 @@ export function usedGlyphs(srcDir: string): Plugin {
     configResolved(config) {
       split = config.command === 'build';
     },
-    resolveId: (id) => (id === FIRST || id === LATER ? '\0' + id : null),
+    resolveId: (id) => (id === FIRST || id === LATER || id === ALL ? '\0' + id : null),
     load(id) {
+      if (id === '\0' + ALL) return `export default JSON.parse(${JSON.stringify(JSON.stringify(allGlyphData()))});`;
       if (id !== '\0' + FIRST && id !== '\0' + LATER) return null;
       const tiers = split ? glyphTiers(srcDir) : { first: namesWritten(srcDir), later: new Set<string>() };
       return `export default ${JSON.stringify(glyphData(id === '\0' + FIRST ? tiers.first : tiers.later))};`;

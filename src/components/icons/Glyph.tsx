@@ -46,14 +46,13 @@ export function loadWrittenGlyphs(): Promise<void> {
 
 // Loads the whole icon set once; glyphs asked for meanwhile draw when it has arrived.
 export function loadAllGlyphs(): Promise<void> {
-  loading ??= import('@fortawesome/free-solid-svg-icons').then(
-    ({ fas }) => {
+  loading ??= import('virtual:all-glyphs').then(
+    ({ default: data }) => {
       const table: Table = new Map();
-      for (const def of Object.values(fas)) {
-        const [w, h, , , path] = def.icon;
-        const entry: GlyphDefinition = { iconName: def.iconName, icon: [w, h, Array.isArray(path) ? path.join(' ') : path] };
-        table.set(def.iconName, entry);
-        for (const alias of def.icon[2]) if (typeof alias === 'string') table.set(alias, entry);
+      for (const [name, [w, h, d]] of Object.entries(data.glyphs)) table.set(name, { iconName: name, icon: [w, h, d] });
+      for (const [alias, name] of Object.entries(data.aliases)) {
+        const entry = table.get(name);
+        if (entry) table.set(alias, entry);
       }
       full = table;
       announce();
