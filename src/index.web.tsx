@@ -7,6 +7,8 @@ const steps: Array<() => Promise<unknown>> = [
   () => import('./shell/start/kit'),
   () => import('./shell/start/texts'),
   () => import('./shell/start/store'),
+  () => import('./shell/start/navigation'),
+  () => import('./shell/start/services'),
   () => import('./shell/start'),
 ];
 
