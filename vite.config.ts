@@ -53,13 +53,14 @@ export default defineConfig(({ mode }) => {
           if (warning.code === 'EVAL' && file.includes('node_modules/lottie-web')) return;
           warn(warning);
         },
-        // React and its renderer are chunks of their own, so that the start's first step reads
-        // only them (see src/index.web.tsx).
+        // React, its renderer and the style machinery are chunks of their own, so that the
+        // start's first steps read only them (see src/index.web.tsx).
         output: {
           codeSplitting: {
             groups: [
               { name: 'react', test: /node_modules[\\/](react|scheduler)[\\/]/ },
               { name: 'react-dom', test: /node_modules[\\/]react-dom[\\/]/ },
+              { name: 'styles', test: /(node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]|src[\\/]shims[\\/]styleSheet\.ts$)/ },
             ],
           },
         },

@@ -4,6 +4,7 @@
 // build's start-preload step).
 const steps: Array<() => Promise<unknown>> = [
   () => import('react-dom/client'),
+  () => import('./shell/start/styles'),
   () => import('./shell/start/kit'),
   () => import('./shell/start/texts'),
   () => import('./shell/start/store'),
