@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useApp } from './harness.ts';
+import { screenshot, useApp } from './harness.ts';
 
 const app = useApp('/preview/loadscan.html');
 
@@ -57,6 +57,7 @@ test('at the depot: a trip by its code, a refused code registered as master barc
   expect(warehouse('updategood')[0]?.body).toMatchObject({ goodseq: 51001, action: 'CONFIRM', depotcode: 'DEP-ANR', scantype: 'LAADSCAN', latitude: expect.anything() });
   // Coming back reloads the shipments with the new count.
   await page().getByTestId('shipment-card-41001').getByText('1/2').waitFor();
+  await screenshot(page(), 'loadscan-shipments');
 
   // A good confirmed by hand with a camera photo, re-encoded as PNG.
   await app().context.grantPermissions(['camera', 'geolocation']);

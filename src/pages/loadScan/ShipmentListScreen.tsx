@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { GetShipmentsService, SaveBarcodeService, ScanBarcodeService, type LoadScanShipment, type LoadScanTrip } from '../../services';
 import { credentialsMemo } from '../../store';
@@ -119,9 +119,13 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
         data={shown}
         keyExtractor={(s, i) => String(s.shipmentseq ?? `i${i}`)}
         renderItem={({ item, index }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={`btnLoadScanShipment${index}`} onPress={() => navigation?.navigate('Goods', { trip, shipment: item, deppotcode: depotcode })}>
-            <ShipmentCard shipment={item} template={template} page="Shipment" />
-          </Pressable>
+          <ShipmentCard
+            shipment={item}
+            template={template}
+            page="Shipment"
+            accessibilityLabel={`btnLoadScanShipment${index}`}
+            onPress={() => navigation?.navigate('Goods', { trip, shipment: item, deppotcode: depotcode })}
+          />
         )}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
       />

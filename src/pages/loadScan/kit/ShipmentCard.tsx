@@ -20,6 +20,10 @@ export interface ShipmentCardProps {
   nonconf?: readonly NonConformityEntry[];
   onPressService?: (services: unknown[]) => void;
   onPressNonConf?: () => void;
+  // The card as one button (the shipment list): its title and rows, not the packing list below
+  // them, which has its own button.
+  onPress?: () => void;
+  accessibilityLabel?: string;
 }
 
 const noop = (): void => undefined;
@@ -30,23 +34,30 @@ export function shipmentTitle(s: LoadScanShipment): string {
   return `${s.stopsortnr ?? ''}. ${name}`;
 }
 
-export function ShipmentCard({ shipment = {}, template = [], page = 'Shipment', sortnr, goodssortingcode, nonconf = [], onPressService = noop, onPressNonConf = noop }: ShipmentCardProps): React.JSX.Element {
+export function ShipmentCard({ shipment = {}, template = [], page = 'Shipment', sortnr, goodssortingcode, nonconf = [], onPressService, onPressNonConf = noop, onPress, accessibilityLabel }: ShipmentCardProps): React.JSX.Element {
   const rows = cardRows(shipment, template, SHIPMENT_ICONS, SHIPMENT_DEFAULT_ROWS);
   const band = shipment.color ? String(shipment.color) : Colors.primary;
   const services = Array.isArray(shipment.services) ? shipment.services : [];
   const good = page === 'Good';
   const routeColumn = good && typeof goodssortingcode === 'string' && goodssortingcode !== '';
-  return (
-    <CardView style={good ? styles.goodCard : styles.card} testID={`shipment-card-${shipment.shipmentseq ?? ''}`}>
+  // A control never sits inside another: on a card that is a button the services mark is not one.
+  const servicesPress = onPress ? undefined : onPressService;
+  const head = (
+    <>
       <View style={[styles.title, { backgroundColor: band }]}>
         <Text numberOfLines={1} style={styles.name}>
           {shipmentTitle(shipment)}
         </Text>
         <View style={styles.titleRight}>
-          {services.length > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanServices" onPress={() => onPressService(services)} style={styles.plus}>
+          {services.length > 0 && servicesPress ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="btnLoadScanServices" onPress={() => servicesPress(services)} style={styles.plus}>
               <Glyph name="fa-plus" size={24} color={Colors.primary} />
             </Pressable>
+          ) : services.length > 0 ? (
+            // Without a handler the mark only shows that there are services.
+            <View style={styles.plus} testID="mark-services">
+              <Glyph name="fa-plus" size={24} color={Colors.primary} />
+            </View>
           ) : null}
           {good ? (
             <CircleCounter text={countText(sortnr, shipment.maxsortnr)} />
@@ -79,6 +90,17 @@ export function ShipmentCard({ shipment = {}, template = [], page = 'Shipment', 
           </View>
         ) : null}
       </View>
+    </>
+  );
+  return (
+    <CardView style={good ? styles.goodCard : styles.card} testID={`shipment-card-${shipment.shipmentseq ?? ''}`}>
+      {onPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
+          {head}
+        </Pressable>
+      ) : (
+        head
+      )}
       {good ? null : <PackingList goods={Array.isArray(shipment.goods) ? shipment.goods : []} />}
     </CardView>
   );

@@ -109,6 +109,32 @@ describe('cards', () => {
     expect(screen.getByText('120 KG')).toBeTruthy();
   });
 
+  it('the services mark is a button only with a handler; without one it is a plain mark', () => {
+    const onServices = vi.fn();
+    const shipment = { shipmentseq: 1, services: [{ name: 'tail lift' }] };
+    const { rerender } = render(<ShipmentCard page="Shipment" shipment={shipment} onPressService={onServices} />);
+    fireEvent.click(label('btnLoadScanServices'));
+    expect(onServices).toHaveBeenCalledWith(shipment.services);
+    rerender(<ShipmentCard page="Shipment" shipment={shipment} />);
+    expect(screen.queryByLabelText('btnLoadScanServices')).toBeNull();
+    expect(screen.getByTestId('mark-services')).toBeTruthy();
+    rerender(<ShipmentCard page="Shipment" shipment={{ shipmentseq: 1, services: [] }} />);
+    expect(screen.queryByTestId('mark-services')).toBeNull();
+  });
+
+  it('a card that is a button holds no control: the packing list keeps its own button beside it', () => {
+    const onPress = vi.fn();
+    const shipment = { shipmentseq: 1, services: [{ name: 'tail lift' }], goods: [{ goodseq: 1 }] };
+    render(<ShipmentCard page="Shipment" shipment={shipment} accessibilityLabel="btnCard" onPress={onPress} onPressService={vi.fn()} />);
+    const card = label('btnCard');
+    expect(card.querySelector('button, [role="button"]')).toBeNull();
+    expect(screen.getByTestId('mark-services')).toBeTruthy();
+    fireEvent.click(label('btnLoadScanPackingList'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.click(card);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
   it('form "Good" shows the route column only with a sorting code, the fragile mark only with non-conformities', () => {
     const onNonConf = vi.fn();
     const shipment = { shipmentseq: 1, adr: 'UN1203', timeframe: '', maxsortnr: 12 };
