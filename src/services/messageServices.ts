@@ -2,6 +2,7 @@
 // conversions between the server's messages and the chat view's.
 import { apiClient } from './apiClient';
 import type { HeaderRecord } from './headers';
+import { sameKey as same } from '../store/records/readers';
 
 export interface ChatMessage {
   text?: string;
@@ -117,7 +118,6 @@ export const SendMessageService = <T = any>(headers: HeaderRecord, body: unknown
 export const DeleteMessageService = <T = { success?: boolean }>(headers: HeaderRecord, body: unknown = {}): Promise<T> =>
   apiClient.post<T>('message/delete', body, { headers });
 
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const typeOf = (m: ChatMessage): string => (typeof m.messagetype === 'string' && m.messagetype ? m.messagetype : 'normal');
 
 function toView(m: ChatMessage, own: boolean): ChatViewMessage {

@@ -1,15 +1,12 @@
 // The stop's completion rule and the action panel's tiles: which capture steps the path asks
 // for, which of them are mandatory and which are done, from what the stop has captured.
 import { t } from '../../i18n';
-import { isOn } from '../../store/records/readers';
 import type { QuestionaryPath } from '../../store';
+import { asList as list, isOn, present as filled, sameKey as same } from '../../store/records/readers';
 
 type AnyRecord = Record<string, any>;
 // The stop's path as the server sends it; read field by field.
 type Path = QuestionaryPath | AnyRecord;
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export interface StepCompletionFlags {
   cmrynComplete: boolean;

@@ -5,6 +5,7 @@ import { AddPhotoBar } from '../shared/AddPhotoBar';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, CompleteButton, Glyph, PDFViewer, Text } from '../shared/kit';
+import { sameKey as same } from '../../store/records/readers';
 
 interface ShipmentImagesModalProps {
   isVisible?: boolean;
@@ -22,7 +23,6 @@ interface ShipmentImagesModalProps {
 }
 
 const none = (): void => undefined;
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // The pictures captured for one shipment, side by side, with delete, add and confirm.
 function ShipmentImagesModal({ isVisible = false, photos, selectedShipmentid, isAddVisible = false, onAdd = none, onDeleteImage = none, onPressConfirm = none, onPressClose = none, showsPdf, testID }: ShipmentImagesModalProps): React.JSX.Element {

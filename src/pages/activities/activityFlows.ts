@@ -38,7 +38,7 @@ import {
   type RootState,
 } from '../../store';
 import { failureMessage } from '../../store/failure';
-import { isOn, settingOn } from '../../store/records/readers';
+import { isOn, present as has, settingOn } from '../../store/records/readers';
 import type { LocalState } from '../../components/screenState';
 import { resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 import { activitySaveReport, buildMainActivitySave, prolongedReportHeaders, type MainActivityChange } from './activityRequest';
@@ -128,7 +128,6 @@ export interface ActivitiesDeps {
 }
 
 const isDrivingId = (id: unknown): boolean => id === 4 || id === '4';
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 // A checklist screen that hands back nothing readable counts as one left unanswered.
 const asRecord = (result: unknown): ChecklistAnswers => (result && typeof result === 'object' ? (result as ChecklistAnswers) : resetChecklistAnswers());
 

@@ -6,8 +6,8 @@ import { failureText, type ExceptionReport } from '../../shell/reports';
 import type { Credentials, Key, RootState } from '../../store';
 import type { ActivityAnswers } from '../../modals/activity/options/optionRules';
 import type { ChecklistAnswers } from '../../store/records/checklist';
+import { present as has } from '../../store/records/readers';
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 // What a switch saves, in the order its callers hand it over.

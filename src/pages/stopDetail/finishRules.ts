@@ -3,9 +3,7 @@
 import { isOn, type Key, type QuestionaryPath, type ShipmentImages, type ShipmentQPCheck, type StepCheck } from '../../store';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { Shipment } from './checkState';
-
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+import { asList as list, sameKey as same } from '../../store/records/readers';
 
 const STEP_SWITCHES = ['cmryn', 'photoyn', 'scanyn', 'signatureyn', 'signature2yn', 'additionquestionary', 'noteyn', 'checklistyn'];
 

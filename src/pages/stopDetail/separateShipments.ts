@@ -3,11 +3,11 @@
 import type { NonConformity, QuestionaryPath, ShipmentQPCheck, StepCheck } from '../../store';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { Shipment } from './checkState';
+import { sameKey as same } from '../../store/records/readers';
 
 const STEPS = ['additionquestionary', 'cmr', 'note', 'empties', 'barcode', 'signature', 'signature2', 'photo'] as const;
 type StepName = (typeof STEPS)[number];
 
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const belongs = (list: unknown, shipmentid: unknown): boolean => Array.isArray(list) && list.some((e) => same((e as { shipmentid?: unknown })?.shipmentid, shipmentid));
 
 export const mandatoryPackageTypes = (qp: QuestionaryPath | null | undefined): string[] =>

@@ -93,6 +93,7 @@ import { clearOnClose, resetLocalVariables, stopDetailModule as mod } from './st
 import { hasMandatoryPacking, pageLoadKey, pageLoadStamp, stopView, type StopDetailParams, type StopView } from './stopValues';
 import type { StopMedia } from './stopMedia';
 import { runStopPrefill } from './stopPrefill';
+import { present as has } from '../../store/records/readers';
 
 export interface StopDetailDeps {
   dispatch: AppDispatch;
@@ -118,7 +119,6 @@ export const REJECT_NOTE_MS = 1100;
 export const MAX_SHIPMENT_IMAGES = 3;
 export const FINISH_LOCK_MS = 3000;
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 // A value of a replayed record counts when present, not empty and not zero.
 const given = (v: unknown): boolean => has(v) && v !== 0;
 const same = (a: unknown, b: unknown): boolean => has(a) && has(b) && String(a) === String(b);

@@ -19,6 +19,7 @@ import {
   type ScannedBarcode,
 } from '../../store';
 import type { StopDetailParams, StopView } from './stopValues';
+import { present as has } from '../../store/records/readers';
 
 export const PANEL_AFTER_OPENING_MS = 1000;
 
@@ -54,7 +55,6 @@ export interface PrefillHost {
 }
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const code = (v: unknown): { code: string } | null => (has(v) ? { code: String(v) } : null);
 
 // An answer counts when present and not the empty text, 0 or false.

@@ -2,6 +2,7 @@
 import type { Credentials, Key, NonConformity, TripStop } from '../../store';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { Shipment } from './checkState';
+import { present as has } from '../../store/records/readers';
 
 export interface StopPosition {
   latitude?: unknown;
@@ -11,7 +12,6 @@ export interface StopPosition {
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export function stopActionHeaders(c: Credentials, now: Date = new Date()): Record<string, string> {
   return {

@@ -8,6 +8,7 @@ import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { StopDetailFlows } from './stopDetailFlows';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { cameraGranted } from './stopMedia';
+import { asList as list, present as filled } from '../../store/records/readers';
 
 export const STOP_PHOTO_OPEN_MS = 500;
 export const CMR_SCAN_WAIT_MS = 1000;
@@ -20,8 +21,6 @@ export interface SummaryEntry {
   isDone: boolean;
 }
 
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
-const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const orElse = <T>(v: T | undefined | null, fallback: T): T => (v === undefined || v === null ? fallback : v);
 
 export function getQPSummary(qp: QuestionaryPath | null | undefined, q: QuestionaryPathState, localNonConfsCount: number, unloadLocation: string): SummaryEntry[] {

@@ -2,6 +2,7 @@
 // screen relies on, and the time texts it writes.
 import type { Credentials, DriverAppSettings, Key, QuestionaryPath, RootState, Trip, TripStop } from '../../store';
 import { reasonLists, type ReasonLists, type Shipment } from './checkState';
+import { present as has, sameKey as same } from '../../store/records/readers';
 
 export interface StopDetailParams {
   tripid?: Key;
@@ -28,9 +29,6 @@ export interface StopView {
   settings: DriverAppSettings & Record<string, any>;
   order: boolean;
 }
-
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 export function findStopQp(trip: Trip | undefined, stop: TripStop | undefined, order: boolean): QuestionaryPath | undefined {
   const first = (stop?.stopactivities ?? [])[0];

@@ -3,8 +3,8 @@ import type { TripStop } from '../../store';
 import { isOn } from '../../store';
 import { isDateInFuture } from '../../modals/stops/etaTime';
 import { callReminderBody } from '../../device/notifications';
+import { present as has } from '../../store/records/readers';
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const isNew = (s: TripStop): boolean => !has(s.status) || s.status === 'NEW';
 
 export type ReminderMode = 'NOREMINDER' | 'NEXTSTOP' | 'ETA';

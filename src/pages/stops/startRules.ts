@@ -3,8 +3,8 @@
 import type { Credentials, Key, QuestionaryPath, Trip, TripStop } from '../../store';
 import { isOn } from '../../store';
 import { actionPath } from './components/listRules';
+import { present as has } from '../../store/records/readers';
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 // Under `sequentialstopcompletion` an earlier stop that is new or under way blocks the start.

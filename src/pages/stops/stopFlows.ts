@@ -62,6 +62,7 @@ import { hasOpenStop, callReminderEvent, etaReminderStop, qualifiesForCall, remi
 import { blockedBySequence, checkAfterNote, checklistAfterNote, startCheck, startRequest, stopDetailParams } from './startRules';
 import { emptyStartContext, stopModule as mod, type StartActivity } from './stopModule';
 import { EMPTY_REPORT, type StopUi } from './stopUi';
+import { present as has } from '../../store/records/readers';
 
 export interface StopRouteParams {
   seq?: Key;
@@ -90,7 +91,6 @@ export const VIEWER_GAP_MS = 250;
 export const FINISH_QUESTION_MS = 400;
 export const BUBBLE_SHOW_MS = 5;
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const same = (a: unknown, b: unknown): boolean => has(a) && has(b) && String(a) === String(b);
 const kind = (err: unknown): string => (typeof err === 'string' ? 'str' : 'obj');
 

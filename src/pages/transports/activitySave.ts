@@ -2,6 +2,7 @@
 // from the state as it stood when the flow that makes the change began.
 import { isOn, type Credentials, type Key, type RootState, type Trip } from '../../store';
 import { initialChecklistAnswers, resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
+import { present as has } from '../../store/records/readers';
 
 export type WorkSituation = 'STARTWORK' | 'DWOPLANNING' | 'SWITCHDRIVER';
 
@@ -61,7 +62,6 @@ const firstKnown = (...values: unknown[]): string => {
   return v === undefined ? '' : String(v);
 };
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 const START_WORK_QUESTIONS = ['startworklicenseplateyn', 'startworkmileageyn', 'startworktraileryn', 'startworkchecklistyn'];
 

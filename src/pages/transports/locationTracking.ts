@@ -15,6 +15,7 @@ import {
   type Trip,
 } from '../../store';
 import { drivingCountStarter, type DetectionSave } from './components/drivingCountStarter';
+import { present as has } from '../../store/records/readers';
 
 export interface TrackingDeps {
   dispatch: AppDispatch;
@@ -22,8 +23,6 @@ export interface TrackingDeps {
   handledTrip: () => Partial<Trip>;
   changeActivityService: DetectionSave;
 }
-
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 // Driving detection runs unless the server detects the activities of this drive or trip itself.
 export function detectionOn(state: RootState): boolean {

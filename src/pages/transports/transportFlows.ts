@@ -72,6 +72,7 @@ import { EMPTY_REPORT, ScreenUi } from './screenUi';
 import { notReachedYet } from './serverTime';
 import { buildTransportConfig, isOrderVariant, mileageAsked, vehicleDataAsked, type TransportConfig } from './transportConfig';
 import { transportModule as mod, type TripNonConformity } from './transportModule';
+import { present as has } from '../../store/records/readers';
 
 export interface TransportDeps {
   dispatch: AppDispatch;
@@ -91,7 +92,6 @@ export const DETECTION_BUSY_MS = 2000;
 const OPEN_STOP_DONE = ['FINISHED', 'NODELIVERY', 'PARTIAL'];
 export const openStops = (trip: Partial<Trip> | null | undefined): number => (trip?.tripstops ?? []).filter((s) => !OPEN_STOP_DONE.includes(String(s?.status ?? ''))).length;
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const runs = (activityId: unknown): boolean => has(activityId) && activityId !== 0 && activityId !== '0';
 const isDrivingId = (id: unknown): boolean => id === 4 || id === '4';
 

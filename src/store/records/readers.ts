@@ -25,6 +25,15 @@ export function isOnUnlessOff(value: Flag | unknown): boolean {
   return value === undefined || value === null ? true : isOn(value);
 }
 
+// A value the server sent: not absent and not empty text.
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+// Two keys of the same record: ids arrive as numbers or as text; an absent key matches nothing.
+export const sameKey = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+// A list the server sent, or an empty one in place of anything else.
+export const asList = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+
 const num = (value: unknown, fallback: number): number => {
   if (value === undefined || value === null || value === '') return fallback;
   const n = Number(value);

@@ -1,6 +1,7 @@
 // The empties count of a stop: which rows the table shows, which cells are open, and what the
 // counts the driver entered lead to. Pure: the screen draws and stores.
 import { isOn, type Key, type NonConformity, type ReturnedPackage } from '../../../store';
+import { present as has } from '../../../store/records/readers';
 
 export type EmptiesRow = ReturnedPackage;
 
@@ -47,7 +48,6 @@ export function columnEditable(f: Partial<ColumnFlags>, loading: boolean, field:
 export const columnOpen = (f: Partial<ColumnFlags>, loading: boolean, field: CountField): boolean =>
   flagsGiven(f) && (columnVisible(f, loading, field) || columnEditable(f, loading, field));
 
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const sameId = (a: unknown, b: unknown): boolean => has(a) && has(b) && String(a) === String(b);
 
 interface GoodLike {

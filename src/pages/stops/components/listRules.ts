@@ -1,6 +1,7 @@
 // Which stops the list shows and what it adds to each card.
 import type { QuestionaryPath, StopActivity, TripStop } from '../../../store';
 import { DEFAULT_STOP_ROWS, isOrder, type StopCardExtras, type StopCardItem, type StopCardRow } from './cardRules';
+import { present as has } from '../../../store/records/readers';
 
 const DONE = ['FINISHED', 'NODELIVERY', 'PARTIAL'];
 export const isDoneStatus = (status: unknown): boolean => DONE.includes(String(status ?? ''));
@@ -17,7 +18,6 @@ export function showsEmptyHeader(stops: readonly TripStop[] | null | undefined, 
 }
 
 const firstShipment = (stop: TripStop): StopActivity | undefined => (Array.isArray(stop.stopactivities) ? stop.stopactivities[0] : undefined);
-const has = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 const pathByCode = (paths: readonly QuestionaryPath[] | null | undefined, code: unknown): QuestionaryPath | undefined =>
   has(code) ? (paths ?? []).find((p) => p?.code === code) : undefined;
