@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Config } from '../../config';
 import { DialogShell } from '../shared/DialogShell';
+import { useOpeningOverlay } from '../shared/useOpeningOverlay';
 import { Animations, Colors, LottieView, PDFViewer, Text } from '../shared/kit';
 import { documentAddress, onlineViewerAddress, viewerFor } from './documentAddress';
 
@@ -78,23 +79,11 @@ function PanZoom({ width, height, onSwipeDown, children }: { width: number; heig
   );
 }
 
-// The loading overlay: on for a while each time the viewer opens.
-export function useViewerOverlay(isVisible: boolean): [boolean, (on: boolean) => void] {
-  const [overlay, setOverlay] = useState(false);
-  useEffect(() => {
-    if (!isVisible) return;
-    setOverlay(true);
-    // Runs out even when the viewer closed meanwhile.
-    setTimeout(() => setOverlay(false), VIEWER_LOADING_MS);
-  }, [isVisible]);
-  return [overlay, setOverlay];
-}
-
 // One document of a trip or stop, shown by its type: a PDF page by page, a Word document through
 // the office viewer service, an image with zoom. Only web addresses are loaded.
 export function PDFViewerModal({ isVisible = false, onPressClose = none, stopUrl, documentType = null }: PDFViewerModalProps): React.JSX.Element | null {
   const [size] = useState(() => Dimensions.get('window'));
-  const [overlay, setOverlay] = useViewerOverlay(isVisible);
+  const [overlay, setOverlay] = useOpeningOverlay(isVisible, VIEWER_LOADING_MS);
   const [viewerAddress, setViewerAddress] = useState('');
   const [pageLoaded, setPageLoaded] = useState(false);
   const kind = viewerFor(documentType);

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DialogShell } from '../shared/DialogShell';
+import { useOpeningOverlay } from '../shared/useOpeningOverlay';
 import { Animations, Colors, Glyph, LottieView } from '../shared/kit';
 
 export const WEB_LOADING_MS = 2500;
@@ -25,13 +26,7 @@ export interface WebViewModalProps {
 // The web page of a stop, in a sandboxed frame that cannot reach back into the app.
 export function WebViewModal({ isVisible = false, stopUrl, onPressClose }: WebViewModalProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
-  const [loading, setLoading] = useState(false);
-  useEffect(() => {
-    if (!isVisible) return;
-    setLoading(true);
-    // Runs out even when the dialog closed meanwhile.
-    setTimeout(() => setLoading(false), WEB_LOADING_MS);
-  }, [isVisible]);
+  const [loading] = useOpeningOverlay(isVisible, WEB_LOADING_MS);
   const address = webPageAddress(stopUrl);
   return (
     <DialogShell visible={isVisible} animation="slide" align="bottom" backdropColor="rgba(0,0,0,0.2)" onBack={onPressClose} testID="modal-WebViewModal">
