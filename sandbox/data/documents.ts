@@ -1,18 +1,7 @@
 // Sample documents of other kinds than PDF, made here: a Word document (a zip of WordprocessingML
 // parts) and a PNG picture, and the reading back of a Word document's text for the viewer page.
-import { deflateSync, inflateRawSync } from 'node:zlib';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+import { inflateRawSync } from 'node:zlib';
+import { crc32, encodePng } from '../../src/assets/tools/png.mjs';
 
 const xmlEscape = (s: string): string => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -92,35 +81,17 @@ export function docxParagraphs(file: Buffer): string[] | null {
   return null;
 }
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 // A picture of a pallet label: a frame, stripes and a block, in the firm's blue.
 export function samplePng(width = 320, height = 200): Buffer {
-  const rows: Buffer[] = [];
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
       const frame = x < 8 || y < 8 || x >= width - 8 || y >= height - 8;
       const stripe = y > 40 && y < 150 && x > 30 && x < 180 && Math.floor(x / 6) % 2 === 0;
       const block = x > 210 && x < 290 && y > 40 && y < 150;
       const [r, g, b] = frame || block ? [0, 70, 140] : stripe ? [20, 20, 20] : [245, 245, 240];
-      row.writeUInt8(r, 1 + x * 3);
-      row.writeUInt8(g, 2 + x * 3);
-      row.writeUInt8(b, 3 + x * 3);
+      rgba.set([r!, g!, b!, 255], (y * width + x) * 4);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8);
-  header.writeUInt8(2, 9);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(Buffer.concat(rows))), pngChunk('IEND', Buffer.alloc(0))]);
+  return Buffer.from(encodePng(width, height, rgba));
 }
