@@ -56,6 +56,17 @@ interface PageProps {
   onDelete: () => void;
 }
 
+// A warning across the page, at `bottom` pixels from its foot; `text` is a text key.
+function WarningBand({ bottom, text, testID }: { bottom: number; text: string; testID: string }): React.JSX.Element {
+  return (
+    <View style={[styles.band, { bottom, backgroundColor: Colors.pinkishOrange }]} testID={testID}>
+      <Text localize style={styles.bandText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 function Page({ address, index, count, blurry, small, onOpen, onDelete }: PageProps): React.JSX.Element {
   const uri = usePageUri(address);
   return (
@@ -63,20 +74,8 @@ function Page({ address, index, count, blurry, small, onOpen, onDelete }: PagePr
     <View style={styles.page}>
       <Pressable accessibilityRole="button" testID="document-page" onPress={onOpen} style={StyleSheet.absoluteFill}>
         {uri ? <Image source={{ uri }} resizeMode="cover" style={styles.picture} /> : <View style={[styles.picture, styles.missing]} />}
-        {blurry ? (
-          <View style={[styles.band, { bottom: 140, backgroundColor: Colors.pinkishOrange }]} testID="mark-blurry">
-            <Text localize style={styles.bandText}>
-              imageBlurry
-            </Text>
-          </View>
-        ) : null}
-        {small ? (
-          <View style={[styles.band, { bottom: 80, backgroundColor: Colors.pinkishOrange }]} testID="mark-small">
-            <Text localize style={styles.bandText}>
-              imageSmall
-            </Text>
-          </View>
-        ) : null}
+        {blurry ? <WarningBand bottom={140} text="imageBlurry" testID="mark-blurry" /> : null}
+        {small ? <WarningBand bottom={80} text="imageSmall" testID="mark-small" /> : null}
         <View style={[styles.counter, { backgroundColor: Colors.gray }]}>
           <Text style={styles.counterText}>{`${index + 1}/${count}`}</Text>
         </View>
