@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from '../../platform/keyboard';
 
-// Whether the on-screen keyboard is up, from its show and hide notices.
-export function useKeyboardShown(): boolean {
+// Whether the on-screen keyboard is up, from its show and hide notices. The setter lets a screen
+// mark it up or down itself (on a field's focus, on dismissing it) before the notice arrives.
+export function useKeyboardFlag(): [boolean, (shown: boolean) => void] {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const up = Keyboard.addShowListener(() => setShown(true));
@@ -12,5 +13,10 @@ export function useKeyboardShown(): boolean {
       down.remove();
     };
   }, []);
-  return shown;
+  return [shown, setShown];
+}
+
+// Whether the on-screen keyboard is up.
+export function useKeyboardShown(): boolean {
+  return useKeyboardFlag()[0];
 }

@@ -9,6 +9,7 @@ import { Keyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store';
 import { Colors } from '../../theme';
 import { filterUnits, inList, overWeightText, selectUnit, typeChanged, type LoadUnit } from './iluRules';
+import { useKeyboardFlag } from '../../components/keyboard/useKeyboardShown';
 
 type Navigation = { goBack?: () => void };
 
@@ -38,19 +39,10 @@ export function IluScreen({ route, navigation }: IluScreenProps): React.JSX.Elem
   const [shownType, setShownType] = useState<string>(p.ilu?.loadunittype || planned || '');
   const [selected, setSelected] = useState<LoadUnit | null>(null);
   const [changed, setChanged] = useState(false);
-  const [editing, setEditing] = useState(false);
+  const [editing, setEditing] = useKeyboardFlag();
   const [question, setQuestion] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
   const height = Dimensions.get('window').height;
-
-  useEffect(() => {
-    const shown = Keyboard.addShowListener(() => setEditing(true));
-    const hidden = Keyboard.addHideListener(() => setEditing(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // The code is checked again on every change of the code or of editing.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { Modals } from '../../modals';
 import { BackHandler } from '../../platform/backHandler';
 import { Keyboard } from '../../platform/keyboard';
 import { Colors } from '../../theme';
+import { useKeyboardFlag } from '../../components/keyboard/useKeyboardShown';
 
 type Navigation = { goBack?: () => void };
 
@@ -29,7 +30,7 @@ const FOCUS_DELAY_MS = 500;
 export function NoteScreen({ route, navigation }: NoteScreenProps): React.JSX.Element {
   const params = route?.params ?? {};
   const [text, setText] = useState<string>(params.note ?? '');
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useKeyboardFlag();
   const [errorShown, setErrorShown] = useState(false);
   const input = useRef<TextInput>(null);
   const focusNext = useRef(false);
@@ -38,12 +39,8 @@ export function NoteScreen({ route, navigation }: NoteScreenProps): React.JSX.El
 
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    const shown = Keyboard.addShowListener(() => setKeyboardShown(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboardShown(false));
     return () => {
       clearTimeout(timer);
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 

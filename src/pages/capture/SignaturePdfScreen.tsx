@@ -15,6 +15,7 @@ import { Colors } from '../../theme';
 import { stampPdf } from './pdfStamp';
 import { cleanName, judgeName } from './signatureRules';
 import { pdfDataUri } from './SignaturePdfViewerModal';
+import { useKeyboardFlag } from '../../components/keyboard/useKeyboardShown';
 
 type Navigation = { goBack?: () => void };
 
@@ -76,7 +77,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   const [drawn, setDrawn] = useState(false);
   const [selected, setSelected] = useState<unknown[]>(() => records.map((r) => r.id));
   const [online, setOnline] = useState(true);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useKeyboardFlag();
   const [email, setEmail] = useState<string | null>(null);
   const [agreed, setAgreed] = useState(false);
   const [viewing, setViewing] = useState<PdfSignature | null>(null);
@@ -133,8 +134,6 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
     fetchDocuments();
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (p.signatureconfirmyn) timers.push(setTimeout(() => setOverview(true), 250));
-    const shown = Keyboard.addShowListener(() => setKeyboardShown(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboardShown(false));
     const unsubscribe = network.addEventListener((state) => {
       const reachable = state.isInternetReachable === true;
       setOnline((was) => {
@@ -158,8 +157,6 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
     });
     return () => {
       timers.forEach(clearTimeout);
-      shown.remove();
-      hidden.remove();
       unsubscribe();
       blinking.current?.stop();
     };

@@ -12,6 +12,7 @@ import { addSignature, type RootState } from '../../store';
 import type { CapturedDocument, SignatureDocument } from '../../store/records/captured';
 import { Colors } from '../../theme';
 import { cleanName, judgeName, signatureRecord, storedOwner } from './signatureRules';
+import { useKeyboardFlag } from '../../components/keyboard/useKeyboardShown';
 
 type Navigation = { goBack?: () => void };
 
@@ -65,7 +66,7 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
   const [photoMode, setPhotoMode] = useState<boolean>(!!first?.photoactive);
   const [photo, setPhoto] = useState<CapturedDocument | null>(first?.photo ?? null);
   const [rotated, setRotated] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useKeyboardFlag();
   const [listOpen, setListOpen] = useState(false);
   const [street, setStreet] = useState<string | null>(last?.street ?? null);
   const [housenr, setHousenr] = useState<string | null>(last?.housenr ?? null);
@@ -93,12 +94,8 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (p.signatureconfirmyn) timers.push(setTimeout(() => setOverview(true), 250));
-    const shown = Keyboard.addShowListener(() => setKeyboardShown(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboardShown(false));
     return () => {
       timers.forEach(clearTimeout);
-      shown.remove();
-      hidden.remove();
       lastName.current = '';
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

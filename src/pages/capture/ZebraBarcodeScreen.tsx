@@ -26,6 +26,7 @@ import {
   type Acceptance,
   type BuildInput,
 } from './barcodeCheck';
+import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
 
 export interface BarcodeStepParams extends BuildInput {
   seq?: unknown;
@@ -73,7 +74,7 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
   const [manualCode, setManualCode] = useState<string | null>(null);
   const [question, setQuestion] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardShown();
   const [undoVisible, setUndoVisible] = useState(false);
   const [reasonVisible, setReasonVisible] = useState(false);
   const [reasonChoice, setReasonChoice] = useState<{ main: any; sub: any }>({ main: null, sub: null });
@@ -128,8 +129,6 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
         void cameraPermissionStep().then((state) => (state === 'denied' ? showToast(NO_CAMERA_TOAST) : openCamera()));
       });
     const subs = [
-      Keyboard.addShowListener(() => setKeyboard(true)),
-      Keyboard.addHideListener(() => setKeyboard(false)),
       AppState.addEventListener('change', (state) => (appStateRef.current = state)),
     ];
     const off = camera ? () => undefined : eventBus.on<{ barcode?: string; scannedType?: string }>(routeName, (e) => {

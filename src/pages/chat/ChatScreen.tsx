@@ -3,12 +3,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { eventBus } from '../../platform/eventBus';
-import { Keyboard } from '../../platform/keyboard';
 import { GetMessagesService, chatAcknowledgement, formatChat, joinRoomMessage, unreadCountOf, type MessagesResponse } from '../../services/messageServices';
 import { updateUnreadMessageCount } from '../../store';
 import { Colors } from '../../theme';
 import { useChat } from './useChat';
 import { DefaultResponseButtons, Header, InputBar, MessageList } from './widgets';
+import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
 
 export interface ChatParams {
   name?: string;
@@ -34,7 +34,7 @@ export function ChatScreen({ route }: { route?: { params?: ChatParams } }): Reac
   const { credentials, settings, socket, setMessages } = chat;
   const answers: Array<{ answer?: unknown }> = Array.isArray(settings.defaultanswers) ? settings.defaultanswers : [];
   const [quick, setQuick] = useState(false);
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardShown();
   const [text, setText] = useState('');
 
   const fetchUser = useCallback(async () => {
@@ -66,13 +66,9 @@ export function ChatScreen({ route }: { route?: { params?: ChatParams } }): Reac
     };
     if (socket?.connected) socket.on('senddrivermessage', onRoom);
     const offBus = eventBus.on('chatmessage', () => void fetchRef.current());
-    const shown = Keyboard.addShowListener(() => setKeyboard(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboard(false));
     return () => {
       socket?.off('senddrivermessage', onRoom);
       offBus();
-      shown.remove();
-      hidden.remove();
     };
   }, [socket, credentials.driverseq]);
 

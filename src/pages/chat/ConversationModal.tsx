@@ -5,7 +5,6 @@ import { Glyph, Text } from '../../components';
 import { DialogShell } from '../../components/dialog/DialogShell';
 import { t } from '../../i18n';
 import { eventBus } from '../../platform/eventBus';
-import { Keyboard } from '../../platform/keyboard';
 import {
   GetMessagesService,
   chatAcknowledgement,
@@ -27,6 +26,7 @@ import { mayWrite } from './GroupChatScreen';
 import { ConversationRow, conversationOf } from './ConversationRow';
 import { useChat } from './useChat';
 import { InputBar, MessageList, filterUsers } from './widgets';
+import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
 
 export const DIALOG_INPUT_MAX = 300;
 
@@ -49,7 +49,7 @@ export function ConversationModal({ isVisible = false, onPressClose }: Conversat
   openRef.current = open;
   const [searchShown, setSearchShown] = useState(false);
   const [search, setSearch] = useState('');
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardShown();
   const [text, setText] = useState('');
   const visibleRef = useRef(isVisible);
   visibleRef.current = isVisible;
@@ -146,15 +146,6 @@ export function ConversationModal({ isVisible = false, onPressClose }: Conversat
       }),
     [credentials.userseq, dispatch, setMessages],
   );
-
-  useEffect(() => {
-    const shown = Keyboard.addShowListener(() => setKeyboard(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboard(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const conversations: Conversation[] = Array.isArray(overview?.conversations) ? overview!.conversations : [];
   const users: ChatUser[] = Array.isArray(overview?.users) ? overview!.users : [];

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Glyph, Header, LottieView } from '../../components';
 import { t } from '../../i18n';
@@ -10,6 +10,7 @@ import { TutorialFrame } from './frame/TutorialFrame';
 import { useTutorial } from './frame/useTutorial';
 import { Pressable } from './scenes/StopScenes';
 import { FOUR, PARTNER, PARTNER_TITLE, SEND_DELAY_MS } from './tutorials/four';
+import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
 
 const nothing = (): void => undefined;
 
@@ -28,17 +29,13 @@ function Bubble({ own, title, time, children }: { own: boolean; title: string; t
 export function ScenarioFour({ onPressFinish }: { onPressFinish: (id: string) => void }): React.JSX.Element {
   const tutorial = useTutorial(FOUR);
   const { press, advanceFrom, setOwn, wouldAdvance } = tutorial;
-  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const keyboardOpen = useKeyboardShown();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const scene = tutorial.row.scene;
   const reply = tutorial.own.reply;
 
   useEffect(() => {
-    const shown = Keyboard.addShowListener(() => setKeyboardOpen(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboardOpen(false));
     return () => {
-      shown.remove();
-      hidden.remove();
       timers.current.forEach(clearTimeout);
     };
   }, []);

@@ -9,6 +9,7 @@ import { addEmpties, isOn, isOnUnlessOff, type ActionType, type Key, type Reason
 import { Colors } from '../../../theme';
 import { List, Titles, type PackageTypeEntry } from './EmptiesTable';
 import { buildRows, columnFlags, customerCheck, emptiesNonConformity, generalCheck, type CheckFlags, type EmptiesReason, type EmptiesRow } from './emptiesRules';
+import { useKeyboardFlag } from '../../../components/keyboard/useKeyboardShown';
 
 type Navigation = { goBack?: () => void };
 
@@ -71,7 +72,7 @@ export function EmptiesScreen({ route, navigation }: EmptiesScreenProps): React.
   // The customer check compares against the counts the screen opened with.
   const initial = useRef(rows);
   const lastFlags = useRef<CheckFlags | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useKeyboardFlag();
   const keyboardRef = useRef(false);
   keyboardRef.current = keyboardShown;
   const [dialog, setDialog] = useState<Dialog>('none');
@@ -80,12 +81,8 @@ export function EmptiesScreen({ route, navigation }: EmptiesScreenProps): React.
   const later = (fn: () => void) => timers.current.push(setTimeout(fn, DIALOG_GAP_MS));
 
   useEffect(() => {
-    const shown = Keyboard.addShowListener(() => setKeyboardShown(true));
-    const hidden = Keyboard.addHideListener(() => setKeyboardShown(false));
     const pending = timers.current;
     return () => {
-      shown.remove();
-      hidden.remove();
       pending.forEach(clearTimeout);
     };
   }, []);
