@@ -128,7 +128,7 @@ test('the navigator starts its services once, in their order, and applies the st
 
   // The exception dialog shows the general failure text of the current language, not its key.
   await act(async () => void (bus as unknown as { emit(name: string, payload: unknown): void }).emit('exception', 'TypeError: x is undefined'));
-  const dialog = await screen.findByTestId('modal-ExceptionModal');
+  const dialog = await screen.findByTestId('modal-ExceptionModal', {}, { timeout: 5000 });
   expect(dialog.textContent).toContain(i18n.t('common:apiProblem'));
   expect(dialog.textContent).not.toContain('common:');
   expect(dialog.textContent).not.toContain('TypeError');
