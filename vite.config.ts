@@ -5,6 +5,7 @@ import { loadBrandEnv } from './src/config/loadBrand.ts';
 import { usedGlyphs } from './tools/glyphs.ts';
 import { serviceWorker } from './tools/serviceWorker.ts';
 import { tablesAsData } from './tools/i18nData.ts';
+import { startStepChunks } from './tools/startChunks.ts';
 import { startPreload } from './tools/startPreload.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -18,12 +19,13 @@ function previewInputs(): Record<string, string> {
   return out;
 }
 
+const startEntry = fileURLToPath(new URL('./src/index.web.tsx', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
-    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload('src/index.web.tsx'), tablesAsData(String(brand.abortStopText ?? ''))],
+    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),
@@ -54,13 +56,18 @@ export default defineConfig(({ mode }) => {
           warn(warning);
         },
         // React, its renderer and the style machinery are chunks of their own, so that the
-        // start's first steps read only them (see src/index.web.tsx).
+        // start's first steps read only them (see src/index.web.tsx); each further step is one
+        // chunk of what it is the first to need (tools/startChunks.ts). A module runs when it is
+        // first imported, not when its chunk loads, so a page that takes one module of a step's
+        // chunk runs only that one.
         output: {
+          strictExecutionOrder: true,
           codeSplitting: {
             groups: [
               { name: 'react', test: /node_modules[\\/](react|scheduler)[\\/]/ },
               { name: 'react-dom', test: /node_modules[\\/]react-dom[\\/]/ },
               { name: 'styles', test: /(node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]|src[\\/]shims[\\/]styleSheet\.ts$)/ },
+              { name: startStepChunks(startEntry), debugName: 'start steps', includeDependenciesRecursively: false },
             ],
           },
         },

@@ -28,19 +28,32 @@ async function start(browser: Browser, url: string, rate: number): Promise<Start
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(() => {
-    (window as any).__longest = 0;
+    const w = window as any;
+    w.__longest = 0;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) (window as any).__longest = Math.max((window as any).__longest, e.duration);
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
+    // The moment the typed key is in the field.
+    document.addEventListener('input', (e) => {
+      if ((e.target as Element | null)?.getAttribute?.('aria-label') === 'txpLoginUsername') w.__inputAt ??= performance.now();
+    }, true);
   });
-  await page.goto(url);
-  const field = page.locator('[aria-label="txpLoginUsername"]').first();
-  await field.waitFor({ state: 'visible', timeout: 60000 });
-  // Takes input: a typed key lands in the field.
-  await field.pressSequentially('a');
-  await page.waitForFunction(() => (document.querySelector('[aria-label="txpLoginUsername"]') as HTMLInputElement | null)?.value === 'a');
+  // The field is looked for on every frame from the first byte on, so that the time it is seen does
+  // not depend on the test driver's retry steps (which are up to half a second apart).
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[aria-label="txpLoginUsername"]')?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.height > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60000 },
+  );
+  // Takes input: a key typed as soon as the field shows lands in it.
+  await page.locator('[aria-label="txpLoginUsername"]').first().pressSequentially('a');
+  await page.waitForFunction(() => (window as any).__inputAt !== undefined);
   const measured = await page.evaluate(() => {
-    const input = performance.now();
+    const input = (window as any).__inputAt as number;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= input);
     return { fcp, input, longestTask: (window as any).__longest as number, scriptBytes: scripts.reduce((sum, r) => sum + r.transferSize, 0) };

@@ -111,8 +111,11 @@ export async function sandboxReceived(app: AppSession, name: string): Promise<Ar
 
 // A call on the device simulator of the page: `simulate(page, 'camera.setPicture', 'photo')`.
 // The app reads its code in steps after the page has loaded, so the simulator is waited for.
-export const simulate = async (page: Page, call: string, ...args: unknown[]): Promise<unknown> => {
+export const simulatorReady = async (page: Page): Promise<void> => {
   await page.waitForFunction(() => (window as any).deviceSimulator !== undefined);
+};
+export const simulate = async (page: Page, call: string, ...args: unknown[]): Promise<unknown> => {
+  await simulatorReady(page);
   return page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [call, args] as const);
 };
 

@@ -5,8 +5,10 @@ type Loader = () => Promise<unknown>;
 const loaders: Loader[] = [];
 let started = false;
 
-export function prefetchLater(loader: Loader): void {
+// `first`: ahead of what is already waiting.
+export function prefetchLater(loader: Loader, first = false): void {
   if (started) void loader().catch(() => undefined);
+  else if (first) loaders.unshift(loader);
   else loaders.push(loader);
 }
 

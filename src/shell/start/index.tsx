@@ -3,18 +3,16 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import App from '../../App';
 import { installDeviceSimulator } from '../../platform/simulator';
+import { prefetchLater } from '../prefetch';
 
 // window.deviceSimulator in builds that are not for production.
 installDeviceSimulator();
 
 // The built app is kept by a service worker, so it starts without a connection too. It is
-// registered once the page has loaded, which the steps of the start usually come after.
+// registered first of what is fetched once the first screen is up and the browser is idle: its
+// first install fetches every file of the app, which would otherwise slow the first screen.
 if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  const register = (): void => {
-    navigator.serviceWorker.register(new URL('sw.js', document.baseURI)).catch(() => undefined);
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  prefetchLater(() => navigator.serviceWorker.register(new URL('sw.js', document.baseURI)), true);
 }
 
 AppRegistry.registerComponent('DriverApp', () => App);
