@@ -27,28 +27,39 @@ async function start(browser: Browser, url: string, rate: number): Promise<Start
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript(() => {
-    const w = window as any;
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    // The moment the typed key is in the field.
-    document.addEventListener('input', (e) => {
-      if ((e.target as Element | null)?.getAttribute?.('aria-label') === 'txpLoginUsername') w.__inputAt ??= performance.now();
-    }, true);
+  // The field is watched from the first byte on by a mutation observer, which costs the page
+  // nothing until its elements change (polling on every frame slowed the pages it measured).
+  let shown!: () => void;
+  const seen = new Promise<void>((resolve) => (shown = resolve));
+  await page.exposeBinding('__fieldShown', () => shown());
+  await page.addInitScript({
+    content: `(() => {
+      const w = window;
+      w.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      // The moment the typed key is in the field.
+      document.addEventListener('input', (e) => {
+        if (e.target && e.target.getAttribute && e.target.getAttribute('aria-label') === 'txpLoginUsername' && w.__inputAt === undefined) w.__inputAt = performance.now();
+      }, true);
+      const showing = () => {
+        const field = document.querySelector('[aria-label="txpLoginUsername"]');
+        const box = field && field.getBoundingClientRect();
+        return !!box && box.width > 0 && box.height > 0;
+      };
+      const watch = new MutationObserver(() => {
+        if (!showing()) return;
+        watch.disconnect();
+        w.__fieldShown();
+      });
+      watch.observe(document, { subtree: true, childList: true });
+    })();`,
   });
-  // The field is looked for on every frame from the first byte on, so that the time it is seen does
-  // not depend on the test driver's retry steps (which are up to half a second apart).
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => {
-      const box = document.querySelector('[aria-label="txpLoginUsername"]')?.getBoundingClientRect();
-      return !!box && box.width > 0 && box.height > 0;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60000 },
-  );
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([seen, new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the sign-in field did not show')), 60000)))]);
+  clearTimeout(timer);
   // Takes input: a key typed as soon as the field shows lands in it.
   await page.locator('[aria-label="txpLoginUsername"]').first().pressSequentially('a');
   await page.waitForFunction(() => (window as any).__inputAt !== undefined);
