@@ -1,4 +1,4 @@
-import { bindSocket, createMessageRoom, messageTime, onBoardUpdate, onPressMessageConfirm, onReceiveSwitchActivity, onSendTripUpdate, parseDayTime, syncActivity, type LiveSocket } from './liveEvents';
+import { bindSocket, createMessageRoom, messageTime, onBoardUpdate, onPressMessageConfirm, onReceiveSwitchActivity, onSendTripUpdate, parseDayTime, refreshSettingsFlags, syncActivity, type LiveSocket } from './liveEvents';
 import { assignmentsReducer } from '../store/slices/assignments';
 import { driverState, fakeWorld, servicesCalled, types } from './testing';
 
@@ -204,4 +204,19 @@ test.each([
   ['not a date', ''],
 ])('messageTime(%s) = %s', (value, want) => {
   expect(messageTime(value)).toBe(want);
+});
+
+describe('settings flags', () => {
+  it('are taken from the settings; the same flags again leave the display record as it is', () => {
+    const w = fakeWorld();
+    w.state.auth.credentials.settings = { mainactivityyn: 'Y', drivercheck: 'N', callremindermode: 'ETA' };
+    refreshSettingsFlags(w.ctx);
+    const first = w.ctx.shell.get();
+    expect(first.settingsFlags).toEqual({ mainActivity: true, driverCheck: false, callReminderMode: 'ETA' });
+    refreshSettingsFlags(w.ctx);
+    expect(w.ctx.shell.get()).toBe(first);
+    w.state.auth.credentials.settings = { mainactivityyn: 'Y', drivercheck: 'Y', callremindermode: 'ETA' };
+    refreshSettingsFlags(w.ctx);
+    expect(w.ctx.shell.get().settingsFlags.driverCheck).toBe(true);
+  });
 });

@@ -259,7 +259,11 @@ export function refreshSettingsFlags(ctx: ShellContext): void {
   const s = settingsOf(ctx);
   const mode = present(s.callremindermode) ? String(s.callremindermode) : 'NOREMINDER';
   ctx.shell.process.callReminderMode = mode;
-  ctx.shell.set({ settingsFlags: { mainActivity: isOn(s.mainactivityyn), driverCheck: isOn(s.drivercheck), callReminderMode: mode } });
+  const flags = { mainActivity: isOn(s.mainactivityyn), driverCheck: isOn(s.drivercheck), callReminderMode: mode };
+  const now = ctx.shell.get().settingsFlags;
+  // The same flags again leave the display as it is (a new record would redraw the navigator).
+  if (now && now.mainActivity === flags.mainActivity && now.driverCheck === flags.driverCheck && now.callReminderMode === flags.callReminderMode) return;
+  ctx.shell.set({ settingsFlags: flags });
 }
 
 export function refreshSettings(ctx: ShellContext): void {

@@ -27,6 +27,13 @@ describe('service slice', () => {
     expect(JSON.stringify(stored)).not.toContain('push-token');
   });
 
+  it('a reset of what is already reset keeps the same state, so that nothing redraws for it', () => {
+    expect(reduce(initial, Sv.fetchReset())).toBe(initial);
+    expect(reduce(initial, Sv.loadingReset())).toBe(initial);
+    const failed = reduce(initial, Sv.fetchFailure('x'));
+    expect(reduce(failed, Sv.fetchReset())).toEqual(initial);
+  });
+
   it('counts render errors', () => {
     const s = [Sv.errorCountIncrement(), Sv.errorCountIncrement()].reduce(reduce, initial);
     expect(s.errorCount).toBe(2);

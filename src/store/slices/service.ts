@@ -28,10 +28,11 @@ export function serviceReducer(state: ServiceState = initialServiceState, action
       return { ...state, isFetching: false, error: false, message: '', loadingActive: false };
     case FETCH_FAILURE:
       return { ...state, error: true, message: requestFailureText(action.payload) };
+    // A reset of what is already reset keeps the state as it is, so that nothing redraws for it.
     case FETCH_RESET:
-      return { ...state, isFetching: false, error: false, message: '' };
+      return !state.isFetching && !state.error && state.message === '' ? state : { ...state, isFetching: false, error: false, message: '' };
     case LOADING_RESET:
-      return { ...state, loadingActive: false };
+      return state.loadingActive ? { ...state, loadingActive: false } : state;
     case ERROR_COUNT_INCREMENT:
       return { ...state, errorCount: state.errorCount + 1 };
     case ERROR_COUNT_RESET:
