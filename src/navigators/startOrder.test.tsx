@@ -126,7 +126,9 @@ test('the navigator starts its services once, in their order, and applies the st
   expect(reads).toContain(StorageKeys.LANGKEY);
   await vi.waitFor(() => expect(i18n.language).toBe('de'));
 
-  // The exception dialog shows the general failure text of the current language, not its key.
+  // The exception dialog shows the general failure text of the current language, not its key
+  // (sent once the navigator listens: its listeners come with the effects after the first drawing).
+  await vi.waitFor(() => expect(held.get('exception') ?? 0).toBeGreaterThan(0));
   await act(async () => void (bus as unknown as { emit(name: string, payload: unknown): void }).emit('exception', 'TypeError: x is undefined'));
   const dialog = await screen.findByTestId('modal-ExceptionModal', {}, { timeout: 5000 });
   expect(dialog.textContent).toContain(i18n.t('common:apiProblem'));
