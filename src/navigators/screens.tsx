@@ -3,7 +3,6 @@
 import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import { LoginScreen as SignIn } from '../pages/login/LoginScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
 type Screen = React.ComponentType<any>;

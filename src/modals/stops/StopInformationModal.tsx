@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { DialogShell } from '../shared/DialogShell';
 import { Colors, Text, t } from '../shared/kit';
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
-import { StorageKeys } from '../../config/storageKeys';
 import { f_stopBG, getCurrentLocation } from '../../device/location';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
@@ -39,7 +38,6 @@ import {
   reportHeldError,
   startedTrip,
   tabSettings,
-  tabsFor,
   type ChecklistAnswers,
   type StoreActions,
   type TabBarFlowDeps,

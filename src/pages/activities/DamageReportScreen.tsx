@@ -46,7 +46,6 @@ const CHECKLIST_APPLY_MS = 100;
 export function DamageReportScreen({ route, navigation, takePhoto = takeDamagePhoto }: DamageReportScreenProps): React.JSX.Element {
   const store = useStore<RootState>();
   const credentials = useSelector((st: RootState) => st.auth.credentials) ?? {};
-  const trips = useSelector((st: RootState) => st.assignments.assignments);
   const isWorking = useSelector((st: RootState) => st.timer.isWorking);
   const settings = (credentials.settings ?? {}) as Record<string, any>;
   const segments = useMemo(() => incidentSegments(credentials), [credentials]);

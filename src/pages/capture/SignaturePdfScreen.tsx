@@ -58,7 +58,6 @@ export const placeholders = (count: number, signature: string, name: string): Pd
   Array.from({ length: Math.max(0, Number(count) || 0) }, (_, i) => ({ id: i + 1, content: '', signature, name, shipmentid: '' }));
 
 const EMPTY: PdfSignature[] = [];
-const NO_ORIGINALS: Original[] = [];
 
 // The server's documents of the stop, signed and stamped with the signatory's name.
 export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProps): React.JSX.Element {
@@ -66,7 +65,6 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const records = useSelector((s: RootState) => s.questionarypath.pdfsignatures) ?? EMPTY;
-  const originals = (useSelector((s: RootState) => s.questionarypath.originalPdfs) as Original[]) ?? NO_ORIGINALS;
   const empties = useSelector((s: RootState) => s.questionarypath.empties);
   const emptiesnonconf = useSelector((s: RootState) => s.questionarypath.emptiesnonconf) as any;
   const credentials = useSelector((s: RootState) => s.auth.credentials) as any;

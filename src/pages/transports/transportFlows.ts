@@ -3,7 +3,7 @@
 // store afresh where they need it and draw through the screen's own state (`ScreenUi`).
 import { t } from '../../i18n';
 import { f_stopBG, currentLocation, getCurrentLocation } from '../../device/location';
-import { logAction, logger } from '../../platform/logger';
+import { logger } from '../../platform/logger';
 import type { NetworkState } from '../../platform/network';
 import {
   ACTIVITY_SAVE_TRANSPORT,

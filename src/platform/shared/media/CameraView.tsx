@@ -65,7 +65,7 @@ export interface CameraViewProps {
 export function CameraView({ request, onShot, onClose, onFail }: CameraViewProps): React.JSX.Element {
   const [still, setStill] = useState<string | null>(request.still ? resolvePicture(request.still) : null);
 
-  const { video, stream, failure } = useBackCamera(!still);
+  const { video, failure } = useBackCamera(!still);
 
   // No camera here: outside production the simulator's page stands in.
   useEffect(() => {
