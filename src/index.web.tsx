@@ -2,6 +2,8 @@
 // page keeps answering while it starts instead of stopping for the whole of it at once. Each step
 // brings what the next ones build on; the files of all of them are fetched at once (see the
 // build's start-preload step).
+import { codeWorker } from './platform/shared/codeWorker';
+
 const steps: Array<() => Promise<unknown>> = [
   () => import('react-dom/client'),
   () => import('./shell/start/styles'),
@@ -17,19 +19,14 @@ const steps: Array<() => Promise<unknown>> = [
 // first request sends the time zone), which takes a long moment. The data is shared by the whole
 // page, so a small worker loads it on a thread of its own while the steps run.
 function loadCalendarData(): void {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  try {
-    const url = URL.createObjectURL(new Blob(['postMessage(Intl.DateTimeFormat().resolvedOptions().timeZone)'], { type: 'text/javascript' }));
-    const worker = new Worker(url);
-    const end = (): void => {
-      worker.terminate();
-      URL.revokeObjectURL(url);
-    };
-    worker.onmessage = end;
-    worker.onerror = end;
-  } catch {
-    // Without it the first lookup loads the data itself.
-  }
+  const made = codeWorker('postMessage(Intl.DateTimeFormat().resolvedOptions().timeZone)');
+  if (!made) return; // the first lookup then loads the data itself
+  const end = (): void => {
+    made.worker.terminate();
+    URL.revokeObjectURL(made.url);
+  };
+  made.worker.onmessage = end;
+  made.worker.onerror = end;
 }
 
 const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

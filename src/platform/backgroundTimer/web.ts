@@ -1,3 +1,4 @@
+import { codeWorker } from '../shared/codeWorker';
 import { KeepAliveCount } from './keepAlive';
 import type { BackgroundTimer, TimerHandle } from './types';
 
@@ -22,18 +23,14 @@ onmessage = (e) => {
 };`;
 
 function workerTicks(onTick: (id: number) => void): TickSource | null {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL?.createObjectURL !== 'function') return null;
-  try {
-    const url = URL.createObjectURL(new Blob([WORKER_CODE], { type: 'text/javascript' }));
-    const worker = new Worker(url);
-    worker.onmessage = (e: MessageEvent<number>) => onTick(e.data);
-    return {
-      set: (id, ms, repeat) => worker.postMessage({ cmd: 'set', id, ms, repeat }),
-      clear: (id) => worker.postMessage({ cmd: 'clear', id }),
-    };
-  } catch {
-    return null;
-  }
+  const made = codeWorker(WORKER_CODE);
+  if (!made) return null;
+  const { worker } = made;
+  worker.onmessage = (e: MessageEvent<number>) => onTick(e.data);
+  return {
+    set: (id, ms, repeat) => worker.postMessage({ cmd: 'set', id, ms, repeat }),
+    clear: (id) => worker.postMessage({ cmd: 'clear', id }),
+  };
 }
 
 function pageTicks(onTick: (id: number) => void): TickSource {
