@@ -32,15 +32,19 @@ function target(from: string, spec: string, imported: readonly string[]): string
   return hits.length === 1 ? hits[0] : undefined;
 }
 
-// `{ a, b as c }` → a, b; a default or a namespace (or anything else) → undefined.
-function namesOf(clause: string): string[] | undefined {
+// `{ a, b as c }` → [a, a], [b, c]: each name as the other module has it, then as it is called
+// here; a default or a namespace (or anything else) → undefined.
+function bindingsOf(clause: string): Array<[string, string]> | undefined {
   const braces = /^\{([^}]*)\}$/.exec(clause.trim());
   if (!braces) return undefined;
   return braces[1]!
     .split(',')
     .map((part) => part.trim().replace(/^type\s+/, ''))
     .filter(Boolean)
-    .map((part) => part.split(/\s+as\s+/)[0]!.trim());
+    .map((part) => {
+      const [there, here] = part.split(/\s+as\s+/).map((x) => x.trim());
+      return [there!, here ?? there!];
+    });
 }
 
 interface Statement {
@@ -55,7 +59,7 @@ function statements(id: string, facts: ModuleFacts): Statement[] {
   const out: Statement[] = [];
   for (const m of code.matchAll(STATEMENT)) {
     if (m[4] !== undefined) out.push({ kind: 'bare', clause: '', id: target(id, m[4], facts.importedIds) });
-    else out.push({ kind: m[1] as 'import' | 'export', clause: m[2]!, names: namesOf(m[2]!), id: target(id, m[3]!, facts.importedIds) });
+    else out.push({ kind: m[1] as 'import' | 'export', clause: m[2]!, names: bindingsOf(m[2]!)?.map(([there]) => there), id: target(id, m[3]!, facts.importedIds) });
   }
   return out;
 }
@@ -70,18 +74,9 @@ function reexports(id: string, facts: ModuleFacts | null): Reexport[] | undefine
     if (s.kind !== 'export' || !s.id) return undefined;
     if (s.clause.trim() === '*') out.push({ names: 'all', from: s.id });
     else {
-      const braces = /^\{([^}]*)\}$/.exec(s.clause.trim());
-      if (!braces) return undefined;
-      const names = new Map<string, string>();
-      for (const part of braces[1]!.split(',')) {
-        const [inner, outer] = part
-          .trim()
-          .replace(/^type\s+/, '')
-          .split(/\s+as\s+/)
-          .map((x) => x.trim());
-        if (inner) names.set(outer ?? inner, inner);
-      }
-      out.push({ names, from: s.id });
+      const bindings = bindingsOf(s.clause);
+      if (!bindings) return undefined;
+      out.push({ names: new Map(bindings.map(([inner, outer]) => [outer, inner])), from: s.id });
     }
   }
   return out;
