@@ -91,8 +91,8 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
       } catch {
         // the settings below still load
       }
-      // A task of its own: the first request of a start also loads the browser's time-zone data
-      // (for its headers), which on a slow phone would make one long task with the screen's start.
+      // A task of its own: the request's set-up (its headers read the device and the saved state)
+      // would otherwise make one long task with the screen's start on a slow phone.
       const settingsLoad = setTimeout(() => {
         void loadProvisionerSettings(latest.current.languages).then((outcome) => {
           if (!alive) return;
