@@ -1,7 +1,8 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import App from './App';
+import { prefetchForSignIn } from './shell/prefetch';
 
 test('the root component renders', () => {
   render(<App />);
@@ -30,4 +31,14 @@ test('the root module sets up the text lookup before it creates the store', asyn
   expect(order).toEqual(['text lookup', 'store']);
   vi.doUnmock('./i18n');
   vi.doUnmock('./store/store');
+});
+
+test('a driver starting to enter a sign-in brings the screens it leads to', async () => {
+  const load = vi.fn(async () => undefined);
+  prefetchForSignIn(load);
+  render(<App />);
+  const field = await screen.findByLabelText('txpLoginUsername', undefined, { timeout: 10000 });
+  expect(load).not.toHaveBeenCalled();
+  fireEvent.focus(field);
+  expect(load).toHaveBeenCalledTimes(1);
 });

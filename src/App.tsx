@@ -7,7 +7,7 @@ import { ApplicationNavigator } from './navigators/ApplicationNavigator';
 import { AlertHost } from './platform/alert';
 import { CaptureHost } from './platform/shared/media/CaptureHost';
 import { NetworkWatcher } from './shell/NetworkWatcher';
-import { prefetchLater, startPrefetch } from './shell/prefetch';
+import { prefetchForSignIn, prefetchLater, startPrefetch } from './shell/prefetch';
 import { loadAllGlyphs, loadWrittenGlyphs } from './components/icons/Glyph';
 import { SocketProvider } from './services';
 import { persistor, store } from './store';
@@ -30,8 +30,9 @@ function installQuietErrorHandlers(): void {
 LogBox.ignoreLogs(['Warning: ...', 'Non-serializable values were found in the navigation state']);
 LogBox.ignoreAllLogs();
 
-prefetchLater(loadWrittenGlyphs);
-prefetchLater(loadAllGlyphs);
+// The screens after sign-in draw glyphs of both tables (the server names some).
+prefetchForSignIn(loadWrittenGlyphs);
+prefetchForSignIn(loadAllGlyphs);
 for (const animation of Object.values(Animations)) if (animation) prefetchLater(animation.load);
 
 // Draws its children once the saved state is restored. The screens then appear in slices the

@@ -57,7 +57,7 @@ function ErrorRouteScreen(): React.JSX.Element {
 }
 
 const OWN_COMPONENTS: Record<string, React.ComponentType<any>> = {
-  TabBar: lazyScreen('TabBar', () => import('./TabBar'), (m) => m.TabBar),
+  TabBar: lazyScreen('TabBar', () => import('./TabBar'), (m) => m.TabBar, { afterSignIn: true }),
   ErrorFallbackComponent: ErrorRouteScreen,
   LoadScanNavigator,
 };

@@ -3,13 +3,15 @@
 import type React from 'react';
 import { deferred } from '../components/loading/deferred';
 import { ScreenLoading } from '../components/loading/ScreenLoading';
-import { prefetchLater } from '../shell/prefetch';
+import { prefetchForSignIn, prefetchLater } from '../shell/prefetch';
 
 type Component = React.ComponentType<any>;
 
-export function lazyScreen<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component): Component {
+// `afterSignIn`: a screen a sign-in opens, fetched as soon as a sign-in starts.
+export function lazyScreen<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component, options: { afterSignIn?: boolean } = {}): Component {
   const part = deferred(name, load, pick, { standIn: ScreenLoading });
-  prefetchLater(part.load);
+  if (options.afterSignIn) prefetchForSignIn(part.load);
+  else prefetchLater(part.load);
   return part.Component;
 }
 

@@ -9,7 +9,7 @@ type Screen = React.ComponentType<any>;
 
 export const LoginScreen: Screen = SignIn;
 // The steps after sign-in come with the first screen's prefetch.
-export const PermissionScreen: Screen = lazyScreen('PermissionScreen', () => import('../pages/login/PermissionScreen'), (m) => m.PermissionScreen);
+export const PermissionScreen: Screen = lazyScreen('PermissionScreen', () => import('../pages/login/PermissionScreen'), (m) => m.PermissionScreen, { afterSignIn: true });
 export const ActivitiesScreen: Screen = lazyScreen('ActivitiesScreen', () => import('../pages/activities'), (m) => m.ActivitiesScreen);
 export { UpdateScreen };
 export const StopScreen: Screen = lazyScreen('StopScreen', () => import('../pages/stops'), (m) => m.StopScreen);
@@ -48,7 +48,7 @@ export const GoodScreen: Screen = lazyScreen('GoodScreen', () => import('../page
 export const ScanDetailsScreen: Screen = lazyScreen('ScanDetailsScreen', () => import('../pages/loadScan'), (m) => m.ScanDetailsScreen);
 export const MasterDetailsScreen: Screen = lazyScreen('MasterDetailsScreen', () => import('../pages/loadScan'), (m) => m.MasterDetailsScreen);
 // The "Transports" tab, and a screen opened without a route.
-export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen);
+export const TransportScreen: Screen = lazyScreen('TransportScreen', () => import('../pages/transports'), (m) => m.TransportScreen, { afterSignIn: true });
 export const CropScreen: Screen = lazyScreen('CropScreen', () => import('../pages/capture'), (m) => m.CropScreen);
 
 export const Screens: Record<string, Screen> = {

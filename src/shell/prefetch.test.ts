@@ -36,3 +36,43 @@ test('stopped before the delay, nothing is fetched', async () => {
   await vi.advanceTimersByTimeAsync(5000);
   expect(load).not.toHaveBeenCalled();
 });
+
+test('what a sign-in leads to comes first, is fetched side by side when a sign-in starts, and only once', async () => {
+  vi.useFakeTimers();
+  const { prefetchForSignIn, prefetchLater, prefetchSignInNow, startPrefetch } = await import('./prefetch');
+  const ran: string[] = [];
+  const answers: Array<() => void> = [];
+  const slow = (name: string) => () =>
+    new Promise<void>((resolve) => {
+      ran.push(name);
+      answers.push(resolve);
+    });
+  prefetchLater(slow('chat'));
+  prefetchForSignIn(slow('tabs'));
+  prefetchForSignIn(slow('transports'));
+  prefetchSignInNow();
+  // Both at once, neither waiting for the other.
+  expect(ran).toEqual(['tabs', 'transports']);
+  prefetchSignInNow();
+  for (const answer of answers.splice(0)) answer();
+  startPrefetch(0);
+  await vi.advanceTimersByTimeAsync(5000);
+  expect(ran).toEqual(['tabs', 'transports', 'chat']);
+  for (const answer of answers.splice(0)) answer();
+});
+
+test('a sign-in fetch that failed is tried again by the next sign-in', async () => {
+  const { prefetchForSignIn, prefetchSignInNow } = await import('./prefetch');
+  let calls = 0;
+  prefetchForSignIn(async () => {
+    calls++;
+    if (calls === 1) throw new Error('offline');
+  });
+  prefetchSignInNow();
+  await vi.waitFor(() => expect(calls).toBe(1));
+  await Promise.resolve();
+  prefetchSignInNow();
+  expect(calls).toBe(2);
+  prefetchSignInNow();
+  expect(calls).toBe(2);
+});

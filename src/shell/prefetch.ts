@@ -12,6 +12,27 @@ export function prefetchLater(loader: Loader, first = false): void {
   else loaders.push(loader);
 }
 
+const forSignIn: Loader[] = [];
+
+// What a sign-in leads to (the screens it opens): first among the waiting loaders, and fetched at
+// once when a sign-in starts, so that a quick sign-in (a badge scanned as the screen opens) does
+// not wait for them after the server has answered.
+export function prefetchForSignIn(loader: Loader): void {
+  let loading: Promise<unknown> | null = null;
+  const once: Loader = () =>
+    (loading ??= loader().catch((err: unknown) => {
+      loading = null;
+      throw err;
+    }));
+  forSignIn.push(once);
+  prefetchLater(once, true);
+}
+
+// A sign-in has started: what it leads to is fetched now, side by side, while the server answers.
+export function prefetchSignInNow(): void {
+  for (const load of forSignIn) void load().catch(() => undefined);
+}
+
 // Starts the loaders one after another when the browser is idle (or after `delayMs`).
 export function startPrefetch(delayMs = 1500): () => void {
   if (started) return () => undefined;

@@ -11,6 +11,7 @@ import { eventBus } from '../../platform/eventBus';
 import { Linking } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { authReset, readRememberedPassword, type AppDispatch, type Navigate, type RootState } from '../../store';
+import { prefetchSignInNow } from '../../shell/prefetch';
 import { Colors, Images } from '../../theme';
 import { LanguageModal } from './LanguageModal';
 import { badgeSignIn, loadProvisionerSettings, operatingSystem, passwordSignIn, readStoredLanguage, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
@@ -137,6 +138,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
           onChangeText={(username) => setForm((f) => ({ ...f, username }))}
           icon="fa-circle-user"
           accessibilityLabel="txpLoginUsername"
+          onFocus={prefetchSignInNow}
         />
         <FloatingField
           label={t('common:password')}
@@ -145,6 +147,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
           icon="fa-lock"
           secure={passwordHidden}
           accessibilityLabel="txpLoginPassword"
+          onFocus={prefetchSignInNow}
           right={
             <Pressable accessibilityRole="button" accessibilityLabel="btnLoginShowPassword" onPress={() => setPasswordHidden((h) => !h)} style={styles.eye}>
               <Glyph name={passwordHidden ? 'fa-eye' : 'fa-eye-slash'} size={20} color="#757575" />

@@ -8,6 +8,7 @@ import type { MemoryAgent } from '../../platform/mdm/memory';
 import { currentFacility } from '../../platform/registry';
 import { memory, useTestSandbox } from '../../services/testing';
 import { addDeviceName, addMacAddress, readRememberedPassword } from '../../store';
+import { prefetchForSignIn } from '../../shell/prefetch';
 import { recorder, restoredStore } from '../../store/testing';
 import { badgeSignIn, loadProvisionerSettings, passwordSignIn, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
 import { BUILT_IN_LANGUAGES, DEFAULT_LANGUAGES, EMPTY_FORM, type SignInForm } from './loginLogic';
@@ -101,6 +102,16 @@ describe('sign-in step order', () => {
     expect(log.slice(cleared + 1)[0]).toBe('FETCH_START');
     expect(log.at(-1)).toBe('FETCH_AUTH_SUCCESS');
     await vi.waitFor(() => expect(sandbox().ctx.requests.slice(before).map((r) => r.path)).toContain('removetokenfromuser'));
+  });
+
+  test.each(['password', 'badge'])('%s: the screens a sign-in leads to are fetched while the server answers', async (kind) => {
+    const { deps, navigate, routes } = await setUp();
+    const routesAtFetch: number[] = [];
+    prefetchForSignIn(async () => void routesAtFetch.push(routes.length));
+    if (kind === 'password') await passwordSignIn(deps, form(), navigate, vi.fn());
+    else await badgeSignIn(deps, demoLogin.badge, true, form(), navigate, vi.fn());
+    expect(routes).toHaveLength(1);
+    expect(routesAtFetch).toEqual([0]);
   });
 });
 

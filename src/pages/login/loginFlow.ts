@@ -7,6 +7,7 @@ import { logger } from '../../platform/logger';
 import { SureMDMModule } from '../../platform/mdm';
 import { storage } from '../../platform/storage';
 import { GetProvisionerSettings, RemoveTokenService } from '../../services';
+import { prefetchSignInNow } from '../../shell/prefetch';
 import {
   addDeviceName,
   addMacAddress,
@@ -147,7 +148,10 @@ async function signInSteps<R>(
   const body = request(os);
   if (!form.isRemember) clearForm();
   const { locationAlert, overlayAlert } = alerts(deps.getState());
-  await deps.dispatch(signIn(body, locationAlert, overlayAlert, os === 'android'));
+  const signingIn = deps.dispatch(signIn(body, locationAlert, overlayAlert, os === 'android'));
+  // The screens it leads to are fetched while the server answers.
+  prefetchSignInNow();
+  await signingIn;
 }
 
 export async function passwordSignIn(deps: LoginDeps, form: SignInForm, navigate: Navigate, clearForm: () => void): Promise<void> {

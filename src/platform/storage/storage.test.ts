@@ -5,7 +5,7 @@ import { openDatabase } from '../shared/idb';
 import { storage } from './index';
 import { MemoryStorage } from './memory';
 import type { KeyValueStorage } from './types';
-import { IndexedDbStorage } from './web';
+import { IndexedDbStorage, KEPT_UP_TO } from './web';
 
 // Puts of the value "boom" fail, as on a full disk.
 function failBoomPuts(): () => void {
@@ -86,6 +86,71 @@ describe('failed writes', () => {
       ['a', 'old-a'],
       ['b', 'old-b'],
     ]);
+    // What was read before is not answered from memory either.
+    expect(await s.getItem('a')).toBe('old-a');
+  });
+});
+
+describe('IndexedDB: small values kept in memory', () => {
+  // The database, counting the reads that reach it.
+  function counted(): { s: IndexedDbStorage; reads: () => number } {
+    const db = openDatabase('test-kept', ['kv'], () => new IDBFactory());
+    let reads = 0;
+    const s = new IndexedDbStorage({
+      transact: (stores, mode, work) => {
+        if (mode === 'readonly') reads++;
+        return db.transact(stores, mode, work);
+      },
+      close: () => db.close(),
+    });
+    return { s, reads: () => reads };
+  }
+
+  it('answers a small value, or its absence, from memory once read or written, and a large one from the database', async () => {
+    const { s, reads } = counted();
+    expect(await s.getItem('token')).toBeNull();
+    expect(await s.getItem('token')).toBeNull();
+    await s.setItem('token', 'abc');
+    expect(await s.getItem('token')).toBe('abc');
+    expect(reads()).toBe(1);
+    const big = 'x'.repeat(KEPT_UP_TO + 1);
+    await s.setItem('root', big);
+    expect(await s.getItem('root')).toBe(big);
+    expect(await s.getItem('root')).toBe(big);
+    expect(reads()).toBe(3);
+  });
+
+  it.each([
+    ['removed', (s: KeyValueStorage) => s.removeItem('token')],
+    ['removed with others', (s: KeyValueStorage) => s.multiRemove(['x', 'token'])],
+    ['cleared', (s: KeyValueStorage) => s.clear()],
+  ])('a value %s is gone from memory too', async (_how, remove) => {
+    const { s } = counted();
+    await s.setItem('token', 'abc');
+    await remove(s);
+    expect(await s.getItem('token')).toBeNull();
+  });
+
+  it('a read begun before a write, answering after it, does not keep the older value', async () => {
+    // A database whose read answers only when told to, with what was there when it began.
+    let answer!: () => void;
+    const db = {
+      transact: <T,>(_stores: string | string[], mode: IDBTransactionMode): Promise<T> =>
+        mode === 'readonly' ? new Promise<T>((resolve) => (answer = () => resolve('old' as T))) : Promise.resolve(undefined as T),
+      close: () => undefined,
+    };
+    const s = new IndexedDbStorage(db);
+    const early = s.getItem('token');
+    await s.setItem('token', 'new');
+    answer();
+    expect(await early).toBe('old');
+    expect(await s.getItem('token')).toBe('new');
+  });
+
+  it('of two writes begun one after the other, the later one stays', async () => {
+    const { s } = counted();
+    await Promise.all([s.setItem('token', 'first'), s.setItem('token', 'second')]);
+    expect(await s.getItem('token')).toBe('second');
   });
 });
 

@@ -2,17 +2,43 @@ import { openDatabase, requestResult, type IdbDatabase } from '../shared/idb';
 import type { KeyValueStorage } from './types';
 
 const STORE = 'kv';
+// Values up to this length are kept in memory once read or written.
+export const KEPT_UP_TO = 4096;
 
 // Key-value storage in IndexedDB: the saved state carries photos, far beyond localStorage's limit.
 // Every call is one transaction, so a failed write leaves the earlier values as they were.
+// Small values are kept in memory as well: every server request reads the push token, and a read
+// of the database waits behind the saved state's writes (tens of milliseconds while screens change).
 export class IndexedDbStorage implements KeyValueStorage {
+  private readonly kept = new Map<string, string | null>();
+  // Counts the writes begun; a result is kept only while no later write has begun.
+  private writes = 0;
+
   constructor(private readonly db: IdbDatabase = openDatabase('driver-app-storage', [STORE])) {}
 
-  getItem(key: string): Promise<string | null> {
-    return this.db.transact(STORE, 'readonly', async (tx) => {
-      const value = await requestResult(tx.objectStore(STORE).get(key));
-      return typeof value === 'string' ? value : null;
+  private keep(key: string, value: string | null): void {
+    if (value === null || value.length <= KEPT_UP_TO) this.kept.set(key, value);
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.kept.has(key)) return this.kept.get(key)!;
+    const before = this.writes;
+    const value = await this.db.transact(STORE, 'readonly', async (tx) => {
+      const found = await requestResult(tx.objectStore(STORE).get(key));
+      return typeof found === 'string' ? found : null;
     });
+    if (this.writes === before) this.keep(key, value);
+    return value;
+  }
+
+  // Forgets what the write touches, and keeps what it wrote once it is saved (a failed write
+  // leaves the database, and so what is read next, as it was).
+  private async write(keys: string[] | null, run: () => Promise<void>, after: (() => void) | null): Promise<void> {
+    const mine = ++this.writes;
+    if (keys === null) this.kept.clear();
+    else for (const k of keys) this.kept.delete(k);
+    await run();
+    if (after && this.writes === mine) after();
   }
 
   setItem(key: string, value: string): Promise<void> {
@@ -36,23 +62,42 @@ export class IndexedDbStorage implements KeyValueStorage {
   }
 
   multiSet(pairs: Array<[string, string]>): Promise<void> {
-    return this.db.transact(STORE, 'readwrite', async (tx) => {
-      const store = tx.objectStore(STORE);
-      await Promise.all(pairs.map(([k, v]) => requestResult(store.put(String(v), k))));
-    });
+    return this.write(
+      pairs.map(([k]) => k),
+      () =>
+        this.db.transact(STORE, 'readwrite', async (tx) => {
+          const store = tx.objectStore(STORE);
+          await Promise.all(pairs.map(([k, v]) => requestResult(store.put(String(v), k))));
+        }),
+      () => {
+        for (const [k, v] of pairs) this.keep(k, String(v));
+      },
+    );
   }
 
   multiRemove(keys: string[]): Promise<void> {
-    return this.db.transact(STORE, 'readwrite', async (tx) => {
-      const store = tx.objectStore(STORE);
-      await Promise.all(keys.map((k) => requestResult(store.delete(k))));
-    });
+    return this.write(
+      keys,
+      () =>
+        this.db.transact(STORE, 'readwrite', async (tx) => {
+          const store = tx.objectStore(STORE);
+          await Promise.all(keys.map((k) => requestResult(store.delete(k))));
+        }),
+      () => {
+        for (const k of keys) this.kept.set(k, null);
+      },
+    );
   }
 
   clear(): Promise<void> {
-    return this.db.transact(STORE, 'readwrite', async (tx) => {
-      await requestResult(tx.objectStore(STORE).clear());
-    });
+    return this.write(
+      null,
+      () =>
+        this.db.transact(STORE, 'readwrite', async (tx) => {
+          await requestResult(tx.objectStore(STORE).clear());
+        }),
+      null,
+    );
   }
 }
 
