@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { applyStoredLanguage, t } from '../i18n';
+import { LocalState } from '../components/screenState';
 import { Modals } from '../modals/registry';
 import { BackHandler } from '../platform/backHandler';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -165,9 +166,15 @@ export function ApplicationNavigator(): React.JSX.Element {
   // 8. Push handling, once, as soon as the container is attached: its ref is set before these
   // effects first run, so this keeps its place in the order; `onReady` is the fallback.
   const pushStarted = useRef(false);
+  // Set when the effect found no container yet: its `onReady` then runs the effect again.
+  const awaitingContainer = useRef(false);
   const stopPush = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (pushStarted.current || (!attached && navigationRef.current == null)) return;
+    if (pushStarted.current) return;
+    if (!attached && navigationRef.current == null) {
+      awaitingContainer.current = true;
+      return;
+    }
     pushStarted.current = true;
     const cleanups: Array<() => void> = [];
     try {
@@ -260,20 +267,18 @@ export function ApplicationNavigator(): React.JSX.Element {
     closeException();
   };
 
-  const [route, setRoute] = useState<string | undefined>(undefined);
-  const lastRoute = useRef<string | undefined>(undefined);
+  // The name of the route shown, which the root element carries (for the browser tests and the
+  // device simulator).
+  const route = useMemo((): RouteMark => new LocalState({}), []);
   const noteRoute = (): void => {
     const name = getCurrentRouteName();
-    if (name !== lastRoute.current) {
-      lastRoute.current = name;
-      setRoute(name);
-    }
+    if (name !== route.get().route) route.set({ route: name });
   };
 
   const CallDriverModal = Modals.CallDriverModal;
 
   // The route stack is one element for the navigator's life: a change of this component's own
-  // state (the container attached, the route noted) never draws every screen again.
+  // state (the container attached) never draws every screen again.
   const routeStack = useMemo(
     () => (
       <ErrorBoundary
@@ -294,7 +299,7 @@ export function ApplicationNavigator(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.root} testID="app-navigator" {...({ dataSet: { route: route ?? '' } } as object)}>
+    <RouteFrame mark={route}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <AlertModal
         isVisible={display.alarmChooserVisible}
@@ -337,10 +342,8 @@ export function ApplicationNavigator(): React.JSX.Element {
         ref={navigationRef}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
-          startTransition(() => {
-            setAttached(true);
-            noteRoute();
-          });
+          noteRoute();
+          if (awaitingContainer.current) startTransition(() => setAttached(true));
         }}
         onStateChange={(state) => {
           noteRoute();
@@ -350,6 +353,20 @@ export function ApplicationNavigator(): React.JSX.Element {
         {routeStack}
       </NavigationContainer>
       <SignatureUploadModal visible={display.signatureUploadVisible} />
+    </RouteFrame>
+  );
+}
+
+type RouteMark = LocalState<{ route?: string }>;
+
+// The root element. A route change draws it alone: its children are the navigator's elements,
+// unchanged by the frame's own drawing.
+function RouteFrame({ mark, children }: { mark: RouteMark; children: React.ReactNode }): React.JSX.Element {
+  const read = (): string | undefined => mark.get().route;
+  const route = useSyncExternalStore(mark.subscribe, read, read);
+  return (
+    <View style={styles.root} testID="app-navigator" {...({ dataSet: { route: route ?? '' } } as object)}>
+      {children}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { t } from '../../i18n';
+import { useLanguage } from '../../i18n/useLanguage';
 import { localizedText } from './Text';
 
 // The shown text of a request's failure message: a record or an empty value has no usable
@@ -18,7 +18,7 @@ export interface ErrorTextProps extends Omit<TextProps, 'children'> {
 }
 
 export function ErrorText({ children, style, ...rest }: ErrorTextProps): React.JSX.Element {
-  useTranslation();
+  useLanguage();
   return (
     <NativeText {...rest} style={style}>
       {errorMessageText(children)}

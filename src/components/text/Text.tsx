@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { t } from '../../i18n';
+import { useLanguage } from '../../i18n/useLanguage';
 
 // The shown text of a content that may be a key of the "common" table: a lookup that still
 // mentions "common" found no text, and the content shows as it is.
@@ -25,8 +25,8 @@ export interface CustomTextProps extends TextProps {
 }
 
 export function CustomText({ localize = false, children, ...rest }: CustomTextProps): React.JSX.Element {
-  // Subscribes to language changes so a looked-up text follows the current language.
-  useTranslation();
+  // A looked-up text follows the current language.
+  useLanguage();
   const plain = asPlainText(children);
   const content = localize && plain !== null ? localizedText(plain) : children;
   return <NativeText {...rest}>{content}</NativeText>;

@@ -39,6 +39,22 @@ test('a looked-up text follows a language switch', async () => {
   expect(screen.getByText('Photos')).toBeTruthy();
 });
 
+test('a switch to the language already shown draws no text again', async () => {
+  let commits = 0;
+  render(
+    <React.Profiler id="texts" onRender={() => commits++}>
+      <Text localize>photos</Text>
+      <ErrorText>apiProblem</ErrorText>
+    </React.Profiler>,
+  );
+  const drawn = commits;
+  await act(async () => {
+    await changeLanguage('en');
+  });
+  expect(commits).toBe(drawn);
+  expect(screen.getByText('Photos')).toBeTruthy();
+});
+
 const PROBLEM = 'An error occurred during your transaction.';
 test.each([
   ['nothing', undefined, PROBLEM],
