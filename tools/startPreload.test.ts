@@ -28,9 +28,11 @@ test('the files of the start, and only they, are marked for compiling at once', 
   const entry = chunk('main.js', [], ['start.js'], ['/app/src/index.web.tsx']);
   const other = chunk('preview.js', [], ['later.js'], ['/app/preview/page.tsx']);
   const bundle = Object.fromEntries([entry, other, chunk('start.js', ['rnw.js'], ['later.js']), chunk('rnw.js'), chunk('later.js')].map((c) => [c.fileName, c]));
-  const plugin = startPreload('src/index.web.tsx') as unknown as { generateBundle(o: unknown, b: unknown): void };
-  plugin.generateBundle({}, bundle);
-  plugin.generateBundle({}, bundle);
+  const plugin = startPreload('src/index.web.tsx') as unknown as { generateBundle: { order: string; handler(o: unknown, b: unknown): void } };
+  // After the build's own rewrite of files with dynamic imports, which would drop the mark.
+  expect(plugin.generateBundle.order).toBe('post');
+  plugin.generateBundle.handler({}, bundle);
+  plugin.generateBundle.handler({}, bundle);
   const marked = Object.values(bundle).filter((c) => c.code.startsWith(EAGER_COMPILE)).map((c) => c.fileName);
   expect(marked.sort()).toEqual(['main.js', 'rnw.js', 'start.js']);
   expect(bundle['start.js']!.code).toBe(EAGER_COMPILE + 'code of start.js');

@@ -31,14 +31,19 @@ export function startPreload(entryModule: string): Plugin {
   return {
     name: 'start-preload',
     apply: 'build',
-    // Nearly every function of the start's files runs while the first screen is drawn.
-    generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.moduleIds.some((id) => id.endsWith(entryModule)));
-      if (!entry) return;
-      for (const file of [entry.fileName, ...startFiles(bundle, entry)]) {
-        const chunk = bundle[file];
-        if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
-      }
+    // Nearly every function of the start's files runs while the first screen is drawn. Last of
+    // all: the build's own rewrite of files with dynamic imports (their preload lists) replaces
+    // their code, and with it a mark set before.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.moduleIds.some((id) => id.endsWith(entryModule)));
+        if (!entry) return;
+        for (const file of [entry.fileName, ...startFiles(bundle, entry)]) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
