@@ -33,12 +33,13 @@ test('the root module sets up the text lookup before it creates the store', asyn
   vi.doUnmock('./store/store');
 });
 
-test('a driver starting to enter a sign-in brings the screens it leads to', async () => {
+test('a driver starting to type a sign-in brings the screens it leads to; a focus alone does not', async () => {
   const load = vi.fn(async () => undefined);
   prefetchForSignIn(load);
   render(<App />);
   const field = await screen.findByLabelText('txpLoginUsername', undefined, { timeout: 10000 });
-  expect(load).not.toHaveBeenCalled();
   fireEvent.focus(field);
+  expect(load).not.toHaveBeenCalled();
+  fireEvent.change(field, { target: { value: 'd' } });
   expect(load).toHaveBeenCalledTimes(1);
 });

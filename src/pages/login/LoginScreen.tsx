@@ -109,6 +109,10 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
     }, [deps, dispatch]),
   );
 
+  // A driver typing will sign in soon: what the sign-in opens is fetched now. Not on focus:
+  // reading that code takes a long moment on a slow phone, and the first key must land at once.
+  const typing = prefetchSignInNow;
+
   const onLogin = (): void => {
     void passwordSignIn(deps(), form, navigate, clearForm);
   };
@@ -135,19 +139,23 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
         <FloatingField
           label={t('common:username')}
           value={form.username}
-          onChangeText={(username) => setForm((f) => ({ ...f, username }))}
+          onChangeText={(username) => {
+            typing();
+            setForm((f) => ({ ...f, username }));
+          }}
           icon="fa-circle-user"
           accessibilityLabel="txpLoginUsername"
-          onFocus={prefetchSignInNow}
         />
         <FloatingField
           label={t('common:password')}
           value={form.password}
-          onChangeText={(password) => setForm((f) => ({ ...f, password }))}
+          onChangeText={(password) => {
+            typing();
+            setForm((f) => ({ ...f, password }));
+          }}
           icon="fa-lock"
           secure={passwordHidden}
           accessibilityLabel="txpLoginPassword"
-          onFocus={prefetchSignInNow}
           right={
             <Pressable accessibilityRole="button" accessibilityLabel="btnLoginShowPassword" onPress={() => setPasswordHidden((h) => !h)} style={styles.eye}>
               <Glyph name={passwordHidden ? 'fa-eye' : 'fa-eye-slash'} size={20} color="#757575" />

@@ -42,11 +42,10 @@ export interface FieldProps {
   right?: React.ReactNode;
   accessibilityLabel: string;
   maxLength?: number;
-  onFocus?: () => void;
 }
 
 // A text field whose label floats above it once it holds text or has focus.
-export function FloatingField({ label, value, onChangeText, icon, secure = false, right, accessibilityLabel, maxLength = 100, onFocus }: FieldProps): React.JSX.Element {
+export function FloatingField({ label, value, onChangeText, icon, secure = false, right, accessibilityLabel, maxLength = 100 }: FieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
@@ -63,10 +62,7 @@ export function FloatingField({ label, value, onChangeText, icon, secure = false
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={maxLength}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
+          onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}
         />
