@@ -7,6 +7,7 @@ import { serviceWorker } from './tools/serviceWorker.ts';
 import { tablesAsData } from './tools/i18nData.ts';
 import { startStepChunks } from './tools/startChunks.ts';
 import { startPreload } from './tools/startPreload.ts';
+import { reactFacade } from './tools/reactFacade.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 // Preview pages (preview/*.html) render parts of the app on their own for browser tests and
@@ -25,7 +26,7 @@ const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.ur
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
-    plugins: [usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
+    plugins: [reactFacade(fileURLToPath(new URL('./package.json', import.meta.url))), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),

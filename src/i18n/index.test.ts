@@ -67,6 +67,16 @@ describe('lookup', () => {
     expect(t(key, values)).toBe(answer);
   });
 
+  it('an answer asked for again follows each language switch, also after many other texts', async () => {
+    for (const [language, answer] of [['en', 'An error occurred during your transaction.'], ['nl', 'Er is een fout opgetreden bij uw verzoek.'], ['en', 'An error occurred during your transaction.']]) {
+      await changeLanguage(language);
+      expect(t('common:apiProblem')).toBe(answer);
+      expect(t('common:apiProblem')).toBe(answer);
+    }
+    for (let i = 0; i < 2500; i++) expect(t(`common:Text ${i}`)).toBe(`common:Text ${i}`);
+    expect(t('common:apiProblem')).toBe('An error occurred during your transaction.');
+  });
+
   it('answers the same through i18n.t', async () => {
     await changeLanguage('en');
     expect(i18n.t('common:activeStopQuestion', { stopLeft: 7 })).toBe('You have 7 unfinished stops, do you want to finish the trip?');

@@ -55,7 +55,25 @@ export function configureLookup(instance: I18n, options: { bindScreens?: boolean
 
 // The answer of a lookup as text; placeholder values travel apart from the lookup's own options,
 // so a value name can never act as one.
+// Answers without values are kept per language: the tables never change while the app runs, and
+// every drawing of a screen looks its texts up again.
+const kept = new WeakMap<I18n, Map<string, string>>();
+const KEPT_MAX = 2000;
+
 export function lookUp(instance: I18n, key: string, values?: Record<string, unknown>): string {
-  const answer = values ? instance.t(key, { replace: values }) : instance.t(key);
-  return typeof answer === 'string' ? answer : String(answer ?? key);
+  if (values) {
+    const answer = instance.t(key, { replace: values });
+    return typeof answer === 'string' ? answer : String(answer ?? key);
+  }
+  let answers = kept.get(instance);
+  if (!answers) kept.set(instance, (answers = new Map()));
+  const at = `${instance.language}\u0001${key}`;
+  const known = answers.get(at);
+  if (known !== undefined) return known;
+  const answer = instance.t(key);
+  const text = typeof answer === 'string' ? answer : String(answer ?? key);
+  // Server texts looked up as keys are many; the table starts again rather than grow.
+  if (answers.size >= KEPT_MAX) answers.clear();
+  answers.set(at, text);
+  return text;
 }
