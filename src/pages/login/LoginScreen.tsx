@@ -111,7 +111,10 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
 
   // A driver typing will sign in soon: what the sign-in opens is fetched now. Not on focus:
   // reading that code takes a long moment on a slow phone, and the first key must land at once.
-  const typing = prefetchSignInNow;
+  const typed = (patch: Partial<SignInForm>): void => {
+    prefetchSignInNow();
+    setForm((f) => ({ ...f, ...patch }));
+  };
 
   const onLogin = (): void => {
     void passwordSignIn(deps(), form, navigate, clearForm);
@@ -139,20 +142,14 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
         <FloatingField
           label={t('common:username')}
           value={form.username}
-          onChangeText={(username) => {
-            typing();
-            setForm((f) => ({ ...f, username }));
-          }}
+          onChangeText={(username) => typed({ username })}
           icon="fa-circle-user"
           accessibilityLabel="txpLoginUsername"
         />
         <FloatingField
           label={t('common:password')}
           value={form.password}
-          onChangeText={(password) => {
-            typing();
-            setForm((f) => ({ ...f, password }));
-          }}
+          onChangeText={(password) => typed({ password })}
           icon="fa-lock"
           secure={passwordHidden}
           accessibilityLabel="txpLoginPassword"
