@@ -33,7 +33,7 @@ test('the root module sets up the text lookup before it creates the store', asyn
   vi.doUnmock('./store/store');
 });
 
-test('a driver starting to type a sign-in brings the screens it leads to; a focus alone does not', async () => {
+test('a driver starting to type a sign-in brings the screens it leads to; a focus alone does not', { timeout: 30000 }, async () => {
   const load = vi.fn(async () => undefined);
   prefetchForSignIn(load);
   render(<App />);
@@ -41,5 +41,6 @@ test('a driver starting to type a sign-in brings the screens it leads to; a focu
   fireEvent.focus(field);
   expect(load).not.toHaveBeenCalled();
   fireEvent.change(field, { target: { value: 'd' } });
-  expect(load).toHaveBeenCalledTimes(1);
+  // After the app's own, one after another.
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 20000 });
 });

@@ -76,3 +76,29 @@ test('a sign-in fetch that failed is tried again by the next sign-in', async () 
   prefetchSignInNow();
   expect(calls).toBe(2);
 });
+
+test('while the driver types, what a sign-in leads to is fetched one after another with a pause between, once; a failure is tried again', async () => {
+  vi.useFakeTimers();
+  const { prefetchForSignIn, prefetchSignInSoon } = await import('./prefetch');
+  const ran: string[] = [];
+  let offline = true;
+  prefetchForSignIn(async () => void ran.push('tabs'));
+  prefetchForSignIn(async () => {
+    ran.push('transports');
+    if (offline) throw new Error('offline');
+  });
+  prefetchSignInSoon();
+  prefetchSignInSoon();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  // The second waits for a pause after the first: a task of its own.
+  expect(ran).toEqual(['tabs']);
+  await vi.advanceTimersByTimeAsync(10);
+  expect(ran).toEqual(['tabs', 'transports']);
+  offline = false;
+  prefetchSignInSoon();
+  await vi.advanceTimersByTimeAsync(10);
+  expect(ran).toEqual(['tabs', 'transports', 'transports']);
+  prefetchSignInSoon();
+  await vi.advanceTimersByTimeAsync(10);
+  expect(ran).toEqual(['tabs', 'transports', 'transports']);
+});

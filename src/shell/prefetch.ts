@@ -33,6 +33,22 @@ export function prefetchSignInNow(): void {
   for (const load of forSignIn) void load().catch(() => undefined);
 }
 
+let soon: Promise<void> | null = null;
+
+// A sign-in is coming (the driver is typing): the same, one after another with a pause between,
+// so that reading the code is several short tasks between the driver's keys, not one long one.
+export function prefetchSignInSoon(): void {
+  soon ??= (async () => {
+    let failed = false;
+    for (const load of forSignIn) {
+      await load().catch(() => (failed = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    // What failed (offline) is tried again at the next key.
+    if (failed) soon = null;
+  })();
+}
+
 // Starts the loaders one after another when the browser is idle (or after `delayMs`).
 export function startPrefetch(delayMs = 1500): () => void {
   if (started) return () => undefined;

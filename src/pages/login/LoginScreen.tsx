@@ -11,7 +11,7 @@ import { eventBus } from '../../platform/eventBus';
 import { Linking } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { authReset, readRememberedPassword, type AppDispatch, type Navigate, type RootState } from '../../store';
-import { prefetchSignInNow } from '../../shell/prefetch';
+import { prefetchSignInSoon } from '../../shell/prefetch';
 import { Colors, Images } from '../../theme';
 import { LanguageModal } from './LanguageModal';
 import { badgeSignIn, loadProvisionerSettings, operatingSystem, passwordSignIn, readStoredLanguage, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
@@ -109,10 +109,11 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
     }, [deps, dispatch]),
   );
 
-  // A driver typing will sign in soon: what the sign-in opens is fetched now. Not on focus:
-  // reading that code takes a long moment on a slow phone, and the first key must land at once.
+  // A driver typing will sign in soon: what the sign-in opens is fetched now, in short steps. Not
+  // on focus: reading that code takes a long moment on a slow phone, and the first key must land
+  // at once.
   const typed = (patch: Partial<SignInForm>): void => {
-    prefetchSignInNow();
+    prefetchSignInSoon();
     setForm((f) => ({ ...f, ...patch }));
   };
 
