@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, finishStop, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stopPanel, type AppSession, simulatorReady } from './harness.ts';
+import { byLabel, closeStopInformation, finishStop, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stopPanel, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -18,8 +18,7 @@ const stroke = async (x: number, y: number, dx: number, dy: number) => {
 };
 
 async function openStop(): Promise<void> {
-  await simulatorReady(app!.page);
-  await app!.page.evaluate(() => (window as any).deviceSimulator.navigator.open('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }));
+  await simulate(app!.page, 'navigator.open', 'StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' });
   await app!.page.getByTestId('stop-detail-screen').locator('[aria-label="btnShipment-1"]').waitFor({ timeout: 10000 });
 }
 

@@ -111,12 +111,17 @@ export async function sandboxReceived(app: AppSession, name: string): Promise<Ar
 
 // A call on the device simulator of the page: `simulate(page, 'camera.setPicture', 'photo')`.
 // The app reads its code in steps after the page has loaded, so the simulator is waited for.
-export const simulatorReady = async (page: Page): Promise<void> => {
+const simulatorReady = async (page: Page): Promise<void> => {
   await page.waitForFunction(() => (window as any).deviceSimulator !== undefined);
 };
 export const simulate = async (page: Page, call: string, ...args: unknown[]): Promise<unknown> => {
   await simulatorReady(page);
   return page.evaluate(([f, a]) => new Function('s', 'a', `return s.${f}(...a)`)((window as any).deviceSimulator, a), [call, args] as const);
+};
+// A function text run on the device simulator: `onSimulator(page, '(s) => s.zebra.scan("X")')`.
+export const onSimulator = async <T>(page: Page, code: string): Promise<T> => {
+  await simulatorReady(page);
+  return page.evaluate((c) => new Function('s', `return (${c})(s)`)((window as any).deviceSimulator), code) as Promise<T>;
 };
 
 // A screenshot into the folder named by SHOTS, when one is named.

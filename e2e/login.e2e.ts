@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, walkPermissionSteps, type AppSession, simulatorReady } from './harness.ts';
+import { openApp, walkPermissionSteps, type AppSession, onSimulator } from './harness.ts';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -16,10 +16,7 @@ const byLabel = (label: string) => app.page.locator(`[aria-label="${label}"]`).f
 const requests = (path: string) => app.sandbox.ctx.requests.filter((r) => r.path === path);
 const sandboxState = (area: string, body: unknown) =>
   fetch(`${app.sandbox.origin}/__sandbox/state/${area}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-const sim = async <T>(fn: string): Promise<T> => {
-  await simulatorReady(app.page);
-  return app.page.evaluate((f) => new Function('s', `return (${f})(s)`)((window as any).deviceSimulator), fn) as Promise<T>;
-};
+const sim = <T>(fn: string): Promise<T> => onSimulator<T>(app.page, fn);
 
 test('choose a language, sign in, read the policy to its end, walk the permission steps, land on Transports; the next start is pre-filled', async () => {
   const { page } = app;

@@ -2,7 +2,7 @@
 // without a connection and a device whose storage is full.
 import { afterEach, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { byLabel as labelled, leaveStops, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, simulatorReady } from './harness.ts';
+import { byLabel as labelled, leaveStops, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
 
 const START = 'trip/9001/action/START';
 
@@ -22,10 +22,7 @@ async function until(check: () => boolean, ms = 15000): Promise<void> {
   await waitUntil(check, ms);
   if (!check()) throw new Error('timed out');
 }
-const simulate = async (call: string) => {
-  await simulatorReady(page);
-  return page.evaluate((c) => new Function(`return window.deviceSimulator.${c}`)(), call);
-};
+const simulate = (call: string) => onSimulator(page, `(s) => s.${call}`);
 
 async function begin(): Promise<void> {
   app = await openApp('/');

@@ -1,7 +1,7 @@
 // Finishing stops from the stop detail: online with a refused good, offline through the queue,
 // and the trip's last stop, after which the stop list offers to finish the trip.
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, stepOpened, simulatorReady } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, stepOpened, onSimulator } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -10,10 +10,7 @@ afterAll(async () => {
 
 const label = (l: string) => byLabel(app!.page, l);
 const saves = () => app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' && (r.body as any)?.stopid !== undefined).map((r) => r.body as any);
-const simulate = async (call: string) => {
-  await simulatorReady(app!.page);
-  return app!.page.evaluate((c) => new Function(`return window.deviceSimulator.${c}`)(), call);
-};
+const simulate = (call: string) => onSimulator(app!.page, `(s) => s.${call}`);
 async function waitFor(check: () => boolean): Promise<void> {
   await until(check, 15000);
   expect(check()).toBe(true);

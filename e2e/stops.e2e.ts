@@ -1,15 +1,12 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, simulatorReady } from './harness.ts';
+import { byLabel, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, onSimulator } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
   await app?.close();
 });
 
-const sim = async <T>(code: string): Promise<T> => {
-  await simulatorReady(app!.page);
-  return app!.page.evaluate(`(${code})(window.deviceSimulator)`) as Promise<T>;
-};
+const sim = <T>(code: string): Promise<T> => onSimulator<T>(app!.page, code);
 const sent = (path: string) => app!.sandbox.ctx.requests.filter((r) => r.path === path);
 const starts = () => sent('activity/save').filter((r) => (r.body as any)?.status === 'START').map((r) => r.body as any);
 
