@@ -53,13 +53,13 @@ export function configureLookup(instance: I18n, options: { bindScreens?: boolean
   return instance;
 }
 
-// The answer of a lookup as text; placeholder values travel apart from the lookup's own options,
-// so a value name can never act as one.
 // Answers without values are kept per language: the tables never change while the app runs, and
 // every drawing of a screen looks its texts up again.
 const kept = new WeakMap<I18n, Map<string, string>>();
 const KEPT_MAX = 2000;
 
+// The answer of a lookup as text; placeholder values travel apart from the lookup's own options,
+// so a value name can never act as one.
 export function lookUp(instance: I18n, key: string, values?: Record<string, unknown>): string {
   if (values) {
     const answer = instance.t(key, { replace: values });

@@ -1,5 +1,5 @@
 // The screen registry: every screen component by name. The route tables take their screens
-// from here; a screen still being built shows a placeholder that names it.
+// from here.
 import type React from 'react';
 import { UpdateScreen } from '../pages/update/UpdateScreen';
 import { LoginScreen as SignIn } from '../pages/login/LoginScreen';
@@ -8,7 +8,7 @@ import { lazyScreen } from './lazyScreen';
 type Screen = React.ComponentType<any>;
 
 export const LoginScreen: Screen = SignIn;
-// The steps after sign-in come with the first screen's prefetch.
+// The steps after sign-in are fetched ahead of a sign-in (see `afterSignIn`).
 export const PermissionScreen: Screen = lazyScreen('PermissionScreen', () => import('../pages/login/PermissionScreen'), (m) => m.PermissionScreen, { afterSignIn: true });
 export const ActivitiesScreen: Screen = lazyScreen('ActivitiesScreen', () => import('../pages/activities'), (m) => m.ActivitiesScreen);
 export { UpdateScreen };
