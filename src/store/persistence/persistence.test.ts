@@ -192,6 +192,35 @@ describe('writing', () => {
     }
   });
 
+  it('reads the saved index and the secrets side by side', async () => {
+    const app = await restoredStore();
+    app.store.dispatch(getAuthSuccess({ credentials: { emailaddress: 'd@x', token: 'jwt-1', websocketpassword: 'ws-1' }, userinfo: {} }));
+    await app.persistor.flush();
+    app.tree.pause();
+    // The index answers only once a secret has been asked for: read one after the other, the
+    // restore would wait for ever.
+    const getItem = mem().getItem.bind(mem());
+    const getSecret = secure().getSecret.bind(secure());
+    let secretAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (secretAsked = resolve));
+    mem().getItem = async (key: string) => {
+      await asked;
+      return getItem(key);
+    };
+    secure().getSecret = (name: string) => {
+      secretAsked();
+      return getSecret(name);
+    };
+    try {
+      const next = await Promise.race([restoredStore(), new Promise<never>((_, reject) => setTimeout(() => reject(new Error('the restore waited for the index before the secrets')), 2000))]);
+      expect(next.store.getState().auth.credentials).toMatchObject({ emailaddress: 'd@x', token: 'jwt-1', websocketpassword: 'ws-1' });
+      next.tree.pause();
+    } finally {
+      mem().getItem = getItem;
+      secure().getSecret = getSecret;
+    }
+  });
+
   it('slices that cannot be read at start are not overwritten until they change', async () => {
     const app = await restoredStore();
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'kept', baseValues: {}, headers: {} }));

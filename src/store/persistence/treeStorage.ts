@@ -16,6 +16,7 @@ import {
   credentialSecret,
   SECRET_CREDENTIALS,
   type CredentialSecrets,
+  type SecretCredential,
   parseIndex,
   reviveSlice,
   SLICE_KEY_PREFIX,
@@ -132,17 +133,21 @@ export class TreeStorage {
   // cannot be read is tried a few times before the app goes on without the saved tree.
   async restore(attempts = 3): Promise<RestoredTree | undefined> {
     const storage = this.storage();
+    // The index and the secrets are read side by side: while the app starts, each read waits a
+    // while for its answer. A secret that cannot be read counts as absent.
+    const secretsRead = Promise.all(
+      SECRET_CREDENTIALS.map(async (field): Promise<[SecretCredential, string | null]> => {
+        try {
+          return [field, await this.secure().getSecret(SECRET_KEY[field])];
+        } catch (err) {
+          this.options.onError?.(err);
+          return [field, null];
+        }
+      }),
+    );
     const indexText = await retried(() => storage.getItem(INDEX_KEY), attempts);
     const index = parseIndex(indexText);
-    const secrets: Partial<CredentialSecrets> = {};
-    for (const field of SECRET_CREDENTIALS) {
-      try {
-        secrets[field] = await this.secure().getSecret(SECRET_KEY[field]);
-      } catch (err) {
-        this.options.onError?.(err);
-        secrets[field] = null;
-      }
-    }
+    const secrets: Partial<CredentialSecrets> = Object.fromEntries(await secretsRead);
     this.committedSecrets = { ...secrets };
     const left = this.readJournal(secrets);
     if (!index) return left;
