@@ -3,7 +3,7 @@
 import React, { startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRouteStackNavigator } from './routeStack';
 import { useSelector } from 'react-redux';
 import { applyStoredLanguage, t } from '../i18n';
 import { LocalState } from '../components/screenState';
@@ -48,7 +48,7 @@ import { Screens } from './screens';
 import { lazyScreen } from './lazyScreen';
 import './screenDialogs';
 
-const Stack = createNativeStackNavigator();
+const Stack = createRouteStackNavigator();
 // Taken from the registry, so that those the sign-in screen never shows arrive on first use.
 const { AlertModal, ErrorModal, ExceptionModal, LoadingModal, MenuModal, MessageModal, SignatureUploadModal, SyncFailModal, SyncModal, UpdateModal } = Modals;
 

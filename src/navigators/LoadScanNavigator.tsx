@@ -1,9 +1,9 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRouteStackNavigator } from './routeStack';
 import { LOAD_SCAN_INITIAL_ROUTE, LOAD_SCAN_ROUTES } from './routes';
 import { Screens } from './screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createRouteStackNavigator();
 
 // The warehouse screens, nested under the route "XDockScreens".
 export function LoadScanNavigator(): React.JSX.Element {

@@ -1,3 +1,3 @@
 // A step of the start: the route stack's library.
 export { NavigationContainer } from '@react-navigation/native';
-export { createNativeStackNavigator } from '@react-navigation/native-stack';
+export { createRouteStackNavigator } from '../../navigators/routeStack';

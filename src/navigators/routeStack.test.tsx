@@ -1,0 +1,55 @@
+import React, { useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
+import { expect, test } from 'vitest';
+import { createRouteStackNavigator } from './routeStack';
+
+const Stack = createRouteStackNavigator();
+const mounted: string[] = [];
+
+// A screen with a count of its own, to see whether it was kept or drawn anew.
+function Counter({ route }: { route: { name: string } }): React.JSX.Element {
+  const [count, setCount] = useState(() => {
+    mounted.push(route.name);
+    return 0;
+  });
+  return (
+    <Pressable accessibilityLabel={`add-${route.name}`} onPress={() => setCount((c) => c + 1)}>
+      <Text testID={`count-${route.name}`}>{count}</Text>
+    </Pressable>
+  );
+}
+
+const layerOf = (name: string): HTMLElement => screen.getByTestId(`route-${name}`);
+const shows = (name: string): boolean => layerOf(name).getAttribute('aria-hidden') !== 'true' && getComputedStyle(layerOf(name)).display !== 'none';
+
+test('only the top route shows; the routes below keep their screens and show again as they were', async () => {
+  mounted.length = 0;
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(1, 2, 3)' } };
+  render(
+    <NavigationContainer ref={ref} theme={theme}>
+      <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={Counter} />
+        <Stack.Screen name="Second" component={Counter} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('count-First');
+  // Only the screen shown is drawn at first, on the theme's background.
+  expect(screen.queryByTestId('count-Second')).toBeNull();
+  expect(getComputedStyle(layerOf('First')).backgroundColor).toBe('rgb(1, 2, 3)');
+  await act(async () => screen.getByLabelText('add-First').click());
+  expect(screen.getByTestId('count-First').textContent).toBe('1');
+
+  await act(async () => ref.navigate('Second'));
+  expect(shows('Second')).toBe(true);
+  expect(shows('First')).toBe(false);
+
+  await act(async () => ref.goBack());
+  expect(shows('First')).toBe(true);
+  expect(screen.getByTestId('count-First').textContent).toBe('1');
+  expect(screen.queryByTestId('count-Second')).toBeNull();
+  expect(mounted).toEqual(['First', 'Second']);
+});
