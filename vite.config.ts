@@ -8,6 +8,7 @@ import { tablesAsData } from './tools/i18nData.ts';
 import { startStepChunks } from './tools/startChunks.ts';
 import { startPreload } from './tools/startPreload.ts';
 import { reactFacade } from './tools/reactFacade.ts';
+import { reactNativeExports } from './tools/reactNativeExports.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 // Preview pages (preview/*.html) render parts of the app on their own for browser tests and
@@ -22,11 +23,16 @@ function previewInputs(): Record<string, string> {
 
 const startEntry = fileURLToPath(new URL('./src/index.web.tsx', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+// What the shim adds to the web kit, for the build's imports by name.
+const shimOwn = {
+  StyleSheet: { from: fileURLToPath(new URL('./src/shims/styleSheet.ts', import.meta.url)), name: 'StyleSheet' },
+  TurboModuleRegistry: { from: fileURLToPath(new URL('./src/shims/turboModuleRegistry.ts', import.meta.url)), name: 'TurboModuleRegistry' },
+};
 
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
-    plugins: [reactFacade(fileURLToPath(new URL('./package.json', import.meta.url))), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
+    plugins: [reactFacade(fileURLToPath(new URL('./package.json', import.meta.url))), reactNativeExports(fileURLToPath(new URL('./package.json', import.meta.url)), shimOwn), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),

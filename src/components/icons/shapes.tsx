@@ -2,11 +2,12 @@
 // general drawing library is large, and what the first screen draws (glyphs, flags, the header
 // arc) needs only these few shapes.
 import type React from 'react';
-import * as ReactNative from 'react-native';
+// @ts-expect-error: react-native's types leave out the web kit's element maker
+import { unstable_createElement } from 'react-native';
 
 type ShapeProps = Record<string, unknown> & { children?: React.ReactNode };
 
-const createElement = (ReactNative as unknown as { unstable_createElement: (tag: string, props: object) => React.ReactElement }).unstable_createElement;
+const createElement = unstable_createElement as (tag: string, props: object) => React.ReactElement;
 
 function shape(tag: string): (props: ShapeProps) => React.ReactElement {
   function Shape({ fontSize, style, ...rest }: ShapeProps): React.ReactElement {
