@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 8000,
+      // The browsers the app runs in preload modules themselves.
+      modulePreload: { polyfill: false },
       // Pictures stay files of their own, fetched when drawn, rather than text inside the script
       // of the first screen.
       assetsInlineLimit: 0,

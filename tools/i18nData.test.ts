@@ -17,6 +17,18 @@ it('the module the app loads gives back every table as written, with no text add
   expect(await load(tablesModule(tables))).toEqual(tables);
 });
 
+it('builds a table when it is first looked at, and the same one after', async () => {
+  // A module of its own (the same text would be the module loaded above).
+  const resources = (await load(`${tablesModule(tables)}// fresh\n`)) as Record<string, unknown>;
+  expect(Object.keys(resources)).toEqual(['en', 'nl']);
+  expect(Object.getOwnPropertyDescriptor(resources, 'nl')!.get).toBeTypeOf('function');
+  const nl = resources.nl;
+  expect(nl).toEqual(tables.nl);
+  expect(resources.nl).toBe(nl);
+  expect(Object.getOwnPropertyDescriptor(resources, 'nl')!.value).toBe(nl);
+  expect(Object.getOwnPropertyDescriptor(resources, 'en')!.get).toBeTypeOf('function');
+});
+
 it('writes each key once for all languages', () => {
   const columns = toColumns(tables);
   expect(columns.keys).toEqual({ common: ['yes', 'no', 'onlyEn', 'onlyNl'], navigate: ['go'] });

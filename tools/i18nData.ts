@@ -35,19 +35,31 @@ export function toColumns(tables: Tables): Columns {
   return { keys, texts };
 }
 
-// The module the app loads: the columns as JSON, put back into one table per language.
+// The module the app loads: the columns as JSON, put back into one table per language. Every
+// language stays registered, but its table is built (and the JSON read) when it is first looked
+// at: the start looks up one or two languages of the sixteen.
 export function tablesModule(tables: Tables): string {
-  return `const data = JSON.parse(${JSON.stringify(JSON.stringify(toColumns(tables)))});
+  return `const text = ${JSON.stringify(JSON.stringify(toColumns(tables)))};
+let data;
 export const resources = {};
-for (const lang of Object.keys(data.texts)) {
-  const namespaces = (resources[lang] = {});
-  for (const ns of Object.keys(data.texts[lang])) {
-    const keys = data.keys[ns];
-    const table = (namespaces[ns] = {});
-    data.texts[lang][ns].forEach((text, i) => {
-      if (text !== null) table[keys[i]] = text;
-    });
-  }
+for (const lang of ${JSON.stringify(Object.keys(tables))}) {
+  Object.defineProperty(resources, lang, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      data ??= JSON.parse(text);
+      const namespaces = {};
+      for (const ns of Object.keys(data.texts[lang])) {
+        const keys = data.keys[ns];
+        const table = (namespaces[ns] = {});
+        data.texts[lang][ns].forEach((t, i) => {
+          if (t !== null) table[keys[i]] = t;
+        });
+      }
+      Object.defineProperty(resources, lang, { value: namespaces, enumerable: true, writable: true, configurable: true });
+      return namespaces;
+    },
+  });
 }
 `;
 }
