@@ -1,11 +1,16 @@
 // The first screen in chromium: first contentful paint and the moment the sign-in form takes
-// input, against a bare react-native-web page built with the same settings and served by the
-// same sandbox, at CPU x1 and x4 (DevTools throttling), median of 7 fresh starts each; the
+// input, against a bare react-native-web page built on its own with the same settings and served
+// by a sandbox of the same kind, at CPU x1 and x4 (DevTools throttling), median of 7 fresh starts each; the
 // JavaScript the sign-in screen transfers (compressed) before its form shows; the longest task
 // at x4; and the time from the sign-in press to the drawn trip list.
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import configure from '../vite.config.ts';
 import { launchChromium, startTestSandbox, walkPermissionSteps } from '../e2e/harness.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import type { BenchCase } from './run';
@@ -76,6 +81,20 @@ async function start(browser: Browser, url: string, rate: number): Promise<Start
   return measured;
 }
 
+// The bare page is built on its own with the app's build settings: built with the app, it takes
+// its kit's modules from the chunks the app's start is split into, and so loads whatever else
+// those carry.
+async function buildBarePage(outDir: string): Promise<void> {
+  const config = configure({ mode: 'production', command: 'build', isSsrBuild: false, isPreview: false });
+  await build({
+    ...config,
+    configFile: false,
+    root,
+    logLevel: 'error',
+    build: { ...config.build, outDir, emptyOutDir: true, rolldownOptions: { ...config.build?.rolldownOptions, input: { hello: join(root, 'preview/hello.html') } } },
+  });
+}
+
 // Sign-in press to the drawn trip list, on a device that has been through the permission steps.
 async function signInToTrips(browser: Browser, sandbox: Sandbox): Promise<number[]> {
   const brand = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
@@ -107,7 +126,10 @@ const bench: BenchCase = {
   name: 'first screen: sign-in form against a bare react-native-web page (chromium, median of 7)',
   async run() {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    const bareDir = mkdtempSync(join(tmpdir(), 'bare-page-'));
+    await buildBarePage(bareDir);
     const sandbox = await startTestSandbox();
+    const bareSandbox = await startTestSandbox(bareDir);
     const browser = await launchChromium();
     try {
       let goals = true;
@@ -115,7 +137,7 @@ const bench: BenchCase = {
       for (const rate of [1, 4]) {
         const got: Record<string, Start[]> = { bare: [], app: [] };
         for (let i = 0; i < RUNS; i++) {
-          got.bare!.push(await start(browser, `${sandbox.origin}/preview/hello.html`, rate));
+          got.bare!.push(await start(browser, `${bareSandbox.origin}/preview/hello.html`, rate));
           got.app!.push(await start(browser, `${sandbox.origin}/`, rate));
         }
         const m = (k: string, f: keyof Start) => median(got[k]!.map((s) => s[f]));
@@ -139,6 +161,8 @@ const bench: BenchCase = {
     } finally {
       await browser.close();
       await sandbox.close();
+      await bareSandbox.close();
+      rmSync(bareDir, { recursive: true, force: true });
     }
   },
 };

@@ -28,9 +28,10 @@ export function launchChromium(): Promise<Browser> {
 }
 
 // The sandbox with the sandbox brand's service credential, on a free port.
-export function startTestSandbox(): Promise<Sandbox> {
+// The sandbox with the built app (or the built files of `distDir`).
+export function startTestSandbox(distDir?: string): Promise<Sandbox> {
   const brand = loadBrandEnv('sandbox');
-  return startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD });
+  return startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD, ...(distDir ? { distDir } : {}) });
 }
 
 export async function openApp(path = '/'): Promise<AppSession> {
