@@ -4,13 +4,14 @@
 // JavaScript the sign-in screen transfers (compressed) before its form shows; the longest task
 // at x4; and the time from the sign-in press to the drawn trip list.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import configure from '../vite.config.ts';
+import { EAGER_COMPILE } from '../tools/startPreload.ts';
 import { launchChromium, startTestSandbox, walkPermissionSteps } from '../e2e/harness.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import type { BenchCase } from './run';
@@ -83,7 +84,8 @@ async function start(browser: Browser, url: string, rate: number): Promise<Start
 
 // The bare page is built on its own with the app's build settings: built with the app, it takes
 // its kit's modules from the chunks the app's start is split into, and so loads whatever else
-// those carry.
+// those carry. Its files get the compile-at-once mark the build gives the app's start files, so
+// that the two pages differ in what they run, not in how their code is compiled.
 async function buildBarePage(outDir: string): Promise<void> {
   const config = configure({ mode: 'production', command: 'build', isSsrBuild: false, isPreview: false });
   await build({
@@ -93,6 +95,11 @@ async function buildBarePage(outDir: string): Promise<void> {
     logLevel: 'error',
     build: { ...config.build, outDir, emptyOutDir: true, rolldownOptions: { ...config.build?.rolldownOptions, input: { hello: join(root, 'preview/hello.html') } } },
   });
+  const assets = join(outDir, 'assets');
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    if (!code.startsWith(EAGER_COMPILE)) writeFileSync(join(assets, file), EAGER_COMPILE + code);
+  }
 }
 
 // Sign-in press to the drawn trip list, on a device that has been through the permission steps.
