@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { useApp } from './harness.ts';
 
@@ -13,12 +14,21 @@ test('the app offers the device simulator outside production builds', async () =
   expect(controls).toEqual(expect.arrayContaining(['network', 'device']));
 });
 
-test('every file of the start, as built, is marked for compiling at once', async () => {
-  const { readFileSync } = await import('node:fs');
+// The built files the start's page asks for, by name with their code.
+function startFiles(): Array<[string, string]> {
   const dist = new URL('../dist/', import.meta.url);
   const html = readFileSync(new URL('index.html', dist), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  return [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => [m[1]!, readFileSync(new URL(m[1]!, dist), 'utf8')]);
+}
+
+test('every file of the start, as built, is marked for compiling at once', () => {
+  const files = startFiles();
   expect(files.length).toBeGreaterThan(5);
-  const unmarked = files.filter((f) => !readFileSync(new URL(f, dist), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
-  expect(unmarked).toEqual([]);
+  expect(files.filter(([, code]) => !code.startsWith('//# allFunctionsCalledOnLoad\n')).map(([name]) => name)).toEqual([]);
+});
+
+test("the start's files leave out the kit's animations and lists, which the sign-in screen does not draw", () => {
+  // Texts of the kit's animation and list code that survive the build.
+  const carried = startFiles().filter(([, code]) => /Native animated module is not available|CellRenderMask/.test(code));
+  expect(carried.map(([name]) => name)).toEqual([]);
 });
