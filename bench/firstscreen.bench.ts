@@ -1,8 +1,8 @@
 // The first screen in chromium: first contentful paint and the moment the sign-in form takes
 // input, against a bare react-native-web page built on its own with the same settings and served
-// by a sandbox of the same kind, at CPU x1 and x4 (DevTools throttling), median of 7 fresh starts each; the
-// JavaScript the sign-in screen transfers (compressed) before its form shows; the longest task
-// at x4; and the time from the sign-in press to the drawn trip list.
+// by a sandbox of the same kind, at CPU x1 and x4 (DevTools throttling), median of 11 fresh starts
+// each; the JavaScript the sign-in screen transfers (compressed) before its form shows; the
+// longest task at x4; and the time from the sign-in press to the drawn trip list.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +17,9 @@ import type { Sandbox } from '../sandbox/server.ts';
 import type { BenchCase } from './run';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = 7;
+// The machine's speed drifts from minute to minute: more starts, alternating, keep the medians
+// steadier.
+const RUNS = 11;
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 interface Start {
@@ -130,7 +132,7 @@ async function signInToTrips(browser: Browser, sandbox: Sandbox): Promise<number
 }
 
 const bench: BenchCase = {
-  name: 'first screen: sign-in form against a bare react-native-web page (chromium, median of 7)',
+  name: 'first screen: sign-in form against a bare react-native-web page (chromium, median of 11)',
   async run() {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
     const bareDir = mkdtempSync(join(tmpdir(), 'bare-page-'));
