@@ -23,6 +23,7 @@ function previewInputs(): Record<string, string> {
 
 const startEntry = fileURLToPath(new URL('./src/index.web.tsx', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+const packageJson = fileURLToPath(new URL('./package.json', import.meta.url));
 // What the shim adds to the web kit, for the build's imports by name.
 const shimOwn = {
   StyleSheet: { from: fileURLToPath(new URL('./src/shims/styleSheet.ts', import.meta.url)), name: 'StyleSheet' },
@@ -32,7 +33,7 @@ const shimOwn = {
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
-    plugins: [reactFacade(fileURLToPath(new URL('./package.json', import.meta.url))), reactNativeExports(fileURLToPath(new URL('./package.json', import.meta.url)), shimOwn), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
+    plugins: [reactFacade(packageJson), reactNativeExports(packageJson, shimOwn), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),

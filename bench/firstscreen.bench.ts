@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import configure from '../vite.config.ts';
-import { EAGER_COMPILE } from '../tools/startPreload.ts';
+import { markedForEagerCompile } from '../tools/startPreload.ts';
 import { launchChromium, startTestSandbox, walkPermissionSteps } from '../e2e/harness.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import type { BenchCase } from './run';
@@ -99,8 +99,7 @@ async function buildBarePage(outDir: string): Promise<void> {
   });
   const assets = join(outDir, 'assets');
   for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
-    const code = readFileSync(join(assets, file), 'utf8');
-    if (!code.startsWith(EAGER_COMPILE)) writeFileSync(join(assets, file), EAGER_COMPILE + code);
+    writeFileSync(join(assets, file), markedForEagerCompile(readFileSync(join(assets, file), 'utf8')));
   }
 }
 

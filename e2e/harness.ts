@@ -27,8 +27,8 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-// The sandbox with the sandbox brand's service credential, on a free port.
-// The sandbox with the built app (or the built files of `distDir`).
+// The sandbox with the sandbox brand's service credential, on a free port, serving the built app
+// (or the built files of `distDir`).
 export function startTestSandbox(distDir?: string): Promise<Sandbox> {
   const brand = loadBrandEnv('sandbox');
   return startSandbox({ port: 0, serviceUser: brand.API_USERNAME, servicePassword: brand.API_PASSWORD, ...(distDir ? { distDir } : {}) });

@@ -27,6 +27,9 @@ export function startFiles(bundle: OutputBundle, entry: OutputChunk): string[] {
 // instead of each on its first call in the page's own thread.
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
+// A file's code with the mark, once.
+export const markedForEagerCompile = (code: string): string => (code.startsWith(EAGER_COMPILE) ? code : EAGER_COMPILE + code);
+
 export function startPreload(entryModule: string): Plugin {
   return {
     name: 'start-preload',
@@ -41,7 +44,7 @@ export function startPreload(entryModule: string): Plugin {
         if (!entry) return;
         for (const file of [entry.fileName, ...startFiles(bundle, entry)]) {
           const chunk = bundle[file];
-          if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
+          if (chunk?.type === 'chunk') chunk.code = markedForEagerCompile(chunk.code);
         }
       },
     },
