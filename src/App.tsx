@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -35,14 +35,13 @@ prefetchForSignIn(loadWrittenGlyphs);
 prefetchForSignIn(loadAllGlyphs);
 for (const animation of Object.values(Animations)) if (animation) prefetchLater(animation.load);
 
-// Draws its children once the saved state is restored. The screens then appear in slices the
-// browser can interrupt, rather than in one long render as soon as the last slice is read.
+// Draws its children once the saved state is restored.
 function RestoredGate({ children }: { children: React.ReactNode }): React.ReactNode {
   const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
   useEffect(() => {
     if (restored) return undefined;
     const check = (): void => {
-      if (persistor.getState().bootstrapped) startTransition(() => setRestored(true));
+      if (persistor.getState().bootstrapped) setRestored(true);
     };
     const unsubscribe = persistor.subscribe(check);
     check();

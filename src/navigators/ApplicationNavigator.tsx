@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createRouteStackNavigator } from './routeStack';
 import { useSelector } from 'react-redux';
 import { applyStoredLanguage, t } from '../i18n';
+import { AfterFirstScreen } from '../components/loading/AfterFirstScreen';
 import { LocalState } from '../components/screenState';
 import { Modals } from '../modals/registry';
 import { BackHandler } from '../platform/backHandler';
@@ -300,43 +301,46 @@ export function ApplicationNavigator(): React.JSX.Element {
 
   return (
     <RouteFrame mark={route}>
-      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
-      <AlertModal
-        isVisible={display.alarmChooserVisible}
-        title="chooseActivity"
-        mainactivities={credentials?.mainactivities ?? []}
-        pickActivity={(name: string | undefined, id: string) => onAlarmActivityPicked(ctx, name, id)}
-      />
-      <UpdateModal isVisible={display.updateVisible} isUpdateDone={display.updateDone} updateMessages={display.tripUpdateLines as string[]} onPressClose={() => closeTripUpdate(ctx)} />
-      <MessageModal
-        isVisible={display.messageVisible}
-        arrivedMessage={display.messagePopup.message}
-        sendusername={display.messagePopup.senderName}
-        messagetype={display.messagePopup.messageType}
-        url={display.messagePopup.url}
-        onPressCancel={() => ctx.shell.set({ messageVisible: false })}
-        onPressConfirm={() => void onPressMessageConfirm(ctx).catch(() => undefined)}
-      />
-      <MenuModal
-        isVisible={display.activityQuestionVisible}
-        type="question"
-        title={t('common:activityChangeQ')}
-        onPressYes={() => void onAlarmQuestionYes(ctx, sounds.alarm).catch(() => undefined)}
-        onPressNo={() => onAlarmQuestionNo(ctx)}
-        onPressClose={() => onAlarmQuestionClose(ctx)}
-      />
-      <SyncModal isVisible={display.syncVisible} queueLength={queueLength} />
-      <SyncFailModal isVisible={display.syncFailVisible} onPressClose={replayer.onFailClose} onPressSync={replayer.onSyncAgain} />
-      <CallDriverModal
-        isVisible={display.callReminderVisible}
-        title={display.reminderText}
-        onPressClose={() => closeCallReminder(ctx, sounds.reminder)}
-        onPressCall={() => callFromReminder(ctx, sounds.reminder, (url) => Linking.openURL(url))}
-      />
-      <ErrorModal isVisible={display.errorVisible} message="common:apiProblem" onPressClose={closeError} onPressReport={reportError} />
-      <ExceptionModal isVisible={display.exceptionVisible} message={t('common:apiProblem')} onPressSend={sendException} onPressClose={closeException} />
-      <LoadingModal isVisible={loadingActive} />
-      <DropdownAlert />
+      {/* The shell's dialogs come a frame after the first screen: at start they are closed. */}
+      <AfterFirstScreen>
+        <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
+        <AlertModal
+          isVisible={display.alarmChooserVisible}
+          title="chooseActivity"
+          mainactivities={credentials?.mainactivities ?? []}
+          pickActivity={(name: string | undefined, id: string) => onAlarmActivityPicked(ctx, name, id)}
+        />
+        <UpdateModal isVisible={display.updateVisible} isUpdateDone={display.updateDone} updateMessages={display.tripUpdateLines as string[]} onPressClose={() => closeTripUpdate(ctx)} />
+        <MessageModal
+          isVisible={display.messageVisible}
+          arrivedMessage={display.messagePopup.message}
+          sendusername={display.messagePopup.senderName}
+          messagetype={display.messagePopup.messageType}
+          url={display.messagePopup.url}
+          onPressCancel={() => ctx.shell.set({ messageVisible: false })}
+          onPressConfirm={() => void onPressMessageConfirm(ctx).catch(() => undefined)}
+        />
+        <MenuModal
+          isVisible={display.activityQuestionVisible}
+          type="question"
+          title={t('common:activityChangeQ')}
+          onPressYes={() => void onAlarmQuestionYes(ctx, sounds.alarm).catch(() => undefined)}
+          onPressNo={() => onAlarmQuestionNo(ctx)}
+          onPressClose={() => onAlarmQuestionClose(ctx)}
+        />
+        <SyncModal isVisible={display.syncVisible} queueLength={queueLength} />
+        <SyncFailModal isVisible={display.syncFailVisible} onPressClose={replayer.onFailClose} onPressSync={replayer.onSyncAgain} />
+        <CallDriverModal
+          isVisible={display.callReminderVisible}
+          title={display.reminderText}
+          onPressClose={() => closeCallReminder(ctx, sounds.reminder)}
+          onPressCall={() => callFromReminder(ctx, sounds.reminder, (url) => Linking.openURL(url))}
+        />
+        <ErrorModal isVisible={display.errorVisible} message="common:apiProblem" onPressClose={closeError} onPressReport={reportError} />
+        <ExceptionModal isVisible={display.exceptionVisible} message={t('common:apiProblem')} onPressSend={sendException} onPressClose={closeException} />
+        <LoadingModal isVisible={loadingActive} />
+        <DropdownAlert />
+      </AfterFirstScreen>
       <Banners offline={display.offlineBanner} serviceUnavailable={serviceUnavailable} serverVersion={credentials?.driverappversion} storageFull={storageFull} />
       <NavigationContainer
         ref={navigationRef}
@@ -352,7 +356,9 @@ export function ApplicationNavigator(): React.JSX.Element {
       >
         {routeStack}
       </NavigationContainer>
-      <SignatureUploadModal visible={display.signatureUploadVisible} />
+      <AfterFirstScreen>
+        <SignatureUploadModal visible={display.signatureUploadVisible} />
+      </AfterFirstScreen>
     </RouteFrame>
   );
 }

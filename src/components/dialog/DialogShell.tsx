@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useBackPress } from './useBackPress';
+import { useShownOnce } from './useShownOnce';
 
 export interface DialogShellProps {
   visible: boolean;
@@ -31,12 +32,9 @@ export function DialogShell({
   children,
 }: DialogShellProps): React.JSX.Element | null {
   useBackPress(visible, onBack);
-  // A dialog that has never been shown is not drawn at all: the screens hold many of them, and
-  // each hidden layer would still cost a page element and its drawing at every redraw. Once shown,
-  // the layer stays, so that closing it can animate.
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-  if (!drawn && !visible) return null;
+  // The screens hold many dialogs, and each hidden layer would still cost a page element and its
+  // drawing at every redraw.
+  if (!useShownOnce(visible)) return null;
   return (
     // The back request is handled above, so the platform's own request stays unused.
     <Modal transparent visible={visible} animationType={animation} onRequestClose={noop} statusBarTranslucent>

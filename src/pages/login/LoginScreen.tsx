@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { CompleteButton, Glyph, Text } from '../../components';
+import { CompleteButton, Glyph, Text, useShownOnce } from '../../components';
 import { Flag } from '../../components/picker/Flag';
 import { Config } from '../../config';
 import { currentLanguage, t } from '../../i18n';
@@ -45,6 +45,9 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [barcodeOffered, setBarcodeOffered] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Closed at start: drawn from their first opening on, not with the form.
+  const pickerUsed = useShownOnce(pickerOpen);
+  const errorUsed = useShownOnce(authError);
   const [selectedLang, setSelectedLang] = useState(() => (currentLanguage() ?? 'en').toUpperCase());
   const [languages, setLanguages] = useState<LanguageEntry[]>(() => [...DEFAULT_LANGUAGES]);
 
@@ -130,14 +133,16 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="screen-Login">
-      <ErrorModal isVisible={authError} message={authMessage} onPressClose={() => dispatch(authReset())} />
-      <LanguageModal
-        isVisible={pickerOpen}
-        languages={languages}
-        selectedLang={selectedLang}
-        onChangeLanguage={(code) => setSelectedLang(code)}
-        onPressClose={() => setPickerOpen(false)}
-      />
+      {errorUsed ? <ErrorModal isVisible={authError} message={authMessage} onPressClose={() => dispatch(authReset())} /> : null}
+      {pickerUsed ? (
+        <LanguageModal
+          isVisible={pickerOpen}
+          languages={languages}
+          selectedLang={selectedLang}
+          onChangeLanguage={(code) => setSelectedLang(code)}
+          onPressClose={() => setPickerOpen(false)}
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logoBox}>{logo ? <Image source={logo} style={styles.logo} resizeMode="contain" testID="login-logo" /> : null}</View>
         <FloatingField

@@ -1,4 +1,4 @@
-import { startTransition, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import App from '../../App';
@@ -16,8 +16,8 @@ if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' 
 }
 
 AppRegistry.registerComponent('DriverApp', () => App);
-// The first screen is drawn in slices the browser can interrupt, so the start never holds the
-// page for long (a plain render would draw the whole tree in one go).
+// The first screen is drawn in one go: in slices the browser could interrupt, it took longer
+// (each slice a task of its own), and in one it is still a short task.
 const { element } = (AppRegistry as unknown as { getApplication(key: string, props: object): { element: ReactElement } }).getApplication('DriverApp', {});
 const root = createRoot(document.getElementById('root')!);
-startTransition(() => root.render(element));
+root.render(element);
