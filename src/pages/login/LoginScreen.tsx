@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CompleteButton, Glyph, Text, useShownOnce } from '../../components';
 import { Flag } from '../../components/picker/Flag';
+import { StillImage } from '../../components/picture/StillImage';
 import { Config } from '../../config';
 import { currentLanguage, t } from '../../i18n';
 import { ErrorModal } from '../../modals/error/ErrorModal';
@@ -15,7 +16,7 @@ import { prefetchSignInSoon } from '../../shell/prefetch';
 import { Colors, Images } from '../../theme';
 import { LanguageModal } from './LanguageModal';
 import { badgeSignIn, loadProvisionerSettings, operatingSystem, passwordSignIn, readStoredLanguage, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
-import { DEFAULT_LANGUAGES, EMPTY_FORM, flagCountry, versionLine, type LanguageEntry, type SignInForm } from './loginLogic';
+import { DEFAULT_LANGUAGES, EMPTY_FORM, flagCountry, sameLanguages, versionLine, type LanguageEntry, type SignInForm } from './loginLogic';
 import { toggleSoftTrigger } from './softTrigger';
 import { CheckBox, FloatingField } from './widgets';
 
@@ -26,6 +27,13 @@ interface ScanEvent {
 
 interface Props {
   navigation: { navigate: (route: string, params?: Record<string, unknown>) => void };
+}
+
+// The address of a bundled picture (the build hands it over as one).
+function fileAddress(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null | undefined)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
 }
 
 function initialForm(state: RootState): SignInForm {
@@ -101,7 +109,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
         void loadProvisionerSettings(latest.current.languages).then((outcome) => {
           if (!alive) return;
           setBarcodeOffered(outcome.barcodeOffered);
-          setLanguages(outcome.languages);
+          setLanguages((shown) => (sameLanguages(shown, outcome.languages) ? shown : outcome.languages));
           if (outcome.selectedCode) setSelectedLang(outcome.selectedCode);
         });
       }, 0);
@@ -128,7 +136,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
     Linking.openURL(Config.PRIVACY_POLICY_URL).catch(() => undefined);
   };
 
-  const logo = Images[Config.LOGO];
+  const logo = fileAddress(Images[Config.LOGO]);
   const android = operatingSystem() === 'android';
 
   return (
@@ -144,7 +152,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
         />
       ) : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoBox}>{logo ? <Image source={logo} style={styles.logo} resizeMode="contain" testID="login-logo" /> : null}</View>
+        <View style={styles.logoBox}>{logo ? <StillImage source={logo} style={styles.logo} resizeMode="contain" testID="login-logo" /> : null}</View>
         <FloatingField
           label={t('common:username')}
           value={form.username}

@@ -8,6 +8,7 @@ import {
   identityFromProperties,
   languageCodeFor,
   readProvisionerSettings,
+  sameLanguages,
   versionLine,
   type LanguageEntry,
 } from './loginLogic';
@@ -80,6 +81,16 @@ test('no ENV gives no mark; EN shows the British flag', () => {
   expect(envMark(undefined)).toBe('');
   expect(flagCountry('EN')).toBe('gb');
   expect(flagCountry('NL')).toBe('nl');
+});
+
+test.each([
+  ['the same entries', e('EN', 'NL'), e('EN', 'NL'), true],
+  ['another order', e('EN', 'NL'), e('NL', 'EN'), false],
+  ['one more', e('EN', 'NL'), e('EN', 'NL', 'DE'), false],
+  ['another text', e('EN'), [{ code: 'EN', text: 'Englisch' }], false],
+  ['both empty', [], [], true],
+])('language lists compared: %s', (_case, a, b, same) => {
+  expect(sameLanguages(a, b)).toBe(same);
 });
 
 describe('device identity from the agent', () => {

@@ -121,6 +121,10 @@ export function decideLanguages(
   return { languages: allLanguagesShown ? [...BUILT_IN_LANGUAGES] : current, switchToEnglish: false };
 }
 
+// The same entries in the same order: the screen then keeps the list it has and is not drawn again.
+export const sameLanguages = (a: readonly LanguageEntry[], b: readonly LanguageEntry[]): boolean =>
+  a.length === b.length && a.every((entry, i) => entry.code === b[i]!.code && entry.text === b[i]!.text);
+
 export const allLanguagesShown = (): boolean => configFlag(Config.ALL_LANGUAGE_SHOWN_DEFAULT);
 
 // The picker's entry code to the text lookup's language code.
