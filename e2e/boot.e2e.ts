@@ -32,3 +32,16 @@ test("the start's files leave out the kit's animations and lists, which the sign
   const carried = startFiles().filter(([, code]) => /Native animated module is not available|CellRenderMask/.test(code));
   expect(carried.map(([name]) => name)).toEqual([]);
 });
+
+test("the store's step comes before the renderer's and its file does not import the renderer's, so the store and the restore start while that large file is still being compiled", () => {
+  const files = startFiles();
+  const base = (name: string): string => name.split('/').pop()!;
+  const renderer = files.find(([name]) => /^react-dom-.+\.js$/.test(base(name)));
+  const store = files.filter(([, code]) => code.includes('@@redux/INIT'));
+  const entry = files.find(([name]) => /^main-.+\.js$/.test(base(name)));
+  expect(renderer && entry && store.length === 1).toBe(true);
+  expect(store[0]![1]).not.toContain(base(renderer![0]));
+  const at = (file: string): number => entry![1].indexOf(`import(\`./${file}\`)`);
+  expect(at(base(store[0]![0]))).toBeGreaterThan(-1);
+  expect(at(base(store[0]![0]))).toBeLessThan(at(base(renderer![0])));
+});

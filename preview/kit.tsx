@@ -7,7 +7,7 @@ import { createStore } from 'redux';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import '../src/i18n';
 import { changeLanguage } from '../src/i18n';
-import { AlertHost } from '../src/platform/alert';
+import { AlertHost } from '../src/platform/alert/AlertHost';
 import { currentFacility } from '../src/platform/registry';
 import { installDeviceSimulator } from '../src/platform/simulator';
 import '../src/platform/permissions';

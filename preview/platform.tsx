@@ -2,7 +2,8 @@
 // dialog host, and a button that plays a sound (a page may play sound only after a touch).
 import React, { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
-import { Alert, AlertHost } from '../src/platform/alert';
+import { Alert } from '../src/platform/alert';
+import { AlertHost } from '../src/platform/alert/AlertHost';
 import { backgroundTimer } from '../src/platform/backgroundTimer';
 import { deviceInfo } from '../src/platform/deviceInfo';
 import { eventBus } from '../src/platform/eventBus';

@@ -4,7 +4,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 import './i18n';
 import { ApplicationNavigator } from './navigators/ApplicationNavigator';
-import { AlertHost } from './platform/alert';
+import { AlertHost } from './platform/alert/AlertHost';
 import { CaptureHost } from './platform/shared/media/CaptureHost';
 import { NetworkWatcher } from './shell/NetworkWatcher';
 import { prefetchForSignIn, prefetchLater, startPrefetch } from './shell/prefetch';

@@ -1,15 +1,18 @@
 // The app's code is read in steps, each in a task of its own with a pause between, so that the
 // page keeps answering while it starts instead of stopping for the whole of it at once. Each step
 // brings what the next ones build on; the files of all of them are fetched at once (see the
-// build's start-preload step).
+// build's start-preload step). The renderer's file is the largest and the last to be compiled:
+// the steps that do without it (the style machinery, the kit, the texts and the store, which
+// starts the restore) run first, while it is.
 import { codeWorker } from './platform/shared/codeWorker';
 
 const steps: Array<() => Promise<unknown>> = [
-  () => import('react-dom/client'),
   () => import('./shell/start/styles'),
   () => import('./shell/start/kit'),
   () => import('./shell/start/texts'),
   () => import('./shell/start/store'),
+  // Nothing before it may import the renderer (the store imports no drawing code).
+  () => import('react-dom/client'),
   () => import('./shell/start/navigation'),
   () => import('./shell/start/services'),
   () => import('./shell/start'),

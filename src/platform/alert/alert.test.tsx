@@ -3,7 +3,8 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '../backHandler';
 import type { MemoryBackHandler } from '../backHandler/memory';
-import { Alert, AlertHost } from './index';
+import { AlertHost } from './AlertHost';
+import { Alert } from './index';
 import { AlertQueue } from './queue';
 
 describe('alert queue', () => {
