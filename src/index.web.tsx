@@ -11,10 +11,10 @@ const steps: Array<() => Promise<unknown>> = [
   () => import('./shell/start/kit'),
   () => import('./shell/start/texts'),
   () => import('./shell/start/store'),
-  // Nothing before it may import the renderer (the store imports no drawing code).
-  () => import('react-dom/client'),
   () => import('./shell/start/navigation'),
   () => import('./shell/start/services'),
+  // Nothing before it may import the renderer.
+  () => import('react-dom/client'),
   () => import('./shell/start'),
 ];
 
