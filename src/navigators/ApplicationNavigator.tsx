@@ -213,11 +213,13 @@ export function ApplicationNavigator(): React.JSX.Element {
     return setupDataWedge();
   }, [deviceType]);
 
-  // 10. Network watcher with the queue replay.
+  // 10. Network watcher with the queue replay. The connection is read at the moment: the value of
+  // the first drawing can be the saved one of the last run, which the network watcher has just
+  // replaced.
   useEffect(() => {
-    watcher.onNetworkChange(isConnected);
+    watcher.onNetworkChange(ctx.getState()?.network?.isConnected !== false);
     return () => watcher.stop();
-  }, [watcher, isConnected]);
+  }, [watcher, isConnected, ctx]);
 
   // 11. Call-reminder sound.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { network, type NetworkState } from '../platform/network';
 import { connectionChange } from '../store/slices/network';
@@ -10,7 +10,9 @@ export const connectedOf = (s: NetworkState): boolean => s.isConnected !== false
 // Keeps the `network` slice current: internet reachability checked every 10000 ms, also while the
 // app is in the background.
 // The saved tree holds the connection of the last run: once it is restored, the present reading
-// is written again so that nothing acts on the old one.
+// is written again so that nothing acts on the old one. The first reading is written before the
+// screens' effects run (a layout effect comes before all of them), which on the first drawing of
+// an already restored tree would otherwise find the old one.
 interface Restorable {
   getState(): { bootstrapped: boolean };
   subscribe(listener: () => void): () => void;
@@ -18,7 +20,7 @@ interface Restorable {
 
 export function NetworkWatcher({ children, persistor }: { children?: React.ReactNode; persistor?: Restorable }): React.JSX.Element {
   const dispatch = useDispatch();
-  useEffect(() => {
+  useLayoutEffect(() => {
     network.configure({ reachabilityLongTimeout: REACHABILITY_MS, reachabilityShortTimeout: REACHABILITY_MS, reachabilityShouldRun: () => true });
     const publish = (s: NetworkState): void => {
       dispatch(connectionChange(connectedOf(s), s.type, (s.details as Record<string, unknown> | null) ?? null));

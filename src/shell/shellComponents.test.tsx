@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
@@ -58,4 +58,26 @@ test('the watcher writes the present reading again after the saved tree is resto
   expect(store.getState().network.isConnected).toBe(false);
   await act(async () => net.setOnline(true));
   expect(store.getState().network.isConnected).toBe(true);
+});
+
+test("a screen's effect on the first drawing finds the present connection, not the saved one of the last run", async () => {
+  const net = currentFacility('network') as unknown as MemoryNetwork;
+  net.setOnline(true);
+  const { store } = createAppStore();
+  store.dispatch(connectionChange(true));
+  net.setOnline(false);
+  const seen: boolean[] = [];
+  function Screen(): React.JSX.Element {
+    useEffect(() => void seen.push(store.getState().network.isConnected), []);
+    return <Text>screen</Text>;
+  }
+  render(
+    <Provider store={store}>
+      <NetworkWatcher>
+        <Screen />
+      </NetworkWatcher>
+    </Provider>,
+  );
+  expect(seen).toEqual([false]);
+  net.setOnline(true);
 });
