@@ -35,25 +35,29 @@ export function toColumns(tables: Tables): Columns {
   return { keys, texts };
 }
 
-// The module the app loads: the columns as JSON, put back into one table per language. Every
-// language stays registered, but its table is built (and the JSON read) when it is first looked
-// at: the start looks up one or two languages of the sixteen.
+// The module the app loads: the keys as one JSON text and each language's texts as one of its
+// own, put back into one table per language. Every language stays registered, but its table is
+// built (and only its JSON and the keys' read) when it is first looked at: the start looks up one
+// or two languages of the sixteen.
 export function tablesModule(tables: Tables): string {
-  return `const text = ${JSON.stringify(JSON.stringify(toColumns(tables)))};
-let data;
+  const { keys, texts } = toColumns(tables);
+  const textsOf = Object.fromEntries(Object.entries(texts).map(([lang, namespaces]) => [lang, JSON.stringify(namespaces)]));
+  return `const keysText = ${JSON.stringify(JSON.stringify(keys))};
+const textsOf = ${JSON.stringify(textsOf)};
+let keys;
 export const resources = {};
 for (const lang of ${JSON.stringify(Object.keys(tables))}) {
   Object.defineProperty(resources, lang, {
     enumerable: true,
     configurable: true,
     get() {
-      data ??= JSON.parse(text);
+      keys ??= JSON.parse(keysText);
+      const texts = JSON.parse(textsOf[lang]);
       const namespaces = {};
-      for (const ns of Object.keys(data.texts[lang])) {
-        const keys = data.keys[ns];
+      for (const ns of Object.keys(texts)) {
         const table = (namespaces[ns] = {});
-        data.texts[lang][ns].forEach((t, i) => {
-          if (t !== null) table[keys[i]] = t;
+        texts[ns].forEach((t, i) => {
+          if (t !== null) table[keys[ns][i]] = t;
         });
       }
       Object.defineProperty(resources, lang, { value: namespaces, enumerable: true, writable: true, configurable: true });
