@@ -55,6 +55,5 @@ export { MapView, type MapViewHandle, type MapViewProps } from './map/MapView';
 export { centerText } from './map/center';
 export type { MapCenter } from './map/types';
 export { ScreenLoading } from './loading/ScreenLoading';
-export { AfterFirstScreen } from './loading/AfterFirstScreen';
 export { useShownOnce } from './dialog/useShownOnce';
 export { isValidEmail, EMAIL_PATTERN } from './text/emailAddress';

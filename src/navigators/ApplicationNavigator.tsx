@@ -303,7 +303,8 @@ export function ApplicationNavigator(): React.JSX.Element {
 
   return (
     <RouteFrame mark={route}>
-      {/* The shell's dialogs come a frame after the first screen: at start they are closed. */}
+      {/* The shell's dialogs come a frame after the first screen, which they would only slow: one
+          that is open at start shows that frame later. */}
       <AfterFirstScreen>
         <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
         <AlertModal

@@ -1,4 +1,4 @@
-// What no driver needs on the first screen (the shell's dialogs and banners, closed at start) is
+// What no driver needs on the first screen (the shell's dialogs, closed at start as a rule) is
 // drawn right after that screen has been painted, so the first drawing is only the screen.
 import React, { startTransition, useEffect, useState } from 'react';
 
