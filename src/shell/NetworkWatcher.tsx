@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { network, type NetworkState } from '../platform/network';
 import { connectionChange } from '../store/slices/network';
@@ -11,8 +11,8 @@ export const connectedOf = (s: NetworkState): boolean => s.isConnected !== false
 // app is in the background.
 // The saved tree holds the connection of the last run: once it is restored, the present reading
 // is written again so that nothing acts on the old one. The first reading is written before the
-// screens' effects run (a layout effect comes before all of them), which on the first drawing of
-// an already restored tree would otherwise find the old one.
+// screens' effects run (layout effects come before all of them), which on the first drawing of an
+// already restored tree would otherwise find the old one.
 interface Restorable {
   getState(): { bootstrapped: boolean };
   subscribe(listener: () => void): () => void;
@@ -20,11 +20,17 @@ interface Restorable {
 
 export function NetworkWatcher({ children, persistor }: { children?: React.ReactNode; persistor?: Restorable }): React.JSX.Element {
   const dispatch = useDispatch();
-  useLayoutEffect(() => {
-    network.configure({ reachabilityLongTimeout: REACHABILITY_MS, reachabilityShortTimeout: REACHABILITY_MS, reachabilityShouldRun: () => true });
-    const publish = (s: NetworkState): void => {
+  const publish = useCallback(
+    (s: NetworkState): void => {
       dispatch(connectionChange(connectedOf(s), s.type, (s.details as Record<string, unknown> | null) ?? null));
-    };
+    },
+    [dispatch],
+  );
+  // The reading of the moment, before the screens' effects; the watching itself (and its first
+  // check against the server) can wait until the screen is painted.
+  useLayoutEffect(() => publish(network.current()), [publish]);
+  useEffect(() => {
+    network.configure({ reachabilityLongTimeout: REACHABILITY_MS, reachabilityShortTimeout: REACHABILITY_MS, reachabilityShouldRun: () => true });
     publish(network.current());
     const stopNetwork = network.addEventListener(publish);
     let stopRestore: (() => void) | null = null;
@@ -40,6 +46,6 @@ export function NetworkWatcher({ children, persistor }: { children?: React.React
       stopNetwork();
       stopRestore?.();
     };
-  }, [dispatch, persistor]);
+  }, [publish, persistor]);
   return <>{children}</>;
 }
