@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -123,10 +123,22 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
   // A driver typing will sign in soon: what the sign-in opens is fetched now, in short steps. Not
   // on focus: reading that code takes a long moment on a slow phone, and the first key must land
   // at once.
-  const typed = (patch: Partial<SignInForm>): void => {
+  const typed = useCallback((patch: Partial<SignInForm>): void => {
     prefetchSignInSoon();
     setForm((f) => ({ ...f, ...patch }));
-  };
+  }, []);
+  // The same handlers for the whole screen's life, so that a key redraws only its own field.
+  const onUsername = useCallback((username: string) => typed({ username }), [typed]);
+  const onPassword = useCallback((password: string) => typed({ password }), [typed]);
+  const toggleRemember = useCallback(() => setForm((f) => ({ ...f, isRemember: !f.isRemember })), []);
+  const eye = useMemo(
+    () => (
+      <Pressable accessibilityRole="button" accessibilityLabel="btnLoginShowPassword" onPress={() => setPasswordHidden((h) => !h)} style={styles.eye}>
+        <Glyph name={passwordHidden ? 'fa-eye' : 'fa-eye-slash'} size={20} color="#757575" />
+      </Pressable>
+    ),
+    [passwordHidden],
+  );
 
   const onLogin = (): void => {
     void passwordSignIn(deps(), form, navigate, clearForm);
@@ -156,27 +168,23 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
         <FloatingField
           label={t('common:username')}
           value={form.username}
-          onChangeText={(username) => typed({ username })}
+          onChangeText={onUsername}
           icon="fa-circle-user"
           accessibilityLabel="txpLoginUsername"
         />
         <FloatingField
           label={t('common:password')}
           value={form.password}
-          onChangeText={(password) => typed({ password })}
+          onChangeText={onPassword}
           icon="fa-lock"
           secure={passwordHidden}
           accessibilityLabel="txpLoginPassword"
-          right={
-            <Pressable accessibilityRole="button" accessibilityLabel="btnLoginShowPassword" onPress={() => setPasswordHidden((h) => !h)} style={styles.eye}>
-              <Glyph name={passwordHidden ? 'fa-eye' : 'fa-eye-slash'} size={20} color="#757575" />
-            </Pressable>
-          }
+          right={eye}
         />
         <View style={styles.row}>
           <CheckBox
             checked={form.isRemember}
-            onToggle={() => setForm((f) => ({ ...f, isRemember: !f.isRemember }))}
+            onToggle={toggleRemember}
             label="rememberme"
             accessibilityLabel="chxLoginRemember"
           />

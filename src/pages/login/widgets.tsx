@@ -1,5 +1,5 @@
 // Small widgets of the sign-in and permission screens.
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Glyph, Text } from '../../components';
 import { Colors } from '../../theme';
@@ -14,7 +14,8 @@ export interface CheckBoxProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function CheckBox({ checked, onToggle, label, disabled = false, accessibilityLabel, color = Colors.primary, style }: CheckBoxProps): React.JSX.Element {
+// Drawn again only when its own values change: the sign-in screen draws itself at every key.
+export const CheckBox = memo(function CheckBox({ checked, onToggle, label, disabled = false, accessibilityLabel, color = Colors.primary, style }: CheckBoxProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -31,7 +32,7 @@ export function CheckBox({ checked, onToggle, label, disabled = false, accessibi
       </Text>
     </Pressable>
   );
-}
+});
 
 export interface FieldProps {
   label: string;
@@ -44,8 +45,9 @@ export interface FieldProps {
   maxLength?: number;
 }
 
-// A text field whose label floats above it once it holds text or has focus.
-export function FloatingField({ label, value, onChangeText, icon, secure = false, right, accessibilityLabel, maxLength = 100 }: FieldProps): React.JSX.Element {
+// A text field whose label floats above it once it holds text or has focus; drawn again only
+// when its own values change.
+export const FloatingField = memo(function FloatingField({ label, value, onChangeText, icon, secure = false, right, accessibilityLabel, maxLength = 100 }: FieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
@@ -70,7 +72,7 @@ export function FloatingField({ label, value, onChangeText, icon, secure = false
       {right}
     </View>
   );
-}
+});
 
 export function ProgressDots({ count, lit }: { count: number; lit: number }): React.JSX.Element {
   return (
