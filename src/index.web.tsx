@@ -2,8 +2,8 @@
 // page keeps answering while it starts instead of stopping for the whole of it at once. Each step
 // brings what the next ones build on; the files of all of them are fetched at once (see the
 // build's start-preload step). The renderer's file is the largest and the last to be compiled:
-// the steps that do without it (the style machinery, the kit, the texts and the store, which
-// starts the restore) run first, while it is.
+// the steps that do without it (the style machinery, the kit, the texts, the store, which starts
+// the restore, the route stack's library and the services) run first, while it is.
 import { codeWorker } from './platform/shared/codeWorker';
 
 const steps: Array<() => Promise<unknown>> = [

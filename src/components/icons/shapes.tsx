@@ -2,12 +2,9 @@
 // general drawing library is large, and what the first screen draws (glyphs, flags, the header
 // arc) needs only these few shapes.
 import type React from 'react';
-// @ts-expect-error: react-native's types leave out the web kit's element maker
-import { unstable_createElement } from 'react-native';
+import { createWebElement as createElement } from '../webElement';
 
 type ShapeProps = Record<string, unknown> & { children?: React.ReactNode };
-
-const createElement = unstable_createElement as (tag: string, props: object) => React.ReactElement;
 
 function shape(tag: string): (props: ShapeProps) => React.ReactElement {
   function Shape({ fontSize, style, ...rest }: ShapeProps): React.ReactElement {

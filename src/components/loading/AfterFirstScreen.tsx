@@ -34,4 +34,3 @@ export function AfterFirstScreen({ children }: { children: React.ReactNode }): R
   }, [ready]);
   return ready ? children : null;
 }
-

@@ -2,11 +2,8 @@
 // element. The kit's image loads the file a second time through its own loader, watches the
 // element's size and draws itself again once loaded, which the first screen paid for.
 import type React from 'react';
-// @ts-expect-error: react-native's types leave out the web kit's element maker
-import { unstable_createElement } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
-
-const createElement = unstable_createElement as (tag: string, props: object) => React.ReactElement;
+import { createWebElement } from '../webElement';
 
 export interface StillImageProps {
   // The file's address.
@@ -18,5 +15,5 @@ export interface StillImageProps {
 
 export function StillImage({ source, style, resizeMode = 'cover', testID }: StillImageProps): React.ReactElement {
   // Decorative: the screen says what it is in words.
-  return createElement('img', { src: source, alt: '', draggable: false, testID, style: [style, { objectFit: resizeMode }] });
+  return createWebElement('img', { src: source, alt: '', draggable: false, testID, style: [style, { objectFit: resizeMode }] });
 }
