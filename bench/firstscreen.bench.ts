@@ -2,10 +2,13 @@
 // input, against a bare react-native-web page built on its own with the same settings and served
 // by a sandbox of the same kind, at CPU x1 and x4 (DevTools throttling), median of 11 fresh starts
 // each; the JavaScript the sign-in screen transfers (compressed) before its form shows; the
-// longest task at x4; and the time from the sign-in press to the drawn trip list.
+// longest task at x4; and the time from the sign-in press to the drawn trip list. The starts are
+// driven without the inspector's script domain, which slows what it watches (rawChromium.ts).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -15,6 +18,7 @@ import { markedForEagerCompile } from '../tools/startPreload.ts';
 import { launchChromium, startTestSandbox, walkPermissionSteps } from '../e2e/harness.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import type { BenchCase } from './run';
+import { launchRawChromium, type RawChromium } from './rawChromium.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The machine's speed drifts from minute to minute: more starts, alternating, keep the medians
@@ -29,59 +33,133 @@ interface Start {
   scriptBytes: number;
 }
 
+// What the measured page tells the bench, at the moment it happens: a request to a small server
+// of the bench's own (the page has no other way out without the inspector's script domain).
+interface Signals {
+  url: string;
+  next(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function startSignals(): Promise<Signals> {
+  const waiting = new Map<string, () => void>();
+  const arrived = new Set<string>();
+  const server = createServer((req, res) => {
+    const name = (req.url ?? '').slice(1);
+    const wake = waiting.get(name);
+    if (wake) {
+      waiting.delete(name);
+      wake();
+    } else arrived.add(name);
+    res.writeHead(204, { 'access-control-allow-origin': '*' }).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    next(name) {
+      if (arrived.delete(name)) return Promise.resolve();
+      return new Promise<void>((resolve) => waiting.set(name, resolve));
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+const within = async <T>(what: string, ms: number, work: Promise<T>): Promise<T> => {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    return await Promise.race([work, new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(what)), ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+let runNumber = 0;
+
 // A fresh profile each time, so nothing is cached.
-async function start(browser: Browser, url: string, rate: number): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  // The field is watched from the first byte on by a mutation observer, which costs the page
-  // nothing until its elements change (polling on every frame slowed the pages it measured).
-  let shown!: () => void;
-  const seen = new Promise<void>((resolve) => (shown = resolve));
-  await page.exposeBinding('__fieldShown', () => shown());
-  await page.addInitScript({
-    content: `(() => {
+async function start(browser: RawChromium, signals: Signals, url: string, rate: number): Promise<Start> {
+  const tab = await browser.newTab();
+  const run = `r${++runNumber}`;
+  try {
+    await tab.send('Emulation.setDeviceMetricsOverride', { width: 412, height: 860, deviceScaleFactor: 1, mobile: false });
+    await tab.send('Emulation.setCPUThrottlingRate', { rate });
+    // The page domain runs the watching script below in each new document.
+    await tab.send('Page.enable');
+    // The field is watched from the first byte on by a mutation observer, which costs the page
+    // nothing until its elements change (polling on every frame slowed the pages it measured).
+    // Once it shows it is focused, as a driver's tap would, and the bench types a key.
+    await tab.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(() => {
       const w = window;
+      const tell = (name) => fetch(${JSON.stringify(signals.url)} + '/' + name + '-${run}', { mode: 'no-cors' }).catch(() => {});
       w.__longest = 0;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
       }).observe({ type: 'longtask', buffered: true });
       // The moment the typed key is in the field.
       document.addEventListener('input', (e) => {
-        if (e.target && e.target.getAttribute && e.target.getAttribute('aria-label') === 'txpLoginUsername' && w.__inputAt === undefined) w.__inputAt = performance.now();
+        if (e.target && e.target.getAttribute && e.target.getAttribute('aria-label') === 'txpLoginUsername' && w.__inputAt === undefined) {
+          w.__inputAt = performance.now();
+          tell('input');
+        }
       }, true);
+      const field = () => document.querySelector('[aria-label="txpLoginUsername"]');
       const showing = () => {
-        const field = document.querySelector('[aria-label="txpLoginUsername"]');
-        const box = field && field.getBoundingClientRect();
+        const box = field() && field().getBoundingClientRect();
         return !!box && box.width > 0 && box.height > 0;
       };
+      // A driver types once the field is on the display: in the document and painted.
+      let painted = false;
+      const ready = () => {
+        if (!painted || w.__shownAt === undefined) return;
+        field().focus();
+        tell('shown');
+      };
+      new PerformanceObserver((list, observer) => {
+        if (!list.getEntriesByName('first-contentful-paint').length) return;
+        observer.disconnect();
+        painted = true;
+        ready();
+      }).observe({ type: 'paint', buffered: true });
       const watch = new MutationObserver(() => {
         if (!showing()) return;
         w.__shownAt = performance.now();
         watch.disconnect();
-        w.__fieldShown();
+        ready();
       });
       watch.observe(document, { subtree: true, childList: true });
     })();`,
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  let timer: NodeJS.Timeout | undefined;
-  await Promise.race([seen, new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the sign-in field did not show')), 60000)))]);
-  clearTimeout(timer);
-  // Takes input: a key typed as soon as the field shows lands in it.
-  await page.locator('[aria-label="txpLoginUsername"]').first().pressSequentially('a');
-  await page.waitForFunction(() => (window as any).__inputAt !== undefined);
-  const measured = await page.evaluate(() => {
-    const input = (window as any).__inputAt as number;
-    const shownAt = (window as any).__shownAt as number;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    // What the field's focus fetches for the screens after sign-in comes after the form.
-    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= shownAt);
-    return { fcp, input, longestTask: (window as any).__longest as number, scriptBytes: scripts.reduce((sum, r) => sum + r.transferSize, 0) };
-  });
-  await context.close();
-  return measured;
+    });
+    const shown = signals.next(`shown-${run}`);
+    await tab.send('Page.navigate', { url });
+    await within('the sign-in field did not show', 60000, shown);
+    // Takes input: a key typed as soon as the field shows lands in it.
+    const typed = signals.next(`input-${run}`);
+    const key = { key: 'a', code: 'KeyA', windowsVirtualKeyCode: 65, nativeVirtualKeyCode: 65 };
+    await tab.send('Input.dispatchKeyEvent', { type: 'keyDown', text: 'a', unmodifiedText: 'a', ...key });
+    await tab.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+    await within('the typed key did not reach the field', 60000, typed);
+    // Read once everything is measured.
+    // The key can land before the field is painted; the paint's entry comes once it is.
+    const { result } = await tab.send<{ result: { value: Start } }>('Runtime.evaluate', {
+      returnByValue: true,
+      awaitPromise: true,
+      expression: `new Promise((resolve) => new PerformanceObserver((list, observer) => {
+        if (!list.getEntriesByName('first-contentful-paint').length) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: 'paint', buffered: true })).then(() => {
+        const shownAt = window.__shownAt;
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+        // What the field's focus fetches for the screens after sign-in comes after the form.
+        const scripts = performance.getEntriesByType('resource').filter((r) => /\\.m?js(\\?|$)/.test(r.name) && r.responseEnd <= shownAt);
+        return { fcp: fcp.startTime, input: window.__inputAt, longestTask: window.__longest, scriptBytes: scripts.reduce((sum, r) => sum + r.transferSize, 0) };
+      })`,
+    });
+    return result.value;
+  } finally {
+    await tab.close();
+  }
 }
 
 // The bare page is built on its own with the app's build settings: built with the app, it takes
@@ -139,14 +217,16 @@ const bench: BenchCase = {
     const sandbox = await startTestSandbox();
     const bareSandbox = await startTestSandbox(bareDir);
     const browser = await launchChromium();
+    const raw = await launchRawChromium();
+    const signals = await startSignals();
     try {
       let goals = true;
       console.log('CPU | page      | first paint ms | takes input ms | longest task ms | script KB sent');
       for (const rate of [1, 4]) {
         const got: Record<string, Start[]> = { bare: [], app: [] };
         for (let i = 0; i < RUNS; i++) {
-          got.bare!.push(await start(browser, `${bareSandbox.origin}/preview/hello.html`, rate));
-          got.app!.push(await start(browser, `${sandbox.origin}/`, rate));
+          got.bare!.push(await start(raw, signals, `${bareSandbox.origin}/preview/hello.html`, rate));
+          got.app!.push(await start(raw, signals, `${sandbox.origin}/`, rate));
         }
         const m = (k: string, f: keyof Start) => median(got[k]!.map((s) => s[f]));
         for (const k of ['bare', 'app']) {
@@ -167,6 +247,8 @@ const bench: BenchCase = {
       console.log(`sign-in press to drawn trip list at x1: median ${median(trips)} ms (of ${trips.length})`);
       console.log(`goals (app at most 2x the bare page at x1 and x4, no task over 200 ms at x4, at most 400 KB): ${goals ? 'met' : 'NOT met'}`);
     } finally {
+      await raw.close();
+      await signals.close();
       await browser.close();
       await sandbox.close();
       await bareSandbox.close();
