@@ -95,7 +95,8 @@ export async function launchRawChromium(): Promise<RawChromium> {
       }
       if (child.exitCode === null) child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // Its helper processes can still be writing for a moment after it has gone.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
     },
   };
 }
