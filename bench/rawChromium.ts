@@ -95,8 +95,13 @@ export async function launchRawChromium(): Promise<RawChromium> {
       }
       if (child.exitCode === null) child.kill();
       await exited;
-      // Its helper processes can still be writing for a moment after it has gone.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+      // Its helper processes can still be writing for a moment after it has gone; a folder left
+      // in the temporary directory is no reason to fail a measurement.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+      } catch {
+        // left for the system's cleaning of temporary files
+      }
     },
   };
 }
