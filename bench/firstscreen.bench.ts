@@ -243,6 +243,8 @@ const bench: BenchCase = {
           goals &&= kb <= 400;
         }
       }
+      // The raw browser is closed first, so that nothing of it runs beside the sign-in.
+      await raw.close();
       const trips = await signInToTrips(browser, sandbox);
       console.log(`sign-in press to drawn trip list at x1: median ${median(trips)} ms (of ${trips.length})`);
       console.log(`goals (app at most 2x the bare page at x1 and x4, no task over 200 ms at x4, at most 400 KB): ${goals ? 'met' : 'NOT met'}`);

@@ -48,6 +48,8 @@ export async function launchRawChromium(): Promise<RawChromium> {
   const child: ChildProcess = spawn(findChromium(), [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const input = child.stdio[3] as NodeJS.WritableStream;
   const output = child.stdio[4] as NodeJS.ReadableStream;
+  // A write after the browser has gone fails the pipe; the waiting commands fail with the exit.
+  input.on('error', () => {});
   let nextId = 0;
   const pending = new Map<number, { resolve: (v: Params) => void; reject: (e: Error) => void }>();
   let buffered = '';
@@ -75,6 +77,7 @@ export async function launchRawChromium(): Promise<RawChromium> {
       pending.set(id, { resolve: resolve as (v: Params) => void, reject });
       input.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0');
     });
+  let closing: Promise<void> | undefined;
   return {
     async newTab() {
       const { browserContextId } = await send<{ browserContextId: string }>('Target.createBrowserContext');
@@ -87,21 +90,26 @@ export async function launchRawChromium(): Promise<RawChromium> {
         },
       };
     },
-    async close() {
-      try {
-        await Promise.race([send('Browser.close'), exited]);
-      } catch {
-        // already gone
-      }
-      if (child.exitCode === null) child.kill();
-      await exited;
-      // Its helper processes can still be writing for a moment after it has gone; a folder left
-      // in the temporary directory is no reason to fail a measurement.
-      try {
-        rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
-      } catch {
-        // left for the system's cleaning of temporary files
-      }
+    close() {
+      closing ??= shutDown();
+      return closing;
     },
   };
+
+  async function shutDown(): Promise<void> {
+    try {
+      await Promise.race([send('Browser.close'), exited]);
+    } catch {
+      // already gone
+    }
+    if (child.exitCode === null) child.kill();
+    await exited;
+    // Its helper processes can still be writing for a moment after it has gone; a folder left
+    // in the temporary directory is no reason to fail a measurement.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+    } catch {
+      // left for the system's cleaning of temporary files
+    }
+  }
 }
