@@ -133,28 +133,22 @@ async function start(browser: RawChromium, signals: Signals, url: string, rate: 
     const shown = signals.next(`shown-${run}`);
     await tab.send('Page.navigate', { url });
     await within('the sign-in field did not show', 60000, shown);
-    // Takes input: a key typed as soon as the field shows lands in it.
+    // Takes input: a key typed as soon as the field shows on the display lands in it.
     const typed = signals.next(`input-${run}`);
     const key = { key: 'a', code: 'KeyA', windowsVirtualKeyCode: 65, nativeVirtualKeyCode: 65 };
     await tab.send('Input.dispatchKeyEvent', { type: 'keyDown', text: 'a', unmodifiedText: 'a', ...key });
     await tab.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
     await within('the typed key did not reach the field', 60000, typed);
-    // Read once everything is measured.
-    // The key can land before the field is painted; the paint's entry comes once it is.
+    // Read once everything is measured (the first paint came before the key: see `ready`).
     const { result } = await tab.send<{ result: { value: Start } }>('Runtime.evaluate', {
       returnByValue: true,
-      awaitPromise: true,
-      expression: `new Promise((resolve) => new PerformanceObserver((list, observer) => {
-        if (!list.getEntriesByName('first-contentful-paint').length) return;
-        observer.disconnect();
-        resolve();
-      }).observe({ type: 'paint', buffered: true })).then(() => {
+      expression: `(() => {
         const shownAt = window.__shownAt;
         const fcp = performance.getEntriesByName('first-contentful-paint')[0];
         // What the field's focus fetches for the screens after sign-in comes after the form.
         const scripts = performance.getEntriesByType('resource').filter((r) => /\\.m?js(\\?|$)/.test(r.name) && r.responseEnd <= shownAt);
         return { fcp: fcp.startTime, input: window.__inputAt, longestTask: window.__longest, scriptBytes: scripts.reduce((sum, r) => sum + r.transferSize, 0) };
-      })`,
+      })()`,
     });
     return result.value;
   } finally {
