@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../config';
 import { StorageKeys } from '../config/storageKeys';
 import { formatBytes } from './formatBytes';
@@ -102,45 +102,69 @@ function errorBody(status: number, data: unknown): ServiceFailure {
   return { message: text || `Request failed with status code ${status}`, status };
 }
 
-const instance = axios.create({
-  // 2xx answers reach the answer hook; only 200 succeeds there.
-  validateStatus: (status) => status >= 200 && status < 300,
-  // Bodies are sent as given when they are JSON text already, else as JSON.
-  transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
-  transformResponse: [parseBody],
-});
-// Our header set replaces the library's defaults.
-instance.defaults.headers.common = {} as never;
-for (const m of ['get', 'post', 'put', 'patch', 'delete', 'head'] as const) instance.defaults.headers[m] = {} as never;
+// The request library is read with the first request, not with the first screen, which never
+// sends one before it is drawn.
+let client: Promise<AxiosInstance> | null = null;
 
-instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  const added = toHeaderText(await hookHeaders());
-  const headers = AxiosHeaders.from(config.headers);
-  for (const [name, value] of Object.entries(added)) headers.set(name, value, true);
-  assertSendable(headers.toJSON() as Record<string, unknown>);
-  config.headers = headers;
-  return config;
-});
+async function createClient(): Promise<AxiosInstance> {
+  const { default: axios, AxiosHeaders } = await import('axios');
+  const instance = axios.create({
+    // 2xx answers reach the answer hook; only 200 succeeds there.
+    validateStatus: (status) => status >= 200 && status < 300,
+    // Bodies are sent as given when they are JSON text already, else as JSON.
+    transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
+    transformResponse: [parseBody],
+  });
+  // Our header set replaces the library's defaults.
+  instance.defaults.headers.common = {} as never;
+  for (const m of ['get', 'post', 'put', 'patch', 'delete', 'head'] as const) instance.defaults.headers[m] = {} as never;
 
-instance.interceptors.response.use(
-  (response: AxiosResponse) => {
-    const body = response.data;
-    if (response.status === 200) return body instanceof NotJson ? Promise.reject(translatedMessage('apiProblem')) : body;
-    if (body && typeof body === 'object' && !(body instanceof NotJson) && 'message' in body) return handleError(body as { message?: unknown });
-    const text = bodyText(body);
-    return Promise.reject({ message: text || `Unexpected answer status ${response.status}` });
-  },
-  (err: unknown) => {
-    const e = err as AxiosError;
-    if (e && typeof e === 'object' && e.response) return Promise.reject(errorBody(e.response.status, e.response.data));
-    return Promise.reject(transportFailure(err));
-  },
-);
+  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    const added = toHeaderText(await hookHeaders());
+    const headers = AxiosHeaders.from(config.headers);
+    for (const [name, value] of Object.entries(added)) headers.set(name, value, true);
+    assertSendable(headers.toJSON() as Record<string, unknown>);
+    config.headers = headers;
+    return config;
+  });
+
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => {
+      const body = response.data;
+      if (response.status === 200) return body instanceof NotJson ? Promise.reject(translatedMessage('apiProblem')) : body;
+      if (body && typeof body === 'object' && !(body instanceof NotJson) && 'message' in body) return handleError(body as { message?: unknown });
+      const text = bodyText(body);
+      return Promise.reject({ message: text || `Unexpected answer status ${response.status}` });
+    },
+    (err: unknown) => {
+      const e = err as AxiosError;
+      if (e && typeof e === 'object' && e.response) return Promise.reject(errorBody(e.response.status, e.response.data));
+      return Promise.reject(transportFailure(err));
+    },
+  );
+  return instance;
+}
+
+// The one client, made once; a failed read of the library (offline before it arrived) is tried
+// again with the next request.
+function requestClient(): Promise<AxiosInstance> {
+  client ??= createClient().catch((err: unknown) => {
+    client = null;
+    throw err;
+  });
+  return client;
+}
 
 async function send<T>(method: 'get' | 'post' | 'put', path: string, body: unknown, options?: RequestOptions): Promise<T> {
   let headers: HeaderText;
   try {
     headers = mergeHeaders(fixedHeaders(method !== 'get'), toHeaderText(options?.headers));
+  } catch (err) {
+    throw transportFailure(err);
+  }
+  let instance: AxiosInstance;
+  try {
+    instance = await requestClient();
   } catch (err) {
     throw transportFailure(err);
   }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Config } from '../config';
 import { apiClient, basicAuthorization } from './apiClient';
 import { transportFailure } from './failure';
@@ -89,6 +88,7 @@ export async function RequestTokenService<T = any>({ server, username, password 
   }
   let answer;
   try {
+    const { default: axios } = await import('axios');
     answer = await axios.post(
       `${String(server).replace(/\/+$/, '')}/socketio/generate-jwt`,
       { username, password },
