@@ -60,6 +60,26 @@ describe('web sound', () => {
     expect(later).toHaveBeenCalledWith(false);
   });
 
+  it('makes its media element once the first screen has painted, or at a play that comes first', async () => {
+    vi.useFakeTimers();
+    try {
+      const made = vi.spyOn(window, 'Audio');
+      const early = new WebSound('/a.mp3', { volume: 0.3 });
+      const waiting = new WebSound('/b.mp3');
+      expect(made).not.toHaveBeenCalled();
+      early.play();
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+      expect(audioOf(early).volume).toBe(0.3);
+      // This browser reports no paints: the rest are made in tasks of their own right away.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(made).toHaveBeenCalledTimes(2);
+      expect(audioOf(waiting).src).toContain('/b.mp3');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps volume and pan within their ranges', () => {
     const s = new WebSound('/x.mp3');
     s.setVolume(3).setPan(-5);

@@ -2,6 +2,7 @@ import beepUrl from '../../assets/sounds/beep.mp3';
 import reminderUrl from '../../assets/sounds/reminder.mp3';
 import warningUrl from '../../assets/sounds/warning.mp3';
 import wrongUrl from '../../assets/sounds/wrong.mp3';
+import { afterFirstPaint } from '../shared/afterFirstPaint';
 import type { SoundHandle, SoundName, SoundPlayer } from './types';
 
 export const SOUND_FILES: Record<SoundName, string> = {
@@ -30,7 +31,7 @@ function audioContext(): AudioContext | null {
 // when it is not centred (HTML audio has none of its own).
 // Loops: -1 repeats until stopped; n > 0 plays n times in all; 0 plays once.
 export class WebSound implements SoundHandle {
-  private readonly audio: HTMLAudioElement;
+  private element: HTMLAudioElement | null = null;
   private volume: number;
   private pan: number;
   private loops: number;
@@ -40,19 +41,34 @@ export class WebSound implements SoundHandle {
   private onEnd: ((success: boolean) => void) | undefined;
   private panner: StereoPannerNode | null = null;
 
-  constructor(url: string, options: { volume?: number; pan?: number; loops?: number } = {}) {
+  // The media element is made once the first screen has been painted, or at its first use if
+  // that comes sooner: making one sets up the browser's media player, a moment of work that
+  // would otherwise hold up the first screen.
+  constructor(
+    private readonly url: string,
+    options: { volume?: number; pan?: number; loops?: number } = {},
+  ) {
     this.volume = clamp(options.volume ?? 0.5, 0, 1);
     this.pan = clamp(options.pan ?? 0, -1, 1);
     this.loops = options.loops ?? 0;
-    this.audio = new Audio();
-    this.audio.preload = 'auto';
-    this.audio.addEventListener('canplaythrough', () => {
+    afterFirstPaint(() => {
+      if (!this.released) void this.audio;
+    });
+  }
+
+  private get audio(): HTMLAudioElement {
+    if (this.element) return this.element;
+    const audio = new Audio();
+    audio.preload = 'auto';
+    audio.addEventListener('canplaythrough', () => {
       this.loaded = true;
     });
-    this.audio.addEventListener('ended', () => this.ended());
-    this.audio.addEventListener('error', () => this.finish(false));
-    this.audio.src = url;
-    this.audio.volume = this.volume;
+    audio.addEventListener('ended', () => this.ended());
+    audio.addEventListener('error', () => this.finish(false));
+    audio.src = this.url;
+    audio.volume = this.volume;
+    this.element = audio;
+    return audio;
   }
 
   get isLoaded(): boolean {
@@ -115,9 +131,11 @@ export class WebSound implements SoundHandle {
   stop(): void {
     this.onEnd = undefined;
     this.playsLeft = 0;
-    this.audio.pause();
+    const audio = this.element;
+    if (!audio) return;
+    audio.pause();
     try {
-      this.audio.currentTime = 0;
+      audio.currentTime = 0;
     } catch {
       // nothing to rewind
     }
@@ -125,7 +143,7 @@ export class WebSound implements SoundHandle {
 
   setVolume(volume: number): SoundHandle {
     this.volume = clamp(volume, 0, 1);
-    this.audio.volume = this.volume;
+    if (this.element) this.element.volume = this.volume;
     return this;
   }
 
@@ -143,8 +161,9 @@ export class WebSound implements SoundHandle {
   release(): void {
     this.stop();
     this.released = true;
-    this.audio.removeAttribute('src');
-    this.audio.load();
+    if (!this.element) return;
+    this.element.removeAttribute('src');
+    this.element.load();
   }
 }
 
