@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import App from '../App';
 import { currentFacility } from '../platform/registry';
 import type { MemoryBackHandler } from '../platform/backHandler/memory';
@@ -13,7 +13,8 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   linking.initialURL = 'quorvindriver://Activities';
   render(<App />);
   await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
-  expect(getCurrentRouteName()).toBe('Login');
+  // The container reports itself ready in an effect after the screen is on the page.
+  await waitFor(() => expect(getCurrentRouteName()).toBe('Login'));
 
   await act(async () => navigate('Stops', { barcode: 'BADGE-1' }));
   await screen.findByTestId('stop-screen', {}, { timeout: 30000 });
