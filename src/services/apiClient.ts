@@ -156,14 +156,11 @@ function requestClient(): Promise<AxiosInstance> {
 }
 
 async function send<T>(method: 'get' | 'post' | 'put', path: string, body: unknown, options?: RequestOptions): Promise<T> {
+  // Nothing has been sent when the headers or the library fail: a connection failure.
   let headers: HeaderText;
-  try {
-    headers = mergeHeaders(fixedHeaders(method !== 'get'), toHeaderText(options?.headers));
-  } catch (err) {
-    throw transportFailure(err);
-  }
   let instance: AxiosInstance;
   try {
+    headers = mergeHeaders(fixedHeaders(method !== 'get'), toHeaderText(options?.headers));
     instance = await requestClient();
   } catch (err) {
     throw transportFailure(err);
