@@ -13,7 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const audioOf = (s: WebSound): HTMLAudioElement => (s as unknown as { audio: HTMLAudioElement }).audio;
+const audioOf = (s: WebSound): HTMLAudioElement => (s as unknown as { media(): HTMLAudioElement }).media();
 
 describe('web sound', () => {
   it('has a file for each of the four sounds and prepares at volume 0.5 by default', () => {

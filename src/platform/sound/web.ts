@@ -52,11 +52,11 @@ export class WebSound implements SoundHandle {
     this.pan = clamp(options.pan ?? 0, -1, 1);
     this.loops = options.loops ?? 0;
     afterFirstPaint(() => {
-      if (!this.released) void this.audio;
+      if (!this.released) this.media();
     });
   }
 
-  private get audio(): HTMLAudioElement {
+  private media(): HTMLAudioElement {
     if (this.element) return this.element;
     const audio = new Audio();
     audio.preload = 'auto';
@@ -81,7 +81,7 @@ export class WebSound implements SoundHandle {
     if (!ctx || typeof ctx.createStereoPanner !== 'function') return;
     try {
       if (!this.panner) {
-        const source = ctx.createMediaElementSource(this.audio);
+        const source = ctx.createMediaElementSource(this.media());
         this.panner = ctx.createStereoPanner();
         source.connect(this.panner).connect(ctx.destination);
       }
@@ -100,18 +100,19 @@ export class WebSound implements SoundHandle {
     // A new play replaces the one under way, as the prepared sound is started again.
     this.onEnd = onEnd;
     this.playsLeft = this.loops === -1 ? Infinity : Math.max(1, this.loops);
-    this.audio.loop = this.loops === -1;
+    this.media().loop = this.loops === -1;
     this.applyPan();
     this.start();
   }
 
   private start(): void {
+    const audio = this.media();
     try {
-      this.audio.currentTime = 0;
+      audio.currentTime = 0;
     } catch {
       // not seekable yet: it starts at 0 anyway
     }
-    const started = this.audio.play();
+    const started = audio.play();
     // The browser refuses sound before the user has touched the page.
     if (started && typeof started.catch === 'function') started.catch(() => this.finish(false));
   }
