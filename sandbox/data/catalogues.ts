@@ -102,6 +102,7 @@ export function mainActivities() {
       options: noOptions,
       checklist: {
         checklistseq: 3101,
+        questionaryheaderseq: 3101,
         checklisttitle: 'Daily vehicle check',
         additionalquestions: [
           { questionseq: 1, ordernr: 1, questiontype: 'DECISIONPOINT', questiontext: 'Are the tyres in good condition?', changeable: true, mandatoryyn: true, choices: [{ value: 'Yes' }, { value: 'No', route: 2 }] },
@@ -109,7 +110,7 @@ export function mainActivities() {
           { questionseq: 3, ordernr: 3, questiontype: 'NUMBER', questiontext: 'Odometer reading', changeable: true, mandatoryyn: true, minvalue: 0, maxvalue: 2000000 },
         ],
       },
-      finishchecklist: { checklisttitle: 'Inspection done', questions: [{ questionseq: 4, ordernr: 1, questiontype: 'FREETEXT', questiontext: 'Remarks', changeable: true, mandatoryyn: false }] },
+      finishchecklist: { checklistseq: 3102, questionaryheaderseq: 3102, checklisttitle: 'Inspection done', questions: [{ questionseq: 4, ordernr: 1, questiontype: 'FREETEXT', questiontext: 'Remarks', changeable: true, mandatoryyn: false }] },
       childactivities: [],
       settings: [],
     },

@@ -74,7 +74,8 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   const [name, setName] = useState('');
   const [drawn, setDrawn] = useState(false);
   const [selected, setSelected] = useState<unknown[]>(() => records.map((r) => r.id));
-  const [online, setOnline] = useState(true);
+  // The connection as the screen opens counts as the first report, as every later one does.
+  const [online, setOnline] = useState(() => network.current().isInternetReachable === true);
   const [keyboardShown, setKeyboardShown] = useKeyboardFlag();
   const [email, setEmail] = useState<string | null>(null);
   const [agreed, setAgreed] = useState(false);
@@ -129,6 +130,17 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   };
 
   useEffect(() => {
+    const blinkRed = () => {
+      blinking.current?.stop();
+      blinking.current = Animated.loop(
+        Animated.sequence([
+          Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver: false }),
+          Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver: false }),
+        ]),
+      );
+      blinking.current.start();
+    };
+    if (!latest.current.online) blinkRed();
     fetchDocuments();
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (p.signatureconfirmyn) timers.push(setTimeout(() => setOverview(true), 250));
@@ -142,16 +154,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
         blinking.current?.stop();
         blink.setValue(0);
         if (store.getState().questionarypath.originalPdfs.length === 0) setTimeout(fetchDocuments, 0);
-      } else {
-        blinking.current?.stop();
-        blinking.current = Animated.loop(
-          Animated.sequence([
-            Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver: false }),
-            Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver: false }),
-          ]),
-        );
-        blinking.current.start();
-      }
+      } else blinkRed();
     });
     return () => {
       timers.forEach(clearTimeout);
