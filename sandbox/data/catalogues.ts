@@ -257,9 +257,10 @@ export function cardTemplate() {
       { field: 'goodsweight', icon: 'fa-weight-hanging', newrowyn: 'Y', description: 'Weight (kg)', actiontypes: [10] },
       { field: 'reference', icon: 'fa-barcode', newrowyn: 'Y', description: 'Reference', actiontypes: [20] },
     ],
+    // A card row shows only for the action codes it lists.
     shipmentsignature: [
-      { field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment' },
-      { field: 'goodsquantity', icon: 'fa-boxes-stacked', newrowyn: 'Y', description: 'Quantity' },
+      { field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment', actiontypes: [10, 20] },
+      { field: 'goodsquantity', icon: 'fa-boxes-stacked', newrowyn: 'Y', description: 'Quantity', actiontypes: [10, 20] },
     ],
   };
 }
