@@ -424,6 +424,8 @@ test('offline from the first stop on, a reload in the second stop: every finish 
   // The stop is started again; what it captured before the reload is still there.
   await startStop2();
   await openPanel();
+  const stillOpen = async (tile: string) => (await page.getByTestId(tile).getByTestId('mandatory-corner').count()) > 0;
+  expect({ cmr: await stillOpen('step-cmr'), signature: await stillOpen('step-signature1'), document: await stillOpen('step-dynamicdocuments') }).toEqual({ cmr: false, signature: false, document: true });
   await stop2SecondHalf();
   await stop3(false);
   await routeIs(page, 'Stops');
