@@ -33,7 +33,7 @@ import {
   decideEndOfWork,
   endsWork,
   endWork,
-  initialChecklistAnswers,
+  initialStopWorkAnswers,
   onPressLogout,
   reportHeldError,
   startedTrip,
@@ -89,7 +89,7 @@ export function TabBar(): React.JSX.Element {
   const [errorReport, setErrorReport] = useState(false);
   const [actionError, setActionError] = useState('');
   const [latestMileage, setLatestMileage] = useState('');
-  const [answers, setAnswersState] = useState<ChecklistAnswers>(initialChecklistAnswers);
+  const [answers, setAnswersState] = useState<ChecklistAnswers>(initialStopWorkAnswers);
   const answersRef = useRef(answers);
   const heldError = useRef<unknown>(null);
 

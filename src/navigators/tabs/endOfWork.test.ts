@@ -3,7 +3,7 @@ import {
   decideEndOfWork,
   endsWork,
   endWork,
-  initialChecklistAnswers,
+  initialStopWorkAnswers,
   onPressLogout,
   reportHeldError,
   stopWorkHeaders,
@@ -18,7 +18,7 @@ type Log = string[];
 // A stand-in world: every step lands in one log, in order.
 function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
   const log: Log = [];
-  let answers: ChecklistAnswers = initialChecklistAnswers();
+  let answers: ChecklistAnswers = initialStopWorkAnswers();
   let held: unknown = null;
   const act = (name: string) => (...args: unknown[]) => ({ type: name, args });
   const actions = Object.fromEntries(
@@ -181,7 +181,9 @@ describe('end of work', () => {
     expect(w.log).not.toContain('stopWork');
     await vi.waitFor(() => expect(w.requests).toHaveLength(1));
     expect(Object.keys(w.requests[0].headers)).toEqual(['userseq', 'provisionerseq', 'longitude', 'latitude', 'worksituation', 'licenseplate', 'trailerplate', 'mileage', 'createdtime', 'Idempotency-Key']);
-    expect(w.requests[0].body).toEqual({ stopworkchecklistanswers: initialChecklistAnswers() });
+    expect(w.requests[0].body).toEqual({
+      stopworkchecklistanswers: { answers: [], checklistseq: null, isCompleted: false, stopseq: null, tripseq: null, trailerplate: null, licenseplate: null, mileage: null },
+    });
   });
 });
 
@@ -193,10 +195,10 @@ describe('stop-work record', () => {
 
   it('a success resets the checklist answers', async () => {
     const w = world({ auth: { credentials: credentials() } });
-    w.deps.view.setChecklistAnswers({ ...initialChecklistAnswers(), isCompleted: true, answers: [1] });
+    w.deps.view.setChecklistAnswers({ ...initialStopWorkAnswers(), isCompleted: true, answers: [1] });
     await stopWorkServiceCall(w.deps, 'ENDWORK');
     expect(w.requests[0].body.stopworkchecklistanswers.isCompleted).toBe(true);
-    expect(w.answers()).toEqual(initialChecklistAnswers());
+    expect(w.answers()).toEqual(initialStopWorkAnswers());
     expect(w.log).toEqual(['fetchStart', 'fetchSuccess']);
   });
 
@@ -208,7 +210,7 @@ describe('stop-work record', () => {
     ['a failure on the way', { stopWorkFails: { error: { name: 'AxiosError', message: 'Network Error', code: 'ERR_NETWORK' } } }, 1],
   ])('with %s the record is queued with its headers, answers and the attempt\'s request id', async (_l, over, attempts) => {
     const w = world({ auth: { credentials: credentials() }, ...over });
-    w.deps.view.setChecklistAnswers({ ...initialChecklistAnswers(), isCompleted: true, answers: [1] });
+    w.deps.view.setChecklistAnswers({ ...initialStopWorkAnswers(), isCompleted: true, answers: [1] });
     await stopWorkServiceCall(w.deps, 'ENDWORK', 'AB-12');
     expect(w.requests).toHaveLength(attempts);
     const [item] = queued(w);
@@ -219,7 +221,7 @@ describe('stop-work record', () => {
     expect(item.requestid).toMatch(/^[0-9a-f-]{36}$/);
     expect(w.log).not.toContain('error:common:apiProblem+report');
     expect(w.log).toContain('fetchSuccess');
-    expect(w.answers()).toEqual(initialChecklistAnswers());
+    expect(w.answers()).toEqual(initialStopWorkAnswers());
   });
 
   it('a time-out stores the tag without a dialog; another failure opens the dialog with a report', async () => {

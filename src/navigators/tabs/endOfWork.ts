@@ -6,33 +6,13 @@ import { isTransportFailure, toSafeFailure } from '../../services/failure';
 import { IDEMPOTENCY_HEADER } from '../../services/apiClient';
 import { randomUuid } from '../../platform/shared/uuid';
 import { isOn } from '../../store/records/readers';
+import { initialStopWorkAnswers, type ChecklistAnswers } from '../../store/records/checklist';
+
+export { initialStopWorkAnswers, type ChecklistAnswers };
 
 export const STOP_WORK_TIMEOUT_MS = 30000;
 export const STOP_WORK_TIMEOUT_TAG = 'Tab Bar/Stop Work Service';
 export const TAB_BAR_PAGE = 'src/navigators/TabBar';
-
-export interface ChecklistAnswers {
-  answers: unknown[];
-  checklistseq: unknown;
-  isCompleted: boolean;
-  stopseq: unknown;
-  tripseq: unknown;
-  trailerplate: unknown;
-  licenseplate: unknown;
-  mileage: unknown;
-  [k: string]: unknown;
-}
-
-export const initialChecklistAnswers = (): ChecklistAnswers => ({
-  answers: [],
-  checklistseq: null,
-  isCompleted: false,
-  stopseq: null,
-  tripseq: null,
-  trailerplate: null,
-  licenseplate: null,
-  mileage: null,
-});
 
 export interface TabSettings {
   startStopWork: boolean;
@@ -180,7 +160,7 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
   const requestid = randomUuid();
   const enqueue = (): void => {
     d.dispatch(d.actions.queueAdd({ type: 'post', endpoint: STOP_WORK_ENDPOINT, baseValues: body, headers: headers as Record<string, string>, requestid }));
-    d.view.setChecklistAnswers(initialChecklistAnswers());
+    d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   };
   const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0;
@@ -190,7 +170,7 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
   }
   try {
     await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, { ...headers, [IDEMPOTENCY_HEADER]: requestid }, body);
-    d.view.setChecklistAnswers(initialChecklistAnswers());
+    d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   } catch (failure) {
     d.dispatch(d.actions.loadingReset());
