@@ -34,7 +34,15 @@ describe('chat widgets', () => {
 
   it.each([
     [false, false],
+    ['N', false],
+    ['n', false],
+    [0, false],
+    ['false', false],
     [true, true],
+    ['Y', true],
+    [1, true],
+    ['true', true],
     [undefined, true],
+    [null, true],
   ])('a group with messagesendallow %j takes messages: %s', (flag, writable) => expect(mayWrite(flag)).toBe(writable));
 });
