@@ -37,7 +37,7 @@ export function ImageViewerModal({ visible = false, imageUrl, onClose = none }: 
   }
   const shown = !!imageUrl && !failed;
   return (
-    <DialogShell visible={visible} animation="fade" onBack={onClose} backdropColor="rgba(0,0,0,0.95)" testID="modal-ImageViewerModal">
+    <DialogShell visible={visible} animation="fade" onBack={onClose} backdropColor={Colors.black} testID="modal-ImageViewerModal">
       <View style={[styles.frame, { width, height }]}>
         {shown ? (
           <PanZoom width={width} height={height} minScale={VIEWER_MIN_SCALE} maxScale={VIEWER_MAX_SCALE} onSwipeDown={onClose} testID="image-viewer-zoom">
