@@ -57,7 +57,14 @@ export function ImageViewerModal({ visible = false, imageUrl, onClose = none }: 
         ) : (
           <Glyph name="fa-image" size={64} color={Colors.lightgray4} testID="image-viewer-failed" />
         )}
-        {shown && loading ? <ActivityIndicator size="large" color={Colors.primary} style={StyleSheet.absoluteFill} testID="image-viewer-loading" /> : null}
+        {shown && loading ? (
+          <View style={styles.loadingLayer} pointerEvents="none">
+            {/* On a light disc: the primary colour alone hardly shows on black. */}
+            <View style={styles.loadingDisc}>
+              <ActivityIndicator size="large" color={Colors.primary} testID="image-viewer-loading" />
+            </View>
+          </View>
+        ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="btnImageViewerClose" onPress={onClose} hitSlop={12} style={styles.close}>
           <Glyph name="fa-circle-xmark" size={30} color={Colors.white} />
         </Pressable>
@@ -68,5 +75,7 @@ export function ImageViewerModal({ visible = false, imageUrl, onClose = none }: 
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
+  loadingLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loadingDisc: { width: 64, height: 64, borderRadius: 32, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 24, right: 20, width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });
