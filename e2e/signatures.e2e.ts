@@ -77,30 +77,20 @@ async function pagesOf(base64: string): Promise<Array<{ images: number; texts: s
   return out;
 }
 
-test('documents signed from the server, a pad signature, a dynamic document and a note reach the finish', async () => {
+// A fresh app whose first trip has every stop on one capture path, signed in with the trip
+// started and its first stop open.
+async function openFirstStop(qp: { code: string } & Record<string, unknown>, settings: Record<string, unknown> = {}, stop: Record<string, unknown> = {}): Promise<void> {
   app = await openApp('/');
   const { page } = app;
   await page.context().grantPermissions(['camera']);
-  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
-  // The first stop: its documents signed on the server's PDFs, the driver's own signature on the pad.
-  const qp = {
-    code: 'QP-DOCS',
-    signatureyn: true,
-    signaturemandatoryyn: true,
-    signaturemode: 'DOCUMENTSIGNATURE',
-    signature2yn: true,
-    signature2mandatoryyn: false,
-    signature2name: 'Driver',
-    noteyn: true,
-    dynamicdocuments: [{ type: 'DELIVERYNOTE', description: 'Delivery note', maxfilecount: 1, mandatory: true, merge: false, outputformats: ['pdf'] }],
-  };
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, ...settings } });
   const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
     t.seq !== 9001
       ? t
       : {
           ...t,
           questionarypaths: [qp],
-          tripstops: t.tripstops.map((s: any) => ({ ...s, questionarypathcode: 'QP-DOCS', documentstosign: 2, stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-DOCS' })) })),
+          tripstops: t.tripstops.map((s: any) => ({ ...s, questionarypathcode: qp.code, ...stop, stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: qp.code })) })),
         },
   );
   await sandboxPost(app, 'state/trips', { trips });
@@ -110,6 +100,26 @@ test('documents signed from the server, a pad signature, a dynamic document and 
   await closeStopInformation(page);
   await byLabel(page, 'btnStopsCard1Load').click();
   await page.getByTestId('stop-detail-screen').waitFor();
+}
+
+test('documents signed from the server, a pad signature, a dynamic document and a note reach the finish', async () => {
+  // The first stop: its documents signed on the server's PDFs, the driver's own signature on the pad.
+  await openFirstStop(
+    {
+      code: 'QP-DOCS',
+      signatureyn: true,
+      signaturemandatoryyn: true,
+      signaturemode: 'DOCUMENTSIGNATURE',
+      signature2yn: true,
+      signature2mandatoryyn: false,
+      signature2name: 'Driver',
+      noteyn: true,
+      dynamicdocuments: [{ type: 'DELIVERYNOTE', description: 'Delivery note', maxfilecount: 1, mandatory: true, merge: false, outputformats: ['pdf'] }],
+    },
+    {},
+    { documentstosign: 2 },
+  );
+  const page = app!.page;
 
   // Both served documents, selected from the start, signed in one go.
   await step('step-pdfsignature');
@@ -152,7 +162,7 @@ test('documents signed from the server, a pad signature, a dynamic document and 
   await sim('navigator.open', 'StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' });
   await page.getByTestId('stop-detail-screen').waitFor();
 
-  const finish = await finishStop(app, 30011);
+  const finish = await finishStop(app!, 30011);
 
   // Each served document comes back with the signature drawn and the cleaned signer name written
   // on its page; the finish adds the stop's name and its own stamps.
@@ -177,7 +187,7 @@ test('documents signed from the server, a pad signature, a dynamic document and 
   expect(upload.base64Data).toBe(onDevice(files, upload.path));
   expect(imageHeaderSize(Buffer.from(upload.base64Data, 'base64'))).toEqual({ width: 1200, height: 1600 });
   expect(JSON.stringify(finish.note ?? finish.usercomment)).toContain('Receiver asked for a copy by mail');
-  expect(app.pageErrors).toEqual([]);
+  expect(app!.pageErrors).toEqual([]);
 }, 180000);
 
 // The capture of one stop: a CMR page scanned and then cropped, two signatures on the pad and a
@@ -259,42 +269,25 @@ async function expectCaptured(finish: any, files: Record<string, string>): Promi
 
 test('a cropped CMR page, two signatures and a delivery note reach the server with their content, online and from the queue', async () => {
   await app?.close();
-  app = await openApp('/');
-  const { page } = app;
-  await page.context().grantPermissions(['camera']);
-  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, savecmras: 'PDF' } });
-  const qp = {
-    code: 'QP-FILES',
-    cmryn: true,
-    cmrmandatoryyn: true,
-    nrofcmr: 2,
-    mergecmryn: true,
-    signatureyn: true,
-    signaturemandatoryyn: true,
-    signature2yn: true,
-    signature2mandatoryyn: true,
-    dynamicdocuments: [{ type: 'DELIVERYNOTE', description: 'Delivery note', maxfilecount: 1, mandatory: true, merge: false, outputformats: ['pdf', 'doc'] }],
-  };
-  const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
-    t.seq !== 9001
-      ? t
-      : {
-          ...t,
-          questionarypaths: [qp],
-          tripstops: t.tripstops.map((s: any) => ({ ...s, questionarypathcode: 'QP-FILES', stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-FILES' })) })),
-        },
-  );
-  await sandboxPost(app, 'state/trips', { trips });
-  await signIn(page);
-  await startWork(page, 'BX-482-K', '412500');
-  await startTrip(page, 1, '412600');
-
   // Online: the first stop.
-  await closeStopInformation(page);
-  await byLabel(page, 'btnStopsCard1Load').click();
-  await page.getByTestId('stop-detail-screen').waitFor();
+  await openFirstStop(
+    {
+      code: 'QP-FILES',
+      cmryn: true,
+      cmrmandatoryyn: true,
+      nrofcmr: 2,
+      mergecmryn: true,
+      signatureyn: true,
+      signaturemandatoryyn: true,
+      signature2yn: true,
+      signature2mandatoryyn: true,
+      dynamicdocuments: [{ type: 'DELIVERYNOTE', description: 'Delivery note', maxfilecount: 1, mandatory: true, merge: false, outputformats: ['pdf', 'doc'] }],
+    },
+    { savecmras: 'PDF' },
+  );
+  const page = app!.page;
   const online = await captureStop(true);
-  await expectCaptured(await finishStop(app, 30011), online);
+  await expectCaptured(await finishStop(app!, 30011), online);
 
   // Offline: the second stop's start and finish wait in the queue, then go as captured.
   await routeIs(page, 'Stops');
@@ -317,5 +310,5 @@ test('a cropped CMR page, two signatures and a delivery note reach the server wi
   }
   expect(replayed).toHaveLength(1);
   await expectCaptured(replayed[0], offline);
-  expect(app.pageErrors).toEqual([]);
+  expect(app!.pageErrors).toEqual([]);
 }, 240000);
