@@ -70,6 +70,22 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await label('btnSendPhotoComplete').click();
   for (let i = 0; i < 50 && (await office()).length < 2; i++) await page.waitForTimeout(100);
 
+  // A page from the document scanner: it hands out a file address, whose content is sent.
+  await page.evaluate(() => (window as unknown as Sim).deviceSimulator.camera.setPicture('page'));
+  await label('btnChatAttach').click();
+  await label('btnActionPicture').click();
+  await label('btnImagePickerDocument').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('modal-SendPhotoSelectionModal').waitFor();
+  await label('btnSendPhotoComplete').click();
+  for (let i = 0; i < 50 && (await office()).length < 3; i++) await page.waitForTimeout(100);
+  const pictureBodies = (await (await fetch(`${app.sandbox.origin}/__sandbox/requests`)).json())
+    .filter((r: any) => Array.isArray(r.body?.images))
+    .map((r: any) => r.body.images.map((i: any) => String(i.content).slice(0, 4)));
+  // Both a JPEG: the camera's picture, then the scanned page.
+  expect(pictureBodies).toEqual([['/9j/'], ['/9j/']]);
+
   // A location: the device position, sent unchanged from the picker.
   await page.evaluate(() => (window as unknown as Sim).deviceSimulator.location.setPosition({ latitude: 52.37, longitude: 4.9, accuracy: 5 }));
   await label('btnChatAttach').click();
@@ -77,11 +93,12 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await page.getByTestId('modal-LocationChooseModal').waitFor();
   await shot('chat-location');
   await label('btnSendLocation').click();
-  for (let i = 0; i < 50 && (await office()).length < 3; i++) await page.waitForTimeout(100);
+  for (let i = 0; i < 50 && (await office()).length < 4; i++) await page.waitForTimeout(100);
   received = await office();
-  expect(received.map((r) => r.messagetype)).toEqual(['normal', 'picture', 'location']);
+  expect(received.map((r) => r.messagetype)).toEqual(['normal', 'picture', 'picture', 'location']);
   expect(received[1].images).toBe(1);
-  expect(received[2].location).toEqual({ longitude: 4.9, latitude: 52.37 });
+  expect(received[2].images).toBe(1);
+  expect(received[3].location).toEqual({ longitude: 4.9, latitude: 52.37 });
   await page.getByTestId('chat-screen').locator('[aria-label="btnChatLocation"]').first().waitFor();
   await shot('chat-screen');
 
