@@ -32,6 +32,8 @@ export interface ShellActions {
   finishCurrentActivity(): Promise<unknown>;
   getCurrentLocation(): Promise<{ latitude: unknown; longitude: unknown; speed?: unknown; heading?: unknown }>;
   stopBackgroundTracking(): Promise<unknown>;
+  // Empties the queue, the trip state and the captured stop data with its files.
+  signOutReset(): Promise<unknown>;
   startBackgroundTracking(mode: string): Promise<unknown>;
   localNotification(title: string, body: string): void;
 }

@@ -84,6 +84,7 @@ export function fakeWorld(state: any = driverState()): FakeWorld {
       finishCurrentActivity: async () => void w.dispatched.push({ type: 'finishCurrentActivity' }),
       getCurrentLocation: async () => ({ latitude: 52.1, longitude: 4.3 }),
       stopBackgroundTracking: async () => void w.dispatched.push({ type: 'stopBackgroundTracking' }),
+      signOutReset: async () => void w.dispatched.push({ type: 'signOutReset' }),
       startBackgroundTracking: async (mode) => void w.dispatched.push({ type: 'startBackgroundTracking', mode }),
       localNotification: (title, body) => void w.notifications.push({ title, body }),
     },

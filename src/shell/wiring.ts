@@ -9,6 +9,7 @@ import { logger } from '../platform/logger';
 import { network } from '../platform/network';
 import * as Services from '../services';
 import { store } from '../store';
+import { signOutReset } from '../store/actions/signOut';
 import { finishCurrentActivity, startActivity } from '../store/actions/timer';
 import type { ActivityToStart, ShellContext, ShellServices } from './context';
 import { showDropdownAlert } from './DropdownAlert';
@@ -62,6 +63,7 @@ export function createShellContext(): ShellContext {
       finishCurrentActivity: () => store.dispatch(finishCurrentActivity() as any) as unknown as Promise<unknown>,
       getCurrentLocation,
       stopBackgroundTracking: f_stopBG,
+      signOutReset: () => store.dispatch(signOutReset() as any) as unknown as Promise<unknown>,
       startBackgroundTracking: async (mode) => f_startBackgroundGeolocation(mode),
       localNotification,
     },

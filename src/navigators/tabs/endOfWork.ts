@@ -6,6 +6,7 @@ import { isTransportFailure, toSafeFailure } from '../../services/failure';
 import { IDEMPOTENCY_HEADER } from '../../services/apiClient';
 import { randomUuid } from '../../platform/shared/uuid';
 import { isOn } from '../../store/records/readers';
+import { signedInUser } from '../../store/signedIn';
 
 export const STOP_WORK_TIMEOUT_MS = 30000;
 export const STOP_WORK_TIMEOUT_TAG = 'Tab Bar/Stop Work Service';
@@ -102,8 +103,9 @@ export const startedTrip = (state: any): Record<string, any> | undefined =>
 
 export interface StoreActions {
   autoStopDriverTimer(): unknown;
-  authenticationout(): unknown;
-  queueRemove(): unknown;
+  // Signs the driver out of the state and empties the queue, the trip state and the captured
+  // stop data with its files.
+  signOutReset(): unknown;
   deleteCoupledTrailer(): unknown;
   pauseAsgnmt(seq: unknown, credentials: unknown, isConnected: boolean, licenseplate: string | null, trailerplate: string | null, mileage: unknown, devicename: string | null): unknown;
   stopWork(mileage?: number): unknown;
@@ -135,6 +137,8 @@ export interface TabBarFlowDeps {
   actions: StoreActions;
   view: TabBarView;
   navigate(name: string, params?: Record<string, unknown>): void;
+  // Tells the queue replay that a sign-out begins.
+  announceSignOut(): void;
   internetReachable(): Promise<boolean>;
   removeItem(key: string): Promise<void>;
   stopTracking(): Promise<void>;
@@ -147,6 +151,14 @@ export interface TabBarFlowDeps {
 }
 
 const credentialsOf = (d: TabBarFlowDeps): Record<string, any> => d.getState()?.auth?.credentials ?? {};
+
+// Whether the driver signed in now is still the one of this moment. A sign-out that comes while
+// the end of work waits for the position or the network discards that driver's work: what was
+// about to be sent or queued for that driver goes nowhere.
+function sameDriverAs(d: TabBarFlowDeps): () => boolean {
+  const driver = signedInUser(d.getState());
+  return () => signedInUser(d.getState()) === driver;
+}
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
 export function stopWorkHeaders(
@@ -173,9 +185,12 @@ export const STOP_WORK_ENDPOINT = 'stopwork';
 // record goes into the queue (with the request id of the attempt), so that the end of work
 // reaches the server after what came before it.
 export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: string, licenseplate?: unknown, trailerplate?: unknown, mileage?: unknown): Promise<void> {
+  const stillSignedIn = sameDriverAs(d);
+  const credentials = credentialsOf(d);
   d.dispatch(d.actions.fetchStart());
   const position = await d.getCurrentLocation();
-  const headers = stopWorkHeaders(credentialsOf(d), position, { worksituation, licenseplate, trailerplate, mileage });
+  if (!stillSignedIn()) return;
+  const headers = stopWorkHeaders(credentials, position, { worksituation, licenseplate, trailerplate, mileage });
   const body = { stopworkchecklistanswers: d.view.getChecklistAnswers() };
   const requestid = randomUuid();
   const enqueue = (): void => {
@@ -184,7 +199,9 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
     d.dispatch(d.actions.fetchSuccess());
   };
   const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0;
-  if (waiting || !(await d.internetReachable())) {
+  const reachable = waiting || (await d.internetReachable());
+  if (!stillSignedIn()) return;
+  if (waiting || !reachable) {
     enqueue();
     return;
   }
@@ -237,7 +254,9 @@ export async function pauseActiveTransport(d: TabBarFlowDeps, licenseplate: stri
   }
   d.view.setActionError('');
   d.view.setLatestMileage('');
+  const stillSignedIn = sameDriverAs(d);
   const online = await d.internetReachable();
+  if (!stillSignedIn()) return;
   const state = d.getState();
   const pause = Promise.resolve(
     d.dispatch(d.actions.pauseAsgnmt(trip.seq, state?.auth?.credentials, online, licenseplate, trailerplate, mileage, state?.auth?.devicename ?? null)),
@@ -329,12 +348,16 @@ export async function onPressLogout(d: TabBarFlowDeps): Promise<'refused' | 'sig
     d.view.showError('common:serviceUn', false);
     return 'refused';
   }
+  d.announceSignOut();
   d.RemoveTokenService({ driverseq: credentialsOf(d).driverseq }).catch(() => undefined);
   try {
     await d.stopTracking();
     d.dispatch(d.actions.autoStopDriverTimer());
-    await d.dispatch(d.actions.authenticationout());
-    d.dispatch(d.actions.queueRemove());
+  } catch {
+    // the reset below still leaves nothing of this driver for the next
+  }
+  try {
+    await d.dispatch(d.actions.signOutReset());
     await d.removeItem(StorageKeys.NAVIGATION_STATE);
     d.navigate('Login');
   } catch {
