@@ -62,7 +62,7 @@ async function tabSignOut(store: Store): Promise<void> {
     dispatch: store.dispatch,
     actions: { autoStopDriverTimer: () => ({ type: 'STOP_AUTO_DRIVER_TIMER' }), signOutReset },
     view: { getChecklistAnswers: initialChecklistAnswers, showError: () => undefined },
-    navigate: () => undefined,
+    popTo: () => undefined,
     announceSignOut: () => undefined,
     internetReachable: async () => true,
     removeItem: async () => undefined,

@@ -59,6 +59,8 @@ export interface ShellContext {
   currentRouteName(): string | undefined;
   hasNavigation(): boolean;
   navigate(name: string, params?: Record<string, unknown>): void;
+  // Back to a route the stack holds, dropping the screens above it.
+  popTo(name: string): void;
   emit(name: string, payload?: unknown): void;
   // One fresh reachability reading: false only when the internet is known to be unreachable.
   internetReachable(): Promise<boolean>;

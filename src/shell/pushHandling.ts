@@ -226,5 +226,6 @@ export async function abortLogout(ctx: ShellContext): Promise<void> {
     // the driver is signed out all the same
   }
   await ctx.dispatch(resetAuthKeepRemember(remembered ? { username: info.username ?? '', isRemember: true } : { username: '', isRemember: false }));
-  ctx.navigate('Login');
+  // The sign-in screen at the bottom of the stack, with none of this driver's screens kept above it.
+  ctx.popTo('Login');
 }

@@ -76,6 +76,7 @@ export function fakeWorld(state: any = driverState()): FakeWorld {
     currentRouteName: () => w.route,
     hasNavigation: () => w.route !== undefined,
     navigate: (name, params) => void w.navigations.push({ name, params }),
+    popTo: (name) => void w.navigations.push({ name, params: { pop: true } }),
     emit: (name, payload) => void w.emitted.push({ name, payload }),
     internetReachable: async () => w.reachable,
     api,

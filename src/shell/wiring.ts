@@ -1,6 +1,6 @@
 // The navigator's context made of the app's real parts.
 import { Config } from '../config';
-import { getCurrentRouteName, isNavigationReady, navigate } from '../navigators/navigationRef';
+import { getCurrentRouteName, isNavigationReady, navigate, popTo } from '../navigators/navigationRef';
 import { currentLanguage, t } from '../i18n';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
@@ -49,6 +49,7 @@ export function createShellContext(): ShellContext {
     currentRouteName: getCurrentRouteName,
     hasNavigation: isNavigationReady,
     navigate: (name, params) => navigate(name, params),
+    popTo: (name) => popTo(name),
     emit: (name, payload) => eventBus.emit(name, payload),
     internetReachable: async () => {
       try {

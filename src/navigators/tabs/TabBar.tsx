@@ -27,7 +27,7 @@ import {
   updateDwop,
 } from '../../store';
 import { Colors } from '../../theme';
-import { navigate } from '../navigationRef';
+import { navigate, popTo } from '../navigationRef';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';
 import {
   decideEndOfWork,
@@ -119,6 +119,7 @@ export function TabBar(): React.JSX.Element {
         setChecklistAnswers: setAnswers,
       },
       navigate: (name, params) => navigate(name, params),
+      popTo: (name) => popTo(name),
       announceSignOut: () => eventBus.emit(SIGN_OUT_EVENT),
       internetReachable,
       removeItem: (key) => storage.removeItem(key),

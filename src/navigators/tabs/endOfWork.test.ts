@@ -52,6 +52,7 @@ function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
       },
     },
     navigate: (name, params) => log.push(`navigate:${name}${params?.screen ? `/${params.screen}` : ''}`),
+    popTo: (name) => log.push(`popTo:${name}`),
     announceSignOut: () => void log.push('announceSignOut'),
     internetReachable: async () => state.online !== false,
     removeItem: async (key) => void log.push(`remove:${key}`),
@@ -110,7 +111,7 @@ describe('sign-out', () => {
     const w = world({ auth: { credentials: credentials() }, timer: {}, queue: { queue: [1, 2] } });
     expect(await onPressLogout(w.deps)).toBe('signedOut');
     expect(w.requests).toEqual([{ name: 'removetoken', headers: { driverseq: 3 } }]);
-    expect(w.log).toEqual(['announceSignOut', 'f_stopBG', 'autoStopDriverTimer', 'signOutReset', 'remove:NAVIGATION_STATE_V1', 'navigate:Login']);
+    expect(w.log).toEqual(['announceSignOut', 'f_stopBG', 'autoStopDriverTimer', 'signOutReset', 'remove:NAVIGATION_STATE_V1', 'popTo:Login']);
   });
 
   it.each([
@@ -126,7 +127,7 @@ describe('sign-out', () => {
   it('a tracking stop that fails still leaves nothing of the driver and reaches Login without the saved navigation', async () => {
     const w = world({ auth: { credentials: credentials() }, timer: {} }, { stopTracking: async () => Promise.reject(new Error('service gone')) });
     await onPressLogout(w.deps);
-    expect(w.log).toEqual(['announceSignOut', 'signOutReset', 'remove:NAVIGATION_STATE_V1', 'navigate:Login']);
+    expect(w.log).toEqual(['announceSignOut', 'signOutReset', 'remove:NAVIGATION_STATE_V1', 'popTo:Login']);
   });
 
   it('a failing reset still reaches Login without the saved navigation', async () => {
@@ -134,7 +135,7 @@ describe('sign-out', () => {
     const dispatch = w.deps.dispatch;
     w.deps.dispatch = (a: any) => (a.type === 'signOutReset' ? Promise.reject(new Error('storage gone')) : dispatch(a));
     expect(await onPressLogout(w.deps)).toBe('signedOut');
-    expect(w.log.slice(-2)).toEqual(['remove:NAVIGATION_STATE_V1', 'navigate:Login']);
+    expect(w.log.slice(-2)).toEqual(['remove:NAVIGATION_STATE_V1', 'popTo:Login']);
   });
 });
 

@@ -137,6 +137,8 @@ export interface TabBarFlowDeps {
   actions: StoreActions;
   view: TabBarView;
   navigate(name: string, params?: Record<string, unknown>): void;
+  // Back to a route the stack holds, dropping the screens above it.
+  popTo(name: string): void;
   // Tells the queue replay that a sign-out begins.
   announceSignOut(): void;
   internetReachable(): Promise<boolean>;
@@ -356,13 +358,14 @@ export async function onPressLogout(d: TabBarFlowDeps): Promise<'refused' | 'sig
   } catch {
     // the reset below still leaves nothing of this driver for the next
   }
+  // The sign-in screen at the bottom of the stack, with none of this driver's screens kept above it.
   try {
     await d.dispatch(d.actions.signOutReset());
     await d.removeItem(StorageKeys.NAVIGATION_STATE);
-    d.navigate('Login');
+    d.popTo('Login');
   } catch {
     await d.removeItem(StorageKeys.NAVIGATION_STATE).catch(() => undefined);
-    d.navigate('Login');
+    d.popTo('Login');
   }
   return 'signedOut';
 }
