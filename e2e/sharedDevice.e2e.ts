@@ -96,6 +96,8 @@ test('signed out by the office during a replay: nothing of driver 1 reaches the 
   // What the sign-in screen sends names no trip of driver 1.
   expect(requests().slice(sentBefore).filter((r) => 'tripseq' in r.headers)).toEqual([]);
 
+  await screenshot(page, 'signed-out-login');
+
   // The trip is handed over to driver 2, who signs in on the same device.
   await sandboxPost(app, 'state/trips', { driverseq: secondKeys.driverseq });
   const beforeSecond = requests().length;
@@ -107,14 +109,17 @@ test('signed out by the office during a replay: nothing of driver 1 reaches the 
   await byLabel(page, 'btnTransportTripCard1-start').waitFor().catch(() => undefined);
   await screenshot(page, 'second-driver-transports');
 
-  // The handed-over stop shows no photo of driver 1.
+  // The handed-over stop holds no photo of driver 1: driver 2's own photo is the only one.
   await simulate(page, 'navigator.open', 'StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' });
   await routeIs(page, 'StopDetail');
   await stopPanel(page);
   await page.getByTestId('step-image').click();
-  await page.getByTestId('camera-shutter').waitFor();
+  await page.getByTestId('camera-shutter').click();
+  await routeIs(page, 'Picture');
+  await page.getByTestId('photo-item').first().waitFor();
+  await screenshot(page, 'second-driver-photos');
+  expect(await page.getByTestId('photo-item').count()).toBe(1);
   expect(await page.getByText(NOTE).count()).toBe(0);
-  await screenshot(page, 'second-driver-camera');
 
   // Nothing driver 2's device sent speaks for driver 1 or carries driver 1's capture.
   const secondRequests = requests().slice(beforeSecond);

@@ -44,6 +44,8 @@ const secondDriver = (origin: string) => ({
   userseq: secondKeys.userseq,
   driverseq: secondKeys.driverseq,
   yourusername: 'Second Driver',
+  // The working day the sandbox holds is the demo driver's.
+  isworking: false,
   zmrsettings: { usesocketio: false, usecodriver: true },
   websocketurl: origin,
 });
