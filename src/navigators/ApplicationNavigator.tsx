@@ -35,6 +35,8 @@ import { applyInactivityAlarm, copyServiceError, createLoadingWatchdog, onAlarmA
 import { createShellContext } from '../shell/wiring';
 import { autoStopDriverTimer } from '../store/slices/driving';
 import { queueRemoveItem } from '../store/slices/queue';
+import { signedInUser } from '../store/signedIn';
+import { SIGN_OUT_EVENT } from '../store/actions/signOut';
 import { saveStatus } from '../store/store';
 import { fetchReset } from '../store/slices/service';
 import { setDeviceType } from '../store/slices/auth';
@@ -107,6 +109,7 @@ export function ApplicationNavigator(): React.JSX.Element {
       createQueueReplayer({
         getQueue: () => ctx.getState()?.queue?.queue ?? [],
         isConnected: () => ctx.getState()?.network?.isConnected !== false,
+        signedInUser: () => signedInUser(ctx.getState()),
         send: (type, endpoint, body, headers, requestId) => sendStoredRequest(type, endpoint, body, headers as any, requestId),
         removeOldest: () => ctx.dispatch(queueRemoveItem()),
         setSyncVisible: (v) => ctx.shell.set({ syncVisible: v }),
@@ -131,6 +134,9 @@ export function ApplicationNavigator(): React.JSX.Element {
     [ctx, replayer],
   );
   const watchdog = useMemo(() => createLoadingWatchdog(ctx), [ctx]);
+
+  // A sign-out, from the tab or on the office's order, ends the replay before its first step.
+  useEffect(() => eventBus.on(SIGN_OUT_EVENT, () => replayer.end()), [replayer]);
 
   // An entry queued while a replay runs goes right after it, not at the next connection change.
   useEffect(() => {

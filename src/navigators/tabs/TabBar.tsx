@@ -10,7 +10,6 @@ import { storage } from '../../platform/storage';
 import { makeServiceCallWithTimeout } from '../../services/callWrappers';
 import { RemoveTokenService, SaveExceptionsService, StopWorkService } from '../../services/driverServices';
 import {
-  authenticationout,
   autoStopDriverTimer,
   deleteCoupledTrailer,
   fetchFailure,
@@ -21,13 +20,14 @@ import {
   loadingReset,
   pauseAsgnmt,
   queueAdd,
-  queueRemove,
+  signOutReset,
+  SIGN_OUT_EVENT,
   stopWork,
   store,
   updateDwop,
 } from '../../store';
 import { Colors } from '../../theme';
-import { navigate } from '../navigationRef';
+import { navigate, popTo } from '../navigationRef';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';
 import {
   decideEndOfWork,
@@ -48,8 +48,7 @@ const Tab = createBottomTabNavigator();
 
 const storeActions: StoreActions = {
   autoStopDriverTimer,
-  authenticationout: authenticationout as StoreActions['authenticationout'],
-  queueRemove,
+  signOutReset: signOutReset as StoreActions['signOutReset'],
   deleteCoupledTrailer,
   pauseAsgnmt: pauseAsgnmt as unknown as StoreActions['pauseAsgnmt'],
   stopWork,
@@ -120,6 +119,8 @@ export function TabBar(): React.JSX.Element {
         setChecklistAnswers: setAnswers,
       },
       navigate: (name, params) => navigate(name, params),
+      popTo: (name) => popTo(name),
+      announceSignOut: () => eventBus.emit(SIGN_OUT_EVENT),
       internetReachable,
       removeItem: (key) => storage.removeItem(key),
       stopTracking: f_stopBG,
