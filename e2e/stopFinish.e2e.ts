@@ -19,12 +19,8 @@ async function waitFor(check: () => boolean): Promise<void> {
 // The stop list shows open stops only: the next stop is always the first card.
 async function finishFromCard(card: string): Promise<void> {
   await closeStopInformation(app!.page);
-  // The list may still be settling after the reload that the last finish asked for.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await label(card).click();
-    const opened = await app!.page.locator('[data-testid="app-navigator"][data-route="StopDetail"]').waitFor({ timeout: 5000 }).then(() => true, () => false);
-    if (opened) break;
-  }
+  await label(card).click();
+  await routeIs(app!.page, 'StopDetail');
   await app!.page.getByTestId('stop-detail-screen').waitFor();
 }
 
