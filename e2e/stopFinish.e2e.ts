@@ -24,6 +24,21 @@ async function finishFromCard(card: string): Promise<void> {
   await app!.page.getByTestId('stop-detail-screen').waitFor();
 }
 
+// The offline banner shows in full on the screen on top: the point at its middle is the banner
+// itself, and the screen's title beside it is not hidden under it either.
+async function bannerSeen(): Promise<void> {
+  const seen = await app!.page.evaluate(() => {
+    const banner = document.querySelector('[data-testid="banner-offline"]')!;
+    const title = [...document.querySelectorAll('[data-testid="header-title"]')].find((el) => el.getBoundingClientRect().width > 0)!;
+    const hit = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    };
+    return { banner: hit(banner), title: hit(title) };
+  });
+  expect(seen).toEqual({ banner: true, title: true });
+}
+
 // Complete answers once in five seconds app-wide, so a press right after the last stop's may
 // need repeating.
 async function pressComplete(): Promise<void> {
@@ -88,8 +103,10 @@ test('a stop finished with a refused good, one finished offline and replayed in 
   // Stop 2 without a connection: its start and finish wait in the queue, then go in order.
   await simulate('network.off()');
   await page.getByTestId('banner-offline').waitFor();
+  await bannerSeen();
   const before = saves().length;
   await finishFromCard('btnStopsCard1Unload');
+  await bannerSeen();
   await complete();
   expect(saves()).toHaveLength(before);
   await simulate('network.on()');
