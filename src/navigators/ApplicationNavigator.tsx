@@ -351,20 +351,23 @@ export function ApplicationNavigator(): React.JSX.Element {
         <DropdownAlert />
       </AfterFirstScreen>
       <Banners offline={display.offlineBanner} serviceUnavailable={serviceUnavailable} serverVersion={credentials?.driverappversion} storageFull={storageFull} />
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          setTopLevelNavigator(navigationRef);
-          noteRoute();
-          if (awaitingContainer.current) startTransition(() => setAttached(true));
-        }}
-        onStateChange={(state) => {
-          noteRoute();
-          void saveNavigationState(state);
-        }}
-      >
-        {routeStack}
-      </NavigationContainer>
+      {/* The screens take the room below the banners; each route's layer fills this frame. */}
+      <View style={styles.screens}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            setTopLevelNavigator(navigationRef);
+            noteRoute();
+            if (awaitingContainer.current) startTransition(() => setAttached(true));
+          }}
+          onStateChange={(state) => {
+            noteRoute();
+            void saveNavigationState(state);
+          }}
+        >
+          {routeStack}
+        </NavigationContainer>
+      </View>
       <AfterFirstScreen>
         <SignatureUploadModal visible={display.signatureUploadVisible} />
       </AfterFirstScreen>
@@ -388,4 +391,5 @@ function RouteFrame({ mark, children }: { mark: RouteMark; children: React.React
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  screens: { flex: 1 },
 });

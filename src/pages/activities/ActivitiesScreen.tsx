@@ -140,9 +140,13 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
           />
         </Pressable>
       ) : null}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.tiles} testID="activities-tiles">
-        {mains.map(tile)}
-      </ScrollView>
+      {/* The toast stands near the bottom of the tiles' area, above the load-scan bar. */}
+      <View style={styles.scroll}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.tiles} testID="activities-tiles">
+          {mains.map(tile)}
+        </ScrollView>
+        <ToastMessage message={s.toast} visible={s.toast !== ''} />
+      </View>
       {android && flows.loadScanShown() ? (
         <Pressable
           accessibilityRole="button"
@@ -153,7 +157,6 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
           <PlainText style={styles.loadScanText}>{t('common:loadScan')}</PlainText>
         </Pressable>
       ) : null}
-      <ToastMessage message={s.toast} visible={s.toast !== ''} />
 
       <Dialog.ChangeActivityModal
         isVisible={s.changeVisible}

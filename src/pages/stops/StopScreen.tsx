@@ -118,7 +118,6 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
     <View style={styles.screen} testID="stop-screen">
       <View style={styles.header}>
         <Header
-          size="small"
           title={t('common:stopListLower')}
           subTitle={params.tripnumber}
           date={params.date}
