@@ -44,7 +44,7 @@ import { Colors } from '../theme';
 import { navigatorBackRule } from './backRule';
 import { linkTarget } from './linking';
 import { LoadScanNavigator } from './LoadScanNavigator';
-import { canGoBack, getCurrentRouteName, goBack, navigate, navigationRef, reset, setTopLevelNavigator } from './navigationRef';
+import { canGoBack, getCurrentRouteName, goBack, navigate, navigationRef, reset, setTopLevelNavigator } from '../services/navigation';
 import { removeNavigationState, saveNavigationState } from './persistNavigation';
 import { INITIAL_ROUTE, ROOT_ROUTES } from './routes';
 import { Screens } from './screens';

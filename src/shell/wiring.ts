@@ -1,6 +1,6 @@
 // The navigator's context made of the app's real parts.
 import { Config } from '../config';
-import { getCurrentRouteName, isNavigationReady, navigate, popTo } from '../navigators/navigationRef';
+import { getCurrentRouteName, isNavigationReady, navigate, popTo } from '../services/navigation';
 import { currentLanguage, t } from '../i18n';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';

@@ -27,7 +27,7 @@ import {
   updateDwop,
 } from '../../store';
 import { Colors } from '../../theme';
-import { navigate, popTo } from '../navigationRef';
+import { navigate, popTo } from '../../services/navigation';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';
 import {
   decideEndOfWork,

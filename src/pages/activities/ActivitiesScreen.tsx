@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { DropDownMenu, Glyph, Header, MenuButton, type MenuEntry } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { navigate as navigateByRef } from '../../navigators/navigationRef';
+import { navigate as navigateByRef } from '../../services/navigation';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { thresholdAlert, type AppDispatch, type MainActivity, type RootState, type VehicleChoice } from '../../store';
 import { activityHidden, settingOn } from '../../store/records/readers';

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Glyph, Header, Text } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { navigate as navigateByRef, goBack as goBackByRef } from '../../navigators/navigationRef';
+import { navigate as navigateByRef, goBack as goBackByRef } from '../../services/navigation';
 import { AppState } from '../../platform/appState';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
