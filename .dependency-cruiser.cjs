@@ -49,6 +49,13 @@ module.exports = {
       to: { path: '^src/(pages|navigators)/' },
     },
     {
+      name: 'screens-below-navigators',
+      severity: 'error',
+      comment: 'Screens and the shell navigate through src/services/navigation; the navigators draw them. The start steps load the app itself and sit above it.',
+      from: { path: '^src/(pages|shell)/', pathNot: [...EXEMPT, '^src/shell/start/'] },
+      to: { path: '^src/navigators/' },
+    },
+    {
       name: 'page-groups-through-index',
       severity: 'error',
       comment: 'A screen group uses another only through its index; a widget two groups share belongs in src/components.',

@@ -9,6 +9,7 @@ import { startStepChunks } from './tools/startChunks.ts';
 import { startPreload } from './tools/startPreload.ts';
 import { reactFacade } from './tools/reactFacade.ts';
 import { reactNativeExports } from './tools/reactNativeExports.ts';
+import { previewPages } from './tools/previewPages.ts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 // Preview pages (preview/*.html) render parts of the app on their own for browser tests and
@@ -33,7 +34,7 @@ const shimOwn = {
 export default defineConfig(({ mode }) => {
   const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
   return {
-    plugins: [reactFacade(packageJson), reactNativeExports(packageJson, shimOwn), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? ''))],
+    plugins: [reactFacade(packageJson), reactNativeExports(packageJson, shimOwn), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? '')), previewPages()],
     define: {
       global: 'globalThis',
       __BUILD_CONFIG__: JSON.stringify(brand),

@@ -17,6 +17,14 @@ const stroke = async (x: number, y: number, dx: number, dy: number) => {
   await mouse.up();
 };
 
+const fieldFocused = () => app!.page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'barcode-input');
+// The field without the focus, and the bottom bar in view.
+async function expectBarShown(): Promise<void> {
+  expect(await fieldFocused()).toBe(false);
+  expect(await app!.page.getByTestId('barcode-complete').isVisible()).toBe(true);
+  expect(await app!.page.getByTestId('barcode-undo').isVisible()).toBe(true);
+}
+
 async function openStop(): Promise<void> {
   await simulate(app!.page, 'navigator.open', 'StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' });
   await app!.page.getByTestId('stop-detail-screen').locator('[aria-label="btnShipment-1"]').waitFor({ timeout: 10000 });
@@ -27,7 +35,8 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   const { page } = app;
   await sim('device.setMaker', 'Zebra Technologies');
   await page.reload();
-  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  // The barcode check also offers a field to type a code into.
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, barcodescantype: 'INPUT' } });
   // The loading stop asks for one CMR page besides, and no questionnaires.
   const trips = (await sandboxState(app)).trips.trips.map((t: any) => ({
     ...t,
@@ -49,8 +58,13 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await page.getByTestId('barcode-counter').waitFor();
   expect(await counter()).toBe('Scanned 1/3');
   await page.waitForTimeout(600);
+  // The field has the focus as the check opens; a scan by the built-in scanner takes it away, so
+  // Scan Complete and Undo stay in view.
+  expect(await fieldFocused()).toBe(true);
   await sim('zebra.scan', 'MB-9001-A');
   await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 2/3');
+  await expectBarShown();
+  await shot('zebra-barcode-scanned');
   await page.waitForTimeout(600);
   // A code foreign to the stop: red frame and a warning, nothing accepted.
   await sim('zebra.scan', 'FOREIGN-1');
@@ -58,7 +72,11 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   await page.getByTestId('modal-ErrorModal').waitFor();
   await shot('zebra-barcode');
   await byLabel(page, 'btnErrorModalClose').click();
+  await page.getByTestId('modal-ErrorModal').waitFor({ state: 'detached' });
   expect(await counter()).toBe('Scanned 2/3');
+  // Closed, the warning does not hand the focus back to the field.
+  await expectBarShown();
+  await shot('zebra-barcode-warning-closed');
 
   await page.getByTestId('barcode-complete').click();
   await page.getByTestId('modal-NonConformityModal').waitFor();

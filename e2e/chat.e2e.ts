@@ -1,5 +1,6 @@
 import { afterAll, expect, test } from 'vitest';
 import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { serverDate } from '../sandbox/routes/message.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -41,7 +42,15 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await page.evaluate(() => (window as unknown as Sim).deviceSimulator.navigator.open('People'));
   await page.getByTestId('people-screen').waitFor();
   await label('people-Planning office').waitFor();
+  // A message arriving on the People tab: its notification leaves the title readable.
+  await sandboxPost(app, 'office/send', { text: 'Gate 4 is free now' });
+  const notice = page.getByTestId('in-app-notification').last();
+  await notice.waitFor({ timeout: 10000 });
+  const title = (await page.getByTestId('people-screen').getByText('Messages', { exact: true }).boundingBox())!;
+  const noticeBox = (await notice.boundingBox())!;
+  expect(noticeBox.y).toBeGreaterThanOrEqual(title.y + title.height);
   await shot('chat-people');
+  await notice.getByLabel('Dismiss notification').click();
   await label('people-Planning office').click();
   await routeIs(page, 'Chat');
   await page.getByTestId('chat-screen').getByText('On my way', { exact: true }).first().waitFor();
@@ -61,6 +70,22 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await label('btnSendPhotoComplete').click();
   for (let i = 0; i < 50 && (await office()).length < 2; i++) await page.waitForTimeout(100);
 
+  // A page from the document scanner: it hands out a file address, whose content is sent.
+  await page.evaluate(() => (window as unknown as Sim).deviceSimulator.camera.setPicture('page'));
+  await label('btnChatAttach').click();
+  await label('btnActionPicture').click();
+  await label('btnImagePickerDocument').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('modal-SendPhotoSelectionModal').waitFor();
+  await label('btnSendPhotoComplete').click();
+  for (let i = 0; i < 50 && (await office()).length < 3; i++) await page.waitForTimeout(100);
+  const pictureBodies = (await (await fetch(`${app.sandbox.origin}/__sandbox/requests`)).json())
+    .filter((r: any) => Array.isArray(r.body?.images))
+    .map((r: any) => r.body.images.map((i: any) => String(i.content).slice(0, 4)));
+  // Both a JPEG: the camera's picture, then the scanned page.
+  expect(pictureBodies).toEqual([['/9j/'], ['/9j/']]);
+
   // A location: the device position, sent unchanged from the picker.
   await page.evaluate(() => (window as unknown as Sim).deviceSimulator.location.setPosition({ latitude: 52.37, longitude: 4.9, accuracy: 5 }));
   await label('btnChatAttach').click();
@@ -68,12 +93,34 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await page.getByTestId('modal-LocationChooseModal').waitFor();
   await shot('chat-location');
   await label('btnSendLocation').click();
-  for (let i = 0; i < 50 && (await office()).length < 3; i++) await page.waitForTimeout(100);
+  for (let i = 0; i < 50 && (await office()).length < 4; i++) await page.waitForTimeout(100);
   received = await office();
-  expect(received.map((r) => r.messagetype)).toEqual(['normal', 'picture', 'location']);
+  expect(received.map((r) => r.messagetype)).toEqual(['normal', 'picture', 'picture', 'location']);
   expect(received[1].images).toBe(1);
-  expect(received[2].location).toEqual({ longitude: 4.9, latitude: 52.37 });
+  expect(received[2].images).toBe(1);
+  expect(received[3].location).toEqual({ longitude: 4.9, latitude: 52.37 });
   await page.getByTestId('chat-screen').locator('[aria-label="btnChatLocation"]').first().waitFor();
   await shot('chat-screen');
+
+  // Two pictures from the office, the first of which cannot be loaded: the viewer shows the
+  // failed one as such, and the next one in full.
+  const conversation = (app.sandbox.ctx.state.messages as any).conversations.find((c: any) => c.userseq === 6001 && c.groupseq === undefined);
+  const picture = (messageseq: number, url: string) => ({ messageseq, text: '', messagedate: serverDate(), messagetype: 'picture', url, senderuserseq: 6001, receiveruserseq: 5001, sendername: 'Planning office', isreadyn: false });
+  conversation.messages.push(picture(901, `${app.sandbox.origin}/no-such-folder/gone.png`), picture(902, `${app.sandbox.origin}/documents/dock.png`));
+  await sandboxPost(app, 'office/send', { text: 'Two pictures of the dock' });
+  await page.getByTestId('chat-screen').getByText('Two pictures of the dock', { exact: true }).waitFor();
+  // The list draws the newest message first.
+  const pictures = page.getByTestId('chat-screen').locator('[aria-label="btnChatPicture"]');
+  const viewer = page.getByTestId('modal-ImageViewerModal');
+  for (const [nth, outcome] of [[1, 'failed'], [0, 'shown'], [1, 'failed'], [0, 'shown']] as const) {
+    await pictures.nth(nth).click();
+    await viewer.waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="image-viewer-loading"]'));
+    expect(await viewer.getByTestId('image-viewer-failed').count()).toBe(outcome === 'failed' ? 1 : 0);
+    expect(await viewer.locator('[aria-label="chatPicture"]').count()).toBe(outcome === 'shown' ? 1 : 0);
+    await shot(`chat-viewer-${outcome}`);
+    await label('btnImageViewerClose').click();
+    await viewer.waitFor({ state: 'hidden' });
+  }
   expect(app.pageErrors).toEqual([]);
 }, 120000);

@@ -36,11 +36,11 @@ test('a closed camera fails with the cancel message', async () => {
 
 test('resize and re-encode round trip: sizes, formats and qualities hold after decoding', async () => {
   const out = await app().page.evaluate(async () => {
-    const { images, imagePicker, readAddressBase64 } = (window as unknown as { mediaPreview: P }).mediaPreview;
+    const { images, imagePicker, readFileContent } = (window as unknown as { mediaPreview: P }).mediaPreview;
     (window as unknown as { deviceSimulator: P }).deviceSimulator.gallery.pickNext([{ name: 'p.jpg', content: (document.querySelector('[data-testid="media-result"] img') as HTMLImageElement).src }]);
     const [picked] = await imagePicker.openPicker({});
     const decode = async (uri: string) => {
-      const b64 = await readAddressBase64(uri);
+      const b64 = await readFileContent(uri);
       const img = new Image();
       img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
       await img.decode();
@@ -121,8 +121,8 @@ test('the scanned page becomes a PDF of two pages; the tile shows its first page
 // Dark pixels of a picture (grey value under 80), counted in the page.
 const darkPixels = (address: string) =>
   app().page.evaluate(async (a) => {
-    const { readAddressBase64 } = (window as unknown as { mediaPreview: P }).mediaPreview;
-    const b64: string = await readAddressBase64(a);
+    const { readFileContent } = (window as unknown as { mediaPreview: P }).mediaPreview;
+    const b64: string = await readFileContent(a);
     const img = new Image();
     img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
     await img.decode();

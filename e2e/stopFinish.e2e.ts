@@ -19,13 +19,24 @@ async function waitFor(check: () => boolean): Promise<void> {
 // The stop list shows open stops only: the next stop is always the first card.
 async function finishFromCard(card: string): Promise<void> {
   await closeStopInformation(app!.page);
-  // The list may still be settling after the reload that the last finish asked for.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await label(card).click();
-    const opened = await app!.page.locator('[data-testid="app-navigator"][data-route="StopDetail"]').waitFor({ timeout: 5000 }).then(() => true, () => false);
-    if (opened) break;
-  }
+  await label(card).click();
+  await routeIs(app!.page, 'StopDetail');
   await app!.page.getByTestId('stop-detail-screen').waitFor();
+}
+
+// The offline banner shows in full on the screen on top: the point at its middle is the banner
+// itself, and the screen's title beside it is not hidden under it either.
+async function bannerSeen(): Promise<void> {
+  const seen = await app!.page.evaluate(() => {
+    const banner = document.querySelector('[data-testid="banner-offline"]')!;
+    const title = [...document.querySelectorAll('[data-testid="header-title"]')].find((el) => el.getBoundingClientRect().width > 0)!;
+    const hit = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    };
+    return { banner: hit(banner), title: hit(title) };
+  });
+  expect(seen).toEqual({ banner: true, title: true });
 }
 
 // Complete answers once in five seconds app-wide, so a press right after the last stop's may
@@ -92,8 +103,10 @@ test('a stop finished with a refused good, one finished offline and replayed in 
   // Stop 2 without a connection: its start and finish wait in the queue, then go in order.
   await simulate('network.off()');
   await page.getByTestId('banner-offline').waitFor();
+  await bannerSeen();
   const before = saves().length;
   await finishFromCard('btnStopsCard1Unload');
+  await bannerSeen();
   await complete();
   expect(saves()).toHaveLength(before);
   await simulate('network.on()');

@@ -24,6 +24,10 @@ test('the stop list: a stop started through its note and an address scan, anothe
   await page.locator('[data-testid="vehicle-form"]:visible').waitFor({ state: 'hidden' });
   await startTrip(page, 1, '412600');
   await page.getByTestId('stop-screen').waitFor();
+  // The title bar holds the trip's date and number in full.
+  const bar = page.getByTestId('stop-screen').getByTestId('header');
+  const [barBox, numberBox] = await Promise.all([bar.boundingBox(), bar.getByText('T-2611-0411', { exact: true }).boundingBox()]);
+  expect(numberBox!.y + numberBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height);
 
   // The first stop's finish note shows once as the list opens.
   await page.getByTestId('modal-StopInformationModal').waitFor();
@@ -43,8 +47,8 @@ test('the stop list: a stop started through its note and an address scan, anothe
   await byLabel(page, 'btnStopDetailBack').click();
   await routeIs(page, 'Stops');
 
-  // Stop 1: its start checklist, answered on the checklist screen, then the start.
-  await until(() => false, 3000);
+  // Stop 1, pressed as soon as the list is back: its start checklist, answered on the checklist
+  // screen, then the start.
   await byLabel(page, 'btnStopsCard1Load').click();
   await routeIs(page, 'CheckList');
   await page.getByText('Arrival at loading address').first().waitFor();

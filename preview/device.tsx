@@ -2,7 +2,7 @@
 // driver without typing, and a record of the app events by name.
 import { AppRegistry } from 'react-native';
 import App from '../src/App';
-import { navigate } from '../src/navigators/navigationRef';
+import { navigate } from '../src/services/navigation';
 import { eventBus } from '../src/platform/eventBus';
 import { installDeviceSimulator } from '../src/platform/simulator';
 import { authentication, store } from '../src/store';

@@ -10,7 +10,7 @@ import { documentScanner, scanPages } from '../src/platform/documentScanner';
 import { DrawingCanvas, type DrawingCanvasHandle } from '../src/platform/drawing';
 import { images } from '../src/platform/images';
 import { CaptureHost } from '../src/platform/shared/media/CaptureHost';
-import { base64ToDataUrl, readAddressBase64 } from '../src/platform/shared/media/files';
+import { base64ToDataUrl, readFileContent } from '../src/platform/shared/media/files';
 import { pdf } from '../src/platform/pdf';
 import { SignaturePad, type SignaturePadHandle } from '../src/platform/signaturePad';
 import { installDeviceSimulator } from '../src/platform/simulator';
@@ -18,7 +18,7 @@ import { installDeviceSimulator } from '../src/platform/simulator';
 installDeviceSimulator();
 
 const results: Record<string, unknown> = {};
-(window as unknown as Record<string, unknown>).mediaPreview = { imagePicker, images, documentScanner, scanPages, pdf, fileSystem, readAddressBase64, results };
+(window as unknown as Record<string, unknown>).mediaPreview = { imagePicker, images, documentScanner, scanPages, pdf, fileSystem, readFileContent, results };
 
 function Action({ id, title, run }: { id: string; title: string; run: () => Promise<unknown> }): React.JSX.Element {
   return (
@@ -48,7 +48,7 @@ function Preview(): React.JSX.Element {
   const [uri, setUri] = useState<string | null>(null);
   const show = async (m: PickedMedia): Promise<PickedMedia> => {
     setShown(m);
-    setUri(base64ToDataUrl(await readAddressBase64(m.path)));
+    setUri(base64ToDataUrl(await readFileContent(m.path)));
     return m;
   };
   return (
@@ -78,7 +78,7 @@ function Preview(): React.JSX.Element {
           title="Make a PDF of the picture, twice"
           run={async () => {
             const out = await pdf.createPdf({ pages: [shown!.path, shown!.path], imageFit: 'cover', outputPath: '/externalCache/preview.pdf' });
-            setPdfUri(`data:application/pdf;base64,${await readAddressBase64(out)}`);
+            setPdfUri(`data:application/pdf;base64,${await readFileContent(out)}`);
             return out;
           }}
         />

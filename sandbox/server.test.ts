@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { docxParagraphs } from './data/documents.ts';
 import { io as connect, type Socket } from 'socket.io-client';
 import { startSandbox, type Sandbox } from './server.ts';
-import { demoLogin } from './data/demo.ts';
+import { demoLogin, secondKeys, secondLogin } from './data/demo.ts';
 import { applyTripAction, buildTripState, findTrip, setStopStatus } from './data/trips.ts';
 import { mainActivities } from './data/catalogues.ts';
 
@@ -55,6 +55,15 @@ describe('sign-in', () => {
     expect(c.mainactivities.find((a: { id: number }) => a.id === 4).translation).toBe('Driving');
     expect(body.isPrivacyUpdated).toBe(false);
     expect(body.privacyPolicyUrl).toBe(`${sandbox.origin}/privacy-policy.html`);
+  });
+
+  it('answers the second driver with that driver\'s own keys and no trips; the demo password does not open it', async () => {
+    const { status, body } = await api('authentication', { body: { username: secondLogin.username, password: secondLogin.password } });
+    expect(status).toBe(200);
+    expect(body.credentials).toMatchObject({ emailaddress: secondLogin.username, userseq: secondKeys.userseq, driverseq: secondKeys.driverseq });
+    const trips = await api('trip', { headers: { driverseq: String(secondKeys.driverseq) } });
+    expect(trips.body.trips).toEqual([]);
+    expect((await api('authentication', { body: { username: secondLogin.username, password: demoLogin.password } })).status).toBe(401);
   });
 
   it.each([

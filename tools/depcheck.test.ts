@@ -28,6 +28,8 @@ it.each([
   ['two modules that import each other', { 'src/store/a.ts': "import { b } from './b';\nexport const a = () => b;\n", 'src/store/b.ts': "import { a } from './a';\nexport const b = () => a;\n" }, 'no-cycles: src/store/a.ts -> src/store/b.ts'],
   ['a dialog that imports a screen', { 'src/modals/A.ts': "import { x } from '../pages/login/L';\nexport const a = x;\n", 'src/pages/login/L.ts': 'export const x = 1;\n' }, 'modals-below-screens: src/modals/A.ts -> src/pages/login/L.ts'],
   ['a screen group reaching into another', { 'src/pages/stops/S.ts': "import { x } from '../transports/T';\nexport const s = x;\n", 'src/pages/transports/T.ts': 'export const x = 1;\n' }, 'page-groups-through-index: src/pages/stops/S.ts -> src/pages/transports/T.ts'],
+  ['a screen that imports a navigator', { 'src/pages/stops/S.ts': "import { x } from '../../navigators/N';\nexport const s = x;\n", 'src/navigators/N.ts': 'export const x = 1;\n' }, 'screens-below-navigators: src/pages/stops/S.ts -> src/navigators/N.ts'],
+  ['the shell importing a navigator', { 'src/shell/w.ts': "import { x } from '../navigators/N';\nexport const s = x;\n", 'src/navigators/N.ts': 'export const x = 1;\n' }, 'screens-below-navigators: src/shell/w.ts -> src/navigators/N.ts'],
   ['a service that draws', { 'src/services/s.ts': "import { x } from '../components/W';\nexport const s = x;\n", 'src/components/W.ts': 'export const x = 1;\n' }, 'no-ui-below: src/services/s.ts -> src/components/W.ts'],
 ])('refuses %s', async (_label, files, expected) => {
   expect(await violations(files)).toContain(expected);

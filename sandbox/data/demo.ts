@@ -15,3 +15,16 @@ export const demoKeys = {
   userseq: 5001,
   driverseq: 7001,
 };
+
+// A second driver of the same firm, for trying a handheld that drivers share. No trips are
+// planned for this driver and the live channel is off.
+export const secondLogin = {
+  username: 'second.driver@quorvin.example',
+  password: 'demo5678',
+};
+
+export const secondKeys = {
+  provisionerseq: demoKeys.provisionerseq,
+  userseq: 5002,
+  driverseq: 7002,
+};

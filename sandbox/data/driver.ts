@@ -12,7 +12,7 @@ import {
   reasonCodes,
   trailers,
 } from './catalogues.ts';
-import { demoKeys, demoLogin } from './demo.ts';
+import { demoKeys, demoLogin, secondKeys, secondLogin } from './demo.ts';
 import { driverAppSettings } from './settings.ts';
 
 // What the sandbox's sign-in answers may be switched to (by tests, or by a person trying the app).
@@ -36,7 +36,26 @@ export const defaultAuthSwitches = (): AuthSwitches => ({
   unreadmessagecount: 2,
 });
 
-export function credentials(origin: string, switches: AuthSwitches, settings: Record<string, any> = driverAppSettings()) {
+export type DemoDriver = 'demo' | 'second';
+
+// The second driver's own identity over the demo driver's record.
+const secondDriver = (origin: string) => ({
+  emailaddress: secondLogin.username,
+  userseq: secondKeys.userseq,
+  driverseq: secondKeys.driverseq,
+  yourusername: 'Second Driver',
+  // The working day the sandbox holds is the demo driver's.
+  isworking: false,
+  zmrsettings: { usesocketio: false, usecodriver: true },
+  websocketurl: origin,
+});
+
+export function credentials(origin: string, switches: AuthSwitches, settings: Record<string, any> = driverAppSettings(), driver: DemoDriver = 'demo') {
+  const record = demoCredentials(origin, switches, settings);
+  return driver === 'second' ? { ...record, ...secondDriver(origin) } : record;
+}
+
+function demoCredentials(origin: string, switches: AuthSwitches, settings: Record<string, any>) {
   return {
     emailaddress: demoLogin.username,
     provisionerseq: demoKeys.provisionerseq,
@@ -101,8 +120,8 @@ export function credentials(origin: string, switches: AuthSwitches, settings: Re
   };
 }
 
-export function loginResult(origin: string, switches: AuthSwitches, settings?: Record<string, any>) {
-  const creds = credentials(origin, switches, settings);
+export function loginResult(origin: string, switches: AuthSwitches, settings?: Record<string, any>, driver: DemoDriver = 'demo') {
+  const creds = credentials(origin, switches, settings, driver);
   return {
     isupdaterequired: switches.isupdaterequired,
     isPrivacyUpdated: switches.isPrivacyUpdated,

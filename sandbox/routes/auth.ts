@@ -1,7 +1,7 @@
 // Sign-in, provisioner parameters, driver settings and service availability.
 import { defaultAuthSwitches, loginResult, type AuthSwitches } from '../data/driver.ts';
 import { provisionerLanguages } from '../data/catalogues.ts';
-import { demoLogin } from '../data/demo.ts';
+import { demoLogin, secondLogin } from '../data/demo.ts';
 import { driverAppSettings } from '../data/settings.ts';
 import type { SandboxApi, SandboxContext, SandboxReply } from '../types.ts';
 
@@ -15,6 +15,7 @@ export interface AuthState {
 export const authState = (ctx: SandboxContext): AuthState => ctx.state.auth as AuthState;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const knownDriver = (username: string): boolean => [demoLogin.username, secondLogin.username].some((u) => u.toLowerCase() === username);
 const refused = (message: string, code: string, status = 401): SandboxReply => ({ status, body: { message, code, status } });
 
 export function register(api: SandboxApi): void {
@@ -30,6 +31,7 @@ export function register(api: SandboxApi): void {
     const username = text(body.username).trim().toLowerCase();
     const password = text(body.password);
     if (!username || !password) return refused('Username and password are required.', 'MISSING_CREDENTIALS', 400);
+    if (username === secondLogin.username.toLowerCase() && password === secondLogin.password) return { status: 200, body: loginResult(ctx.origin, auth.switches, auth.settings, 'second') };
     if (username !== demoLogin.username.toLowerCase() || password !== demoLogin.password) return refused('Invalid username or password.', 'INVALID_CREDENTIALS');
     return { status: 200, body: loginResult(ctx.origin, auth.switches, auth.settings) };
   });
@@ -51,7 +53,7 @@ export function register(api: SandboxApi): void {
 
   api.main('GET', 'getdriverappsettings', (req, ctx) => {
     const username = text(req.headers.username).trim().toLowerCase();
-    if (username && username !== demoLogin.username.toLowerCase()) return refused('Unknown driver.', 'UNKNOWN_DRIVER', 404);
+    if (username && !knownDriver(username)) return refused('Unknown driver.', 'UNKNOWN_DRIVER', 404);
     return { status: 200, body: { settings: authState(ctx).settings } };
   });
 

@@ -13,8 +13,10 @@ export function register(api: SandboxApi): void {
 
   api.main('GET', 'trip', (req, ctx) => {
     const driver = req.headers.driverseq;
-    // Another driver's list is empty.
-    if (driver !== undefined && String(driver) !== String(demoKeys.driverseq)) return { status: 200, body: { trips: [], earlieststarttime: tripState(ctx).earlieststarttime, orderProducts: [] } };
+    // The trips are planned for the demo driver unless handed over
+    // (POST /__sandbox/state/trips {"driverseq": 7002}); another driver's list is empty.
+    const plannedFor = (ctx.state.trips as { driverseq?: unknown }).driverseq ?? demoKeys.driverseq;
+    if (driver !== undefined && String(driver) !== String(plannedFor)) return { status: 200, body: { trips: [], earlieststarttime: tripState(ctx).earlieststarttime, orderProducts: [] } };
     return { status: 200, body: tripListAnswer(tripState(ctx)) };
   });
 }

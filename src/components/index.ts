@@ -6,6 +6,7 @@ export { Text, CustomText, localizedText, type CustomTextProps } from './text/Te
 export { ErrorText, errorMessageText } from './text/ErrorText';
 export { WarningBox, type WarningBoxProps } from './text/WarningBox';
 export { ToastAlert, TOAST_FOLD_MS } from './messages/ToastAlert';
+export { CardToast } from './messages/CardToast';
 export { useKeyboardShown } from './keyboard/useKeyboardShown';
 export { CustomFallback } from './messages/CustomFallback';
 export { Header, rightButtonFace, type HeaderProps } from './header/Header';

@@ -34,8 +34,9 @@ const coordinate = (v: unknown): string => {
 const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 // The address text is data: percent-encoded, so that it cannot close the bracket, start a new
-// query key or change the scheme of the address it goes in.
-const encoded = (text: string): string => encodeURIComponent(text);
+// query key or change the scheme of the address it goes in. encodeURIComponent leaves the
+// brackets as they are, and a bracket in the address would end the label early.
+const encoded = (text: string): string => encodeURIComponent(text).replace(/[()]/g, (c) => (c === '(' ? '%28' : '%29'));
 
 export function truckmeisterLink(position: StopPosition): string {
   return `truckmeister://set-destination?lat=${coordinate(position.latitude)}&lng=${coordinate(position.longitude)}`;

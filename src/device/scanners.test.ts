@@ -8,7 +8,7 @@ import { store } from '../store';
 import { resetScannerState, ScannerReceiver, sendCommand, setupDataWedge, setupHoneywellReader, zebraResultSwitch } from './scanners';
 
 const nav = vi.hoisted(() => ({ route: 'StopDetail' as string | undefined }));
-vi.mock('../navigators/navigationRef', () => ({ getCurrentRouteName: () => nav.route }));
+vi.mock('../services/navigation', () => ({ getCurrentRouteName: () => nav.route }));
 
 const dw = (): SimulatedDataWedge => currentFacility('zebra') as SimulatedDataWedge;
 const reader = (): SimulatedHoneywell => currentFacility('honeywell') as SimulatedHoneywell;

@@ -2,7 +2,7 @@
 // `ScanEvent` on the event bus under the name of the innermost focused route, so that only the
 // visible screen reacts.
 import { Config } from '../config';
-import { getCurrentRouteName } from '../navigators/navigationRef';
+import { getCurrentRouteName } from '../services/navigation';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
 import { honeywell } from '../platform/honeywell';

@@ -26,3 +26,20 @@ export async function loadDialogs(): Promise<void> {
   const { DIALOGS } = await import('./registry');
   await Promise.all(Object.values(DIALOGS).map((entry) => entry.load?.()));
 }
+
+// The test browser loads no pictures: this stand-in loads every address, a moment later, except
+// those that `fails` names. Returns the way back to the browser's own.
+export function fakePictures(fails: (url: string) => boolean): () => void {
+  class Picture {
+    onerror: ((e: unknown) => void) | null = null;
+    onload: ((e: unknown) => void) | null = null;
+    set src(url: string) {
+      setTimeout(() => (fails(url) ? this.onerror?.({ type: 'error' }) : this.onload?.({ type: 'load' })), 0);
+    }
+  }
+  const original = window.Image;
+  window.Image = Picture as unknown as typeof window.Image;
+  return () => {
+    window.Image = original;
+  };
+}

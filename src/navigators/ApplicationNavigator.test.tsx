@@ -5,7 +5,7 @@ import { currentFacility } from '../platform/registry';
 import type { MemoryBackHandler } from '../platform/backHandler/memory';
 import type { MemoryLinking } from '../platform/linking/memory';
 import { storage } from '../platform/storage';
-import { getCurrentRouteName, navigate } from './navigationRef';
+import { getCurrentRouteName, navigate } from '../services/navigation';
 
 test('every start shows "Login"; the state is written, back is consumed on the named routes, links obey the allow-list', async () => {
   await storage.setItem('NAVIGATION_STATE_V1', JSON.stringify({ routes: [{ name: 'StopDetail' }], index: 0 }));

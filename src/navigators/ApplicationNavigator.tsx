@@ -35,6 +35,8 @@ import { applyInactivityAlarm, copyServiceError, createLoadingWatchdog, onAlarmA
 import { createShellContext } from '../shell/wiring';
 import { autoStopDriverTimer } from '../store/slices/driving';
 import { queueRemoveItem } from '../store/slices/queue';
+import { signedInUser } from '../store/signedIn';
+import { SIGN_OUT_EVENT } from '../store/actions/signOut';
 import { saveStatus } from '../store/store';
 import { fetchReset } from '../store/slices/service';
 import { setDeviceType } from '../store/slices/auth';
@@ -42,7 +44,7 @@ import { Colors } from '../theme';
 import { navigatorBackRule } from './backRule';
 import { linkTarget } from './linking';
 import { LoadScanNavigator } from './LoadScanNavigator';
-import { canGoBack, getCurrentRouteName, goBack, navigate, navigationRef, reset, setTopLevelNavigator } from './navigationRef';
+import { canGoBack, getCurrentRouteName, goBack, navigate, navigationRef, reset, setTopLevelNavigator } from '../services/navigation';
 import { removeNavigationState, saveNavigationState } from './persistNavigation';
 import { INITIAL_ROUTE, ROOT_ROUTES } from './routes';
 import { Screens } from './screens';
@@ -107,6 +109,7 @@ export function ApplicationNavigator(): React.JSX.Element {
       createQueueReplayer({
         getQueue: () => ctx.getState()?.queue?.queue ?? [],
         isConnected: () => ctx.getState()?.network?.isConnected !== false,
+        signedInUser: () => signedInUser(ctx.getState()),
         send: (type, endpoint, body, headers, requestId) => sendStoredRequest(type, endpoint, body, headers as any, requestId),
         removeOldest: () => ctx.dispatch(queueRemoveItem()),
         setSyncVisible: (v) => ctx.shell.set({ syncVisible: v }),
@@ -131,6 +134,9 @@ export function ApplicationNavigator(): React.JSX.Element {
     [ctx, replayer],
   );
   const watchdog = useMemo(() => createLoadingWatchdog(ctx), [ctx]);
+
+  // A sign-out, from the tab or on the office's order, ends the replay before its first step.
+  useEffect(() => eventBus.on(SIGN_OUT_EVENT, () => replayer.end()), [replayer]);
 
   // An entry queued while a replay runs goes right after it, not at the next connection change.
   useEffect(() => {
@@ -345,20 +351,23 @@ export function ApplicationNavigator(): React.JSX.Element {
         <DropdownAlert />
       </AfterFirstScreen>
       <Banners offline={display.offlineBanner} serviceUnavailable={serviceUnavailable} serverVersion={credentials?.driverappversion} storageFull={storageFull} />
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          setTopLevelNavigator(navigationRef);
-          noteRoute();
-          if (awaitingContainer.current) startTransition(() => setAttached(true));
-        }}
-        onStateChange={(state) => {
-          noteRoute();
-          void saveNavigationState(state);
-        }}
-      >
-        {routeStack}
-      </NavigationContainer>
+      {/* The screens take the room below the banners; each route's layer fills this frame. */}
+      <View style={styles.screens}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            setTopLevelNavigator(navigationRef);
+            noteRoute();
+            if (awaitingContainer.current) startTransition(() => setAttached(true));
+          }}
+          onStateChange={(state) => {
+            noteRoute();
+            void saveNavigationState(state);
+          }}
+        >
+          {routeStack}
+        </NavigationContainer>
+      </View>
       <AfterFirstScreen>
         <SignatureUploadModal visible={display.signatureUploadVisible} />
       </AfterFirstScreen>
@@ -382,4 +391,5 @@ function RouteFrame({ mark, children }: { mark: RouteMark; children: React.React
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  screens: { flex: 1 },
 });

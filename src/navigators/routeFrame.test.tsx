@@ -17,7 +17,7 @@ vi.mock('../shell/Banners', async (importOriginal) => {
 
 test('a route change marks the root element with the new route and draws nothing else of the navigator', async () => {
   const { default: App } = await import('../App');
-  const { navigate } = await import('./navigationRef');
+  const { navigate } = await import('../services/navigation');
   render(<App />);
   await screen.findByTestId('screen-Login', {}, { timeout: 10000 });
   const root = screen.getByTestId('app-navigator');

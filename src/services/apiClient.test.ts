@@ -30,7 +30,7 @@ beforeAll(async () => {
   });
 });
 beforeEach(async () => {
-  setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
+  setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/', APP_VERSION: '9.9.9' });
   state = { assignments: { activetripid: null }, auth: { devicename: 'TRUCK-07', macaddress: '02:00:00:00:00:07' } };
   bindStore(() => state);
   await changeLanguage('en');
@@ -127,17 +127,17 @@ describe('header set', () => {
   });
 
   it.each([
-    ['a caller value with LF', { note: 'a\nb' }, {}],
-    ['a caller value with CR', { note: 'a\rX-Evil: 1' }, {}],
-    ['a caller value with NUL', { note: 'a\0b' }, {}],
-    ['a device name with LF from the store', {}, { devicename: 'T1\nX: y' }],
-  ])('refuses %s before anything is sent', async (_n, headers, auth) => {
+    ['a caller value with LF', { note: 'a\nb' }, {}, 'note', 'a b'],
+    ['a caller value with CR', { note: 'a\rX-Evil: 1' }, {}, 'note', 'a X-Evil: 1'],
+    ['a caller value with NUL', { note: 'a\0b' }, {}, 'note', 'a b'],
+    ['a caller value with CR LF in a script beyond Latin-1', { city: 'Łódź\r\nX' }, {}, 'city', 'Łódź  X'],
+    ['a device name with LF from the store', {}, { devicename: 'T1\nX: y' }, 'devicename', 'T1 X: y'],
+  ])('sends %s with a blank for each line break or NUL, as one header', async (_n, headers, auth, name, value) => {
     Object.assign(state.auth, auth);
-    const count = sandbox().ctx.requests.length;
-    const failure = await rejection(DriverBehaviorService(headers));
-    expect(Object.keys(failure)).toEqual(['error']);
-    expect(failure.error.message).toMatch(/line break or NUL/);
-    expect(sandbox().ctx.requests.length).toBe(count);
+    await DriverBehaviorService(headers);
+    const h = sent();
+    expect(decodeURIComponent(String(h[name]))).toBe(value);
+    expect(h['x-evil']).toBeUndefined();
   });
 
   it('fails as a transport failure and sends nothing when a read of the request hook fails', async () => {

@@ -5,6 +5,7 @@ export type HeaderRecord = Record<string, HeaderInput>;
 export type HeaderText = Record<string, string>;
 
 const FORBIDDEN = /[\r\n\0]/;
+const FORBIDDEN_ALL = /[\r\n\0]/g;
 const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
 const NON_ASCII = /[^\u0000-\u007f]/g;
 
@@ -29,7 +30,9 @@ function percentEncode(text: string): string {
 }
 
 // One header value as the text that goes out; undefined means the header is left out.
-// null becomes "" so that every header name the server expects still travels.
+// null becomes "" so that every header name the server expects still travels. A value comes from
+// a record or from what the driver typed, where a line break or NUL is only text: it becomes a
+// blank, so that the header can neither be split nor cut and the request still goes out.
 export function headerValue(value: HeaderInput): string | undefined {
   if (value === undefined) return undefined;
   if (value === null) return '';
@@ -37,12 +40,12 @@ export function headerValue(value: HeaderInput): string | undefined {
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   if (typeof value === 'object') return escapeNonAscii(JSON.stringify(value));
   if (typeof value !== 'string') return undefined;
-  if (FORBIDDEN.test(value)) throw new RequestPreparationError('A header value holds a line break or NUL character');
+  const text = value.replace(FORBIDDEN_ALL, ' ');
   // JSON text keeps being the same JSON for the server: only non-ASCII characters are escaped.
-  if (looksLikeJson(value)) return escapeNonAscii(value);
+  if (looksLikeJson(text)) return escapeNonAscii(text);
   // A browser refuses header text beyond Latin-1; percent-encoded UTF-8 travels and can be decoded.
-  if (BEYOND_LATIN1.test(value)) return percentEncode(value);
-  return value;
+  if (BEYOND_LATIN1.test(text)) return percentEncode(text);
+  return text;
 }
 
 export function toHeaderText(headers: HeaderRecord | undefined | null): HeaderText {
@@ -72,7 +75,8 @@ export function mergeHeaders(...records: Array<HeaderText | undefined>): HeaderT
   return out;
 }
 
-// A header value with CR, LF or NUL would split or cut the request: refuse it before sending.
+// The last guard before sending, over the headers the clients set themselves: a value with CR, LF
+// or NUL would split or cut the request, so it is refused.
 export function assertSendable(headers: Record<string, unknown>): void {
   for (const [name, value] of Object.entries(headers)) {
     if (typeof value === 'string' && FORBIDDEN.test(value)) {

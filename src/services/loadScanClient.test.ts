@@ -130,13 +130,25 @@ describe('answers and failures', () => {
     expect(err.message).toMatch(/JSON|Unexpected token/);
   });
 
-  it('a request that cannot be sent fails with the transport message, and a header with a line break is never sent', async () => {
+  it('a request that cannot be sent fails with the transport message', async () => {
     const unreachable = await rejection(GetAllowedDepots({ userseq: 5001 }, 'http://127.0.0.1:1/'));
     expect(unreachable.message).toBeTruthy();
+  });
+
+  const broken = { goodssortingcode: 'R12\nB', packagetype: 'EUR\r\nX-Evil: 1', color: 'blue\0' };
+  it.each([
+    ['updategood', 'a good whose record holds line breaks', () => UpdateGoodService({ goodseq: 51002, ...broken, action: 'CONFIRM' }, base), { goodseq: 51002, ...broken }],
+    ['checkdepot', 'a request field with a line break', () => GetAllowedDepots({ userseq: 5001, ...broken }, base), undefined],
+  ])('%s: %s goes out, each line break or NUL a blank in its header, the body unchanged', async (path, _what, call, body) => {
     const before = sandbox().ctx.requests.length;
-    const split = await rejection(GetAllowedDepots({ userseq: '5001\r\nX-Evil: 1' }, base));
-    expect(split.message).toMatch(/line break/);
-    expect(sandbox().ctx.requests.length).toBe(before);
+    await call();
+    expect(sandbox().ctx.requests.length).toBe(before + 1);
+    const r = lastRequest(sandbox());
+    expect(r.path).toBe(path);
+    expect(r.headers).toMatchObject({ goodssortingcode: 'R12 B', packagetype: 'EUR  X-Evil: 1' });
+    expect(r.headers.color).toMatch(/^blue ?$/);
+    expect(r.headers['x-evil']).toBeUndefined();
+    expect(r.body).toEqual(body === undefined ? undefined : expect.objectContaining(body));
   });
 
   it('the sandbox refuses codes it does not know, and accepts trip, good and master codes', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
-import { getUpdateMessage } from '../navigators/versions';
+import { getUpdateMessage } from '../services/versions';
 import { Colors } from '../theme';
 
 export interface BannerInput {

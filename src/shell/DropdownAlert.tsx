@@ -10,8 +10,8 @@ interface Shown {
   id: number;
 }
 
-// The drop-down alert banner: one message at a time, closing itself after 4000 ms.
-class DropdownStore {
+// What a drop-down alert banner shows: one message at a time, closing itself after 4000 ms.
+export class DropdownStore {
   private shown: Shown | null = null;
   private listeners = new Set<() => void>();
   private seq = 0;
@@ -31,6 +31,7 @@ class DropdownStore {
   }
 }
 
+// The app's own banner; a screen that holds one of its own makes its own store.
 export const dropdown = new DropdownStore();
 export const DROPDOWN_CLOSE_MS = 4000;
 
@@ -40,17 +41,23 @@ export function showDropdownAlert(type: DropdownType, title: string, text: strin
 
 const COLOURS: Record<DropdownType, string> = { success: '#32A54A', error: '#cc3232', info: '#2B73B6', warn: '#cd853f' };
 
-export function DropdownAlert(): React.JSX.Element | null {
-  const shown = React.useSyncExternalStore(dropdown.subscribe, dropdown.get, dropdown.get);
+export function DropdownAlert({ source = dropdown }: { source?: DropdownStore }): React.JSX.Element | null {
+  const shown = React.useSyncExternalStore(source.subscribe, source.get, source.get);
   useEffect(() => {
     if (!shown) return;
     const id = shown.id;
-    const timer = setTimeout(() => dropdown.close(id), DROPDOWN_CLOSE_MS);
+    const timer = setTimeout(() => source.close(id), DROPDOWN_CLOSE_MS);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [shown, source]);
   if (!shown) return null;
   return (
-    <Pressable onPress={() => dropdown.close(shown.id)} style={[styles.box, { backgroundColor: COLOURS[shown.type] }]} testID="dropdown-alert" accessibilityRole="alert">
+    <Pressable
+      onPress={() => source.close(shown.id)}
+      style={[styles.box, { backgroundColor: COLOURS[shown.type] }]}
+      testID="dropdown-alert"
+      accessibilityRole="alert"
+      {...({ dataSet: { type: shown.type } } as object)}
+    >
       <Text style={styles.title}>{shown.title}</Text>
       <Text style={styles.text}>{shown.text}</Text>
     </Pressable>

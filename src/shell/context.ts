@@ -32,6 +32,8 @@ export interface ShellActions {
   finishCurrentActivity(): Promise<unknown>;
   getCurrentLocation(): Promise<{ latitude: unknown; longitude: unknown; speed?: unknown; heading?: unknown }>;
   stopBackgroundTracking(): Promise<unknown>;
+  // Empties the queue, the trip state and the captured stop data with its files.
+  signOutReset(): Promise<unknown>;
   startBackgroundTracking(mode: string): Promise<unknown>;
   localNotification(title: string, body: string): void;
 }
@@ -57,6 +59,8 @@ export interface ShellContext {
   currentRouteName(): string | undefined;
   hasNavigation(): boolean;
   navigate(name: string, params?: Record<string, unknown>): void;
+  // Back to a route the stack holds, dropping the screens above it.
+  popTo(name: string): void;
   emit(name: string, payload?: unknown): void;
   // One fresh reachability reading: false only when the internet is known to be unreachable.
   internetReachable(): Promise<boolean>;

@@ -2,7 +2,7 @@
 // uploads the office can order, and the remote sign-out.
 import { resetAuthKeepRemember } from '../store/slices/auth';
 import { autoStopDriverTimer } from '../store/slices/driving';
-import { queueRemove } from '../store/slices/queue';
+import { SIGN_OUT_EVENT } from '../store/actions/signOut';
 import { getAppSettings, updateUnreadMessageCount } from '../store/slices/auth';
 import { credentialsOf, openErrorDialog, signedIn, type ShellContext } from './context';
 import { getTripList, messageTime, parseUpdateLines, remoteActivitySwitch, routeChatMessage } from './liveEvents';
@@ -205,10 +205,14 @@ export async function uploadSignatures(ctx: ShellContext, data: Record<string, u
 }
 
 // ---- Remote sign-out ----
+// Resets what the sign-out from the tab resets, so the next driver finds nothing of this one.
 export async function abortLogout(ctx: ShellContext): Promise<void> {
   if (!(await ctx.internetReachable())) return openErrorDialog(ctx, 'common:internetConnection', '');
   if (ctx.getState()?.timer?.serviceUnavailable) return openErrorDialog(ctx, 'common:serviceUn', '');
+  ctx.emit(SIGN_OUT_EVENT);
   const c = credentialsOf(ctx);
+  const info = ctx.getState()?.auth?.userinfo ?? {};
+  const remembered = !!info.isRemember;
   ctx.api.RemoveTokenService({ driverseq: c.driverseq }).catch(() => undefined);
   try {
     await ctx.actions.stopBackgroundTracking();
@@ -216,9 +220,12 @@ export async function abortLogout(ctx: ShellContext): Promise<void> {
     // sign-out goes on
   }
   await ctx.dispatch(autoStopDriverTimer());
-  await ctx.dispatch(queueRemove());
-  const info = ctx.getState()?.auth?.userinfo ?? {};
-  const remembered = !!info.isRemember;
+  try {
+    await ctx.actions.signOutReset();
+  } catch {
+    // the driver is signed out all the same
+  }
   await ctx.dispatch(resetAuthKeepRemember(remembered ? { username: info.username ?? '', isRemember: true } : { username: '', isRemember: false }));
-  ctx.navigate('Login');
+  // The sign-in screen at the bottom of the stack, with none of this driver's screens kept above it.
+  ctx.popTo('Login');
 }

@@ -1,14 +1,18 @@
 import { createQueueReplayer, type QueueEntry } from './queueReplay';
 import { createNetworkWatcher } from './networkWatcher';
 
-function world(entries: number, refuse: (endpoint: string) => boolean = () => false) {
-  let queue: QueueEntry[] = Array.from({ length: entries }, (_, i) => ({ type: 'post', endpoint: `e${i + 1}`, baseValues: { n: i + 1 }, headers: i === 0 ? undefined : { h: 'x' } }));
+// `owner`: the user seq the entries were queued by (and who is signed in when the run starts).
+function world(entries: number, refuse: (endpoint: string) => boolean = () => false, owner?: string) {
+  const headersOf = (i: number) => (owner !== undefined ? { userseq: owner } : i === 0 ? undefined : { h: 'x' });
+  let queue: QueueEntry[] = Array.from({ length: entries }, (_, i) => ({ type: 'post', endpoint: `e${i + 1}`, baseValues: { n: i + 1 }, headers: headersOf(i), requestid: `r${i + 1}` }));
   const sent: Array<{ endpoint: string; at: number; headers: unknown }> = [];
   const flags = { sync: false, fail: false };
   let connected = true;
+  let user = owner ?? '';
   const replayer = createQueueReplayer({
     getQueue: () => queue,
     isConnected: () => connected,
+    signedInUser: () => user,
     send: async (_type, endpoint, _body, headers) => {
       sent.push({ endpoint, at: Date.now(), headers });
       await new Promise((r) => setTimeout(r, 50));
@@ -27,8 +31,9 @@ function world(entries: number, refuse: (endpoint: string) => boolean = () => fa
     sent,
     flags,
     queue: () => queue.map((e) => e.endpoint),
-    add: (endpoint: string) => void (queue = [...queue, { type: 'post', endpoint }]),
+    add: (endpoint: string, userseq?: string) => void (queue = [...queue, { type: 'post', endpoint, ...(userseq ? { headers: { userseq } } : {}) }]),
     setConnected: (c: boolean) => void (connected = c),
+    setUser: (u: string) => void (user = u),
     empty: () => void (queue = []),
   };
 }
@@ -94,6 +99,57 @@ test('an emptied queue (sign-out) during a run loses none of the entries added a
   w.add('next-driver');
   await vi.advanceTimersByTimeAsync(3000);
   expect(w.queue()).toContain('next-driver');
+});
+
+describe('a sign-out ends the run', () => {
+  // Each happens while the first of three entries of driver 5001 is on its way.
+  test.each([
+    ['the tab or the office signs the driver out', (w: ReturnType<typeof world>) => w.replayer.end(), ['e2', 'e3']],
+    ['the queue is emptied', (w: ReturnType<typeof world>) => w.empty(), []],
+    ['nobody is signed in any more', (w: ReturnType<typeof world>) => w.setUser(''), ['e2', 'e3']],
+    ['another driver is signed in', (w: ReturnType<typeof world>) => w.setUser('5002'), ['e2', 'e3']],
+  ])('%s: nothing more is sent', async (_name, signOut, kept) => {
+    const w = world(3, () => false, '5001');
+    w.flags.sync = true;
+    w.replayer.start();
+    await vi.advanceTimersByTimeAsync(10);
+    signOut(w);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(w.sent.map((s) => s.endpoint)).toEqual(['e1']);
+    expect(w.queue()).toEqual(kept);
+    expect(w.flags).toEqual({ sync: false, fail: false });
+    expect(w.replayer.isRunning()).toBe(false);
+  });
+
+  test('a start held back by the ended run is dropped; the next driver\'s own run goes', async () => {
+    const w = world(2, () => false, '5001');
+    w.replayer.start();
+    await vi.advanceTimersByTimeAsync(10);
+    w.add('late', '5001');
+    w.replayer.start();
+    w.replayer.end();
+    w.empty();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(w.sent.map((s) => s.endpoint)).toEqual(['e1']);
+    w.setUser('5002');
+    w.add('next', '5002');
+    expect(w.replayer.start()).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'next']);
+    expect(w.queue()).toEqual([]);
+  });
+
+  test('after a restart the sign-in screen sends what the last driver left; another driver\'s sign-in stops it', async () => {
+    const w = world(3, () => false, '5001');
+    w.setUser('');
+    w.replayer.start();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'e2']);
+    w.setUser('5002');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'e2']);
+    expect(w.queue()).toEqual(['e3']);
+  });
 });
 
 test('sync again takes a new snapshot; with an empty queue it only closes the dialog', async () => {

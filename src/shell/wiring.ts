@@ -1,6 +1,6 @@
 // The navigator's context made of the app's real parts.
 import { Config } from '../config';
-import { getCurrentRouteName, isNavigationReady, navigate } from '../navigators/navigationRef';
+import { getCurrentRouteName, isNavigationReady, navigate, popTo } from '../services/navigation';
 import { currentLanguage, t } from '../i18n';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
@@ -9,6 +9,7 @@ import { logger } from '../platform/logger';
 import { network } from '../platform/network';
 import * as Services from '../services';
 import { store } from '../store';
+import { signOutReset } from '../store/actions/signOut';
 import { finishCurrentActivity, startActivity } from '../store/actions/timer';
 import type { ActivityToStart, ShellContext, ShellServices } from './context';
 import { showDropdownAlert } from './DropdownAlert';
@@ -48,6 +49,7 @@ export function createShellContext(): ShellContext {
     currentRouteName: getCurrentRouteName,
     hasNavigation: isNavigationReady,
     navigate: (name, params) => navigate(name, params),
+    popTo: (name) => popTo(name),
     emit: (name, payload) => eventBus.emit(name, payload),
     internetReachable: async () => {
       try {
@@ -62,6 +64,7 @@ export function createShellContext(): ShellContext {
       finishCurrentActivity: () => store.dispatch(finishCurrentActivity() as any) as unknown as Promise<unknown>,
       getCurrentLocation,
       stopBackgroundTracking: f_stopBG,
+      signOutReset: () => store.dispatch(signOutReset() as any) as unknown as Promise<unknown>,
       startBackgroundTracking: async (mode) => f_startBackgroundGeolocation(mode),
       localNotification,
     },

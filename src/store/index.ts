@@ -22,6 +22,7 @@ export * from './slices/questionarypath';
 
 // Asynchronous actions.
 export { authentication, authenticationBarcode, authenticationout, maskBadge } from './actions/auth';
+export { signOutReset, SIGN_OUT_EVENT } from './actions/signOut';
 export { routeAfterSignIn, routeAfterBadgeSignIn, type Navigate, type RouteChoice } from './actions/routing';
 export { acceptAsgnmt, pauseAsgnmt, finishAsgnmt, logMemory, tripActionHeaders, type AcceptArgs, type FinishArgs } from './actions/trips';
 export { startActivity, finishCurrentActivity, activitySettings } from './actions/timer';

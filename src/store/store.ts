@@ -1,6 +1,7 @@
 // The app's one store and its persistor, created when the modules load.
 import { bindStore } from '../services/storeAccess';
 import { createAppStore } from './createStore';
+import { nameLogLines } from './logUser';
 import { flushOnLeave } from './persistence/flushOnLeave';
 
 const created = createAppStore();
@@ -16,6 +17,8 @@ export const saveStatus = {
 
 // The request layer reads the tree at the moment it sends.
 bindStore(store.getState);
+
+nameLogLines(store);
 
 // Leaving the page (or the app going to the background) writes what is still pending.
 flushOnLeave(persistor, () => created.tree.writeJournal());

@@ -14,6 +14,10 @@ export interface DialogShellProps {
   align?: 'center' | 'bottom';
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  // The control that holds the focus while the dialog shows: it takes it once the dialog has
+  // opened, and back whenever the focus falls on the backdrop, where the page puts it as the
+  // dialog opens or as another dialog closes beneath it.
+  focusTarget?: React.RefObject<{ focus(): void } | null>;
   children?: React.ReactNode;
 }
 
@@ -29,19 +33,23 @@ export function DialogShell({
   align = 'center',
   containerStyle,
   testID,
+  focusTarget,
   children,
 }: DialogShellProps): React.JSX.Element | null {
   useBackPress(visible, onBack);
+  // Deferred: the page's own focus handling finishes its move onto the backdrop first.
+  const refocus = focusTarget ? (): void => queueMicrotask(() => focusTarget.current?.focus()) : undefined;
   // The screens hold many dialogs, and each hidden layer would still cost a page element and its
   // drawing at every redraw.
   if (!useShownOnce(visible)) return null;
   return (
     // The back request is handled above, so the platform's own request stays unused.
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={noop} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType={animation} onRequestClose={noop} onShow={refocus} statusBarTranslucent>
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           onPress={onBackdropPress}
+          onFocus={refocus}
           accessible={false}
           testID={testID ? `${testID}-backdrop` : undefined}
         />

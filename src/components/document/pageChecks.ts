@@ -1,9 +1,9 @@
 // Reading page pictures for the document strip: whole file content as Base64, the picture's size
 // in pixels, and the blur verdict, all through the image facility.
 import { images } from '../../platform/images';
-import { base64ToDataUrl as toDataUrl, readAddressBase64 } from '../../platform/shared/media/files';
+import { base64ToDataUrl as toDataUrl, readFileContent } from '../../platform/shared/media/files';
 
-export const readPageBase64 = readAddressBase64;
+export const readPageBase64 = readFileContent;
 
 export const base64ToDataUrl = (base64: string): string => toDataUrl(base64);
 

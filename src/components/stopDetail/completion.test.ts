@@ -3,6 +3,9 @@ import { describe, expect, test } from 'vitest';
 import { dynamicDocumentsComplete, isItComplete, panelComplete, panelTiles, type PanelInput } from './completion';
 
 const good = { goodsbarcode: 'G1' };
+// An uploaded file as the document step stores it, and one whose file could not be read.
+const FILE = { path: 'file:///cache/a.jpg', base64Data: '/9j/AAAA', fileType: 'JPEG', fileName: 'T_file_0.jpeg' };
+const UNREAD = { ...FILE, base64Data: null };
 const sig = (seq: number, shipmentid?: string) => ({ documenttype: 'SIGNATURE', signatureseq: seq, ...(shipmentid ? { shipmentid } : {}) });
 
 describe('the completion rule', () => {
@@ -33,16 +36,19 @@ describe('the completion rule', () => {
     ['load-unit code mandatory, empty code', { iluyn: true, ilumandatoryyn: true }, { ilu: { ilucode: '' } }, false],
     ['mandatory unloading location left empty', { unloadinglocationyn: true, unloadinglocationmandatoryyn: true }, {}, true],
     ['mandatory document type without uploads', { dynamicdocuments: [{ mandatory: true }] }, { dynamicAnswers: [] }, false],
-    ['mandatory document type uploaded', { dynamicdocuments: [{ mandatory: true }] }, { dynamicAnswers: [{ mandatory: true, uploadedFiles: ['a'] }] }, true],
+    ['mandatory document type uploaded', { dynamicdocuments: [{ mandatory: true }] }, { dynamicAnswers: [{ mandatory: true, uploadedFiles: [FILE] }] }, true],
+    ['mandatory document type with an unreadable file only', { dynamicdocuments: [{ mandatory: true }] }, { dynamicAnswers: [{ mandatory: true, uploadedFiles: [UNREAD] }] }, false],
   ];
   test.each(rows)('%s', (_name, path, captured, complete) => {
     expect(panelComplete({ questionarypath: path as any, ...captured })).toBe(complete);
   });
 
   test('document uploads: only optional types are done by any upload, mandatory ones each by its own', () => {
-    expect(dynamicDocumentsComplete({ dynamicdocuments: [] }, [{ uploadedFiles: ['a'] }])).toBe(false);
-    expect(dynamicDocumentsComplete({ dynamicdocuments: [{ mandatory: false }] }, [{ uploadedFiles: [] }, { uploadedFiles: ['a'] }])).toBe(true);
-    expect(dynamicDocumentsComplete({ dynamicdocuments: [{ mandatory: true }] }, [{ mandatory: true, uploadedFiles: ['a'] }, { mandatory: true, uploadedFiles: [] }])).toBe(false);
+    expect(dynamicDocumentsComplete({ dynamicdocuments: [] }, [{ uploadedFiles: [FILE] }])).toBe(false);
+    expect(dynamicDocumentsComplete({ dynamicdocuments: [{ mandatory: false }] }, [{ uploadedFiles: [] }, { uploadedFiles: [FILE] }])).toBe(true);
+    expect(dynamicDocumentsComplete({ dynamicdocuments: [{ mandatory: false }] }, [{ uploadedFiles: [UNREAD] }])).toBe(false);
+    expect(dynamicDocumentsComplete({ dynamicdocuments: [{ mandatory: true }] }, [{ mandatory: true, uploadedFiles: [FILE] }, { mandatory: true, uploadedFiles: [] }])).toBe(false);
+    expect(dynamicDocumentsComplete({ dynamicdocuments: [{ mandatory: true }] }, [{ mandatory: true, uploadedFiles: [UNREAD, FILE] }])).toBe(true);
   });
 
   test('the rule takes its inputs in their order', () => {

@@ -63,14 +63,24 @@ export function hasAnyMandatoryQuestionInAdtQuestionary(qp: Path | null | undefi
   return list(qp.checklist).some((c) => isFinishChecklistHaveMandatoryQuestion(c?.questions));
 }
 
+// The files of a stored document type whose content could be read: a file stored without it
+// is no upload yet.
+export const filesWithContent = (entry: unknown): AnyRecord[] => list((entry as AnyRecord | null | undefined)?.uploadedFiles).filter((f) => filled(f?.base64Data));
+
 export function dynamicDocumentsComplete(qp: Path | null | undefined, answers: unknown): boolean {
   const types = list(qp?.dynamicdocuments);
   if (types.length === 0) return false;
-  const uploaded = (a: AnyRecord): boolean => list(a?.uploadedFiles).length > 0;
+  const uploaded = (a: AnyRecord): boolean => filesWithContent(a).length > 0;
   if (!types.some((d) => isOn(d?.mandatory))) return list(answers).some(uploaded);
   const required = list(answers).filter((a) => isOn(a?.mandatory));
   return required.length > 0 && required.every(uploaded);
 }
+
+// Signature step 1 or 2 is done by a record of that number; the second signature never counts
+// for the first, nor the first for the second.
+export const signatureDone = (signatures: unknown, seq: 1 | 2): boolean => list(signatures).some((s) => Number(s?.signatureseq) === seq);
+export const shipmentSignatureDone = (signatures: unknown, seq: 1 | 2, shipmentid: unknown): boolean =>
+  signatureDone(list(signatures).filter((s) => same(s?.shipmentid, shipmentid)), seq);
 
 export function stepCompletionFlags(p: PanelInput): StepCompletionFlags {
   const qp = p.questionarypath ?? {};
@@ -82,8 +92,8 @@ export function stepCompletionFlags(p: PanelInput): StepCompletionFlags {
     barcodeComplete: filled(selected)
       ? barcodes.some((b) => same(b?.shipmentid, selected))
       : barcodes.some((b) => b?.scanned === true) || list(p.nonconformity).some((n) => n?.type === 'BARCODE'),
-    signatureComplete: list(p.signatures).some((s) => Number(s?.signatureseq) === 1),
-    signature2Complete: list(p.signatures).some((s) => Number(s?.signatureseq) === 2),
+    signatureComplete: signatureDone(p.signatures, 1),
+    signature2Complete: signatureDone(p.signatures, 2),
     noteComplete: list(p.notes).length > 0,
     iluComplete: filled(p.ilu?.ilucode),
     additionQuestionaryComplete: !!p.additionQuestionaryDone,
@@ -155,7 +165,7 @@ export function panelTiles(p: PanelInput): PanelTile[] {
   const allNon = !!p.shipmentAllNon;
   const selected = p.selectedShipmentid;
   const perShipment = !!p.isShipmentDestination && filled(selected);
-  const own = (records: unknown, extra: (r: AnyRecord) => boolean = () => true): boolean => list(records).some((r) => same(r?.shipmentid, selected) && extra(r));
+  const own = (records: unknown): boolean => list(records).some((r) => same(r?.shipmentid, selected));
   const mandatory = (name: string): boolean => !allNon && on(name);
   const shipmentChecklistDone = (): boolean => list(p.shipmentChecklist).find((c) => same(c?.shipmentid, selected))?.isCompleted === true;
   const tiles: PanelTile[] = [];
@@ -178,7 +188,7 @@ export function panelTiles(p: PanelInput): PanelTile[] {
       text: filled(qp.signaturename) ? `${qp.signaturename} ${t('common:signature')}` : t('common:signature'),
       icon: 'signature',
       mandatory: mandatory('signaturemandatoryyn'),
-      done: perShipment ? own(p.signatures, (s) => Number(s.signatureseq) === 1) : flags.signatureComplete,
+      done: perShipment ? shipmentSignatureDone(p.signatures, 1, selected) : flags.signatureComplete,
     });
   if (on('photoyn')) tiles.push({ key: 'image', text: t('common:uploadPhoto'), icon: 'image', mandatory: mandatory('photomandatoryyn'), done: perShipment ? own(p.photos) : flags.documentsComplete });
   if (list(qp.dynamicdocuments).length > 0)
@@ -197,7 +207,7 @@ export function panelTiles(p: PanelInput): PanelTile[] {
       text: filled(qp.signature2name) ? `${qp.signature2name} ${t('common:signature')}` : `${t('common:signature')} 2`,
       icon: 'signature',
       mandatory: mandatory('signature2mandatoryyn'),
-      done: perShipment ? own(p.signatures, (s) => Number(s.signatureseq) === 2) : flags.signature2Complete,
+      done: perShipment ? shipmentSignatureDone(p.signatures, 2, selected) : flags.signature2Complete,
     });
   if (on('noteyn')) tiles.push({ key: 'note', text: t('common:noteDot'), icon: 'signature', mandatory: mandatory('notemandatoryyn'), done: perShipment ? own(p.notes) : flags.noteComplete });
   if (on('iluyn')) tiles.push({ key: 'ilu', text: t('common:ILU'), icon: 'signature', mandatory: mandatory('ilumandatoryyn'), done: flags.iluComplete });

@@ -1,15 +1,15 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../config';
 import { DialogShell } from '../shared/DialogShell';
+import { PanZoom } from '../shared/PanZoom';
 import { useOpeningOverlay } from '../shared/useOpeningOverlay';
 import { Animations, Colors, LottieView, PDFViewer, Text } from '../shared/kit';
 import { documentAddress, onlineViewerAddress, viewerFor } from './documentAddress';
 
 export const VIEWER_LOADING_MS = 2500;
+// An image zooms from its fitted size up to twice that.
 const MAX_ZOOM = 2;
-const SWIPE_DOWN_PX = 100;
-const DOUBLE_TAP_MS = 300;
 
 export interface PDFViewerModalProps {
   isVisible?: boolean;
@@ -19,65 +19,6 @@ export interface PDFViewerModalProps {
 }
 
 const none = (): void => undefined;
-
-const touchDistance = (e: GestureResponderEvent): number | null => {
-  const t = e.nativeEvent.touches;
-  if (!t || t.length < 2) return null;
-  return Math.hypot(t[0]!.pageX - t[1]!.pageX, t[0]!.pageY - t[1]!.pageY);
-};
-
-// An image that zooms from its fitted size up to twice that, by pinching or a double tap, and
-// pans while zoomed; a downward swipe at the fitted size closes it.
-function PanZoom({ width, height, onSwipeDown, children }: { width: number; height: number; onSwipeDown: () => void; children: React.ReactNode }): React.JSX.Element {
-  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
-  const live = useRef(view);
-  live.current = view;
-  const gesture = useRef({ startScale: 1, startX: 0, startY: 0, pinch: null as number | null, lastTap: 0 });
-  const swipeDown = useRef(onSwipeDown);
-  swipeDown.current = onSwipeDown;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: (e) => {
-          const v = live.current;
-          gesture.current = { ...gesture.current, startScale: v.scale, startX: v.x, startY: v.y, pinch: touchDistance(e) };
-        },
-        onPanResponderMove: (e, g) => {
-          const d = touchDistance(e);
-          const s = gesture.current;
-          if (d !== null) {
-            if (s.pinch === null) s.pinch = d;
-            const scale = Math.min(MAX_ZOOM, Math.max(1, (s.startScale * d) / s.pinch));
-            setView((v) => ({ ...v, scale, ...(scale === 1 ? { x: 0, y: 0 } : {}) }));
-            return;
-          }
-          if (s.startScale > 1) setView((v) => ({ ...v, x: s.startX + g.dx, y: s.startY + g.dy }));
-        },
-        onPanResponderRelease: (_e, g) => {
-          const s = gesture.current;
-          if (s.startScale === 1 && s.pinch === null && g.dy > SWIPE_DOWN_PX && Math.abs(g.dx) < g.dy) {
-            swipeDown.current();
-            return;
-          }
-          if (Math.abs(g.dx) < 5 && Math.abs(g.dy) < 5) {
-            const now = Date.now();
-            if (now - s.lastTap < DOUBLE_TAP_MS) {
-              setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { ...v, scale: MAX_ZOOM }));
-              s.lastTap = 0;
-            } else s.lastTap = now;
-          }
-        },
-      }),
-    [],
-  );
-  return (
-    <View style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }} {...responder.panHandlers} testID="document-image-area">
-      <View style={{ transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}>{children}</View>
-    </View>
-  );
-}
 
 // One document of a trip or stop, shown by its type: a PDF page by page, a Word document through
 // the office viewer service, an image with zoom. Only web addresses are loaded.
@@ -122,7 +63,7 @@ export function PDFViewerModal({ isVisible = false, onPressClose = none, stopUrl
             </View>
           ) : null}
           {kind === 'image' ? (
-            <PanZoom width={size.width} height={size.height - 80} onSwipeDown={onPressClose}>
+            <PanZoom width={size.width} height={size.height - 80} minScale={1} maxScale={MAX_ZOOM} onSwipeDown={onPressClose} testID="document-image-area">
               {address ? (
                 <Image
                   source={{ uri: address }}

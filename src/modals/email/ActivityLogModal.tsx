@@ -3,7 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import { StorageKeys } from '../../config/storageKeys';
 import { storage } from '../../platform/storage';
 import { DialogShell } from '../shared/DialogShell';
-import { Colors, Glyph, t, Text } from '../shared/kit';
+import { CardToast, Colors, Glyph, t, Text } from '../shared/kit';
 
 export interface ActivityLogModalProps {
   isVisible?: boolean;
@@ -78,21 +78,19 @@ export function ActivityLogModal({ isVisible = false, title = '', suggestions = 
   return (
     <DialogShell visible={isVisible} animation="fade" onBack={onPressClose} onBackdropPress={onPressClose} testID="modal-ActivityLogModal">
       <View style={[styles.card, { width: Dimensions.get('window').width * 0.95 }]}>
-        {message ? (
-          <View style={styles.toast} testID="email-toast">
-            <Text style={styles.toastText}>{message}</Text>
-          </View>
-        ) : null}
-        <Pressable accessibilityRole="button" testID="email-close" style={styles.close} onPress={onPressClose} hitSlop={8}>
-          <Glyph name="fa-circle-xmark" size={26} color={Colors.red} />
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
+        <CardToast message={message} testID="email-toast" />
+        <View style={styles.top}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable accessibilityRole="button" testID="email-close" onPress={onPressClose} hitSlop={8}>
+            <Glyph name="fa-circle-xmark" size={26} color={Colors.red} />
+          </Pressable>
+        </View>
+        {/* A plain text field: an e-mail field would trim the address before it is checked. */}
         <TextInput
           style={styles.input}
           value={email}
           onChangeText={change}
           placeholder={t('common:enterEmail')}
-          keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="email-input"
@@ -122,10 +120,8 @@ export function ActivityLogModal({ isVisible = false, title = '', suggestions = 
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 10, padding: 16, alignSelf: 'center' },
-  toast: { backgroundColor: Colors.darkgray, borderRadius: 6, padding: 8, marginBottom: 8 },
-  toastText: { color: Colors.white, textAlign: 'center' },
-  close: { position: 'absolute', top: 8, right: 8, zIndex: 2 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, marginRight: 30 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', marginRight: 12 },
   input: { borderWidth: 1, borderColor: Colors.grayish, borderRadius: 6, padding: 10, fontSize: 16 },
   suggestions: { maxHeight: 150, marginTop: 4, borderWidth: 1, borderColor: Colors.white_2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: 1, borderColor: Colors.white_2 },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import { DialogShell } from '../shared/DialogShell';
 import { Animations, Colors, CompleteButton, LottieView, Text, t } from '../shared/kit';
 import { PinCodeInput } from './PinCodeInput';
@@ -25,6 +25,7 @@ export function AdressScanModal({ isVisible = false, isPinEnable = false, isPinF
   const copy = useRef('');
   const report = useRef(onPinFull);
   report.current = onPinFull;
+  const pinField = useRef<TextInput>(null);
   useEffect(
     () => () => {
       copy.current = '';
@@ -35,7 +36,7 @@ export function AdressScanModal({ isVisible = false, isPinEnable = false, isPinF
     setTimeout(() => report.current?.(copy.current), PIN_REPORT_DELAY_MS);
   };
   return (
-    <DialogShell visible={isVisible} onBack={onPressClose} onBackdropPress={onPressClose} testID="modal-AdressScanModal">
+    <DialogShell visible={isVisible} onBack={onPressClose} onBackdropPress={onPressClose} focusTarget={isPinEnable ? pinField : undefined} testID="modal-AdressScanModal">
       <View style={[styles.box, { width: width * 0.95 }, isPinEnable ? styles.pinBox : null]}>
         <View style={styles.header}>
           <Text style={[styles.headerText, isPinEnable ? styles.light : null]}>{t('common:scanBarcode').toUpperCase()}</Text>
@@ -47,6 +48,7 @@ export function AdressScanModal({ isVisible = false, isPinEnable = false, isPinF
           <View>
             {isPinFalse ? <Text style={styles.wrong}>{t('common:wrongPin')}</Text> : null}
             <PinCodeInput
+              inputRef={pinField}
               onTextChange={(text) => {
                 copy.current = text;
               }}

@@ -6,6 +6,8 @@ export const PIN_CELLS = 4;
 const MASK = '\u2022';
 
 export interface PinCodeInputProps {
+  // The hidden field the digits are typed into, for the dialog to hand the focus to.
+  inputRef?: React.RefObject<TextInput | null>;
   cellCount?: number;
   onTextChange?: (text: string) => void;
   // All cells are filled.
@@ -13,9 +15,10 @@ export interface PinCodeInputProps {
 }
 
 // A PIN typed into separate cells. What is typed is masked: the cells show dots, never digits.
-export function PinCodeInput({ cellCount = PIN_CELLS, onTextChange, onFulfill }: PinCodeInputProps): React.JSX.Element {
+export function PinCodeInput({ inputRef, cellCount = PIN_CELLS, onTextChange, onFulfill }: PinCodeInputProps): React.JSX.Element {
   const [value, setValue] = useState('');
-  const input = useRef<TextInput>(null);
+  const own = useRef<TextInput>(null);
+  const input = inputRef ?? own;
   const change = (raw: string): void => {
     const next = raw.replace(/\D/g, '').slice(0, cellCount);
     setValue(next);

@@ -2,7 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { changeLanguage } from '../../i18n';
+import { endDialogAnimation } from '../../pages/transports/components/testing';
 import { AdressScanModal, PIN_REPORT_DELAY_MS } from './AdressScanModal';
+import { StopNoteModal } from './StopNoteModal';
 import { IluModal } from './IluModal';
 import { informationLayout, StopInformationModal } from './StopInformationModal';
 import { WEB_LOADING_MS, WebViewModal, webPageAddress } from './WebViewModal';
@@ -41,6 +43,29 @@ test('the PIN is masked and reported 1000 ms after the last cell, with what the 
   typePin('4712');
   act(() => vi.advanceTimersByTime(PIN_REPORT_DELAY_MS));
   expect(onPinFull).toHaveBeenLastCalledWith('4712');
+});
+
+// As the stop list opens it again with PIN entry still chosen: the stop's note is confirmed, the
+// PIN dialog comes up at once and the note goes a moment later, handing the focus back to the
+// card pressed under both.
+test('the PIN cells have the focus when the dialog opens in PIN mode over a closing note', async () => {
+  const screenUnder = (note: boolean, scan: boolean) => (
+    <>
+      <button aria-label="card">card</button>
+      <StopNoteModal visible={note} text="Ring twice" />
+      {scan ? <AdressScanModal isVisible isPinEnable /> : null}
+    </>
+  );
+  const { rerender } = render(screenUnder(false, false));
+  screen.getByLabelText('card').focus();
+  rerender(screenUnder(true, false));
+  endDialogAnimation('modal-StopNoteModal');
+  rerender(screenUnder(true, true));
+  endDialogAnimation('modal-AdressScanModal');
+  rerender(screenUnder(false, true));
+  endDialogAnimation('modal-StopNoteModal');
+  await act(async () => undefined);
+  expect(document.activeElement).toBe(screen.getByLabelText('txpStopPin'));
 });
 
 test('a dialog closed within the delay reports the empty PIN; the wrong-PIN line shows when told', () => {

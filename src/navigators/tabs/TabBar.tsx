@@ -10,7 +10,6 @@ import { storage } from '../../platform/storage';
 import { makeServiceCallWithTimeout } from '../../services/callWrappers';
 import { RemoveTokenService, SaveExceptionsService, StopWorkService } from '../../services/driverServices';
 import {
-  authenticationout,
   autoStopDriverTimer,
   deleteCoupledTrailer,
   fetchFailure,
@@ -21,19 +20,20 @@ import {
   loadingReset,
   pauseAsgnmt,
   queueAdd,
-  queueRemove,
+  signOutReset,
+  SIGN_OUT_EVENT,
   stopWork,
   store,
   updateDwop,
 } from '../../store';
 import { Colors } from '../../theme';
-import { navigate } from '../navigationRef';
+import { navigate, popTo } from '../../services/navigation';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';
 import {
   decideEndOfWork,
   endsWork,
   endWork,
-  initialChecklistAnswers,
+  initialStopWorkAnswers,
   onPressLogout,
   reportHeldError,
   startedTrip,
@@ -48,8 +48,7 @@ const Tab = createBottomTabNavigator();
 
 const storeActions: StoreActions = {
   autoStopDriverTimer,
-  authenticationout: authenticationout as StoreActions['authenticationout'],
-  queueRemove,
+  signOutReset: signOutReset as StoreActions['signOutReset'],
   deleteCoupledTrailer,
   pauseAsgnmt: pauseAsgnmt as unknown as StoreActions['pauseAsgnmt'],
   stopWork,
@@ -89,7 +88,7 @@ export function TabBar(): React.JSX.Element {
   const [errorReport, setErrorReport] = useState(false);
   const [actionError, setActionError] = useState('');
   const [latestMileage, setLatestMileage] = useState('');
-  const [answers, setAnswersState] = useState<ChecklistAnswers>(initialChecklistAnswers);
+  const [answers, setAnswersState] = useState<ChecklistAnswers>(initialStopWorkAnswers);
   const answersRef = useRef(answers);
   const heldError = useRef<unknown>(null);
 
@@ -120,6 +119,8 @@ export function TabBar(): React.JSX.Element {
         setChecklistAnswers: setAnswers,
       },
       navigate: (name, params) => navigate(name, params),
+      popTo: (name) => popTo(name),
+      announceSignOut: () => eventBus.emit(SIGN_OUT_EVENT),
       internetReachable,
       removeItem: (key) => storage.removeItem(key),
       stopTracking: f_stopBG,

@@ -3,8 +3,9 @@ import {
   decideEndOfWork,
   endsWork,
   endWork,
-  initialChecklistAnswers,
+  initialStopWorkAnswers,
   onPressLogout,
+  pauseActiveTransport,
   reportHeldError,
   stopWorkHeaders,
   stopWorkServiceCall,
@@ -18,11 +19,11 @@ type Log = string[];
 // A stand-in world: every step lands in one log, in order.
 function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
   const log: Log = [];
-  let answers: ChecklistAnswers = initialChecklistAnswers();
+  let answers: ChecklistAnswers = initialStopWorkAnswers();
   let held: unknown = null;
   const act = (name: string) => (...args: unknown[]) => ({ type: name, args });
   const actions = Object.fromEntries(
-    ['autoStopDriverTimer', 'authenticationout', 'queueRemove', 'deleteCoupledTrailer', 'pauseAsgnmt', 'stopWork', 'finishCurrentActivity', 'updateDwop', 'fetchStart', 'fetchSuccess', 'loadingReset', 'fetchFailure', 'queueAdd'].map((n) => [n, act(n)]),
+    ['autoStopDriverTimer', 'signOutReset', 'deleteCoupledTrailer', 'pauseAsgnmt', 'stopWork', 'finishCurrentActivity', 'updateDwop', 'fetchStart', 'fetchSuccess', 'loadingReset', 'fetchFailure', 'queueAdd'].map((n) => [n, act(n)]),
   ) as any;
   const requests: Array<{ name: string; headers: any; body?: any }> = [];
   const dispatched: any[] = [];
@@ -51,6 +52,8 @@ function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
       },
     },
     navigate: (name, params) => log.push(`navigate:${name}${params?.screen ? `/${params.screen}` : ''}`),
+    popTo: (name) => log.push(`popTo:${name}`),
+    announceSignOut: () => void log.push('announceSignOut'),
     internetReachable: async () => state.online !== false,
     removeItem: async (key) => void log.push(`remove:${key}`),
     stopTracking: async () => void log.push('f_stopBG'),
@@ -108,7 +111,7 @@ describe('sign-out', () => {
     const w = world({ auth: { credentials: credentials() }, timer: {}, queue: { queue: [1, 2] } });
     expect(await onPressLogout(w.deps)).toBe('signedOut');
     expect(w.requests).toEqual([{ name: 'removetoken', headers: { driverseq: 3 } }]);
-    expect(w.log).toEqual(['f_stopBG', 'autoStopDriverTimer', 'authenticationout', 'queueRemove', 'remove:NAVIGATION_STATE_V1', 'navigate:Login']);
+    expect(w.log).toEqual(['announceSignOut', 'f_stopBG', 'autoStopDriverTimer', 'signOutReset', 'remove:NAVIGATION_STATE_V1', 'popTo:Login']);
   });
 
   it.each([
@@ -121,10 +124,18 @@ describe('sign-out', () => {
     expect(w.requests).toEqual([]);
   });
 
-  it('a failing step still reaches Login without the saved navigation', async () => {
+  it('a tracking stop that fails still leaves nothing of the driver and reaches Login without the saved navigation', async () => {
     const w = world({ auth: { credentials: credentials() }, timer: {} }, { stopTracking: async () => Promise.reject(new Error('service gone')) });
     await onPressLogout(w.deps);
-    expect(w.log).toEqual(['remove:NAVIGATION_STATE_V1', 'navigate:Login']);
+    expect(w.log).toEqual(['announceSignOut', 'signOutReset', 'remove:NAVIGATION_STATE_V1', 'popTo:Login']);
+  });
+
+  it('a failing reset still reaches Login without the saved navigation', async () => {
+    const w = world({ auth: { credentials: credentials() }, timer: {} });
+    const dispatch = w.deps.dispatch;
+    w.deps.dispatch = (a: any) => (a.type === 'signOutReset' ? Promise.reject(new Error('storage gone')) : dispatch(a));
+    expect(await onPressLogout(w.deps)).toBe('signedOut');
+    expect(w.log.slice(-2)).toEqual(['remove:NAVIGATION_STATE_V1', 'popTo:Login']);
   });
 });
 
@@ -181,7 +192,9 @@ describe('end of work', () => {
     expect(w.log).not.toContain('stopWork');
     await vi.waitFor(() => expect(w.requests).toHaveLength(1));
     expect(Object.keys(w.requests[0].headers)).toEqual(['userseq', 'provisionerseq', 'longitude', 'latitude', 'worksituation', 'licenseplate', 'trailerplate', 'mileage', 'createdtime', 'Idempotency-Key']);
-    expect(w.requests[0].body).toEqual({ stopworkchecklistanswers: initialChecklistAnswers() });
+    expect(w.requests[0].body).toEqual({
+      stopworkchecklistanswers: { answers: [], checklistseq: null, isCompleted: false, stopseq: null, tripseq: null, trailerplate: null, licenseplate: null, mileage: null },
+    });
   });
 });
 
@@ -193,10 +206,10 @@ describe('stop-work record', () => {
 
   it('a success resets the checklist answers', async () => {
     const w = world({ auth: { credentials: credentials() } });
-    w.deps.view.setChecklistAnswers({ ...initialChecklistAnswers(), isCompleted: true, answers: [1] });
+    w.deps.view.setChecklistAnswers({ ...initialStopWorkAnswers(), isCompleted: true, answers: [1] });
     await stopWorkServiceCall(w.deps, 'ENDWORK');
     expect(w.requests[0].body.stopworkchecklistanswers.isCompleted).toBe(true);
-    expect(w.answers()).toEqual(initialChecklistAnswers());
+    expect(w.answers()).toEqual(initialStopWorkAnswers());
     expect(w.log).toEqual(['fetchStart', 'fetchSuccess']);
   });
 
@@ -208,7 +221,7 @@ describe('stop-work record', () => {
     ['a failure on the way', { stopWorkFails: { error: { name: 'AxiosError', message: 'Network Error', code: 'ERR_NETWORK' } } }, 1],
   ])('with %s the record is queued with its headers, answers and the attempt\'s request id', async (_l, over, attempts) => {
     const w = world({ auth: { credentials: credentials() }, ...over });
-    w.deps.view.setChecklistAnswers({ ...initialChecklistAnswers(), isCompleted: true, answers: [1] });
+    w.deps.view.setChecklistAnswers({ ...initialStopWorkAnswers(), isCompleted: true, answers: [1] });
     await stopWorkServiceCall(w.deps, 'ENDWORK', 'AB-12');
     expect(w.requests).toHaveLength(attempts);
     const [item] = queued(w);
@@ -219,7 +232,32 @@ describe('stop-work record', () => {
     expect(item.requestid).toMatch(/^[0-9a-f-]{36}$/);
     expect(w.log).not.toContain('error:common:apiProblem+report');
     expect(w.log).toContain('fetchSuccess');
-    expect(w.answers()).toEqual(initialChecklistAnswers());
+    expect(w.answers()).toEqual(initialStopWorkAnswers());
+  });
+
+  // The sign-out lands while the end of work waits for the position (or, for the pause, for the
+  // network): nothing of the signed-out driver is sent or queued.
+  it.each([
+    ['online, the record', { online: true }, 'position'],
+    ['offline, the record', { online: false }, 'position'],
+    ['the record, while the network is asked', { online: true }, 'network'],
+  ])('a sign-out meanwhile: %s goes nowhere', async (_l, over, during) => {
+    const state: any = { auth: { credentials: credentials() }, ...over };
+    const signOut = () => void (state.auth = { credentials: {} });
+    const w = world(state, {
+      getCurrentLocation: async () => (during === 'position' && signOut(), { latitude: 52.1, longitude: 4.3 }),
+      internetReachable: async () => (during === 'network' && signOut(), state.online !== false),
+    });
+    await stopWorkServiceCall(w.deps, 'ENDWORK', 'AB-12');
+    expect(w.requests).toEqual([]);
+    expect(queued(w)).toEqual([]);
+  });
+
+  it('a sign-out while the end of work asks the network: the started trip is not paused', async () => {
+    const state: any = { auth: { credentials: credentials() }, timer: {}, assignments: { assignments: [{ seq: 55, statuscode: 'START' }] } };
+    const w = world(state, { internetReachable: async () => ((state.auth = { credentials: {} }), true) });
+    await pauseActiveTransport(w.deps, 'AB-12', null, 120400);
+    expect(w.log).not.toContain('pauseAsgnmt');
   });
 
   it('a time-out stores the tag without a dialog; another failure opens the dialog with a report', async () => {

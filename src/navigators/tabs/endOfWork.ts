@@ -6,33 +6,14 @@ import { isTransportFailure, toSafeFailure } from '../../services/failure';
 import { IDEMPOTENCY_HEADER } from '../../services/apiClient';
 import { randomUuid } from '../../platform/shared/uuid';
 import { isOn } from '../../store/records/readers';
+import { signedInUser } from '../../store/signedIn';
+import { initialStopWorkAnswers, type ChecklistAnswers } from '../../store/records/checklist';
+
+export { initialStopWorkAnswers, type ChecklistAnswers };
 
 export const STOP_WORK_TIMEOUT_MS = 30000;
 export const STOP_WORK_TIMEOUT_TAG = 'Tab Bar/Stop Work Service';
 export const TAB_BAR_PAGE = 'src/navigators/TabBar';
-
-export interface ChecklistAnswers {
-  answers: unknown[];
-  checklistseq: unknown;
-  isCompleted: boolean;
-  stopseq: unknown;
-  tripseq: unknown;
-  trailerplate: unknown;
-  licenseplate: unknown;
-  mileage: unknown;
-  [k: string]: unknown;
-}
-
-export const initialChecklistAnswers = (): ChecklistAnswers => ({
-  answers: [],
-  checklistseq: null,
-  isCompleted: false,
-  stopseq: null,
-  tripseq: null,
-  trailerplate: null,
-  licenseplate: null,
-  mileage: null,
-});
 
 export interface TabSettings {
   startStopWork: boolean;
@@ -102,8 +83,9 @@ export const startedTrip = (state: any): Record<string, any> | undefined =>
 
 export interface StoreActions {
   autoStopDriverTimer(): unknown;
-  authenticationout(): unknown;
-  queueRemove(): unknown;
+  // Signs the driver out of the state and empties the queue, the trip state and the captured
+  // stop data with its files.
+  signOutReset(): unknown;
   deleteCoupledTrailer(): unknown;
   pauseAsgnmt(seq: unknown, credentials: unknown, isConnected: boolean, licenseplate: string | null, trailerplate: string | null, mileage: unknown, devicename: string | null): unknown;
   stopWork(mileage?: number): unknown;
@@ -135,6 +117,10 @@ export interface TabBarFlowDeps {
   actions: StoreActions;
   view: TabBarView;
   navigate(name: string, params?: Record<string, unknown>): void;
+  // Back to a route the stack holds, dropping the screens above it.
+  popTo(name: string): void;
+  // Tells the queue replay that a sign-out begins.
+  announceSignOut(): void;
   internetReachable(): Promise<boolean>;
   removeItem(key: string): Promise<void>;
   stopTracking(): Promise<void>;
@@ -147,6 +133,14 @@ export interface TabBarFlowDeps {
 }
 
 const credentialsOf = (d: TabBarFlowDeps): Record<string, any> => d.getState()?.auth?.credentials ?? {};
+
+// Whether the driver signed in now is still the one of this moment. A sign-out that comes while
+// the end of work waits for the position or the network discards that driver's work: what was
+// about to be sent or queued for that driver goes nowhere.
+function sameDriverAs(d: TabBarFlowDeps): () => boolean {
+  const driver = signedInUser(d.getState());
+  return () => signedInUser(d.getState()) === driver;
+}
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
 export function stopWorkHeaders(
@@ -173,24 +167,29 @@ export const STOP_WORK_ENDPOINT = 'stopwork';
 // record goes into the queue (with the request id of the attempt), so that the end of work
 // reaches the server after what came before it.
 export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: string, licenseplate?: unknown, trailerplate?: unknown, mileage?: unknown): Promise<void> {
+  const stillSignedIn = sameDriverAs(d);
+  const credentials = credentialsOf(d);
   d.dispatch(d.actions.fetchStart());
   const position = await d.getCurrentLocation();
-  const headers = stopWorkHeaders(credentialsOf(d), position, { worksituation, licenseplate, trailerplate, mileage });
+  if (!stillSignedIn()) return;
+  const headers = stopWorkHeaders(credentials, position, { worksituation, licenseplate, trailerplate, mileage });
   const body = { stopworkchecklistanswers: d.view.getChecklistAnswers() };
   const requestid = randomUuid();
   const enqueue = (): void => {
     d.dispatch(d.actions.queueAdd({ type: 'post', endpoint: STOP_WORK_ENDPOINT, baseValues: body, headers: headers as Record<string, string>, requestid }));
-    d.view.setChecklistAnswers(initialChecklistAnswers());
+    d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   };
   const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0;
-  if (waiting || !(await d.internetReachable())) {
+  const reachable = waiting || (await d.internetReachable());
+  if (!stillSignedIn()) return;
+  if (waiting || !reachable) {
     enqueue();
     return;
   }
   try {
     await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, { ...headers, [IDEMPOTENCY_HEADER]: requestid }, body);
-    d.view.setChecklistAnswers(initialChecklistAnswers());
+    d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   } catch (failure) {
     d.dispatch(d.actions.loadingReset());
@@ -237,7 +236,9 @@ export async function pauseActiveTransport(d: TabBarFlowDeps, licenseplate: stri
   }
   d.view.setActionError('');
   d.view.setLatestMileage('');
+  const stillSignedIn = sameDriverAs(d);
   const online = await d.internetReachable();
+  if (!stillSignedIn()) return;
   const state = d.getState();
   const pause = Promise.resolve(
     d.dispatch(d.actions.pauseAsgnmt(trip.seq, state?.auth?.credentials, online, licenseplate, trailerplate, mileage, state?.auth?.devicename ?? null)),
@@ -329,17 +330,22 @@ export async function onPressLogout(d: TabBarFlowDeps): Promise<'refused' | 'sig
     d.view.showError('common:serviceUn', false);
     return 'refused';
   }
+  d.announceSignOut();
   d.RemoveTokenService({ driverseq: credentialsOf(d).driverseq }).catch(() => undefined);
   try {
     await d.stopTracking();
     d.dispatch(d.actions.autoStopDriverTimer());
-    await d.dispatch(d.actions.authenticationout());
-    d.dispatch(d.actions.queueRemove());
+  } catch {
+    // the reset below still leaves nothing of this driver for the next
+  }
+  // The sign-in screen at the bottom of the stack, with none of this driver's screens kept above it.
+  try {
+    await d.dispatch(d.actions.signOutReset());
     await d.removeItem(StorageKeys.NAVIGATION_STATE);
-    d.navigate('Login');
+    d.popTo('Login');
   } catch {
     await d.removeItem(StorageKeys.NAVIGATION_STATE).catch(() => undefined);
-    d.navigate('Login');
+    d.popTo('Login');
   }
   return 'signedOut';
 }

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { DropDownMenu, Glyph, Header, MenuButton, type MenuEntry } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { navigate as navigateByRef } from '../../navigators/navigationRef';
+import { navigate as navigateByRef } from '../../services/navigation';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { thresholdAlert, type AppDispatch, type MainActivity, type RootState, type VehicleChoice } from '../../store';
 import { activityHidden, settingOn } from '../../store/records/readers';
@@ -140,9 +140,13 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
           />
         </Pressable>
       ) : null}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.tiles} testID="activities-tiles">
-        {mains.map(tile)}
-      </ScrollView>
+      {/* The toast stands near the bottom of the tiles' area, above the load-scan bar. */}
+      <View style={styles.scroll}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.tiles} testID="activities-tiles">
+          {mains.map(tile)}
+        </ScrollView>
+        <ToastMessage message={s.toast} visible={s.toast !== ''} />
+      </View>
       {android && flows.loadScanShown() ? (
         <Pressable
           accessibilityRole="button"
@@ -153,7 +157,6 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
           <PlainText style={styles.loadScanText}>{t('common:loadScan')}</PlainText>
         </Pressable>
       ) : null}
-      <ToastMessage message={s.toast} visible={s.toast !== ''} />
 
       <Dialog.ChangeActivityModal
         isVisible={s.changeVisible}

@@ -5,7 +5,7 @@ import { CompleteButton, Glyph, Header, Photo, SegmentedControl, Text } from '..
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { isAndroid, keyboardBehavior } from '../../modals/shared/platformInfo';
-import { navigate as navigateByRef } from '../../navigators/navigationRef';
+import { navigate as navigateByRef } from '../../services/navigation';
 import { IncidentSave } from '../../services';
 import { getCurrentLocation, type CapturedDocument, type RootState } from '../../store';
 import { Colors } from '../../theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components';
 import { t } from '../../i18n';
-import { fileSystem } from '../../platform/fileSystem';
+import { readFileContent } from '../../platform/fileSystem';
 import { images } from '../../platform/images';
 import { Colors } from '../../theme';
 
@@ -20,7 +20,7 @@ export function CropScreen({ route, navigation }: { route?: { params?: CropParam
     try {
       const size = await images.getSize(p.picture);
       const out = await images.createResizedImage(p.picture, size.width, size.height, 'PNG', 70, 0);
-      const content = await fileSystem.readFile((out.path ?? out.uri).replace(/^file:\/\//, ''), 'base64');
+      const content = await readFileContent(out.path ?? out.uri);
       p.updateImage?.(content);
       navigation?.navigate?.('Document', { onGoBack: () => p.onGoBack?.() });
     } catch {

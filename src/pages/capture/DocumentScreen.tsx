@@ -8,8 +8,8 @@ import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { Alert } from '../../platform/alert';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
-import { fileSystem } from '../../platform/fileSystem';
-import { imagePicker, isCancelled } from '../../platform/imagePicker';
+import { fileSystem, readFileContent, toFsPath } from '../../platform/fileSystem';
+import { contentOf, imagePicker, isCancelled, type PickedMedia } from '../../platform/imagePicker';
 import { images } from '../../platform/images';
 import { pdf } from '../../platform/pdf';
 import { SendPermissionError } from '../../services';
@@ -39,14 +39,12 @@ export interface DocumentParams {
   onGoBack?: () => void;
 }
 
-const strip = (a: string): string => a.replace(/^file:\/\//, '');
-
 export const browserConvertDeps = (): ConvertDeps => ({
   getSize: (a) => images.getSize(a),
   resize: (a, w, h, f, q, r) => images.createResizedImage(a, w, h, f, q, r),
-  readBase64: (p) => fileSystem.readFile(strip(p), 'base64'),
+  readBase64: readFileContent,
   createPdf: (pages, outputPath) => pdf.createPdf({ pages, outputPath, imageFit: 'cover' }),
-  remove: (p) => fileSystem.unlink(strip(p)),
+  remove: (p) => fileSystem.unlink(toFsPath(p)),
   cacheDir: fileSystem.externalCacheDir,
   now: () => new Date(),
 });
@@ -81,14 +79,15 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
   const left = useRef(false);
   const refs = { tripseq: p.tripSeq as any, stopseq: p.seq as any };
 
-  useEffect(() => {
-    let next = appendMissing(pagesRef.current, p.sendImage ?? []);
-    next = appendMissing(next, stored.map((d) => d.path));
-    if (!selected) next = appendMissing(next, p.tookCmr ?? []);
+  // Each source of pages is appended when it changes, and only then: a crop changes the stored
+  // records, and must not bring back the page it replaced.
+  const append = (add: unknown[]): void => {
+    const next = appendMissing(pagesRef.current, add);
     if (next.length !== pagesRef.current.length) setPages(next);
-    // Pages follow the stored records and the handed-in lists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allCmr, p.sendImage, p.tookCmr]);
+  };
+  useEffect(() => append(p.sendImage ?? []), [p.sendImage]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => append(stored.map((d) => d.path)), [allCmr]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => append(selected ? [] : p.tookCmr ?? []), [p.tookCmr]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const leave = (): void => {
     left.current = true;
@@ -160,14 +159,19 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
   };
 
   const crop = async (address: string): Promise<void> => {
+    let out: PickedMedia;
+    let content: string;
     try {
-      const out = await imagePicker.openCropper({ path: address, freeStyle: true, title: 'Adjust Photo', doneText: 'Done', quality: 1, includeBase64: true });
-      p.updateImage?.(address, out.data ?? '', out.path);
-      setPages(pagesRef.current.map((a) => (a === address ? out.path : a)));
+      out = await imagePicker.openCropper({ path: address, freeStyle: true, title: 'Adjust Photo', doneText: 'Done', quality: 1, includeBase64: true });
+      content = await contentOf(out);
     } catch (e) {
       if (isCancelled(e)) return;
       setError(t('common:imagePathWrong'));
+      return;
     }
+    // The page is replaced first, so the changed record finds the cropped page in the list.
+    setPages(pagesRef.current.map((a) => (a === address ? out.path : a)));
+    p.updateImage?.(address, content, out.path);
   };
 
   const onSigned = (paths: string[]): void => {

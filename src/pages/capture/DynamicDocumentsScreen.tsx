@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { Glyph, Header, Permission, Permission_Type, Request_Permission_Type, Text, usePageUri } from '../../components';
+import { Glyph, Header, Permission, Permission_Type, Request_Permission_Type, Text } from '../../components';
 import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { scanPages } from '../../platform/documentScanner';
-import { fileSystem } from '../../platform/fileSystem';
+import { readFileContent } from '../../platform/fileSystem';
 import { imagePicker, isCancelled } from '../../platform/imagePicker';
 import { SendPermissionError } from '../../services';
 import { addDynamicDocumentFile, removeDynamicDocumentFile, setDynamicDocuments, updateDynamicDocumentFile, type RootState } from '../../store';
@@ -37,6 +37,8 @@ export interface DynamicDocumentsScreenProps {
 
 const NONE: DynamicDocumentType[] = [];
 const QUALITY = 0.8;
+// The general failure text: a file the device handed over could not be read.
+const UNREADABLE = 'common:barcodeLoginUnexpectedError';
 
 // Files for the document types of the stop's capture path.
 export function DynamicDocumentsScreen({ route, navigation }: DynamicDocumentsScreenProps): React.JSX.Element {
@@ -73,7 +75,9 @@ export function DynamicDocumentsScreen({ route, navigation }: DynamicDocumentsSc
       showError(incompatibleText(formats));
       return null;
     }
-    const base64Data = await fileSystem.readFile(path, 'base64').catch(() => null);
+    const base64Data = await readFileContent(path).catch(() => null);
+    // Kept, so the driver sees which one failed, but it counts as no upload.
+    if (base64Data === null) showError(t(UNREADABLE));
     return { path, base64Data, fileType, fileName: generateDummyFileName(type, index, fileType) };
   };
 
@@ -217,17 +221,23 @@ function AddButton({ label, glyph, onPress }: { label: string; glyph: string; on
   );
 }
 
-// A picture shows itself, read from its file when it came without its content (an app file is no
-// address the browser may load); any other file shows its type.
+// A picture shows itself; any other file shows its type, and a file that could not be read a
+// warning.
 function FileThumb({ file }: { file: UploadedFile }): React.JSX.Element {
   const picture = file.fileType === 'JPEG' || file.fileType === 'PNG';
-  const fromFile = usePageUri(picture && !file.base64Data ? file.path : '');
-  const uri = picture ? (file.base64Data ? `data:${file.fileType === 'PNG' ? 'image/png' : 'image/jpeg'};base64,${file.base64Data}` : fromFile) : null;
-  if (uri) return <Image source={{ uri }} style={styles.thumbImage} resizeMode="cover" />;
+  if (!file.base64Data) {
+    return (
+      <View style={[styles.thumbImage, styles.fileFace]} testID="doc-file-unreadable">
+        <Glyph name="fa-triangle-exclamation" size={34} color={Colors.red} />
+        <Text style={styles.fileType}>{file.fileType === 'UNKNOWN' ? '' : file.fileType}</Text>
+      </View>
+    );
+  }
+  if (picture) return <Image source={{ uri: `data:${file.fileType === 'PNG' ? 'image/png' : 'image/jpeg'};base64,${file.base64Data}` }} style={styles.thumbImage} resizeMode="cover" />;
   return (
     <View style={[styles.thumbImage, styles.fileFace]}>
       <Glyph name="fa-file" size={34} color={Colors.darkgray} />
-      <Text style={styles.fileType}>{picture ? '' : file.fileType}</Text>
+      <Text style={styles.fileType}>{file.fileType}</Text>
     </View>
   );
 }

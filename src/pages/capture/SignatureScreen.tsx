@@ -5,7 +5,7 @@ import { CompleteButton, Glyph, OnOffSwitch, Permission, Permission_Type, Reques
 import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { imagePicker } from '../../platform/imagePicker';
+import { contentOf, imagePicker } from '../../platform/imagePicker';
 import { Keyboard } from '../../platform/keyboard';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
 import { addSignature, type RootState } from '../../store';
@@ -184,8 +184,9 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
       if (!granted) granted = await Permission.requestPermission(Request_Permission_Type.camera);
       if (!granted) return setDenied(true);
       const shot = await imagePicker.openCamera({ maxWidth: 1280, maxHeight: 720, quality: 0.8, cropping: false, includeBase64: true, format: 'jpeg' });
-      if (!shot?.data) return setDenied(true);
-      const record: CapturedDocument = { documenttype: 'PHOTO', mimetype: 'image/jpeg', content: shot.data, description: new Date().toISOString() };
+      // A photo whose file cannot be read is a failed capture.
+      const content = await contentOf(shot);
+      const record: CapturedDocument = { documenttype: 'PHOTO', mimetype: 'image/jpeg', content, description: new Date().toISOString() };
       if (p.selectedshipmentid) record.shipmentid = p.selectedshipmentid;
       setPhoto(record);
     } catch {

@@ -87,10 +87,18 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
   const [toast, showToast] = useShortToast();
   // On the camera check the camera screen is still closing: its messages come a moment later.
   const later = (ms: number, fn: () => void): void => void timers.current.push(setTimeout(fn, ms));
+  // A dialog hands the focus back, when it closes, to what had it when it opened; opened from the
+  // field, it would open the keyboard again and hide the bottom bar. The field lets go first.
+  const field = useRef<TextInput>(null);
+  const releaseField = (): void => field.current?.blur();
+  const showError = (message: string): void => {
+    releaseField();
+    setError(message);
+  };
   const refuse = (message: string): void => {
     play('wrong.mp3');
-    if (camera) later(1000, () => setError(message));
-    else setError(message);
+    if (camera) later(1000, () => showError(message));
+    else showError(message);
   };
   const openCamera = (): void => navigation?.navigate?.('Camera', { takeBarcode: (code: string) => takeRef.current(code, undefined, 'Manual') });
 
@@ -132,7 +140,10 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
       AppState.addEventListener('change', (state) => (appStateRef.current = state)),
     ];
     const off = camera ? () => undefined : eventBus.on<{ barcode?: string; scannedType?: string }>(routeName, (e) => {
-      if (e && typeof e.barcode === 'string' && e.barcode !== '') takeRef.current(e.barcode, undefined, e.scannedType ?? 'Manual');
+      if (!e || typeof e.barcode !== 'string' || e.barcode === '') return;
+      // A code from the scanner: the driver is not typing, so the keyboard goes and the bar shows.
+      releaseField();
+      takeRef.current(e.barcode, undefined, e.scannedType ?? 'Manual');
     });
     return () => {
       alive = false;
@@ -179,7 +190,7 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
     leave();
   };
   const onUndo = (): void => {
-    if (!rowsRef.current!.some((r) => r.scanned)) return setError(t('common:noScannedBarcode'));
+    if (!rowsRef.current!.some((r) => r.scanned)) return showError(t('common:noScannedBarcode'));
     setUndoVisible(true);
   };
   const confirmUndo = (): void => {
@@ -241,6 +252,7 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
         {p.barcodescantype === 'INPUT' ? (
           <View style={styles.inputRow}>
             <TextInput
+              ref={field}
               autoFocus
               style={styles.input}
               value={typed}

@@ -58,9 +58,10 @@ export interface CmrResult {
 export interface ConvertDeps {
   getSize(address: string): Promise<{ width: number; height: number }>;
   resize(address: string, width: number, height: number, format: ResizeFormat, quality: number, rotation?: number): Promise<ResizedImage>;
-  readBase64(path: string): Promise<string>;
+  // Any address the media facilities hand out.
+  readBase64(address: string): Promise<string>;
   createPdf(pages: string[], outputPath: string): Promise<string>;
-  remove(path: string): Promise<void>;
+  remove(address: string): Promise<void>;
   cacheDir: string;
   now(): Date;
 }
@@ -78,7 +79,6 @@ export interface Conversion {
 }
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-const strip = (a: string): string => a.replace(/^file:\/\//, '');
 
 async function pdfPage(deps: ConvertDeps, page: string, standard: boolean): Promise<string> {
   const size = await deps.getSize(page);
@@ -98,7 +98,7 @@ export async function convertPages(pages: string[], o: ConvertOptions, deps: Con
         try {
           const size = await deps.getSize(page);
           const out = await deps.resize(page, size.width, size.height, 'JPEG', 50, 0);
-          const content = await deps.readBase64(strip(out.path ?? out.uri));
+          const content = await deps.readBase64(out.path ?? out.uri);
           return { content, path: page, filename: '', isblurry: o.blurry.includes(i), pages: [page] } as CmrResult;
         } catch (e) {
           failed.push({ page, error: message(e) });
@@ -115,8 +115,8 @@ export async function convertPages(pages: string[], o: ConvertOptions, deps: Con
       const images: string[] = [];
       for (const page of pages) images.push(await pdfPage(deps, page, standard));
       const file = await deps.createPdf(images, `${deps.cacheDir}/${name}`);
-      const content = await deps.readBase64(strip(file));
-      await deps.remove(strip(file)).catch(() => undefined);
+      const content = await deps.readBase64(file);
+      await deps.remove(file).catch(() => undefined);
       results.push({ content, path: pages[0]!, filename: name, isblurry: o.blurry.length > 0, pages: [...pages] });
     } catch (e) {
       for (const page of pages) failed.push({ page, error: message(e) });
@@ -130,8 +130,8 @@ export async function convertPages(pages: string[], o: ConvertOptions, deps: Con
       try {
         const image = await pdfPage(deps, page, standard);
         const file = await deps.createPdf([image], `${deps.cacheDir}/${name}`);
-        const content = await deps.readBase64(strip(file));
-        await deps.remove(strip(file)).catch(() => undefined);
+        const content = await deps.readBase64(file);
+        await deps.remove(file).catch(() => undefined);
         return { content, path: page, filename: name, isblurry: o.blurry.includes(i), pages: [page] } as CmrResult;
       } catch (e) {
         failed.push({ page, error: message(e) });

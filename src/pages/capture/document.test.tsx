@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { PDFDocument } from 'pdf-lib';
 import { vi } from 'vitest';
 import type { MemoryDocumentScanners } from '../../platform/documentScanner/memory';
 import type { MemoryImages } from '../../platform/images/memory';
+import type { MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { currentFacility } from '../../platform/registry';
 import type { MemoryAlert } from '../../platform/alert/memory';
-import { uniqueName, writeMediaFile } from '../../platform/shared/media/files';
+import { base64ToBytes, bytesToBase64, uniqueName, writeMediaFile } from '../../platform/shared/media/files';
 import { TEST_JPEG } from '../../platform/shared/media/testPictures';
-import { addCmr } from '../../store';
+import { addCmr, updateCmr } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { DocumentScreen } from './DocumentScreen';
 
@@ -93,4 +95,42 @@ test('a page that fails to convert keeps its stored record; the page that conver
   expect(added).toMatchObject({ documenttype: 'CMR', mimetype: 'image/jpeg' });
   expect(added!.path).not.toBe(earlier);
   expect((currentFacility('alert') as MemoryAlert).visible().map((a) => a.title)).toEqual(['errdisk full']);
+});
+
+// The same tiny picture with another pixel size written in its header: enough to tell a cropped
+// page from the page it came from, once both are inside a PDF.
+function jpegOfSize(width: number, height: number): string {
+  const bytes = base64ToBytes(TEST_JPEG);
+  const sof = bytes.findIndex((b, i) => b === 0xff && (bytes[i + 1] === 0xc0 || bytes[i + 1] === 0xc2));
+  bytes.set([height >> 8, height & 0xff, width >> 8, width & 0xff], sof + 5);
+  return bytesToBase64(bytes);
+}
+
+test('a cropped page handed in by the stop detail takes the place of the uncropped one; the merged PDF holds it alone', async () => {
+  const app = await restoredStore();
+  const scanned = await writeMediaFile('/cache/scans', uniqueName('jpg'), TEST_JPEG);
+  (currentFacility('imagePicker') as MemoryImagePicker).takes(jpegOfSize(3, 2));
+  // As the stop detail does: a cropped page updates the stored record of its page.
+  const updateImage = (old: string, content: string, path: string) =>
+    app.store.dispatch(updateCmr(old, { tripseq: 1, stopseq: 2, cmr: { documenttype: 'CMR', mimetype: 'image/jpeg', content, description: 1, path } }));
+  const sendImage = [scanned];
+  render(
+    <Provider store={app.store}>
+      <DocumentScreen route={{ params: { tripSeq: 1, seq: 2, nrofcmr: 2, savecmras: 'PDF', mergepdf: true, sendImage, updateImage } }} navigation={{ goBack: vi.fn() }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByText('1/1')).toBeTruthy());
+  fireEvent.click(screen.getByTestId('document-page'));
+  await waitFor(() => expect((currentFacility('imagePicker') as MemoryImagePicker).calls).toHaveLength(1));
+  await act(async () => undefined);
+  expect(screen.getAllByTestId('document-page')).toHaveLength(1);
+  expect(screen.getByText('1/1')).toBeTruthy();
+
+  fireEvent.click(screen.getByTestId('document-confirm'));
+  await answer('btnMenuModalYes');
+  await waitFor(() => expect(app.store.getState().questionarypath.cmr).toHaveLength(1));
+  const [record] = app.store.getState().questionarypath.cmr;
+  expect(record).toMatchObject({ mimetype: 'application/pdf', path: expect.not.stringContaining('/cache/scans/') });
+  const pdf = await PDFDocument.load(base64ToBytes(record!.content as string));
+  expect(pdf.getPages().map((page) => [page.getWidth(), page.getHeight()])).toEqual([[3, 2]]);
 });

@@ -49,11 +49,16 @@ test('names, limits, mandatory types and changes from the current list', () => {
   expect([isMandatory(route, 'CMR'), isMandatory(route, 'NONE')]).toEqual([true, false]);
   expect(getOutputFormats(route, 'NONE')).toEqual(['pdf']);
   expect(incompatibleText(['pdf', 'jpg'])).toBe('File type not compatible. Supported formats: pdf, jpg');
-  const f = (path: string) => ({ path, base64Data: null, fileType: 'JPEG', fileName: path });
-  let stored = withFileAdded([], route, 'CMR', f('a.jpg'));
+  const f = (path: string, base64Data: string | null = btoa(path)) => ({ path, base64Data, fileType: 'JPEG', fileName: path });
+  let stored = withFileAdded([], route, 'CMR', f('a.jpg', null));
+  // A file whose content could not be read is kept, but is no upload yet.
+  expect(missingMandatory(route, stored)).toBe(true);
   stored = withFileAdded(stored, route, 'CMR', f('b.jpg'));
-  expect(stored).toEqual([{ ...route[0], uploadedFiles: [f('a.jpg'), f('b.jpg')] }]);
+  expect(stored).toEqual([{ ...route[0], uploadedFiles: [f('a.jpg', null), f('b.jpg')] }]);
   expect(missingMandatory(route, stored)).toBe(false);
-  stored = withFileRemoved(withFileRemoved(stored, 'CMR', 0), 'CMR', 0);
+  stored = withFileRemoved(stored, 'CMR', 1);
+  expect(stored[0]!.uploadedFiles).toEqual([f('a.jpg', null)]);
+  expect(missingMandatory(route, stored)).toBe(true);
+  stored = withFileRemoved(stored, 'CMR', 0);
   expect(missingMandatory(route, stored)).toBe(true);
 });

@@ -1,8 +1,10 @@
 // Document types of the upload step: which files a type takes, their names and its limits.
+import { filesWithContent } from '../../components/stopDetail/completion';
 import type { DynamicDocumentType } from '../../store/records/trip';
 
 export interface UploadedFile {
   path: string;
+  // Null only when the file could not be read.
   base64Data: string | null;
   fileType: string;
   fileName: string;
@@ -48,6 +50,8 @@ export const withFileRemoved = (stored: DynamicDocumentType[], type: string, ind
 export const withFileReplaced = (stored: DynamicDocumentType[], type: string, oldPath: string, file: UploadedFile): DynamicDocumentType[] =>
   stored.map((d) => (d.type === type ? { ...d, uploadedFiles: ((d.uploadedFiles as UploadedFile[]) ?? []).map((f) => (f.path === oldPath ? file : f)) } : d));
 
-export const missingMandatory = (route: DynamicDocumentType[], stored: DynamicDocumentType[]): boolean => route.some((d) => !!d?.mandatory && filesOf(stored, d.type).length === 0);
+// A mandatory type counts as missing until one of its files has its content.
+export const missingMandatory = (route: DynamicDocumentType[], stored: DynamicDocumentType[]): boolean =>
+  route.some((d) => !!d?.mandatory && filesWithContent(lookup(stored, d.type)).length === 0);
 
 export const incompatibleText = (formats: string[]): string => `File type not compatible. Supported formats: ${formats.join(', ')}`;

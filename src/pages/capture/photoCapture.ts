@@ -1,10 +1,11 @@
 // Photos of the photo step: from the camera, the document scanner (first page only) or the
-// gallery. Each answers the photo records to store, or "denied" when a permission was refused.
+// gallery. Each answers the photo records to store, or "denied" when a permission was refused; a
+// picture whose file cannot be read rejects, so that nothing empty is stored.
 import { Permission, Request_Permission_Type } from '../../components/permission/Permission';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
-import { fileSystem } from '../../platform/fileSystem';
-import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
+import { readFileContent } from '../../platform/fileSystem';
+import { contentOf, imagePicker, type PickedMedia } from '../../platform/imagePicker';
 import { SendPermissionError } from '../../services';
 import type { CapturedDocument } from '../../store/records/captured';
 
@@ -48,12 +49,13 @@ const compress = (quality?: number) => ({ maxWidth: 1280, maxHeight: 720, ...(qu
 export async function fromCamera(ctx: PhotoContext): Promise<CapturedDocument[] | 'denied'> {
   if (!(await granted('camera', CAMERA_REFUSED))) return 'denied';
   if (isIos()) await wait(1000);
+  let shot: PickedMedia;
   try {
-    const shot = await imagePicker.openCamera({ ...compress(ctx.photoquality), cropping: false });
-    return shot?.data ? [photoRecord(shot.data, ctx.shipmentid)] : [];
+    shot = await imagePicker.openCamera({ ...compress(ctx.photoquality), cropping: false });
   } catch {
     return [];
   }
+  return [photoRecord(await contentOf(shot), ctx.shipmentid)];
 }
 
 // Only the first scanned page becomes a photo.
@@ -67,8 +69,7 @@ export async function fromScanner(ctx: PhotoContext, cmrlibrary?: string): Promi
     return [];
   }
   if (pages.length === 0) return [];
-  const content = await fileSystem.readFile(pages[0]!.replace(/^file:\/\//, ''), 'base64');
-  return [photoRecord(content, ctx.shipmentid)];
+  return [photoRecord(await readFileContent(pages[0]!), ctx.shipmentid)];
 }
 
 export const galleryRoom = (ctx: PhotoContext): number => ctx.nrofphoto - ctx.storedCount;
@@ -85,8 +86,8 @@ export async function fromGallery(ctx: PhotoContext): Promise<CapturedDocument[]
     return [];
   }
   const list = Array.isArray(picked) ? picked : [picked];
-  const usable = multiple ? list.filter((p) => !!p?.data).slice(0, room) : list.slice(0, 1).filter((p) => !!p?.data);
+  const contents = await Promise.all(list.filter((p) => !!p).slice(0, multiple ? room : 1).map(contentOf));
   // Pictures picked together get distinct capture times, so that a delete removes one only.
   const base = Date.now();
-  return usable.map((p, i) => photoRecord(p.data!, ctx.shipmentid, new Date(base + i)));
+  return contents.map((content, i) => photoRecord(content, ctx.shipmentid, new Date(base + i)));
 }

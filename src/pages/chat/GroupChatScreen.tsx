@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { t } from '../../i18n';
 import { eventBus } from '../../platform/eventBus';
 import { GetMessagesService, formatGroupChat, joinRoomMessage, unreadCountOf, type MessagesResponse } from '../../services/messageServices';
-import { updateUnreadMessageCount } from '../../store';
+import { isOnUnlessOff, updateUnreadMessageCount, type Flag } from '../../store';
 import { Colors } from '../../theme';
 import { useChat } from './useChat';
 import { Header, InputBar, MessageList } from './widgets';
@@ -18,13 +18,13 @@ export interface GroupChatParams {
   groupseq?: number;
   isgroup?: boolean;
   owner?: boolean;
-  messagesendallow?: boolean;
+  messagesendallow?: Flag;
 }
 
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-// Only an explicit false closes a group for sending.
-export const mayWrite = (messagesendallow: unknown): boolean => messagesendallow !== false;
+// A group takes messages unless the server closed it; a missing flag leaves it open.
+export const mayWrite = (messagesendallow: unknown): boolean => isOnUnlessOff(messagesendallow);
 
 // The conversation of one message group.
 export function GroupChatScreen({ route }: { route?: { params?: GroupChatParams } }): React.JSX.Element {

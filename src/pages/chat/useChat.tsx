@@ -8,8 +8,8 @@ import { toWhere } from '../../device/navigationHandOff';
 import { Modals } from '../../modals';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
-import { fileSystem } from '../../platform/fileSystem';
-import { imagePicker } from '../../platform/imagePicker';
+import { readFileContent } from '../../platform/fileSystem';
+import { contentOf, imagePicker } from '../../platform/imagePicker';
 import { installedApps } from '../../platform/installedApps';
 import { Keyboard } from '../../platform/keyboard';
 import { location } from '../../platform/location';
@@ -114,7 +114,7 @@ export function useChat({ target, offerLocation }: ChatOptions) {
     if (!(await granted(Permission_Type.readExternalStorage, (Request_Permission_Type as any).storage))) return;
     try {
       const [picked] = await imagePicker.openPicker({ ...pictureOptions, multiple: false, mediaType: 'photo' });
-      if (picked?.data) addSendPhoto(attachment('GALLERY', picked.data));
+      if (picked) addSendPhoto(attachment('GALLERY', await contentOf(picked)));
     } catch {
       // cancelled or failed: nothing added
     }
@@ -125,8 +125,7 @@ export function useChat({ target, offerLocation }: ChatOptions) {
       const cmr = typeof settings.cmrquality === 'number' ? settings.cmrquality : 10;
       const pages = await scanPages({ maxNumDocuments: 1, croppedImageQuality: Math.min(scannerQuality(cmr), 100) } as any, settings.cmrlibrary);
       if (!pages[0]) return;
-      const content = await fileSystem.readFile(pages[0], 'base64');
-      if (content) addSendPhoto(attachment('CMR', content));
+      addSendPhoto(attachment('CMR', await readFileContent(pages[0])));
     } catch {
       // no page or an unreadable file: nothing added
     }

@@ -1,7 +1,9 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { previewOf } from './ConversationRow';
 import { mayWrite } from './GroupChatScreen';
-import { filterUsers, titleSize } from './widgets';
+import { Bubble, filterUsers, titleSize, type BubbleVariant } from './widgets';
 
 describe('chat widgets', () => {
   it.each([
@@ -34,7 +36,27 @@ describe('chat widgets', () => {
 
   it.each([
     [false, false],
+    ['N', false],
+    ['n', false],
+    [0, false],
+    ['false', false],
     [true, true],
+    ['Y', true],
+    [1, true],
+    ['true', true],
     [undefined, true],
+    [null, true],
   ])('a group with messagesendallow %j takes messages: %s', (flag, writable) => expect(mayWrite(flag)).toBe(writable));
+
+  it.each([
+    ['group', { width: '200px', height: '150px' }, 'glyph-map-location-dot', '150'],
+    ['dialog', { width: '200px', height: '200px' }, null, null],
+  ])('a %s location bubble draws its picture in a box of %j', async (variant, box, glyph, size) => {
+    const message = { _id: 1, messagetype: 'location', sendername: 'Planning', createdAt: new Date(2026, 11, 28, 9, 30), user: { _id: 2 }, messagelocation: { latitude: 51.2, longitude: 4.4 } };
+    render(<Bubble message={message as any} variant={variant as BubbleVariant} />);
+    const drawn = getComputedStyle(screen.getByTestId('chat-location-box'));
+    expect({ width: drawn.width, height: drawn.height }).toEqual(box);
+    if (glyph) expect((await screen.findByTestId(glyph)).getAttribute('width')).toBe(size);
+    expect(screen.getByText('Click to see the location')).toBeTruthy();
+  });
 });

@@ -117,8 +117,8 @@ export function Bubble({ message, variant, extraSpace, onPressLocation, onPressP
     content = (
       <Pressable accessibilityRole="button" accessibilityLabel="btnChatLocation" onPress={() => onPressLocation?.(message)}>
         {variant === 'group' && message.sendername ? <Text style={[styles.sender, { color: nameColor }]}>{String(message.sendername)}</Text> : null}
-        <View style={styles.mapBox}>
-          {variant === 'group' ? <Glyph name="fa-map-location-dot" size={110} color={Colors.primary} /> : <LottieView source={Animations.map} autoPlay loop style={styles.lottie} />}
+        <View style={variant === 'group' ? styles.groupMapBox : styles.mapBox} testID="chat-location-box">
+          {variant === 'group' ? <Glyph name="fa-map-location-dot" size={150} color={Colors.primary} /> : <LottieView source={Animations.map} autoPlay loop style={styles.lottie} />}
         </View>
         <Text style={{ color: own || variant !== 'group' ? Colors.chatOutgoingText : Colors.black }}>Click to see the location</Text>
         {timeLine}
@@ -368,6 +368,7 @@ const styles = StyleSheet.create({
   ticks: { flexDirection: 'row', marginLeft: 4, width: 16 },
   tick2: { position: 'absolute', left: 5 },
   mapBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
+  groupMapBox: { width: 200, height: 150, alignItems: 'center', justifyContent: 'center' },
   lottie: { width: 150, height: 150 },
   picture: { width: 200, height: 200, borderRadius: 10 },
   noPicture: { backgroundColor: Colors.lightgray4, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { CompleteButton, Header } from '../../components';
 import { t } from '../../i18n';
 import { ErrorModal, InfoModal } from '../../modals';
-import { goBack as goBackByRef } from '../../navigators/navigationRef';
+import { goBack as goBackByRef } from '../../services/navigation';
 import { addAdditionQuestionary, type RootState } from '../../store';
 import { Colors } from '../../theme';
 import { screenStyles } from './screenStyles';

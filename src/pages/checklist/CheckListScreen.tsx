@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { CompleteButton, Header } from '../../components';
 import { currentLanguage, t } from '../../i18n';
 import { ErrorModal, InfoModal, MenuModal } from '../../modals';
-import { goBack as goBackByRef, navigate as navigateByRef } from '../../navigators/navigationRef';
+import { goBack as goBackByRef, navigate as navigateByRef } from '../../services/navigation';
 import { Keyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store';
 import { Colors } from '../../theme';

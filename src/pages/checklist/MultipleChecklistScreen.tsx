@@ -4,7 +4,7 @@ import { CompleteButton, Glyph, Header, SvgIcon } from '../../components';
 import { t } from '../../i18n';
 import { ErrorModal, MenuModal } from '../../modals';
 import { useBottomInset } from '../../modals/shared/platformInfo';
-import { goBack as goBackByRef, navigate as navigateByRef } from '../../navigators/navigationRef';
+import { goBack as goBackByRef, navigate as navigateByRef } from '../../services/navigation';
 import { Keyboard } from '../../platform/keyboard';
 import { Colors, Icons } from '../../theme';
 import { canConfirm, hasMandatory, isCompletedIn, putResult, recordOf, type ResultRecord } from './multiple';

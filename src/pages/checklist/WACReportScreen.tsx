@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSelector, useStore } from 'react-redux';
 import { Glyph, Header } from '../../components';
 import { t } from '../../i18n';
-import { goBack as goBackByRef, navigate as navigateByRef } from '../../navigators/navigationRef';
+import { goBack as goBackByRef, navigate as navigateByRef } from '../../services/navigation';
 import { credentialsMemo, type RootState } from '../../store';
 import { Colors } from '../../theme';
 import { badgeColor, fetchWAC, fetchWACs, type WACReportItem } from './report';

@@ -1,7 +1,7 @@
 // The device facilities behind checklist photo and document answers.
 import { Permission, Request_Permission_Type } from '../../components';
 import { scanPages } from '../../platform/documentScanner';
-import { fileSystem } from '../../platform/fileSystem';
+import { readFileContent } from '../../platform/fileSystem';
 import { imagePicker, isCancelled, type PickedMedia } from '../../platform/imagePicker';
 import { images } from '../../platform/images';
 import { SendPermissionError } from '../../services';
@@ -35,7 +35,7 @@ export const captureDevices: CaptureDevices = {
   scan: (o, cmrlibrary) => scanPages(o, typeof cmrlibrary === 'string' ? cmrlibrary : undefined),
   imageSize: (path) => images.getSize(path),
   reencode: async (path, width, height, quality) => (await images.createResizedImage(path, width, height, 'JPEG', quality, 0)).path,
-  readBase64: (path) => fileSystem.readFile(path, 'base64'),
+  readBase64: readFileContent,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => new Date(),
 };

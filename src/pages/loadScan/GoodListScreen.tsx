@@ -5,7 +5,8 @@ import { GetGoodsService, GetScanTypeDetailsService, ScanBarcodeService, UpdateG
 import { credentialsMemo } from '../../store';
 import { Colors } from '../../theme';
 import { GoodCard, Header, LoadingModal, ManualEntryModal } from './kit';
-import { SCAN_TYPE, accepted, banner, failureMessage, goHome, identityOf, playSound, showGoods, sounds, storedPosition, useOnFocus, useScans, warehouseBase, type Navigation } from './common';
+import { SCAN_TYPE, accepted, failureMessage, goHome, identityOf, playSound, showGoods, sounds, storedPosition, useOnFocus, useScans, warehouseBase, type Navigation } from './common';
+import { useScreenBanner } from './banner';
 
 export interface GoodListScreenProps {
   route?: { params?: { trip?: LoadScanTrip; shipment?: LoadScanShipment; deppotcode?: string | null } };
@@ -29,6 +30,7 @@ export function manualConfirmation(good: LoadScanGood, fields: Record<string, un
 
 // The goods of one shipment: scanned, or confirmed by hand with photos.
 export function GoodListScreen({ route, navigation }: GoodListScreenProps): React.JSX.Element {
+  const banner = useScreenBanner();
   const auth = useSelector(credentialsMemo);
   const trip = route?.params?.trip ?? {};
   const shipment = route?.params?.shipment ?? {};
@@ -49,7 +51,7 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
       },
       () => undefined,
     );
-    await showGoods(GetGoodsService({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, tripseq: trip.tripseq, shipmentseq: shipment.shipmentseq }, warehouseBase()), setGoods);
+    await showGoods(GetGoodsService({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, tripseq: trip.tripseq, shipmentseq: shipment.shipmentseq }, warehouseBase()), setGoods, banner.show);
     setBusy(false);
   };
   useOnFocus(navigation, () => void load());
@@ -65,7 +67,7 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
       if (Array.isArray(answer?.goods)) setGoods(answer.goods);
       tapped.current = null;
     } catch (err) {
-      banner('error', 'Error', failureMessage(err));
+      banner.show('error', 'Error', failureMessage(err));
     }
     setBusy(false);
   };
@@ -84,7 +86,7 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
         else navigation?.navigate('ScanDetails', { scanResponse: answer, deppotcode: depotcode, questionarypath: details.current });
       } else {
         playSound(sounds.refused);
-        banner('error', 'Error', answer?.message);
+        banner.show('error', 'Error', answer?.message);
       }
     } catch {
       // a failed scan request is silent here
@@ -111,6 +113,7 @@ export function GoodListScreen({ route, navigation }: GoodListScreenProps): Reac
         ]}
         onPressLogo={() => goHome(navigation)}
       />
+      {banner.element}
       {manual ? <ManualEntryModal isVisible onPressConfirm={(photos, comment) => void confirm(photos, comment)} onPressBack={() => setManual(false)} /> : null}
       <LoadingModal isVisible={busy} />
       <GoodList goods={goods} renderItem={renderItem} onRefresh={() => void load()} />

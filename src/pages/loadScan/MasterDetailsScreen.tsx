@@ -6,7 +6,8 @@ import { credentialsMemo } from '../../store';
 import { isOn } from '../../store/records/readers';
 import { Colors } from '../../theme';
 import { BottomBar, GoodCard, Header, LoadingModal } from './kit';
-import { banner, failureMessage, goHome, identityOf, showGoods, storedPosition, useOnFocus, warehouseBase, type Navigation } from './common';
+import { failureMessage, goHome, identityOf, showGoods, storedPosition, useOnFocus, warehouseBase, type Navigation } from './common';
+import { useScreenBanner } from './banner';
 
 export interface MasterDetailsScreenProps {
   route?: { params?: { masterbarcode?: string; masterbarcodeseq?: number | string; depotcode?: string | null } };
@@ -15,6 +16,7 @@ export interface MasterDetailsScreenProps {
 
 // The goods under one master barcode, confirmed together. No scans and no sounds here.
 export function MasterDetailsScreen({ route, navigation }: MasterDetailsScreenProps): React.JSX.Element {
+  const banner = useScreenBanner();
   const auth = useSelector(credentialsMemo);
   const id = identityOf(auth.credentials);
   const masterbarcode = route?.params?.masterbarcode;
@@ -25,7 +27,7 @@ export function MasterDetailsScreen({ route, navigation }: MasterDetailsScreenPr
 
   const load = async (): Promise<void> => {
     setBusy(true);
-    await showGoods(GetMasterDetails({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, masterbarcodeseq }, warehouseBase()), setGoods);
+    await showGoods(GetMasterDetails({ provisionerseq: id.provisionerseq, depotcode, userseq: id.userseq, masterbarcodeseq }, warehouseBase()), setGoods, banner.show);
     setBusy(false);
   };
   useOnFocus(navigation, () => void load());
@@ -37,16 +39,17 @@ export function MasterDetailsScreen({ route, navigation }: MasterDetailsScreenPr
       const answer = await UpdateMasterService({ provisionerseq: id.provisionerseq, userseq: id.userseq, latitude, longitude, depotcode, masterbarcodeseq }, warehouseBase());
       setBusy(false);
       if (isOn(answer?.success)) navigation?.goBack();
-      else banner('error', 'Error', answer?.message);
+      else banner.show('error', 'Error', answer?.message);
     } catch (err) {
       setBusy(false);
-      banner('error', 'Error', failureMessage(err));
+      banner.show('error', 'Error', failureMessage(err));
     }
   };
 
   return (
     <View style={styles.screen} testID="load-scan-master">
       <Header title="Master Details" info={[{ icon: 'fa-barcode', text: masterbarcode }]} onPressLogo={() => goHome(navigation)} />
+      {banner.element}
       <FlatList
         data={goods}
         keyExtractor={(g, i) => String(g.goodseq ?? `i${i}`)}

@@ -8,7 +8,8 @@ import { isOn } from '../../store/records/readers';
 import { Colors } from '../../theme';
 import { BottomBar, DropDownPicker, Header, LoadingModal, NoteInput, NumberInput, Packing, ShipmentCard, ShowNonConfModal, TripLiteCard } from './kit';
 import { OnOffSwitch, CardView } from './kit/widgets';
-import { SCAN_TYPE, accepted, banner, goHome, identityOf, playSound, sounds, storedPosition, useScans, warehouseBase, type Navigation } from './common';
+import { SCAN_TYPE, accepted, goHome, identityOf, playSound, sounds, storedPosition, useScans, warehouseBase, type Navigation } from './common';
+import { useScreenBanner } from './banner';
 
 export interface ScanDetailsScreenProps {
   route?: { params?: { scanResponse?: ScanResponse; deppotcode?: string | null; questionarypath?: ScanTypeFlags } };
@@ -43,6 +44,7 @@ const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : v =
 
 // One scanned good with its trip and shipment: loaded or not loaded, perhaps damaged with a note.
 export function ScanDetailsScreen({ route, navigation }: ScanDetailsScreenProps): React.JSX.Element {
+  const banner = useScreenBanner();
   const auth = useSelector(credentialsMemo);
   const template = auth.credentials?.xdockapptemplate?.shipment ?? [];
   const id = identityOf(auth.credentials);
@@ -86,7 +88,7 @@ export function ScanDetailsScreen({ route, navigation }: ScanDetailsScreenProps)
         setShown((s) => takeAnswer(s, answer));
       } else {
         playSound(sounds.refused);
-        banner('error', 'Error', answer?.message);
+        banner.show('error', 'Error', answer?.message);
       }
     } catch {
       playSound(sounds.wrong);
@@ -100,6 +102,7 @@ export function ScanDetailsScreen({ route, navigation }: ScanDetailsScreenProps)
   return (
     <View style={styles.screen} testID="load-scan-details">
       <Header title="Load Scan" onPressLogo={() => goHome(navigation)} />
+      {banner.element}
       <ScrollView contentContainerStyle={styles.content}>
         {filled(trip) ? <TripLiteCard trip={trip} /> : null}
         {filled(shipment) ? (

@@ -8,7 +8,6 @@ import { Header, LoadingModal, QuestationModal, SearchBar, ShipmentCard } from '
 import {
   SCAN_TYPE,
   accepted,
-  banner,
   goHome,
   identityOf,
   playSound,
@@ -20,6 +19,7 @@ import {
   warehouseBase,
   type Navigation,
 } from './common';
+import { useScreenBanner } from './banner';
 import { filterShipments } from './searches';
 
 export interface ShipmentListScreenProps {
@@ -30,6 +30,7 @@ export interface ShipmentListScreenProps {
 // The shipments of one trip. Scans open a good's details or a master barcode's goods; a refused
 // code may be registered as a new master barcode.
 export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProps): React.JSX.Element {
+  const banner = useScreenBanner();
   const auth = useSelector(credentialsMemo);
   const credentials = auth.credentials ?? {};
   const template = credentials.xdockapptemplate?.shipment ?? [];
@@ -73,7 +74,7 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
         playSound(sounds.refused);
         setLastCode(last.current);
         setQuestion(true);
-        banner('error', 'Error', answer?.message);
+        banner.show('error', 'Error', answer?.message);
       }
     } catch {
       playSound(sounds.wrong);
@@ -88,7 +89,7 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
       await SaveBarcodeService({ barcode: code, type: 'MASTER', provisionerseq: id.provisionerseq, userseq: id.userseq, depotcode }, warehouseBase());
       setBusy(false);
       setQuestion(false);
-      banner('success', 'Info', `Master Barcode Added Successfully. Barcode: ${code}`);
+      banner.show('success', 'Info', `Master Barcode Added Successfully. Barcode: ${code}`);
     } catch {
       setBusy(false);
       setQuestion(false);
@@ -106,6 +107,7 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
         ]}
         onPressLogo={() => goHome(navigation)}
       />
+      {banner.element}
       <QuestationModal
         isVisible={question}
         title={textOr('addmasterq', 'Register this code as a master barcode?')}

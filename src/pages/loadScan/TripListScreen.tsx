@@ -7,7 +7,8 @@ import { GetAllowedDepots, GetTripsService, ScanBarcodeService, type LoadScanTri
 import { credentialsMemo } from '../../store';
 import { Colors } from '../../theme';
 import { Header, SearchBar, TripCard } from './kit';
-import { SCAN_TYPE, banner, goHome, identityOf, playSound, sounds, useScans, warehouseBase, type Navigation } from './common';
+import { SCAN_TYPE, goHome, identityOf, playSound, sounds, useScans, warehouseBase, type Navigation } from './common';
+import { useScreenBanner } from './banner';
 import { filterTrips } from './searches';
 
 export interface TripListScreenProps {
@@ -21,6 +22,7 @@ const hasMessage = (m: unknown): boolean => m !== undefined && m !== null && m !
 
 // The depot's trips: searched on the device, opened by a tap or by scanning the trip's code.
 export function TripListScreen({ navigation }: TripListScreenProps): React.JSX.Element {
+  const banner = useScreenBanner();
   const auth = useSelector(credentialsMemo);
   const credentials = auth.credentials ?? {};
   const template = credentials.xdockapptemplate?.trip ?? [];
@@ -90,7 +92,7 @@ export function TripListScreen({ navigation }: TripListScreenProps): React.JSX.E
       if (alive.current) setBusy(false);
       if (hasMessage(answer?.message)) {
         playSound(sounds.wrong);
-        banner('error', 'Warning', answer.message);
+        banner.show('error', 'Warning', answer.message);
       } else {
         playSound(sounds.accepted);
         openTrip(answer?.trip ?? {});
@@ -103,6 +105,7 @@ export function TripListScreen({ navigation }: TripListScreenProps): React.JSX.E
   return (
     <View style={styles.screen} testID="load-scan-trips">
       <Header title="Trip List" onPressLogo={() => goHome(navigation)} />
+      {banner.element}
       <SearchBar onChange={(text) => setShown(filterTrips(all.current, text))} />
       <FlatList
         data={shown}

@@ -8,7 +8,7 @@ import { eventBus } from '../../platform/eventBus';
 import { storage } from '../../platform/storage';
 import type { SoundName } from '../../platform/sound';
 import type { GoodsAnswer, LoadScanGood, ScanResponse } from '../../services';
-import { showDropdownAlert, type DropdownType } from '../../shell/DropdownAlert';
+import type { DropdownType } from '../../shell/DropdownAlert';
 import { play } from '../../store/neighbours/sounds';
 import type { Credentials } from '../../store/records/login';
 
@@ -49,8 +49,8 @@ export async function storedPosition(): Promise<{ latitude: unknown; longitude: 
 export const sounds: Record<'accepted' | 'refused' | 'wrong', SoundName> = { accepted: 'beep.mp3', refused: 'warning.mp3', wrong: 'wrong.mp3' };
 export const playSound = (name: SoundName): void => play(name);
 
-export const banner = (type: DropdownType, title: string, message: unknown): void =>
-  showDropdownAlert(type, title, message === undefined || message === null ? '' : String(message));
+// Shows the screen's own banner (./banner.tsx).
+export type ShowBanner = (type: DropdownType, title: string, message: unknown) => void;
 
 export const failureMessage = (err: unknown): string => {
   const m = (err as { message?: unknown } | null)?.message;
@@ -106,7 +106,7 @@ export function textOr(key: string, wording: string): string {
 }
 
 // A goods answer replaces the list; one without goods, and a failure, say why in the banner.
-export async function showGoods(request: Promise<GoodsAnswer>, setGoods: (goods: LoadScanGood[]) => void): Promise<void> {
+export async function showGoods(request: Promise<GoodsAnswer>, setGoods: (goods: LoadScanGood[]) => void, banner: ShowBanner): Promise<void> {
   try {
     const answer = await request;
     if (Array.isArray(answer?.goods)) setGoods(answer.goods);

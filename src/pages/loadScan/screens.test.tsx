@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../i18n';
 import type { MemoryImages } from '../../platform/images/memory';
@@ -212,6 +212,19 @@ describe('scan details', () => {
     expect(played()).toEqual(['warning.mp3']);
     expect(shownBanner()).toMatchObject({ title: 'Error', text: 'Barcode UNKNOWN is not known at this depot' });
   });
+
+  it('a good whose record holds a line break is loaded: the decision goes out and the screen goes back', async () => {
+    const good = { ...answer(51002, 3120), scannedgood: { goodseq: 51002, barcode: '3800000000028', sortnr: 1, goodssortingcode: 'R12\nB', packagetype: 'EUR\r\n' } };
+    const { nav } = await mountScreen(sandbox(), (n) => <ScanDetailsScreen navigation={n} route={{ params: { scanResponse: good as any, deppotcode: 'DEP-ANR' } }} />);
+    fireEvent.click(label('btnLoadScan-loaded'));
+    await settle();
+    const sent = warehouseRequests(sandbox(), 'updategood');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ goodseq: 51002, action: 'CONFIRM', goodssortingcode: 'R12\nB' });
+    expect(sent[0]!.headers).toMatchObject({ goodseq: '51002', goodssortingcode: 'R12 B', packagetype: 'EUR' });
+    expect(nav.goBack).toHaveBeenCalledOnce();
+    expect(shownBanner()).toBeNull();
+  });
 });
 
 describe('master details', () => {
@@ -242,5 +255,22 @@ describe('master details', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Cancel'));
     expect(nav.goBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('banners', () => {
+  it('a refusal shows in the banner of the screen that refused it, under its title, and goes with that screen', async () => {
+    const { view } = await mountScreen(sandbox(), (n) => <ShipmentListScreen navigation={n} route={{ params: { trip: TRIP, deppotcode: 'DEP-ANR' } }} />);
+    await scan('Shipments', 'NEW-PALLET-2');
+    const shipments = screen.getByTestId('load-scan-shipments');
+    const slot = within(shipments).getByTestId('load-scan-banner');
+    expect(within(slot).getByText('Barcode NEW-PALLET-2 is not known at this depot')).toBeTruthy();
+    // Under the title bar, not over it.
+    expect(within(shipments).getByText('Shipment List').compareDocumentPosition(slot) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    view.unmount();
+    expect(screen.queryByTestId('dropdown-alert')).toBeNull();
+    // The screen an accepted scan opens starts without one.
+    await mountScreen(sandbox(), (n) => <ScanDetailsScreen navigation={n} route={{ params: { scanResponse: { status: 'success', scannedgood: { goodseq: 51001 } } as any, deppotcode: 'DEP-ANR' } }} />);
+    expect(shownBanner()).toBeNull();
   });
 });

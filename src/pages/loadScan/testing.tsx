@@ -1,7 +1,7 @@
 // Helpers for the load-scan screen tests: a signed-in store, the sandbox's warehouse, a
 // navigation that records where the screen went, and what the driver heard and read.
 import React from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi, type Mock } from 'vitest';
 import { setBuildConfig } from '../../config';
@@ -11,7 +11,6 @@ import { eventBus } from '../../platform/eventBus';
 import { currentFacility } from '../../platform/registry';
 import type { MemorySoundPlayer } from '../../platform/sound/memory';
 import { memory, useTestSandbox } from '../../services/testing';
-import { dropdown } from '../../shell/DropdownAlert';
 import { getAuthSuccess } from '../../store';
 import { restoredStore } from '../../store/testing';
 import type { Sandbox } from '../../../sandbox/server';
@@ -87,7 +86,6 @@ export async function mountScreen(sandbox: Sandbox, element: (nav: FakeNavigatio
   );
   app.store.dispatch({ type: ADD_DEVICENAME, payload: 'TRUCK-12' });
   await memory.storage().setItem(StorageKeys.LOCATION, JSON.stringify({ latitude: 51.22, longitude: 4.4, timestamp: 1 }));
-  dropdown.close();
   const nav = fakeNavigation();
   const view = render(<Provider store={app.store}>{element(nav)}</Provider>);
   await settle();
@@ -100,6 +98,12 @@ export async function scan(route: string, barcode: string): Promise<void> {
 }
 
 export const played = (): string[] => [...(currentFacility('sound') as unknown as MemorySoundPlayer).played];
-export const shownBanner = () => dropdown.get();
+// The banner the driver sees on the screen drawn last: its type, title and message.
+export function shownBanner(): { type?: string; title?: string | null; text?: string | null } | null {
+  const banner = screen.queryAllByTestId('dropdown-alert').at(-1);
+  if (!banner) return null;
+  const [title, text] = [...banner.children].map((c) => c.textContent);
+  return { type: banner.dataset.type, title, text };
+}
 export const warehouseRequests = (sandbox: Sandbox, path?: string) => sandbox.ctx.requests.filter((r) => r.api === 'warehouse' && (!path || r.path === path));
 export const queueWarehouseAnswer = (sandbox: Sandbox, answer: Record<string, unknown>) => (sandbox.ctx.state.warehouse.nextAnswers as unknown[]).push(answer);

@@ -6,7 +6,7 @@ import { HeaderFrame } from '../../components/header/HeaderFrame';
 import { List, MaxLengthTextInput, TitleBox } from '../../components/stopDetail';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { navigate as navigateByRef } from '../../navigators/navigationRef';
+import { navigate as navigateByRef } from '../../services/navigation';
 import { BackHandler } from '../../platform/backHandler';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';

@@ -6,7 +6,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { imagePicker } from '../../platform/imagePicker';
 import { images } from '../../platform/images';
 import { pdf } from '../../platform/pdf';
-import { readAddressBase64, toFsPath } from '../../platform/shared/media/files';
+import { readFileContent, toFsPath } from '../../platform/shared/media/files';
 import type { CaptureDevices } from './stopMedia';
 
 // Where the camera leaves its pictures on the device.
@@ -33,19 +33,19 @@ export const browserCaptureDevices: CaptureDevices = {
     if (!shot?.path) return null;
     const size = await images.getSize(shot.path);
     const resized = await images.createResizedImage(shot.path, size.width, size.height, 'PNG', 70, 0);
-    return readAddressBase64(resized.uri);
+    return readFileContent(resized.uri);
   },
   scanPages: ({ cmrquality, cmrlibrary }) => scanPages({ maxNumDocuments: 1, croppedImageQuality: scannerQuality(cmrquality) }, cmrlibrary),
   async jpegPage(address, quality) {
     const size = await images.getSize(address);
     const resized = await images.createResizedImage(address, size.width, size.height, 'JPEG', quality, 0);
-    return readAddressBase64(resized.uri);
+    return readFileContent(resized.uri);
   },
   async pdfPage(address, name, standard) {
     const size = await images.getSize(address);
     const resized = await images.createResizedImage(address, standard ? 595 : size.width, standard ? 841 : size.height, 'JPEG', 35, 0);
     const written = await pdf.createPdf({ pages: [resized.uri], outputPath: `${fileSystem.externalCacheDir}/${name}`, imageFit: 'cover' });
-    const content = await readAddressBase64(written);
+    const content = await readFileContent(written);
     await fileSystem.unlink(toFsPath(written)).catch(() => undefined);
     return content;
   },

@@ -4,6 +4,7 @@ import type { NonConformity, QuestionaryPath, ShipmentQPCheck, StepCheck } from 
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { Shipment } from './checkState';
 import { sameKey as same } from '../../store/records/readers';
+import { shipmentSignatureDone } from '../../components/stopDetail/completion';
 
 const STEPS = ['additionquestionary', 'cmr', 'note', 'empties', 'barcode', 'signature', 'signature2', 'photo'] as const;
 type StepName = (typeof STEPS)[number];
@@ -61,8 +62,8 @@ export function separateShipmentsChecks(checks: readonly ShipmentQPCheck[], inpu
       note: belongs(qpSlice.notes, id),
       empties: belongs(qpSlice.empties, id),
       barcode: belongs(qpSlice.barcodes, id) || noGoods,
-      signature: belongs(qpSlice.signatures, id),
-      signature2: belongs(qpSlice.signatures, id),
+      signature: shipmentSignatureDone(qpSlice.signatures, 1, id),
+      signature2: shipmentSignatureDone(qpSlice.signatures, 2, id),
       photo: belongs(qpSlice.photos, id),
     };
     const next: Record<string, unknown> = { shipmentid: id };

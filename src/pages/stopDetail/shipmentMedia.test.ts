@@ -149,6 +149,20 @@ describe('shipments completed one by one', () => {
     expect(b).toMatchObject({ isDone: true, isNonConf: true, photo: { completed: false }, barcode: { completed: true }, empties: { visible: false } });
   });
 
+  test.each([
+    // signatures captured for shipment A (number, shipment), then: signature done, second done, shipment done
+    [[[1, 'A']], true, false, false],
+    [[[2, 'A']], false, true, false],
+    [[[1, 'A'], [2, 'B']], true, false, false],
+    [[[1, 'A'], [2, 'A']], true, true, true],
+  ])('with both signatures mandatory, signatures %j: first %s, second %s, done %s', (captured, first, second, done) => {
+    const stopactivities = [{ seq: 1, shipmentid: 'A', activitygoods: [{ seq: 11 }] }];
+    const signatures = (captured as Array<[number, string]>).map(([signatureseq, shipmentid]) => ({ documenttype: 'SIGNATURE', signatureseq, shipmentid }));
+    const checks = [{ shipmentid: 'A', signature: step(true, true), signature2: step(true, true) }];
+    const [a] = separateShipmentsChecks(checks, { qpSlice: { ...initialQuestionaryPathState, signatures } as any, stopactivities, qp: {}, isEmptyEnable: false, localNonConfs: [] }) as any[];
+    expect([a.signature.completed, a.signature2.completed, a.isDone]).toEqual([first, second, done]);
+  });
+
   test('a mandatory visible step not done keeps the shipment open', () => {
     expect(isShipmentQPDone({ shipmentid: 'A', photo: { visible: true, mandatory: true, completed: false }, note: { visible: true, mandatory: false, completed: true } })).toBe(false);
     expect(isShipmentQPDone({ shipmentid: 'A', photo: { visible: false, mandatory: true, completed: false }, note: { visible: true, mandatory: false, completed: true } })).toBe(true);

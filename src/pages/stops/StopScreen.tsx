@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Glyph, Header, Text } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { navigate as navigateByRef, goBack as goBackByRef } from '../../navigators/navigationRef';
+import { navigate as navigateByRef, goBack as goBackByRef } from '../../services/navigation';
 import { AppState } from '../../platform/appState';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
@@ -118,7 +118,6 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
     <View style={styles.screen} testID="stop-screen">
       <View style={styles.header}>
         <Header
-          size="small"
           title={t('common:stopListLower')}
           subTitle={params.tripnumber}
           date={params.date}

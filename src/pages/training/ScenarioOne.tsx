@@ -9,7 +9,7 @@ import { item } from './frame/steps';
 import { TutorialFrame } from './frame/TutorialFrame';
 import { useTutorial } from './frame/useTutorial';
 import { WideButton } from './frame/WideButton';
-import { DoneTile, KitTile, OpenTile, Pressable, RunningActivityScene, StopDetailBase, StopListScene, TileRow, TransportsScene } from './scenes/StopScenes';
+import { Pressable, RunningActivityScene, StopListScene, TransportsScene, TwoStepStop } from './scenes/StopScenes';
 import { ONE } from './tutorials/one';
 
 const nothing = (): void => undefined;
@@ -54,6 +54,12 @@ export function ScenarioOne({ onPressFinish }: { onPressFinish: (id: string) => 
     });
   };
 
+  const steps = [
+    { face: CMR, label: 'btnTutorialAddCmr', onPress: addCmr, highlight: item(5) },
+    { face: BARCODE, label: 'btnTutorialScanBarcode', onPress: () => press('scanBarcode'), highlight: item(7) },
+  ] as const;
+  const complete = { highlight: item(10), onPress: () => press('complete') };
+
   const body = (): React.ReactNode => {
     switch (scene) {
       case 1:
@@ -63,16 +69,7 @@ export function ScenarioOne({ onPressFinish }: { onPressFinish: (id: string) => 
       case 3:
         return <RunningActivityScene onPress={press} highlight={item(4)} />;
       case 4:
-        return (
-          <StopDetailBase>
-            <TileRow>
-              <Highlightable id={item(5)}>
-                <OpenTile face={CMR} onPress={addCmr} label="btnTutorialAddCmr" />
-              </Highlightable>
-              <KitTile face={BARCODE} />
-            </TileRow>
-          </StopDetailBase>
-        );
+        return <TwoStepStop steps={steps} at={0} complete={complete} />;
       case 5:
         return (
           <View style={styles.fill}>
@@ -93,16 +90,7 @@ export function ScenarioOne({ onPressFinish }: { onPressFinish: (id: string) => 
           </View>
         );
       case 6:
-        return (
-          <StopDetailBase>
-            <TileRow>
-              <DoneTile face={CMR} />
-              <Highlightable id={item(7)}>
-                <OpenTile face={BARCODE} onPress={() => press('scanBarcode')} label="btnTutorialScanBarcode" />
-              </Highlightable>
-            </TileRow>
-          </StopDetailBase>
-        );
+        return <TwoStepStop steps={steps} at={1} complete={complete} />;
       case 7:
         return (
           <View style={styles.fill}>
@@ -130,18 +118,7 @@ export function ScenarioOne({ onPressFinish }: { onPressFinish: (id: string) => 
           </View>
         );
       case 8:
-        return (
-          <StopDetailBase>
-            <TileRow>
-              <DoneTile face={CMR} />
-              <DoneTile face={BARCODE} />
-            </TileRow>
-            <View style={styles.gap} />
-            <Highlightable id={item(10)} centred>
-              <WideButton text={t('common:complete')} onPress={() => press('complete')} accessibilityLabel="btnTutorialStopComplete" />
-            </Highlightable>
-          </StopDetailBase>
-        );
+        return <TwoStepStop steps={steps} at={2} complete={complete} />;
       default:
         return null;
     }
@@ -162,5 +139,4 @@ const styles = StyleSheet.create({
   barcodeLines: { width: '75%', alignItems: 'center' },
   barcodeText: { fontSize: 15, color: Colors.black, textAlign: 'center' },
   small: { fontSize: 12, color: Colors.black },
-  gap: { height: 30 },
 });

@@ -10,7 +10,7 @@ import { TutorialFrame } from './frame/TutorialFrame';
 import { useTutorial } from './frame/useTutorial';
 import { WideButton } from './frame/WideButton';
 import { StartStopWorkModal } from './scenes/kit';
-import { DoneTile, KitTile, OpenTile, Pressable, RunningActivityScene, StopDetailBase, StopListScene, TileRow, TransportsScene } from './scenes/StopScenes';
+import { Pressable, RunningActivityScene, StopListScene, TransportsScene, TwoStepStop } from './scenes/StopScenes';
 import { TWO } from './tutorials/two';
 
 const nothing = (): void => undefined;
@@ -81,9 +81,14 @@ function SignatureScene({ onPress }: { onPress: (control: string) => void }): Re
 
 export function ScenarioTwo({ onPressFinish }: { onPressFinish: (id: string) => void }): React.JSX.Element {
   const tutorial = useTutorial(TWO);
-  const { width } = useWindowDimensions();
   const { press } = tutorial;
   const scene = tutorial.row.scene;
+
+  const steps = [
+    { face: NOTE, label: 'btnTutorialNoteTile', onPress: () => press('noteTile'), highlight: item(5) },
+    { face: SIGNATURE, label: 'btnTutorialSignatureTile', onPress: () => press('signatureTile'), highlight: item(7) },
+  ] as const;
+  const complete = { highlight: item(10), onPress: () => press('complete') };
 
   const body = (): React.ReactNode => {
     switch (scene) {
@@ -126,46 +131,17 @@ export function ScenarioTwo({ onPressFinish }: { onPressFinish: (id: string) => 
       case 4:
         return <RunningActivityScene onPress={press} highlight={item(4)} />;
       case 5:
-        return (
-          <StopDetailBase>
-            <TileRow>
-              <Highlightable id={item(5)}>
-                <OpenTile face={NOTE} onPress={() => press('noteTile')} label="btnTutorialNoteTile" />
-              </Highlightable>
-              <KitTile face={SIGNATURE} />
-            </TileRow>
-          </StopDetailBase>
-        );
+        return <TwoStepStop steps={steps} at={0} complete={complete} />;
       case 6:
         return <NoteScene key="typing" written={false} onPress={press} />;
       case 7:
         return <NoteScene key="written" written onPress={press} />;
       case 8:
-        return (
-          <StopDetailBase>
-            <TileRow>
-              <DoneTile face={NOTE} />
-              <Highlightable id={item(7)}>
-                <OpenTile face={SIGNATURE} onPress={() => press('signatureTile')} label="btnTutorialSignatureTile" />
-              </Highlightable>
-            </TileRow>
-          </StopDetailBase>
-        );
+        return <TwoStepStop steps={steps} at={1} complete={complete} />;
       case 9:
         return <SignatureScene onPress={press} />;
       case 10:
-        return (
-          <StopDetailBase>
-            <TileRow>
-              <DoneTile face={NOTE} />
-              <DoneTile face={SIGNATURE} />
-            </TileRow>
-            <View style={{ width: width - 80, height: 30, marginVertical: 10 }} />
-            <Highlightable id={item(10)} centred>
-              <WideButton text={t('common:complete')} onPress={() => press('complete')} accessibilityLabel="btnTutorialStopComplete" />
-            </Highlightable>
-          </StopDetailBase>
-        );
+        return <TwoStepStop steps={steps} at={2} complete={complete} />;
       default:
         return null;
     }

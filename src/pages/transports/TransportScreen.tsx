@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { Header } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { navigate as navigateByRef } from '../../navigators/navigationRef';
+import { navigate as navigateByRef } from '../../services/navigation';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
 import { isOn, thresholdAlert, type AppDispatch, type RootState, type Trip, type VehicleChoice } from '../../store';

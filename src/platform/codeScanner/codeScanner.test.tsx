@@ -16,6 +16,19 @@ test.each(frames)('a %s picture reads as its code', (type, value, frame) => {
   expect(decoder.decode(frame.rgba, frame.width, frame.height)).toEqual([{ type, value }]);
 });
 
+// As a PNG saved on a transparent background holds it: the light pixels are see-through black.
+const onTransparent = ({ rgba, width, height }: Frame): Frame => {
+  const out = Uint8ClampedArray.from(rgba);
+  for (let p = 0; p < out.length; p += 4) if (out[p] === 255) out.set([0, 0, 0, 0], p);
+  return { rgba: out, width, height };
+};
+
+test.each(frames)('a %s picture on a transparent background reads as its code', (type, value, frame) => {
+  const decoder = new FrameDecoder(['qr', 'ean-13', 'code-128']);
+  const clear = onTransparent(frame);
+  expect(decoder.decode(clear.rgba, clear.width, clear.height)).toEqual([{ type, value }]);
+});
+
 test('a code of a type not asked for, or a frame without a code, reads as nothing', () => {
   const [, , eanFrame] = frames[0];
   expect(new FrameDecoder(['qr']).decode(eanFrame.rgba, eanFrame.width, eanFrame.height)).toEqual([]);

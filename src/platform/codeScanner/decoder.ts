@@ -10,9 +10,17 @@ const FORMATS: Record<CodeType, BarcodeFormat> = {
 
 const TYPES = new Map<BarcodeFormat, CodeType>(Object.entries(FORMATS).map(([t, f]) => [f, t as CodeType]));
 
+// The brightness of each pixel as it shows on white paper: a picture with transparency (a code
+// saved as a PNG on a transparent background) keeps its see-through pixels as black ones, which
+// would read as one dark area.
 export function grayOf(rgba: ArrayLike<number>, width: number, height: number): Uint8ClampedArray {
   const gray = new Uint8ClampedArray(width * height);
-  for (let i = 0; i < width * height; i++) gray[i] = (rgba[i * 4] * 77 + rgba[i * 4 + 1] * 150 + rgba[i * 4 + 2] * 29) >> 8;
+  for (let i = 0; i < width * height; i++) {
+    const p = i * 4;
+    const luma = (rgba[p] * 77 + rgba[p + 1] * 150 + rgba[p + 2] * 29) >> 8;
+    const alpha = rgba[p + 3];
+    gray[i] = alpha === 255 ? luma : Math.round((luma * alpha + 255 * (255 - alpha)) / 255);
+  }
   return gray;
 }
 

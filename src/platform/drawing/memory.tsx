@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { MemoryFacility } from '../registry';
 import { useListed } from '../shared/useListed';
 import { fileSystem } from '../fileSystem';
-import { readAddressBase64 } from '../shared/media/files';
+import { readFileContent } from '../shared/media/files';
 import { savedCopyPath, sharedPicturesDir } from './save';
 import type { DrawingCanvasHandle, DrawingCanvasProps, DrawingFacility } from './types';
 
@@ -42,7 +42,7 @@ const MemoryCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(functio
         Promise.resolve()
           .then(async () => {
             const path = savedCopyPath(folder, filename);
-            await fileSystem.writeFile(path, await readAddressBase64(r.props.backgroundImage), 'base64');
+            await fileSystem.writeFile(path, await readFileContent(r.props.backgroundImage), 'base64');
             return path;
           })
           .then(

@@ -6,6 +6,7 @@ import { MemoryFileSystem } from './memory';
 import { SELECTION_CANCELLED } from '../shared/selection';
 import { VirtualFileSystem, joinPath } from './virtual';
 import { IndexedDbFsStore } from './web';
+import { readContent } from './content';
 
 const implementations: Array<[string, () => VirtualFileSystem]> = [
   ['memory', () => new MemoryFileSystem()],
@@ -121,5 +122,37 @@ describe('file picking', () => {
     fs.chooseNext([{ name: '..', type: 'text/plain', content: 'x' }]);
     const [file] = await fs.pickFiles();
     expect(file.path).toMatch(/^\/cache\/picked\/[^/]+\/0-file$/);
+  });
+});
+
+describe('reading a captured file by its address', () => {
+  const fs = new MemoryFileSystem();
+  const PICTURE = '/9j/4AAQSkZJRg==';
+
+  it.each([
+    ['a "file://" address', 'file:///cache/pictures/a.jpg'],
+    ['a "file://" address in capitals', 'FILE:///cache/pictures/a.jpg'],
+    ['an app path', '/cache/pictures/a.jpg'],
+    ['a path with a doubled slash', 'file:////cache//pictures/a.jpg'],
+    ['a data: address', `data:image/jpeg;base64,${PICTURE}`],
+  ])('%s gives the file content', async (_kind, address) => {
+    await fs.writeFile('/cache/pictures/a.jpg', PICTURE, 'base64');
+    await expect(readContent(fs, address)).resolves.toBe(PICTURE);
+  });
+
+  it('a data: address without Base64 is encoded', async () => {
+    await expect(readContent(fs, 'data:text/plain,a%20b')).resolves.toBe(btoa('a b'));
+  });
+
+  it.each([
+    ['a missing file', 'file:///cache/pictures/none.jpg', /No such file/],
+    ['an empty file', 'file:///cache/pictures/empty.jpg', /Empty file/],
+    ['a folder', 'file:///cache/pictures', /Is a directory/],
+    ['a relative path', 'cache/pictures/a.jpg', /Not an absolute path/],
+    ['no address', '', /No file address/],
+  ])('%s is refused', async (_kind, address, message) => {
+    await fs.writeFile('/cache/pictures/a.jpg', PICTURE, 'base64');
+    await fs.writeFile('/cache/pictures/empty.jpg', '', 'base64');
+    await expect(readContent(fs, address)).rejects.toThrow(message);
   });
 });

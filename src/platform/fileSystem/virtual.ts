@@ -1,4 +1,5 @@
 import { matchesTypes } from '../shared/selection';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { FileEncoding, FileStat, FileSystem, PickedFile, PickOptions } from './types';
 
 // A file as the device's picker hands it over.
@@ -88,20 +89,13 @@ function toBytes(content: string, encoding: FileEncoding): Uint8Array {
   if (encoding === 'base64') {
     const clean = content.replace(/\s+/g, '');
     if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) throw new FileSystemError('EINVAL', 'Content is not Base64');
-    const binary = atob(clean);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes;
+    return base64ToBytes(clean);
   }
   return encoder.encode(content);
 }
 
 function fromBytes(bytes: Uint8Array, encoding: FileEncoding): string {
-  if (encoding === 'base64') {
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(binary);
-  }
+  if (encoding === 'base64') return bytesToBase64(bytes);
   return decoder.decode(bytes);
 }
 

@@ -1,6 +1,6 @@
 import type { MemoryFacility } from '../registry';
 import { cancelledError } from '../shared/media/errors';
-import { base64ToBytes, isImageMime, mimeOfBase64, pictureFolder, readAddressBase64, uniqueName, writeMediaFile, extensionOf } from '../shared/media/files';
+import { base64ToBytes, isImageMime, mimeOfBase64, pictureFolder, readFileContent, uniqueName, writeMediaFile, extensionOf } from '../shared/media/files';
 import { fitWithin, imageHeaderSize } from '../shared/media/imageHeader';
 import { describeFile } from '../shared/media/picture';
 import { TEST_JPEG } from '../shared/media/testPictures';
@@ -65,7 +65,7 @@ export class MemoryImagePicker implements ImagePicker {
   // Without a queued answer the crop keeps the whole picture.
   async openCropper(options: CropperOptions): Promise<PickedMedia> {
     this.calls.push({ method: 'openCropper', options });
-    const queued = this.answers.length ? this.next()[0] : await readAddressBase64(options.path);
+    const queued = this.answers.length ? this.next()[0] : await readFileContent(options.path);
     if (!isImageMime(mimeOfBase64(queued))) throw new Error('Only pictures can be cropped');
     return this.store(queued, options);
   }

@@ -1,7 +1,7 @@
 import { loadImage } from '../shared/media/canvas';
 import { MediaError } from '../shared/media/errors';
 import { chooseFiles } from '../shared/media/filePick';
-import { base64ToDataUrl, isImageMime, mimeOfBase64, readAddressBase64 } from '../shared/media/files';
+import { base64ToDataUrl, isImageMime, mimeOfBase64, readFileContent } from '../shared/media/files';
 import { insetCorners } from '../shared/media/geometry';
 import { cropToCorners, finishPicture, keepFile } from '../shared/media/picture';
 import { openSession } from '../shared/media/sessions';
@@ -57,7 +57,7 @@ export class WebImagePicker implements ImagePicker {
   async openCropper(options: CropperOptions): Promise<PickedMedia> {
     let base64: string;
     try {
-      base64 = await readAddressBase64(options.path);
+      base64 = await readFileContent(options.path);
     } catch (e) {
       throw new MediaError('E_UNREADABLE', `Cannot read ${options.path}: ${e instanceof Error ? e.message : String(e)}`);
     }

@@ -1,5 +1,5 @@
 import type { MemoryFacility } from '../registry';
-import { readAddressBase64 } from '../shared/media/files';
+import { readFileContent } from '../shared/media/files';
 import { containIn } from '../shared/media/imageHeader';
 import { sizeOf, storeResized } from './web';
 import type { Images, ResizedImage, ResizeFormat } from './types';
@@ -36,7 +36,7 @@ export class MemoryImages implements Images {
   async createResizedImage(address: string, width: number, height: number, format: ResizeFormat, quality: number, rotation = 0, outputFolder?: string): Promise<ResizedImage> {
     this.resizes.push({ address, width, height, format, quality, rotation });
     this.check('resize');
-    const base64 = await readAddressBase64(address);
+    const base64 = await readFileContent(address);
     const own = await sizeOf(address);
     const fit = containIn(own, width, height);
     const turned = Math.abs(Math.round(rotation / 90)) % 2 === 1 ? { width: fit.height, height: fit.width } : fit;

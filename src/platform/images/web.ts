@@ -1,11 +1,11 @@
 import { drawTurned, encodeCanvas, loadImage, loadImageAt, makeCanvas } from '../shared/media/canvas';
-import { base64ToBytes, fileNameOf, pictureFolder, readAddressBase64, uniqueName, writeMediaFile } from '../shared/media/files';
+import { base64ToBytes, fileNameOf, pictureFolder, readFileContent, uniqueName, writeMediaFile } from '../shared/media/files';
 import { containIn, imageHeaderSize, type PixelSize } from '../shared/media/imageHeader';
 import { isBlurryPixels, measureSize } from './blur';
 import type { Images, ResizedImage, ResizeFormat } from './types';
 
 export async function sizeOf(address: string): Promise<PixelSize> {
-  const base64 = await readAddressBase64(address);
+  const base64 = await readFileContent(address);
   const fromHeader = imageHeaderSize(base64ToBytes(base64.slice(0, 64 * 1024)));
   if (fromHeader) return fromHeader;
   const img = await loadImage(base64);

@@ -38,6 +38,7 @@ export class FileLogger implements FileLoggerApi {
   level: LogLevel;
   now: () => Date;
   private pending: Array<{ file: string; line: string }> = [];
+  private user = '';
   private writing: Promise<void> = Promise.resolve();
   private scheduled = false;
 
@@ -49,6 +50,11 @@ export class FileLogger implements FileLoggerApi {
     this.maxFiles = options.maxFiles ?? 10;
     this.level = options.level ?? 'info';
     this.now = options.now ?? (() => new Date());
+  }
+
+  // The driver signed in from now on ("" for nobody); each line names the one of its moment.
+  setUser(name: string | null | undefined): void {
+    this.user = String(name ?? '').replace(/[\r\n<>]/g, '').trim();
   }
 
   debug(message: string): void {
@@ -69,7 +75,7 @@ export class FileLogger implements FileLoggerApi {
     const date = this.now();
     // One entry is one line, whatever the message holds.
     const text = String(message).replace(/\r\n|\r|\n/g, '\\n');
-    const line = `${timestamp(date)} [${level.toUpperCase()}] ${text}`;
+    const line = `${timestamp(date)} [${level.toUpperCase()}] ${this.user ? `<${this.user}> ` : ''}${text}`;
     this.accepted(line);
     this.pending.push({ file: dayName(date), line });
     if (this.pending.length > MAX_PENDING) this.pending.splice(0, this.pending.length - MAX_PENDING);

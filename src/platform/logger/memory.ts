@@ -11,9 +11,9 @@ export class MemoryLogger extends FileLogger {
     this.lines.push(line);
   }
 
-  // Lines without their time and level prefix.
+  // Lines without their time, level and driver prefix.
   messages(): string[] {
-    return this.lines.map((l) => l.replace(/^\S+ \[[A-Z]+\] /, ''));
+    return this.lines.map((l) => l.replace(/^\S+ \[[A-Z]+\] (<[^>]*> )?/, ''));
   }
 }
 

@@ -8,6 +8,8 @@ export interface LogFile {
 
 // Daily log files in the file system (at most 10 kept, info level and above).
 export interface FileLogger {
+  // The driver signed in from now on, named in each line written ("" for nobody).
+  setUser(name: string | null | undefined): void;
   debug(message: string): void;
   info(message: string): void;
   warn(message: string): void;

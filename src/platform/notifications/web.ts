@@ -4,9 +4,12 @@ import type { ShownNotification } from './types';
 
 const IN_APP_MS = 8000;
 const CONTAINER_ID = 'app-notifications';
+// Below the app's title bars (60 high at most), so that a screen's title stays readable.
+const IN_APP_TOP_PX = 64;
 
 // The browser's Notification API where the driver allows it; where it is refused (or missing)
-// the notification is drawn inside the page, at the top, with a press area and a close button.
+// the notification is drawn inside the page, under the title bar, with a press area and a close
+// button.
 export class WebNotifications extends NotificationCenter {
   private readonly system = new Map<string, Notification>();
   private readonly inApp = new Map<string, { el: HTMLElement; timer: ReturnType<typeof setTimeout> }>();
@@ -78,7 +81,7 @@ export class WebNotifications extends NotificationCenter {
     if (!box) {
       box = document.createElement('div');
       box.id = CONTAINER_ID;
-      box.setAttribute('style', 'position:fixed;top:8px;left:8px;right:8px;z-index:100000;display:flex;flex-direction:column;gap:6px;pointer-events:none;font-family:sans-serif');
+      box.setAttribute('style', `position:fixed;top:${IN_APP_TOP_PX}px;left:8px;right:8px;z-index:100000;display:flex;flex-direction:column;gap:6px;pointer-events:none;font-family:sans-serif`);
       document.body.appendChild(box);
     }
     return box;

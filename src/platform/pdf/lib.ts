@@ -1,6 +1,6 @@
 import { PDFDocument } from 'pdf-lib';
 import { fileSystem } from '../fileSystem';
-import { base64ToBytes, bytesToBase64, mimeOfBase64, readAddressBase64, toFileAddress, toFsPath } from '../shared/media/files';
+import { base64ToBytes, bytesToBase64, mimeOfBase64, readFileContent, toFileAddress, toFsPath } from '../shared/media/files';
 import type { CreatePdfOptions, PdfTools } from './types';
 
 // pdf-lib runs the same in the browser and in tests: nothing here needs a canvas.
@@ -9,7 +9,7 @@ export class PdfLibTools implements PdfTools {
     if (pages.length === 0) throw new Error('A PDF needs at least one page');
     const doc = await PDFDocument.create();
     for (const address of pages) {
-      const base64 = await readAddressBase64(address);
+      const base64 = await readFileContent(address);
       const mime = mimeOfBase64(base64);
       const bytes = base64ToBytes(base64);
       const image = mime === 'image/png' ? await doc.embedPng(bytes) : mime === 'image/jpeg' ? await doc.embedJpg(bytes) : null;

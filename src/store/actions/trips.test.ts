@@ -7,6 +7,7 @@ import { StorageKeys } from '../../config/storageKeys';
 import { sendStoredRequest } from '../../services/apiClient';
 import { memory, useTestSandbox } from '../../services/testing';
 import { getAssignmentSuccess } from '../slices/assignments';
+import { getAuthSuccess } from '../slices/auth';
 import { startDrive } from '../slices/timer';
 import { recorder, restoredStore } from '../testing';
 import { acceptAsgnmt, finishAsgnmt, pauseAsgnmt, tripActionHeaders } from './trips';
@@ -19,6 +20,8 @@ const tripRequests = () => sandbox().ctx.requests.filter((r) => r.path.startsWit
 
 async function setUp(trips = [{ seq: 9001, statuscode: 'NEW' }, { seq: 9002, statuscode: 'START' }]) {
   const app = await restoredStore();
+  // The driver whose work this is is signed in.
+  app.store.dispatch(getAuthSuccess({ credentials, userinfo: { username: credentials.emailaddress, isRemember: false } } as any));
   app.store.dispatch(getAssignmentSuccess(trips));
   await memory.storage().setItem(StorageKeys.LOCATION, JSON.stringify({ latitude: 52.37, longitude: 4.89, timestamp: Date.now() }));
   return { app, rec: recorder(app) };

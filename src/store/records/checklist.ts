@@ -26,5 +26,12 @@ export const initialChecklistAnswers = (): ChecklistAnswers => ({
   chassisnumber: null,
 });
 
+// The end of work's record starts without `chassisnumber`: its form asks for none, and the server
+// gets the record as it starts when no checklist was answered.
+export const initialStopWorkAnswers = (): ChecklistAnswers => {
+  const { chassisnumber: _none, ...start } = initialChecklistAnswers();
+  return start;
+};
+
 // A reset drops the typed plates and mileage altogether.
 export const resetChecklistAnswers = (): ChecklistAnswers => ({ answers: [], checklistseq: null, isCompleted: false, stopseq: null, tripseq: null });

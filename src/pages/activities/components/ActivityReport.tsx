@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { DateTimePicker, Text, isValidEmail } from '../../../components';
+import { CardToast, DateTimePicker, Text, isValidEmail } from '../../../components';
 import { DialogShell } from '../../../components/dialog/DialogShell';
 import { t } from '../../../i18n';
 import { CloseIcon } from '../../../modals/shared/CloseIcon';
 import { Colors } from '../../../theme';
-import { ToastMessage } from '../../transports';
 import { parseReportDate, reportDate } from '../activityLog';
 import { ReportDateButton } from './ReportDateButton';
 import { useToast } from './useToast';
@@ -70,6 +69,7 @@ export function ActivityReport({
   return (
     <DialogShell visible={isVisible} animation="fade" onBack={onPressClose} onBackdropPress={onPressClose} testID="modal-ActivityReport">
       <View style={styles.card}>
+        <CardToast message={message} testID="activity-report-toast" />
         <View style={styles.top}>
           <Text style={styles.title}>{title}</Text>
           <CloseIcon onPress={onPressClose} color={Colors.primary} accessibilityLabel="btnActivityReportClose" />
@@ -89,7 +89,6 @@ export function ActivityReport({
         <Pressable accessibilityRole="button" accessibilityLabel="ActivityReport_datetimepicker_sendReport" onPress={send} style={styles.send}>
           <Text style={styles.sendText}>{t('common:sendReport')}</Text>
         </Pressable>
-        <ToastMessage message={message} visible={message !== ''} />
       </View>
       <DateTimePicker
         visible={open !== null}

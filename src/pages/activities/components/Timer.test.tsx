@@ -81,6 +81,15 @@ test('not working: the time of creation stays, no alert and no report; a thresho
   expect(alert).not.toHaveBeenCalled();
 });
 
+test('a switch shows the new start at once, working or not', () => {
+  const { rerender } = card({ intialValue: ago(4000) });
+  expect(shown()).toBe('01:06:40');
+  rerender({ intialValue: ago(5) });
+  expect(shown()).toBe('00:00:05');
+  rerender({ isWorking: false, intialValue: ago(65) });
+  expect(shown()).toBe('00:01:05');
+});
+
 test('child line, coupled trailer and finish badge; "No Activity" has no badge', () => {
   const { rerender } = card({ intialValue: '', selectedChilddCode: 'Cleaning', coupledtrailer: 'OR-33-NT' });
   expect(shown()).toBe('00:00:00');

@@ -57,6 +57,12 @@ export function Timer({
   const { width } = useWindowDimensions();
   const focused = useScreenFocus();
   const [elapsed, setElapsed] = useState(() => timeDiff(intialValue));
+  // A new start (a switch to another activity) shows its own time at once, not the last tick's.
+  const [shownStart, setShownStart] = useState(intialValue);
+  if (shownStart !== intialValue) {
+    setShownStart(intialValue);
+    setElapsed(timeDiff(intialValue));
+  }
   // The report is made once per activity start: a new focus does not re-arm it.
   const reportMark = useRef({ done: false });
   const basis = useRef<Basis | null>(null);

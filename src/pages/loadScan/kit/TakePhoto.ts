@@ -1,7 +1,7 @@
 // Takes one camera photo for a manual confirmation and turns it into a PNG photo record.
 import { Permission, Request_Permission_Type } from '../../../components';
 import { SendPermissionError, type LoadScanPhoto } from '../../../services';
-import { fileSystem } from '../../../platform/fileSystem';
+import { readFileContent } from '../../../platform/fileSystem';
 import { imagePicker } from '../../../platform/imagePicker';
 import { images } from '../../../platform/images';
 
@@ -24,7 +24,7 @@ export const devicePhotos: PhotoDevice = {
   shoot: async () => (await imagePicker.openCamera({ maxWidth: 500, maxHeight: 400, quality: 0.8, cropping: false, includeBase64: true })).path,
   size: (path) => images.getSize(path),
   toPng: async (path, width, height) => (await images.createResizedImage(path, width, height, 'PNG', 70, 0)).path,
-  readBase64: (path) => fileSystem.readFile(path, 'base64'),
+  readBase64: readFileContent,
   now: () => new Date(),
 };
 

@@ -1,8 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { changeLanguage } from '../../../i18n';
 import type { QuestionaryPath, TripStop } from '../../../store';
+import { fakeScreen } from '../../transports/components/testing';
 import { ACTION_LOCK_MS, List } from './List';
 import { showsEmptyHeader, shownStops, stopInformation } from './listRules';
 
@@ -48,6 +50,30 @@ test('one lock for the whole list: a second press within three seconds, on any c
   act(() => vi.advanceTimersByTime(1));
   fireEvent.click(screen.getByLabelText('btnStopsCard2Load'));
   expect(onPressAction).toHaveBeenCalledTimes(2);
+});
+
+test('back on the list after the started stop, the next press starts at once and locks anew', () => {
+  const focus = fakeScreen();
+  const onPressAction = vi.fn();
+  render(
+    <NavigationContext.Provider value={focus.navigation as never}>
+      <List stops={[stop(1), stop(2)]} questionarypaths={PATHS} onPressAction={onPressAction} onPressShipment={vi.fn()} onPressDriverInfo={vi.fn()} />
+    </NavigationContext.Provider>,
+  );
+  fireEvent.click(screen.getByLabelText('btnStopsCard1Load'));
+  // The stop detail opens over the list, and the stop is finished within a second.
+  focus.set(false);
+  act(() => vi.advanceTimersByTime(1000));
+  focus.set(true);
+  fireEvent.click(screen.getByLabelText('btnStopsCard2Load'));
+  expect(onPressAction.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  // The first press's three seconds end here; the second press's lock holds on.
+  act(() => vi.advanceTimersByTime(ACTION_LOCK_MS - 1000));
+  fireEvent.click(screen.getByLabelText('btnStopsCard2Load'));
+  expect(onPressAction).toHaveBeenCalledTimes(2);
+  act(() => vi.advanceTimersByTime(1000));
+  fireEvent.click(screen.getByLabelText('btnStopsCard2Load'));
+  expect(onPressAction).toHaveBeenCalledTimes(3);
 });
 
 test("the start's checks come from the stop's own path, the start checklist from the first shipment's", () => {

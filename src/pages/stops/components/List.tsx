@@ -6,6 +6,7 @@ import { t } from '../../../i18n';
 import type { QuestionaryPath, StopActivity, TripDocument, TripStop } from '../../../store';
 import { Colors } from '../../../theme';
 import type { StopPosition } from '../../../device/navigationHandOff';
+import { useScreenFocus } from '../../transports';
 import { Box } from './Box';
 import type { StopCardRow } from './cardRules';
 import { actionPath, cardItem, showsEmptyHeader, shownStops, stopInformation, type CardContext } from './listRules';
@@ -43,13 +44,24 @@ export interface ListProps extends CardContext {
 }
 
 // The trip's stops as cards. One lock for the whole list keeps a second start press, on any card,
-// from starting a second stop within three seconds.
+// from starting a second stop within three seconds. A press that took the driver to another
+// screen has done its work once the list is on top again: a stop finished within the three
+// seconds would otherwise leave the next card deaf to its first press.
 function StopList(props: ListProps): React.JSX.Element {
   useTranslation();
   const { stops, showAll = false, questionarypaths, driverapptype } = props;
   const locked = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const unlock = useCallback((): void => {
+    if (lockTimer.current !== null) clearTimeout(lockTimer.current);
+    lockTimer.current = null;
+    locked.current = false;
+  }, []);
+  useEffect(() => unlock, [unlock]);
+  const focused = useScreenFocus();
+  useEffect(() => {
+    if (focused) unlock();
+  }, [focused, unlock]);
   const shown = shownStops(stops, showAll);
   const latest = useRef(props);
   latest.current = props;
@@ -58,11 +70,7 @@ function StopList(props: ListProps): React.JSX.Element {
     (stop: TripStop, activity: { seq: unknown; actioncode: unknown }, actionname: unknown, nodelivery: boolean, checkliststart: unknown): void => {
       if (locked.current) return;
       locked.current = true;
-      const timer = setTimeout(() => {
-        locked.current = false;
-        timers.current.delete(timer);
-      }, ACTION_LOCK_MS);
-      timers.current.add(timer);
+      lockTimer.current = setTimeout(unlock, ACTION_LOCK_MS);
       try {
         const p = latest.current;
         const path = actionPath(stop, p.questionarypaths, p.driverapptype);
@@ -82,7 +90,7 @@ function StopList(props: ListProps): React.JSX.Element {
         // a failing start goes no further than the list; the lock lifts on time
       }
     },
-    [],
+    [unlock],
   );
 
   const renderItem = ({ item, index }: ListRenderItemInfo<TripStop>): React.JSX.Element => {

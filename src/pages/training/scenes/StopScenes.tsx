@@ -6,6 +6,7 @@ import { t } from '../../../i18n';
 import { Colors, Icons } from '../../../theme';
 import { Highlightable } from '../frame/Highlight';
 import { item } from '../frame/steps';
+import { WideButton } from '../frame/WideButton';
 import { StopButton, TitleBox, TripButton } from './kit';
 
 // Presses on the imitations' other controls go nowhere.
@@ -184,6 +185,44 @@ export function KitTile({ face }: { face: TileFace }): React.JSX.Element {
 
 export function TileRow({ children }: { children: React.ReactNode }): React.JSX.Element {
   return <View style={styles.tiles}>{children}</View>;
+}
+
+export interface StepTile {
+  face: TileFace;
+  label: string;
+  onPress: () => void;
+  highlight: string;
+}
+
+// The stop detail of a tutorial's two steps: those before `at` done, the one at `at` highlighted to
+// be opened, the rest not yet; once both are done, the highlighted Complete button.
+export function TwoStepStop({ steps, at, complete }: { steps: readonly [StepTile, StepTile]; at: number; complete: { highlight: string; onPress: () => void } }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <StopDetailBase>
+      <TileRow>
+        {steps.map((step, i) =>
+          i < at ? (
+            <DoneTile key={step.label} face={step.face} />
+          ) : i === at ? (
+            <Highlightable key={step.label} id={step.highlight}>
+              <OpenTile face={step.face} onPress={step.onPress} label={step.label} />
+            </Highlightable>
+          ) : (
+            <KitTile key={step.label} face={step.face} />
+          ),
+        )}
+      </TileRow>
+      {at >= steps.length ? (
+        <>
+          <View style={{ width: width - 80, height: 30, marginVertical: 10 }} />
+          <Highlightable id={complete.highlight} centred>
+            <WideButton text={t('common:complete')} onPress={complete.onPress} accessibilityLabel="btnTutorialStopComplete" />
+          </Highlightable>
+        </>
+      ) : null}
+    </StopDetailBase>
+  );
 }
 
 // A plain press target with its accessibility label.

@@ -1,5 +1,5 @@
 // Browser picture work on a canvas: decode, draw scaled or turned, encode.
-import { base64ToDataUrl, readAddressBase64 } from './files';
+import { base64ToDataUrl, readFileContent } from './files';
 
 export function loadImage(source: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -15,7 +15,7 @@ export function loadImage(source: string): Promise<HTMLImageElement> {
 }
 
 export async function loadImageAt(address: string): Promise<HTMLImageElement> {
-  return loadImage(/^(data:|blob:)/i.test(address) ? address : base64ToDataUrl(await readAddressBase64(address)));
+  return loadImage(/^(data:|blob:)/i.test(address) ? address : base64ToDataUrl(await readFileContent(address)));
 }
 
 export function makeCanvas(width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {

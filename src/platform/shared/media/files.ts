@@ -2,39 +2,10 @@
 // handed out as "file://" addresses; nothing here leaves the device.
 import { fileSystem } from '../../fileSystem';
 
-const DATA_URL = /^data:([^;,]*)(;base64)?,/i;
+// The file system reads and writes the content; these names are kept for the media facilities.
+export { base64ToBytes, bytesToBase64, readFileContent, toFsPath } from '../../fileSystem';
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-export function base64ToBytes(base64: string): Uint8Array {
-  const text = atob(base64.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
-
-// "file:///cache/x.jpg" and "/cache/x.jpg" name the same file.
-export const toFsPath = (address: string): string => address.replace(/^file:\/\//i, '');
 export const toFileAddress = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
-
-// A data: address, an app file ("/cache/x.jpg" or "file:///cache/x.jpg"), or a blob:/http(s): address.
-export async function readAddressBase64(address: string): Promise<string> {
-  const data = DATA_URL.exec(address);
-  if (data) {
-    const body = address.slice(data[0].length);
-    return data[2] ? body.replace(/\s+/g, '') : btoa(decodeURIComponent(body));
-  }
-  if (/^(blob:|https?:)/i.test(address)) {
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`read ${response.status}`);
-    return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
-  }
-  return fileSystem.readFile(toFsPath(address), 'base64');
-}
 
 export function mimeOfBase64(base64: string): string {
   if (base64.startsWith('iVBOR')) return 'image/png';

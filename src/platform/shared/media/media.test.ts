@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { fileSystem } from '../../fileSystem';
-import { base64ToBytes, bytesToBase64, readAddressBase64, toFsPath } from './files';
+import { base64ToBytes, bytesToBase64, readFileContent, toFsPath } from './files';
 import { boundingBox, detectPage, insetCorners, quadOutputSize, warpQuad, type Pixels } from './geometry';
 import { containIn, fitWithin, imageHeaderSize } from './imageHeader';
 import { moveCorner } from './CropView';
@@ -46,9 +46,9 @@ test('addresses of app files, data: addresses and Base64 read back the same byte
   expect(base64ToBytes(b64)).toEqual(bytes);
   await fileSystem.writeFile('/cache/pictures/x.bin', b64, 'base64');
   expect(toFsPath('file:///cache/pictures/x.bin')).toBe('/cache/pictures/x.bin');
-  await expect(readAddressBase64('file:///cache/pictures/x.bin')).resolves.toBe(b64);
-  await expect(readAddressBase64(`data:image/jpeg;base64,${b64}`)).resolves.toBe(b64);
-  await expect(readAddressBase64('file:///cache/none.jpg')).rejects.toThrow();
+  await expect(readFileContent('file:///cache/pictures/x.bin')).resolves.toBe(b64);
+  await expect(readFileContent(`data:image/jpeg;base64,${b64}`)).resolves.toBe(b64);
+  await expect(readFileContent('file:///cache/none.jpg')).rejects.toThrow();
 });
 
 // A 40 × 40 grey picture whose each pixel carries its own coordinates in red and green.

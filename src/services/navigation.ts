@@ -41,6 +41,14 @@ export function navigate(name: string, params?: AnyParams): void {
   nav.dispatch(CommonActions.navigate({ name, params }));
 }
 
+// Back to a route the stack holds (the sign-in screen at its bottom): every screen above it goes,
+// with what it shows. A route the stack does not hold is opened.
+export function popTo(name: string, params?: AnyParams): void {
+  const nav = ready();
+  if (!nav) return;
+  nav.dispatch(CommonActions.navigate({ name, params, pop: true }));
+}
+
 export function goBack(): void {
   const nav = ready();
   if (nav?.canGoBack()) nav.goBack();
@@ -66,7 +74,7 @@ export function reset(nameOrState: string | NavigationState | PartialState<Navig
   else nav.dispatch(CommonActions.reset(nameOrState as NavigationState));
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, push, reset, replace, getCurrentRouteName, getCurrentRoute, isNavigationReady, canGoBack };
+export const NavigationService = { setTopLevelNavigator, navigate, popTo, goBack, push, reset, replace, getCurrentRouteName, getCurrentRoute, isNavigationReady, canGoBack };
 
 // Testers and browser tests open a screen with plain parameters (builds not for production).
 registerSimulatorControl(
