@@ -104,6 +104,11 @@ export class RequestIds {
     return requestid;
   }
 
+  // Another save has gone out that the held one must not be taken for once it is tried again.
+  forget(kind: SaveKind): void {
+    this.held.delete(kind);
+  }
+
   clear(): void {
     this.held.clear();
   }

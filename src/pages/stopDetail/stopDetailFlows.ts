@@ -55,7 +55,7 @@ import { failureMessage } from '../../store/failure';
 import { play } from '../../store/neighbours/sounds';
 import { setStopRequest, type QuestionaryPathState } from '../../store/slices/questionarypath';
 import { PressLock } from '../../components/pressLock';
-import { answerLost, carriedBy, requestIdFor, withRequestId } from '../../services/requestIds';
+import { answerLost, carriedBy, requestIdFor, requestIds, withRequestId } from '../../services/requestIds';
 import { Config } from '../../config';
 import { failureText, getPhoneTime, type ExceptionReport } from '../../shell/reports';
 import { showDropdownAlert } from '../../shell/DropdownAlert';
@@ -916,6 +916,8 @@ export class StopDetailFlows {
   // The request id of the stop's ending carrying this: kept with the captured data until an
   // answer comes, so that the try after a lost answer goes out under the same id.
   private stopRequestId(headers: Record<string, string>, carried: Record<string, unknown>): string {
+    // An activity switch tried again after this is a switch after the stop, never the earlier one.
+    requestIds.forget('activity');
     const held = this.slice.stoprequest;
     const next = requestIdFor(held, carriedBy('activity/save', headers, carried));
     if (next !== held) this.deps.dispatch(setStopRequest(next));
