@@ -30,11 +30,11 @@ import { Colors } from '../../theme';
 import { navigate } from '../navigationRef';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';
 import {
-  decideEndOfWork,
+  confirmEndOfWork,
   endsWork,
-  endWork,
   initialChecklistAnswers,
   onPressLogout,
+  pressEndOfWork,
   reportHeldError,
   startedTrip,
   tabSettings,
@@ -132,7 +132,7 @@ export function TabBar(): React.JSX.Element {
     };
   }, []);
 
-  useEffect(() => eventBus.on('stopworkconfirmed', () => void decideEndOfWork(deps, 'event').catch(() => undefined)), [deps]);
+  useEffect(() => eventBus.on('stopworkconfirmed', () => void pressEndOfWork(deps, 'event').catch(() => undefined)), [deps]);
 
   const closeError = (): void => {
     heldError.current = null;
@@ -219,7 +219,7 @@ export function TabBar(): React.JSX.Element {
           options={{
             tabBarIcon: blank,
             tabBarButton: () =>
-              fourthEndsWork ? <EndWorkButton onPress={() => void decideEndOfWork(deps, 'button').catch(() => undefined)} /> : <LogOutButton onPress={signOut} />,
+              fourthEndsWork ? <EndWorkButton onPress={() => void pressEndOfWork(deps, 'button').catch(() => undefined)} /> : <LogOutButton onPress={signOut} />,
           }}
         />
       </Tab.Navigator>
@@ -249,7 +249,7 @@ export function TabBar(): React.JSX.Element {
         onPressClose={() => setFormVisible(false)}
         onPressChecklist={openChecklist}
         onComplete={(licensePlate: string, trailerPlate: string, mileage: number) => {
-          void endWork(deps, licensePlate, trailerPlate, mileage)
+          void confirmEndOfWork(deps, licensePlate, trailerPlate, mileage)
             .then(() => {
               setFormVisible(false);
               navigate('Main', { screen: 'Transports' });
