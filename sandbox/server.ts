@@ -104,7 +104,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     ctx.holds.length = 0;
     for (const r of resets) r(ctx.state);
   };
-  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [], idempotent: new Map(), holds: [], reset };
+  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [], idempotent: new Map(), holds: [], reset, closeIdleConnections: () => server.closeIdleConnections() };
 
   // A held answer waits after the request was applied, as a slow network would.
   const takeHold = (path: string): HeldAnswer | undefined => {
@@ -176,6 +176,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
       res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
       res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+      // A browser sends a request again by itself when a connection it had used before breaks
+      // without an answer: while an answer is to be dropped, no connection is used twice.
+      if (ctx.holds.some((h) => h.drop && h.times > 0)) res.setHeader('Connection', 'close');
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();

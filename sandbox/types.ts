@@ -64,6 +64,8 @@ export interface SandboxContext {
   holds: HeldAnswer[];
   // Back to the sample data, with no requests recorded.
   reset(): void;
+  // Closes the kept-alive connections that carry no request now.
+  closeIdleConnections?(): void;
 }
 
 export interface SandboxApi {
