@@ -3,7 +3,7 @@
 // start that times out is told, and the trip list shows what the server holds before the next
 // start.
 import { afterEach, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, signIn, startWork, until, type AppSession } from './harness.ts';
+import { byLabel, screenshot, closeStopInformation, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, signIn, startWork, until, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -98,7 +98,7 @@ test('a trip start answered after its time-out: the failure is shown, and the ne
   await label('btnTransportStartModalConfirm').click();
   await page.getByTestId('modal-ExceptionModal').waitFor({ timeout: 40_000 });
   expect(await page.getByTestId('modal-ExceptionModal').innerText()).toContain('An error occurred during your transaction.');
-  await page.screenshot({ path: '/tmp/lost-answers-start-timed-out.png' });
+  await screenshot(page, 'lost-answers-start-timed-out');
   await waitFor(() => tries('trip/9001/action/START')[0]?.status === 200, 10_000);
   await label('btnExceptionModalClose').click();
   await routeIs(page, 'Transports');
@@ -109,6 +109,6 @@ test('a trip start answered after its time-out: the failure is shown, and the ne
   expect(lists()).toBe(before + 1);
   expect(await page.locator('[aria-label="btnTransportTripCard1-start"]:visible').count()).toBe(0);
   expect(tries('trip/9001/action/START')).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/lost-answers-start-reloaded.png' });
+  await screenshot(page, 'lost-answers-start-reloaded');
   expect(app!.pageErrors).toEqual([]);
 });
