@@ -700,7 +700,8 @@ describe('a second press', () => {
     expect(sandbox().ctx.requests.filter((r) => r.path === path).length - before).toBe(1);
   });
 
-  it('a trip start whose answer was lost: the same confirm again goes out with the same id, is applied once, and the stop list opens', async () => {
+  // A start through the form whose answer is lost; the form is open again for the next try.
+  async function lostStart(): Promise<H> {
     const h = await signedIn({}, {}, [trip9001()]);
     h.dispatch({ type: 'START_WORK' });
     await holdAnswer({ path: 'trip/9001/action/START', ms: 0, times: 1, drop: true });
@@ -709,6 +710,11 @@ describe('a second press', () => {
     expect(h.ui.get().errorVisible).toBe(true);
     h.flows.closeError();
     h.flows.onStartPress(trip9001());
+    return h;
+  }
+
+  it('a trip start whose answer was lost: the same confirm again goes out with the same id, is applied once, and the stop list opens', async () => {
+    const h = await lostStart();
     await h.flows.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
     const [lost, again] = tripActions();
     expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
@@ -717,14 +723,8 @@ describe('a second press', () => {
   });
 
   it('a trip start whose answer was lost and that is tried with another mileage is a new request', async () => {
-    const h = await signedIn({}, {}, [trip9001()]);
-    h.dispatch({ type: 'START_WORK' });
-    await holdAnswer({ path: 'trip/9001/action/START', ms: 0, times: 1, drop: true });
-    h.flows.onStartPress(trip9001());
-    await h.flows.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
-    h.flows.closeError();
+    const h = await lostStart();
     memory.network().setOnline(false);
-    h.flows.onStartPress(trip9001());
     await h.flows.startFormComplete('BX-482-K', '', 412601, '', '', '', '');
     expect(queue(h)[0].requestid).not.toBe(tripActions()[0]!.headers['idempotency-key']);
   });
