@@ -6,7 +6,7 @@ import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Server as SocketServer } from 'socket.io';
-import type { RecordedRequest, RouteModule, SandboxApi, SandboxContext, SandboxHandler, SandboxReply, SandboxRequest } from './types.ts';
+import type { HeldAnswer, RecordedRequest, RouteModule, SandboxApi, SandboxContext, SandboxHandler, SandboxReply, SandboxRequest } from './types.ts';
 
 export interface SandboxOptions {
   port?: number;
@@ -104,14 +104,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     ctx.holds.length = 0;
     for (const r of resets) r(ctx.state);
   };
-  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [], idempotent: new Map(), holds: [], reset };
+  const ctx: SandboxContext = { state: {}, io, origin: '', requests: [], idempotent: new Map(), holds: [], reset, closeIdleConnections: () => server.closeIdleConnections() };
 
   // A held answer waits after the request was applied, as a slow network would.
-  const held = async (path: string, reply: SandboxReply): Promise<SandboxReply> => {
+  const takeHold = (path: string): HeldAnswer | undefined => {
     const hold = ctx.holds.find((h) => h.times > 0 && h.path.toLowerCase() === path.toLowerCase());
-    if (!hold) return reply;
-    hold.times -= 1;
-    await new Promise((ok) => setTimeout(ok, hold.ms));
+    if (hold) hold.times -= 1;
+    return hold;
+  };
+  const held = async (hold: HeldAnswer | undefined, reply: SandboxReply): Promise<SandboxReply> => {
+    if (hold) await new Promise((ok) => setTimeout(ok, hold.ms));
     return reply;
   };
   reset();
@@ -174,6 +176,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
       res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
       res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+      // A browser sends a request again by itself when a connection it had used before breaks
+      // without an answer: while an answer is to be dropped, no connection is used twice.
+      if (ctx.holds.some((h) => h.drop && h.times > 0)) res.setHeader('Connection', 'close');
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
@@ -222,10 +227,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           const params = match(route, path);
           if (!params) continue;
           const sreq: SandboxRequest = { method: req.method ?? 'GET', path, params, query: Object.fromEntries(url.searchParams), headers: req.headers, body, rawBody };
-          const answer = Promise.resolve(route.handler(sreq, ctx)).then((reply) => held(record?.path ?? path, reply));
+          const hold = takeHold(record?.path ?? path);
+          const answer = Promise.resolve(route.handler(sreq, ctx)).then((reply) => held(hold, reply));
           if (typeof key === 'string' && key) ctx.idempotent.set(key, answer);
           const reply = await answer;
           if (record) record.status = reply.status;
+          if (hold?.drop) {
+            if (record) record.dropped = true;
+            res.destroy();
+            return;
+          }
           if (!res.destroyed) send(res, reply);
           return;
         }

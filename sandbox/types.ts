@@ -13,6 +13,8 @@ export interface RecordedRequest {
   status?: number;
   // A request whose "Idempotency-Key" was seen before: answered as the first time, not applied.
   repeat?: boolean;
+  // Applied, but its answer was dropped (a hold with "drop").
+  dropped?: boolean;
 }
 
 // A delay put on the answers of one path, after the request has been applied.
@@ -21,6 +23,9 @@ export interface HeldAnswer {
   ms: number;
   // How many answers are still held (Infinity: all).
   times: number;
+  // The answer never leaves: the connection is cut once the request has been applied, as a
+  // dead zone loses an answer.
+  drop?: boolean;
 }
 
 export interface SandboxRequest {
@@ -59,6 +64,8 @@ export interface SandboxContext {
   holds: HeldAnswer[];
   // Back to the sample data, with no requests recorded.
   reset(): void;
+  // Closes the kept-alive connections that carry no request now.
+  closeIdleConnections?(): void;
 }
 
 export interface SandboxApi {

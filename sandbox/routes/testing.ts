@@ -10,11 +10,18 @@ export function register(api: SandboxApi): void {
   });
   api.page('GET', '__sandbox/state', (_req, ctx) => ({ status: 200, body: ctx.state }));
   // Holds the next answers of one path of the main API after applying the request, e.g.
-  // POST /__sandbox/hold {"path": "activity/save", "ms": 8000, "times": 1} (times: all when left out).
-  api.page('POST', '__sandbox/hold', (req, ctx) => {
-    const { path, ms, times } = (req.body ?? {}) as { path?: unknown; ms?: unknown; times?: unknown };
+  // POST /__sandbox/hold {"path": "activity/save", "ms": 8000, "times": 1} (times: all when left out);
+  // with "drop": true the answer is never sent and the connection is cut after the hold.
+  api.page('POST', '__sandbox/hold', async (req, ctx) => {
+    const { path, ms, times, drop } = (req.body ?? {}) as { path?: unknown; ms?: unknown; times?: unknown; drop?: unknown };
     if (typeof path !== 'string' || !path || typeof ms !== 'number' || !(ms >= 0)) return { status: 400, body: { message: 'Give "path" (text) and "ms" (a number)' } };
-    ctx.holds.push({ path: path.replace(/^\/+/, ''), ms, times: typeof times === 'number' ? times : Infinity });
+    ctx.holds.push({ path: path.replace(/^\/+/, ''), ms, times: typeof times === 'number' ? times : Infinity, drop: drop === true });
+    if (drop === true) {
+      // The dropped request must come on a connection of its own (see the server); the answer
+      // waits until the clients have seen their idle connections close.
+      ctx.closeIdleConnections?.();
+      await new Promise((ok) => setTimeout(ok, 50));
+    }
     return { status: 200, body: { ok: true } };
   });
   // Merges the body into one area of the state, e.g. POST /__sandbox/state/service {"available": false}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogShell } from './shared/DialogShell';
+import { DialogShell } from '../components/dialog/DialogShell';
 
 type AnyProps = Record<string, unknown>;
 

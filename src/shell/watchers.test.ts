@@ -111,3 +111,40 @@ test('a refused save leaves No Activity and opens the error dialog', async () =>
   expect(w.ctx.shell.get().errorVisible).toBe(true);
   expect(w.ctx.shell.get().errorDetails.action).toBe('Activity Save Error');
 });
+
+describe('the alarm chooser\'s save', () => {
+  const chosen = () => {
+    const w = fakeWorld(driverState({ network: { isConnected: true } }));
+    w.ctx.shell.set({ chosenActivity: { id: '2', name: 'Loading' } });
+    return w;
+  };
+  const quiet = { play: () => undefined, stop: () => undefined };
+  const keys = (w: ReturnType<typeof fakeWorld>) => w.calls.map((c) => (c.args[0] as Record<string, unknown>)['Idempotency-Key']);
+
+  test('a second yes while the first one\'s save is under way is ignored', async () => {
+    const w = chosen();
+    const first = onAlarmQuestionYes(w.ctx, quiet);
+    const second = onAlarmQuestionYes(w.ctx, quiet);
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([first, second]);
+    expect(servicesCalled(w)).toEqual(['ActivitySaveService']);
+  });
+
+  test('a try after a lost answer goes out under the same id; after an answer the next save has a new one', async () => {
+    const w = chosen();
+    w.answers.ActivitySaveService = () => Promise.reject({ error: { name: 'Error', message: 'socket hang up' } });
+    for (let i = 0; i < 2; i++) {
+      const yes = onAlarmQuestionYes(w.ctx, quiet);
+      await vi.advanceTimersByTimeAsync(300);
+      await yes;
+      w.answers.ActivitySaveService = () => ({ success: true });
+    }
+    const yes = onAlarmQuestionYes(w.ctx, quiet);
+    await vi.advanceTimersByTimeAsync(300);
+    await yes;
+    const [lost, again, next] = keys(w);
+    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+});

@@ -2,6 +2,8 @@
 // the copy of service failures into the report details.
 import { ACTIVITY_SAVE_APP } from '../services/constants';
 import { makeServiceCallWithNoTimeout } from '../services/callWrappers';
+import { requestIds } from '../services/requestIds';
+import { PressLock } from '../components/pressLock';
 import { thresholdDriverAlert, stopDriverTimer } from '../store/slices/driving';
 import { queueAdd } from '../store/slices/queue';
 import { fetchFailure, fetchReset, fetchStart, fetchSuccess, loadingReset } from '../store/slices/service';
@@ -93,12 +95,17 @@ export function onAlarmActivityPicked(ctx: ShellContext, name: string | undefine
   ctx.setTimeout(() => ctx.shell.set({ activityQuestionVisible: true }), 500);
 }
 
+// A second yes while the first one's save is under way is ignored.
+const alarmSwitch = new PressLock();
+
 export async function onAlarmQuestionYes(ctx: ShellContext, sound: AlarmSound): Promise<void> {
-  ctx.shell.set({ activityQuestionVisible: false });
-  const { id, name } = ctx.shell.get().chosenActivity;
-  const done = changeMainActivity(ctx, id ?? 0, name ?? '');
-  stopAlarm(ctx, sound);
-  await done;
+  await alarmSwitch.run(async () => {
+    ctx.shell.set({ activityQuestionVisible: false });
+    const { id, name } = ctx.shell.get().chosenActivity;
+    const done = changeMainActivity(ctx, id ?? 0, name ?? '');
+    stopAlarm(ctx, sound);
+    await done;
+  });
 }
 
 export function onAlarmQuestionNo(ctx: ShellContext): void {
@@ -148,9 +155,11 @@ export async function changeMainActivity(ctx: ShellContext, id: string | number,
     let succeeded = false;
     try {
       // The call tag marks the save as pending; a save that already succeeded is not marked failed.
-      await makeServiceCallWithNoTimeout(ctx.api.ActivitySaveService, () => {
-        if (!succeeded) ctx.dispatch(fetchFailure(ACTIVITY_SAVE_APP));
-      }, headers, body);
+      await requestIds.send('activity', 'activity/save', headers, body, (h) =>
+        makeServiceCallWithNoTimeout(ctx.api.ActivitySaveService, () => {
+          if (!succeeded) ctx.dispatch(fetchFailure(ACTIVITY_SAVE_APP));
+        }, h, body),
+      );
       succeeded = true;
       ctx.dispatch(fetchSuccess());
       if (ctx.shell.get().settingsFlags.mainActivity) await switchTo(ctx, id, name);
@@ -162,6 +171,7 @@ export async function changeMainActivity(ctx: ShellContext, id: string | number,
     return;
   }
   ctx.dispatch(fetchSuccess());
-  ctx.dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers } as Parameters<typeof queueAdd>[0]));
+  const requestid = requestIds.queued('activity', 'activity/save', headers, body);
+  ctx.dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid } as Parameters<typeof queueAdd>[0]));
   await switchTo(ctx, id, name);
 }

@@ -17,14 +17,14 @@ function busyTree(): RootState {
 }
 
 describe('action types', () => {
-  it('are 155 distinct names, each valued as itself', () => {
-    expect(names).toHaveLength(155);
-    expect(new Set(names).size).toBe(155);
+  it('are 156 distinct names, each valued as itself', () => {
+    expect(names).toHaveLength(156);
+    expect(new Set(names).size).toBe(156);
     for (const [key, value] of Object.entries(Types)) {
       if (key === 'ACTION_FAMILIES') continue;
       expect(value).toBe(key);
     }
-    expect(Object.keys(Types).length - 1).toBe(155);
+    expect(Object.keys(Types).length - 1).toBe(156);
   });
 
   it('keep the spellings the server-side vocabulary uses', () => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, CompleteButton, t, Text } from '../shared/kit';
 import { formatTime, timeDiff } from './activityTime';
 

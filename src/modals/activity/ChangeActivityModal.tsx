@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MainActivity } from '../../store';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Glyph, Text } from '../shared/kit';
 import { formatTime, timeDiff } from './activityTime';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isOn } from '../../store/records/readers';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { ActivitySelectButton, Colors, Text } from '../shared/kit';
 
 export interface MainActivityEntry {

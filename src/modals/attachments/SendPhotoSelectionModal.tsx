@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Glyph, Text, t } from '../shared/kit';
 
 export interface PhotoItem {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { installedApps } from '../../platform/installedApps';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Icons, Images, SvgIcon, t, Text } from '../shared/kit';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Picture } from '../shared/ThemeArt';

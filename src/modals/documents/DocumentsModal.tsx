@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Text } from '../shared/kit';
 import { documentName, type ListedDocument } from './documentAddress';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../config';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { PanZoom } from '../shared/PanZoom';
 import { useOpeningOverlay } from '../shared/useOpeningOverlay';
 import { Animations, Colors, LottieView, PDFViewer, Text } from '../shared/kit';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { StorageKeys } from '../../config/storageKeys';
 import { storage } from '../../platform/storage';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { CardToast, Colors, Glyph, t, Text } from '../shared/kit';
 
 export interface ActivityLogModalProps {

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, ErrorText, Glyph, t, Text } from '../shared/kit';
 import { errorModalLayout, MESSAGE_LINE_HEIGHT, messageAreaHeight } from './errorModalLayout';
 

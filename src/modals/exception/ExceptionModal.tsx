@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { QuestionButton } from '../../components/stopDetail/QuestionButton';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Text } from '../shared/kit';
 
 export interface ExceptionModalProps {

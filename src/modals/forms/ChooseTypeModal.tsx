@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, CompleteButton, Glyph, t, Text } from '../shared/kit';
 import { isAndroid } from '../shared/platformInfo';
 

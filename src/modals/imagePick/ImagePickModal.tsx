@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, CompleteButton, t } from '../shared/kit';
 import { useBottomInset } from '../shared/platformInfo';
 

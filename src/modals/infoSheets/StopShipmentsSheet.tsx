@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ShipmentDetails } from '../menu/ShipmentDetails';
 import type { StopInformation } from '../menu/MenuModal';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Text } from '../shared/kit';
 
 export interface StopShipmentsSheetProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MapView, type MapViewHandle } from '../../components';
 import { location } from '../../platform/location';
 import { parseLocationText as readPoint } from '../../services/messageServices';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Glyph, Text } from '../shared/kit';
 import { useBottomInset } from '../shared/platformInfo';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Activities, Input, Question, Sample } from '../../components/stopDetail';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, Text } from '../shared/kit';
 import { keyboardBehavior, useBottomInset } from '../shared/platformInfo';
 import { menuBodyProps } from './bodyProps';

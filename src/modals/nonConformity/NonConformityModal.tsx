@@ -7,7 +7,7 @@ import { ImagePickerModal } from '../attachments/ImagePickerModal';
 import { SendPhotoSelectionModal } from '../attachments/SendPhotoSelectionModal';
 import { AddPhotoBar } from '../shared/AddPhotoBar';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, CompleteButton, Glyph, Text, WarningBox, t } from '../shared/kit';
 import { nonConfPhotoSource, type PhotoSource } from './photoSource';
 import {

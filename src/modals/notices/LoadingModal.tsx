@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Animations, LottieView } from '../shared/kit';
 
 export interface LoadingModalProps {

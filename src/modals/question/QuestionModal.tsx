@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { QuestionButton } from '../../components/stopDetail/QuestionButton';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, t, Text, WarningBox } from '../shared/kit';
 import { keyboardBehavior } from '../shared/platformInfo';
 import { isCommentLongEnough } from './commentRule';

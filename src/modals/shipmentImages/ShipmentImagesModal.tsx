@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import type { ShipmentImages } from '../../store';
 import { AddPhotoBar } from '../shared/AddPhotoBar';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, CompleteButton, Glyph, PDFViewer, Text } from '../shared/kit';
 import { sameKey as same } from '../../store/records/readers';
 

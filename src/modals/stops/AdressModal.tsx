@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, ModalActivityButton, Text, t } from '../shared/kit';
 
 export interface AdressModalProps {

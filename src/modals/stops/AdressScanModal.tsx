@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Animations, Colors, CompleteButton, LottieView, Text, t } from '../shared/kit';
 import { PinCodeInput } from './PinCodeInput';
 

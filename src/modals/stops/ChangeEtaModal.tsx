@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DateTimePicker } from '../../components/dateTime/DateTimePicker';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { CloseIcon } from '../shared/CloseIcon';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, CompleteButton, Glyph, Text } from '../shared/kit';
 import { getDateTimeString, getTimeString, parseArrivalDateTime } from './etaTime';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { useOpeningOverlay } from '../shared/useOpeningOverlay';
 import { Animations, Colors, Glyph, LottieView } from '../shared/kit';
 

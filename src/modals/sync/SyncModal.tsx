@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { DialogShell } from '../shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { Animations, LottieView, Text, type LottieViewHandle } from '../shared/kit';
 import { dialogStyles } from '../shared/styles';
 import { progressFrames } from './progressFrames';

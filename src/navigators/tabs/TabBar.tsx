@@ -30,11 +30,11 @@ import { Colors } from '../../theme';
 import { navigate, popTo } from '../../services/navigation';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';
 import {
-  decideEndOfWork,
+  confirmEndOfWork,
   endsWork,
-  endWork,
   initialStopWorkAnswers,
   onPressLogout,
+  pressEndOfWork,
   reportHeldError,
   startedTrip,
   tabSettings,
@@ -133,7 +133,7 @@ export function TabBar(): React.JSX.Element {
     };
   }, []);
 
-  useEffect(() => eventBus.on('stopworkconfirmed', () => void decideEndOfWork(deps, 'event').catch(() => undefined)), [deps]);
+  useEffect(() => eventBus.on('stopworkconfirmed', () => void pressEndOfWork(deps, 'event').catch(() => undefined)), [deps]);
 
   const closeError = (): void => {
     heldError.current = null;
@@ -220,7 +220,7 @@ export function TabBar(): React.JSX.Element {
           options={{
             tabBarIcon: blank,
             tabBarButton: () =>
-              fourthEndsWork ? <EndWorkButton onPress={() => void decideEndOfWork(deps, 'button').catch(() => undefined)} /> : <LogOutButton onPress={signOut} />,
+              fourthEndsWork ? <EndWorkButton onPress={() => void pressEndOfWork(deps, 'button').catch(() => undefined)} /> : <LogOutButton onPress={signOut} />,
           }}
         />
       </Tab.Navigator>
@@ -250,7 +250,7 @@ export function TabBar(): React.JSX.Element {
         onPressClose={() => setFormVisible(false)}
         onPressChecklist={openChecklist}
         onComplete={(licensePlate: string, trailerPlate: string, mileage: number) => {
-          void endWork(deps, licensePlate, trailerPlate, mileage)
+          void confirmEndOfWork(deps, licensePlate, trailerPlate, mileage)
             .then(() => {
               setFormVisible(false);
               navigate('Main', { screen: 'Transports' });

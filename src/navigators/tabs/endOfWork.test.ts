@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  confirmEndOfWork,
   decideEndOfWork,
   endsWork,
   endWork,
   initialStopWorkAnswers,
   onPressLogout,
   pauseActiveTransport,
+  pressEndOfWork,
   reportHeldError,
   stopWorkHeaders,
   stopWorkServiceCall,
@@ -181,6 +183,17 @@ describe('end of work', () => {
     expect(w.requests[0].headers).not.toHaveProperty('mileage');
   });
 
+  it.each([
+    ['"Stop Work"', (d: TabBarFlowDeps) => pressEndOfWork(d, 'button')],
+    ["the form's confirm", (d: TabBarFlowDeps) => confirmEndOfWork(d, 'AB-12', '', 120400)],
+  ])('a second press on %s while the first end of work runs pauses and sends the record once', async (_n, pressed) => {
+    const w = world({ auth: { credentials: credentials() }, timer: { activity: { name: 'No Activity' } }, ...trip() });
+    await Promise.all([pressed(w.deps), pressed(w.deps)]);
+    await vi.waitFor(() => expect(w.log).toContain('fetchSuccess'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([w.log.filter((l) => l === 'pauseAsgnmt').length, w.requests.filter((r) => r.name === 'stopwork').length]).toEqual([1, 1]);
+  });
+
   it('the full end of work pauses the started trip with the form values; a refusal reaches the form', async () => {
     const refusal = Promise.reject({ success: false, errormessage: 'INVALIDKILOMETER', latestvalue: 120500 });
     refusal.catch(() => undefined);
@@ -258,6 +271,18 @@ describe('stop-work record', () => {
     const w = world(state, { internetReachable: async () => ((state.auth = { credentials: {} }), true) });
     await pauseActiveTransport(w.deps, 'AB-12', null, 120400);
     expect(w.log).not.toContain('pauseAsgnmt');
+  });
+
+  it('a try after a time-out goes out under the same request id; after an answer the next record has a new one', async () => {
+    const state: any = { auth: { credentials: credentials() }, stopWorkFails: { message: 'timeout' } };
+    const w = world(state);
+    await stopWorkServiceCall(w.deps, 'ENDWORK');
+    state.stopWorkFails = undefined;
+    await stopWorkServiceCall(w.deps, 'ENDWORK');
+    await stopWorkServiceCall(w.deps, 'ENDWORK');
+    const [lost, again, next] = w.requests.map((r) => r.headers['Idempotency-Key']);
+    expect(lost).toMatch(/^[0-9a-f-]{36}$/);
+    expect([again, next === lost]).toEqual([lost, false]);
   });
 
   it('a time-out stores the tag without a dialog; another failure opens the dialog with a report', async () => {

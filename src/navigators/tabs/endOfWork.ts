@@ -3,8 +3,8 @@
 import { Config } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
 import { isTransportFailure, toSafeFailure } from '../../services/failure';
-import { IDEMPOTENCY_HEADER } from '../../services/apiClient';
-import { randomUuid } from '../../platform/shared/uuid';
+import { carriedBy, requestIds, withRequestId } from '../../services/requestIds';
+import { PressLock } from '../../components/pressLock';
 import { isOn } from '../../store/records/readers';
 import { signedInUser } from '../../store/signedIn';
 import { initialStopWorkAnswers, type ChecklistAnswers } from '../../store/records/checklist';
@@ -165,7 +165,8 @@ export const STOP_WORK_ENDPOINT = 'stopwork';
 // The stop-work record; the request is not cancelled at its time-out. Without a reachable
 // server, behind entries still waiting in the queue, or when the request fails on its way, the
 // record goes into the queue (with the request id of the attempt), so that the end of work
-// reaches the server after what came before it.
+// reaches the server after what came before it. The id stays for a try of the same record after
+// a time-out.
 export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: string, licenseplate?: unknown, trailerplate?: unknown, mileage?: unknown): Promise<void> {
   const stillSignedIn = sameDriverAs(d);
   const credentials = credentialsOf(d);
@@ -174,9 +175,10 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
   if (!stillSignedIn()) return;
   const headers = stopWorkHeaders(credentials, position, { worksituation, licenseplate, trailerplate, mileage });
   const body = { stopworkchecklistanswers: d.view.getChecklistAnswers() };
-  const requestid = randomUuid();
+  const requestid = requestIds.take('stopwork', carriedBy(STOP_WORK_ENDPOINT, headers, body));
   const enqueue = (): void => {
     d.dispatch(d.actions.queueAdd({ type: 'post', endpoint: STOP_WORK_ENDPOINT, baseValues: body, headers: headers as Record<string, string>, requestid }));
+    requestIds.done('stopwork', requestid);
     d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   };
@@ -188,10 +190,12 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
     return;
   }
   try {
-    await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, { ...headers, [IDEMPOTENCY_HEADER]: requestid }, body);
+    await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, withRequestId(headers, requestid), body);
+    requestIds.done('stopwork', requestid);
     d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   } catch (failure) {
+    requestIds.failed('stopwork', requestid, failure);
     d.dispatch(d.actions.loadingReset());
     if ((failure as { message?: unknown })?.message === 'timeout') {
       d.dispatch(d.actions.fetchFailure(STOP_WORK_TIMEOUT_TAG));
@@ -281,6 +285,15 @@ export async function abortWork(d: TabBarFlowDeps): Promise<void> {
 }
 
 export type EndWorkTrigger = 'button' | 'event';
+
+// The end of work from the button, the Transports question and the form: one at a time, so a
+// double press pauses the trip and sends the stop-work record once.
+const endingWork = new PressLock();
+
+export const pressEndOfWork = (d: TabBarFlowDeps, trigger: EndWorkTrigger): Promise<unknown> => endingWork.run(() => decideEndOfWork(d, trigger));
+
+export const confirmEndOfWork = (d: TabBarFlowDeps, licenseplate: string, trailerplate: string, mileage: number): Promise<void> =>
+  endingWork.run(() => endWork(d, licenseplate, trailerplate, mileage)).then(() => undefined);
 
 // What the fourth tab (or the Transports screen's question) leads to.
 export async function decideEndOfWork(d: TabBarFlowDeps, trigger: EndWorkTrigger): Promise<'form' | 'activities' | 'ended'> {

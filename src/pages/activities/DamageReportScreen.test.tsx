@@ -7,6 +7,16 @@ import { getAssignmentSuccess, getAuthSuccess, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { DamageReportScreen } from './DamageReportScreen';
 
+// The report goes out as the server holds its answer.
+const incidents = vi.hoisted(() => ({ sent: [] as unknown[], answer: null as null | ((v: unknown) => void) }));
+vi.mock('../../services', async (original) => ({
+  ...(await original<typeof import('../../services')>()),
+  IncidentSave: (_headers: unknown, body: unknown) => {
+    incidents.sent.push(body);
+    return new Promise((ok) => (incidents.answer = ok));
+  },
+}));
+
 const segments = [
   { maintype: 'Damage', subtype: 'Truck' },
   { maintype: 'Damage', subtype: 'Trailer' },
@@ -78,4 +88,23 @@ it('the order variant takes no photo', async () => {
   const { takePhoto } = await mount({ driverapptype: 'ORDER' });
   await press('btnDamageReportAddPhoto');
   expect(takePhoto).not.toHaveBeenCalled();
+});
+
+it('a second Send while the report is on its way sends nothing; once answered the screen closes', async () => {
+  const goBack = vi.fn();
+  const app = await restoredStore();
+  app.store.dispatch(getAuthSuccess({ credentials: { userseq: 3, driverseq: 2, provisionerseq: 1, settings: { incidentquestionarysegment: segments } }, userinfo: { username: 'd@x', isRemember: false } } as any));
+  render(
+    <Provider store={app.store}>
+      <DamageReportScreen navigation={{ navigate: vi.fn(), goBack }} takePhoto={vi.fn(async () => 'AAAA')} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  await act(async () => void fireEvent.change(field('txpDamageReportLicensePlate'), { target: { value: 'BX-482-K' } }));
+  await act(async () => void fireEvent.change(field('txpDamageReportDescription'), { target: { value: 'Dent' } }));
+  await press('btnDamageReportSend');
+  await press('btnDamageReportSend');
+  expect(incidents.sent).toHaveLength(1);
+  await act(async () => incidents.answer?.({ success: true }));
+  expect(goBack).toHaveBeenCalledTimes(1);
 });

@@ -30,6 +30,7 @@ import {
   type Position,
 } from './damageReport';
 import { PlateField } from './components/PlateField';
+import { PressLock } from '../../components/pressLock';
 
 type Navigation = { navigate(name: string, params?: Record<string, unknown>): void; goBack?: () => void };
 
@@ -129,7 +130,10 @@ export function DamageReportScreen({ route, navigation, takePhoto = takeDamagePh
     else navigateByRef('CheckList', params);
   };
 
-  const onSendHandler = async (): Promise<void> => {
+  // A second Send while the report is on its way is ignored.
+  const [sending] = useState(() => new PressLock());
+  const onSendHandler = (): Promise<void> => sending.run(sendReport).then(() => undefined);
+  const sendReport = async (): Promise<void> => {
     const chosen = getChecklistByIndexes(segments, table, mainIndex, subIndex);
     const check = isAllFilled({ description, licenseplate, trailerplate, trailerShown, mandatory: isChecklistHaveMandatoryQuestion(chosen), answers: checklistAnswers.answers });
     setMarks(check.marks);

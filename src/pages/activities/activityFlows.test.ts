@@ -226,6 +226,51 @@ describe('the switch', () => {
   });
 });
 
+describe('a second press', () => {
+  const typed = { note: '', licensePlate: '', trailerPlate: '', mileage: '', tankedAmount: '' };
+  test.each([
+    ['"Change activity"', true, (s: Screen) => (s.flows.pickActivity('Rest', 'fa-bed', '2', [], 'REST'), () => s.flows.confirmChange())],
+    ['"CONFIRM" of the options', true, (s: Screen) => () => s.flows.completeOptions({ activityName: 'Refuelling', id: '5', code: 'TANKING' }, typed)],
+    ['the child activity', true, (s: Screen) => () => s.flows.completeChild({ activity: 'Other work', id: '1', icon: 'fa-briefcase' }, 'REPAIR', typed, 'Repair')],
+    ['the finish', false, (s: Screen) => () => s.flows.finishActivity()],
+  ] as const)('on %s while its save is under way (or its dialog still shows) is ignored', async (_l, hidesLater, prepare) => {
+    const s = await screen();
+    await runAs(s, 'Waiting');
+    const press = prepare(s);
+    void press();
+    void press();
+    await settle(150);
+    // Answered by now, and a dialog that hides later is still up.
+    if (hidesLater) void press();
+    await settle(400);
+    expect(saves()).toHaveLength(1);
+    const started = running(s);
+    await settle(100);
+    expect(running(s)).toBe(started);
+    // Once the save has settled and the dialog has gone, a press is a new switch.
+    await press();
+    expect(saves()).toHaveLength(2);
+  });
+
+  test("the answer lost: the driver's second try goes out with the same id and is applied once", async () => {
+    const s = await screen();
+    await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 0, times: 1, drop: true }) });
+    s.flows.pickActivity('Rest', 'fa-bed', '2', [], 'REST');
+    await s.flows.confirmChange();
+    expect(s.ui.get().errorVisible).toBe(true);
+    s.flows.closeError();
+    s.flows.pickActivity('Rest', 'fa-bed', '2', [], 'REST');
+    await s.flows.confirmChange();
+    const [lost, again] = saves();
+    expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
+    expect([lost!.repeat ?? false, again!.repeat]).toEqual([false, true]);
+    expect(running(s).name).toBe('Rest');
+    s.flows.pickActivity('Waiting', 'fa-clock', '3', [], 'WAIT');
+    await s.flows.confirmChange();
+    expect(saves()[2]!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
+  });
+});
+
 describe('the prolonged-activity value', () => {
   test.each([
     ['a main activity with its own value', 'Rest', undefined, 3000],

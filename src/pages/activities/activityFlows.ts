@@ -17,6 +17,7 @@ import {
   makeServiceCallWithNoTimeout,
   toSafeFailure,
 } from '../../services';
+import { requestIds } from '../../services/requestIds';
 import { logElement } from '../../shell/pushHandling';
 import {
   NO_ACTIVITY,
@@ -40,6 +41,7 @@ import {
 import { failureMessage } from '../../store/failure';
 import { isOn, present as has, settingOn } from '../../store/records/readers';
 import type { LocalState } from '../../components/screenState';
+import { PressLock } from '../../components/pressLock';
 import { resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 import { activitySaveReport, buildMainActivitySave, prolongedReportHeaders, type MainActivityChange } from './activityRequest';
 import {
@@ -133,6 +135,9 @@ const asRecord = (result: unknown): ChecklistAnswers => (result && typeof result
 
 export class ActivityFlows {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  // The switch of the change, options, child and finish dialogs: one at a time, and a dialog's
+  // second press while its switch is saved or the dialog still shows is ignored.
+  private readonly switching = new PressLock();
 
   constructor(
     readonly deps: ActivitiesDeps,
@@ -153,6 +158,15 @@ export class ActivityFlows {
   }
   private later(ms: number, fn: () => void): void {
     setTimeout(fn, ms);
+  }
+  // Hides a dialog `ms` from now; settles once it is hidden.
+  private hideLater(ms: number, patch: Partial<ActivitiesUiState>): Promise<void> {
+    return new Promise((done) =>
+      this.later(ms, () => {
+        this.ui.set(patch);
+        done();
+      }),
+    );
   }
 
   // ---- notices ----
@@ -270,25 +284,29 @@ export class ActivityFlows {
 
   closeFinish = (): void => this.ui.set({ finishVisible: false, finishedActivityChecklist: resetChecklistAnswers(), endOfWork: false });
 
-  finishActivity = (): void => {
-    this.ui.set({ finishVisible: false });
-    if (this.ui.get().endOfWork) return this.finishSucceeded();
-    this.changeMainActivity({ id: 0, name: NO_ACTIVITY, code: 'B' });
-    this.ui.set({ childIndex: -1 });
-  };
+  finishActivity = (): Promise<void> =>
+    this.switch(async () => {
+      this.ui.set({ finishVisible: false });
+      if (this.ui.get().endOfWork) return this.finishSucceeded();
+      const saved = this.changeMainActivity({ id: 0, name: NO_ACTIVITY, code: 'B' });
+      this.ui.set({ childIndex: -1 });
+      await saved;
+    });
 
   // ---- the change dialog ----
   closeChange = (): void => this.ui.set({ changeVisible: false });
 
-  confirmChange = (): void => {
-    const choice = this.ui.get().selectedActivity ?? {};
-    this.ui.set({ childCode: '' });
-    this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), key: choice.code });
-    this.deps.dispatch(deleteChildActivity());
-    this.deps.dispatch(deleteCoupledTrailer());
-    this.later(DIALOG_HIDE_MS, () => this.ui.set({ changeVisible: false }));
-    this.ui.set({ childIndex: -1 });
-  };
+  confirmChange = (): Promise<void> =>
+    this.switch(async () => {
+      const choice = this.ui.get().selectedActivity ?? {};
+      this.ui.set({ childCode: '' });
+      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), key: choice.code });
+      this.deps.dispatch(deleteChildActivity());
+      this.deps.dispatch(deleteCoupledTrailer());
+      const hidden = this.hideLater(DIALOG_HIDE_MS, { changeVisible: false });
+      this.ui.set({ childIndex: -1 });
+      await Promise.all([saved, hidden]);
+    });
 
   // ---- the options dialog ----
   closeOptions = (): void => this.ui.set({ optionsVisible: false });
@@ -304,13 +322,14 @@ export class ActivityFlows {
     }, { answersTpLpMlg: answers });
   };
 
-  completeOptions = (choice: OptionsChoice, answers: ActivityAnswers): void => {
-    this.deps.dispatch(deleteChildActivityField({ key: 'childcode' }));
-    this.ui.set({ childIndex: -1 });
-    this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activityName ?? ''), key: choice.code, answers });
-    this.ui.set({ beforeAnswer: emptyAnswers(), checklistAnswers: undefined });
-    this.later(DIALOG_HIDE_MS, () => this.ui.set({ optionsVisible: false }));
-  };
+  completeOptions = (choice: OptionsChoice, answers: ActivityAnswers): Promise<void> =>
+    this.switch(async () => {
+      this.deps.dispatch(deleteChildActivityField({ key: 'childcode' }));
+      this.ui.set({ childIndex: -1 });
+      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activityName ?? ''), key: choice.code, answers });
+      this.ui.set({ beforeAnswer: emptyAnswers(), checklistAnswers: undefined });
+      await Promise.all([saved, this.hideLater(DIALOG_HIDE_MS, { optionsVisible: false })]);
+    });
 
   // ---- the child-activity dialog ----
   closeChild = (): void => this.ui.set({ childVisible: false });
@@ -342,11 +361,16 @@ export class ActivityFlows {
     this.later(CHILD_REOPEN_MS, () => this.ui.set({ childVisible: true }));
   };
 
-  completeChild = (choice: ChildrenChoice, code: string | null | undefined, answers: ActivityAnswers, description: string | undefined): void => {
-    this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), answers, childCode: code, childDescription: description });
-    this.ui.set({ beforeAnswer: emptyAnswers(), checklistAnswers: undefined, childVisible: false, QueVisibleTrigger: false, finishVisible: false });
-    this.later(DIALOG_HIDE_MS, () => this.ui.set({ optionsVisible: false }));
-  };
+  completeChild = (choice: ChildrenChoice, code: string | null | undefined, answers: ActivityAnswers, description: string | undefined): Promise<void> =>
+    this.switch(async () => {
+      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), answers, childCode: code, childDescription: description });
+      this.ui.set({ beforeAnswer: emptyAnswers(), checklistAnswers: undefined, childVisible: false, QueVisibleTrigger: false, finishVisible: false });
+      await Promise.all([saved, this.hideLater(DIALOG_HIDE_MS, { optionsVisible: false })]);
+    });
+
+  private async switch(work: () => Promise<void>): Promise<void> {
+    await this.switching.run(work);
+  }
 
   // ---- the switch ----
   // Starts the save; the callers do not wait for it. The checklist results are those the screen
@@ -389,7 +413,9 @@ export class ActivityFlows {
   private async saveOnline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
     const { dispatch } = this.deps;
     try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CHANGE_ACTIVITIES)), headers, body);
+      await requestIds.send('activity', 'activity/save', headers, body, (h) =>
+        makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CHANGE_ACTIVITIES)), h, body),
+      );
     } catch (err) {
       dispatch(loadingReset());
       if (failureMessage(err) !== 'timeout') this.ui.set({ failure: toSafeFailure(err), errorVisible: true });
@@ -409,7 +435,7 @@ export class ActivityFlows {
   private async saveOffline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
     const { dispatch } = this.deps;
     dispatch(fetchSuccess());
-    dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+    dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
     await this.restartTimer(change);
     if (isDrivingId(change.id)) f_startBackgroundGeolocation('START');
   }

@@ -49,6 +49,17 @@ it('complete with a mandatory answer missing stores what was given and warns; ba
   expect((screen.getByLabelText('inputAnswer1') as HTMLTextAreaElement).value).toBe('S-1');
 });
 
+it('a double press on Complete of a filled questionnaire hands it over once', async () => {
+  const onGoBack = vi.fn();
+  const { navigation } = await mount({ onGoBack });
+  await act(async () => void fireEvent.change(screen.getByLabelText('inputAnswer1'), { target: { value: 'S-1' } }));
+  await act(async () => {
+    fireEvent.click(screen.getByLabelText('btnAdditionQuestionaryComplete'));
+    fireEvent.click(screen.getByLabelText('btnAdditionQuestionaryComplete'));
+  });
+  expect([onGoBack.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([1, 1]);
+});
+
 it('with supervisor set typing changes no stored answer', async () => {
   const { store } = await mount({ supervisor: true });
   await act(async () => void fireEvent.change(screen.getByLabelText('inputAnswer1'), { target: { value: 'typed' } }));

@@ -12,6 +12,7 @@ import { additionReducer, getQuestionarySummary, type AdditionQuestionary } from
 import { FreeTextQuestion } from './components/FreeTextQuestion';
 import type { Question } from './records';
 import { useHardwareBack } from './screenHooks';
+import { PressLock, untilLeft } from '../../components/pressLock';
 
 export interface AdditionQuestionaryParams {
   additionQuestionary?: AdditionQuestionary;
@@ -59,12 +60,15 @@ export function AdditionQuestionaryScreen({ route, navigation }: AdditionQuestio
   };
   useHardwareBack(leave);
 
-  const complete = (): void => {
-    if (storeResult().isCompleted) {
+  // The questionnaire is handed over once; no second Complete while the screen goes.
+  const [completing] = useState(() => new PressLock());
+  const complete = (): void =>
+    void completing.run(() => {
+      if (!storeResult().isCompleted) return setError(true);
       params.onGoBack?.();
       close();
-    } else setError(true);
-  };
+      return untilLeft;
+    });
 
   return (
     <View style={styles.screen} testID="addition-questionary-screen">

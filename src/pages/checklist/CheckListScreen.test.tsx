@@ -94,6 +94,23 @@ it('stop-start mode: completion calls onGoStopDetail once and removes only this 
   expect(store.getState().questionarypath.checklist).toEqual({ answers: [{ answer: { value: 'Yes' }, questionseq: 1, ordernr: 1 }], isCompleted: false, checklistseq: 40 });
 });
 
+it.each([
+  ['stop start', { isStopChecklist: true, actionname: 'unloading', seq: 5, tripSeq: 9 }, 'onGoStopDetail'],
+  ['trip', { isTripCheckList: true, tripSeq: 9, seq: '' }, 'onGoBack'],
+  ['stop', { seq: 5, tripSeq: 9 }, 'onGoBack'],
+] as const)('%s mode: a double press on Complete hands the result over once', async (_m, params, callback) => {
+  const handed = vi.fn();
+  const { navigation } = await mount({ ...params, [callback]: handed });
+  await press('btnOption YES');
+  await act(async () => {
+    const button = screen.getAllByLabelText('btnChecklistComplete')[0]!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+  });
+  expect(handed).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack.mock.calls.length + navigation.dispatch.mock.calls.length).toBe(1);
+});
+
 it('default mode takes over the stored checklist, and the device back button stores the leaving record as the arrow does', async () => {
   const onGoBack = vi.fn();
   const { store, navigation } = await mount({ seq: 5, tripSeq: 9, onGoBack }, { answers: [{ answer: 'kept', questionseq: 3, ordernr: 3 }], isCompleted: false, checklistseq: 40 });

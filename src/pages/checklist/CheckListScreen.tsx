@@ -19,6 +19,7 @@ import { chooseMode, onCompletion, onLeaving, resetStored, resetsStoredChecklist
 import { buildLanguageList, chooseLanguage, openingLanguage, type LanguageEntry } from './languages';
 import type { Question as QuestionRecord } from './records';
 import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
+import { PressLock, untilLeft } from '../../components/pressLock';
 import { useHardwareBack } from './screenHooks';
 
 type Navigation = {
@@ -136,18 +137,24 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
   }, [onlyShow, close, mode, checklist, ctx, params, leaveDeps]);
   useHardwareBack(back);
 
-  const complete = (): void => {
-    setHighlight(true);
-    const outcome = E.completionCheck(work, checklist, ctx);
-    if (outcome.kind === 'scroll') scrollTo(outcome.index);
-    else if (outcome.kind === 'message') {
-      if (outcome.key === 'spaceError' || outcome.key === 'checkListNotCompleted') setMessage(outcome.key);
-      else {
-        setNumberMessage(t(`common:${outcome.key}`));
-        setMessage('number');
+  // The result is handed over once; the screen takes no second Complete while it goes.
+  const [completing] = useState(() => new PressLock());
+  const complete = (): void =>
+    void completing.run(() => {
+      setHighlight(true);
+      const outcome = E.completionCheck(work, checklist, ctx);
+      if (outcome.kind === 'scroll') scrollTo(outcome.index);
+      else if (outcome.kind === 'message') {
+        if (outcome.key === 'spaceError' || outcome.key === 'checkListNotCompleted') setMessage(outcome.key);
+        else {
+          setNumberMessage(t(`common:${outcome.key}`));
+          setMessage('number');
+        }
+      } else {
+        onCompletion(mode, outcome.record, params, leaveDeps);
+        return untilLeft;
       }
-    } else onCompletion(mode, outcome.record, params, leaveDeps);
-  };
+    });
 
   const reset = (): void => {
     setResetAsked(false);

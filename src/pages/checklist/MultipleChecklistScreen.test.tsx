@@ -41,7 +41,11 @@ it('opens each checklist in multiple-checklist mode, collects its result and ref
   expect(route).toBe('CheckList');
   expect(params).toMatchObject({ checklist: mandatory, checklistitle: 'Seal check', isMultipleChecklist: true, isTripCheckList: false, seq: 5, tripSeq: 9, checklistAnswers: undefined });
   await act(async () => params.onGoBack({ checklistseq: 1, answers: [], isCompleted: true }));
-  await act(async () => void fireEvent.click(screen.getByLabelText('btn_MultipleChecklistPage_Confirm')));
-  expect(onGoBack).toHaveBeenCalledWith([{ checklistseq: 1, answers: [], isCompleted: true }]);
+  // A double press hands the results over once.
+  await act(async () => {
+    fireEvent.click(screen.getByLabelText('btn_MultipleChecklistPage_Confirm'));
+    fireEvent.click(screen.getByLabelText('btn_MultipleChecklistPage_Confirm'));
+  });
+  expect(onGoBack.mock.calls).toEqual([[[{ checklistseq: 1, answers: [], isCompleted: true }]]]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -11,6 +11,7 @@ import { canConfirm, hasMandatory, isCompletedIn, putResult, recordOf, type Resu
 import type { Checklist } from './records';
 import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
 import { useHardwareBack } from './screenHooks';
+import { PressLock, untilLeft } from '../../components/pressLock';
 
 export interface MultipleChecklistParams {
   checklists?: Checklist[];
@@ -71,14 +72,15 @@ export function MultipleChecklistScreen({ route, navigation }: MultipleChecklist
     });
   };
 
-  const confirm = (): void => {
-    if (!canConfirm(checklists, results)) {
-      setError(true);
-      return;
-    }
-    nav.goBack();
-    params.onGoBack?.(results);
-  };
+  // The results are handed over once; no second confirm while the screen goes.
+  const [confirming] = useState(() => new PressLock());
+  const confirm = (): void =>
+    void confirming.run(() => {
+      if (!canConfirm(checklists, results)) return setError(true);
+      nav.goBack();
+      params.onGoBack?.(results);
+      return untilLeft;
+    });
 
   return (
     <View style={styles.screen} testID="multiple-checklist-screen">

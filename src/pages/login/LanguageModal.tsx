@@ -4,7 +4,7 @@ import { Text } from '../../components';
 import { Flag } from '../../components/picker/Flag';
 import { StorageKeys } from '../../config/storageKeys';
 import { changeLanguage } from '../../i18n';
-import { DialogShell } from '../../modals/shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { storage } from '../../platform/storage';
 import { Colors } from '../../theme';
 import { languageCodeFor, type LanguageEntry } from './loginLogic';

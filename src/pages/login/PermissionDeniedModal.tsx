@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CompleteButton, Text } from '../../components';
 import { t } from '../../i18n';
-import { DialogShell } from '../../modals/shared/DialogShell';
+import { DialogShell } from '../../components/dialog/DialogShell';
 import { permissions } from '../../platform/permissions';
 import { Colors } from '../../theme';
 import { PermissionRow } from './PermissionSettingsScreen';

@@ -131,6 +131,79 @@ describe('the FINISH save', () => {
   });
 });
 
+describe('the request id of the stop\'s FINISH and CANCEL', () => {
+  const drop = () => hold({ path: 'activity/save', ms: 0, times: 1, drop: true });
+  const key = (r: { headers: Record<string, unknown> }) => r.headers['idempotency-key'];
+
+  test('a FINISH whose answer was lost: the id stays with the captured data, the next Complete goes out under it, is applied once, and the stop ends', async () => {
+    const h = await openStopHarness();
+    h.dispatch(addSignature({ tripseq: TRIP, stopseq: STOP, signature: { documenttype: 'SIGNATURE', content: 'U0lHMQ==', signatureseq: 1 } }));
+    await drop();
+    await h.flows.finishStop();
+    const [lost] = saves();
+    expect(h.state().questionarypath.stoprequest?.requestid).toBe(key(lost!));
+    expect(stopOf(h).status).not.toBe('FINISHED');
+    await h.flows.finishStop();
+    const [, again] = saves();
+    expect([key(again!), again!.repeat]).toEqual([key(lost!), true]);
+    expect(await applied()).toHaveLength(1);
+    expect(stopOf(h).status).toBe('FINISHED');
+    expect(h.state().questionarypath.stoprequest).toBeNull();
+  });
+
+  test.each([
+    ['what the driver captured changed', 'change'],
+    ['the server answered with a refusal', 'refusal'],
+  ] as const)('the next FINISH is a new request once %s', async (_l, between) => {
+    const h = await openStopHarness();
+    if (between === 'change') await drop();
+    else await fetch(`${sandbox().origin}/__sandbox/next-answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, body: { message: 'db down' } }) });
+    await h.flows.finishStop();
+    if (between === 'change') h.dispatch(addSignature({ tripseq: TRIP, stopseq: STOP, signature: { documenttype: 'SIGNATURE', content: 'U0lHMg==', signatureseq: 1 } }));
+    await h.flows.finishStop();
+    const [first, second] = saves();
+    expect(key(second!)).not.toBe(key(first!));
+    expect(second!.repeat).toBeUndefined();
+  });
+
+  test('a FINISH queued offline after a lost answer takes its id along; the queued CANCEL of a stop takes one of its own', async () => {
+    const h = await openStopHarness();
+    await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
+    await drop();
+    await h.flows.cancelStop(STOP, h.flows.view.firstShipment);
+    const [cancel] = saves('CANCEL');
+    await drop();
+    await h.flows.finishStop();
+    const [finish] = saves();
+    expect(key(finish!)).not.toBe(key(cancel!));
+    memory.network().setReachable(false);
+    try {
+      await h.flows.finishStop();
+    } finally {
+      memory.network().setReachable(true);
+    }
+    expect(h.state().queue.queue.map((e) => e.requestid)).toEqual([key(finish!)]);
+  });
+
+  test.each([
+    ['CANCEL', 'CANCEL', (h: StopHarness) => h.flows.cancelStop(STOP, h.flows.view.firstShipment)],
+    ['review', 'FINISH', (h: StopHarness) => h.flows.reviewStop(false, '')],
+  ] as const)('a second %s while the first is under way is ignored', async (_l, status, send) => {
+    const h = await openStopHarness();
+    await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
+    await Promise.all([send(h), send(h)]);
+    await settle(200);
+    expect(saves(status)).toHaveLength(1);
+  });
+});
+
+async function hold(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+async function applied(): Promise<unknown[]> {
+  return (await fetch(`${sandbox().origin}/__sandbox/received/activity%2Fsave`)).json() as Promise<unknown[]>;
+}
+
 describe('the review', () => {
   test.each([
     [false, '', { supervisor: true, reject: false, rejectNote: '' }],

@@ -53,7 +53,9 @@ import {
 } from '../../store';
 import { failureMessage } from '../../store/failure';
 import { play } from '../../store/neighbours/sounds';
-import type { QuestionaryPathState } from '../../store/slices/questionarypath';
+import { setStopRequest, type QuestionaryPathState } from '../../store/slices/questionarypath';
+import { PressLock } from '../../components/pressLock';
+import { answerLost, carriedBy, requestIdFor, requestIds, withRequestId } from '../../services/requestIds';
 import { Config } from '../../config';
 import { failureText, getPhoneTime, type ExceptionReport } from '../../shell/reports';
 import { showDropdownAlert } from '../../shell/DropdownAlert';
@@ -141,6 +143,9 @@ export class StopDetailFlows {
   private left = false;
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
   private finishing = false;
+  // The supervisor's review and the stop's CANCEL: each one at a time.
+  private readonly reviewing = new PressLock();
+  private readonly cancelling = new PressLock();
 
   constructor(
     readonly deps: StopDetailDeps,
@@ -820,10 +825,12 @@ export class StopDetailFlows {
         position: position ?? {},
         devicename: this.deps.getState().auth.devicename,
       });
+      // Stamped anew on every try: what the driver signed is what counts.
+      const requestid = this.stopRequestId(headers, { ...body, signaturedocuments: q.pdfsignatures });
       const { online, reading } = await this.online();
       const threshold = v.settings.noactivitythreshold as number | undefined;
       if (!online) {
-        dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+        dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
         await this.settleStatus();
         await this.endStopWork(threshold);
         dispatch(fetchSuccess());
@@ -835,8 +842,9 @@ export class StopDetailFlows {
       dispatch(fetchStart());
       const signal = this.signalText(reading);
       try {
-        await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_FINISHSTOP_SD)), headers, body);
+        await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_FINISHSTOP_SD)), withRequestId(headers, requestid), body);
       } catch (err) {
+        this.stopRequestFailed(err);
         this.failed('Stop Finish', 'Activity Save - Finish Stop', err);
         return;
       }
@@ -861,7 +869,9 @@ export class StopDetailFlows {
   };
 
   // Tells the server the driver left the stop unfinished; only while the stop's activity runs.
-  cancelStop = async (stopseq: Key, shipment: Shipment | undefined): Promise<void> => {
+  cancelStop = (stopseq: Key, shipment: Shipment | undefined): Promise<void> => this.cancelling.run(() => this.sendCancel(stopseq, shipment)).then(() => undefined);
+
+  private async sendCancel(stopseq: Key, shipment: Shipment | undefined): Promise<void> {
     const { dispatch, getState } = this.deps;
     const running = getState().timer.activity;
     if (!running || !same(running.stopid, stopseq)) return;
@@ -871,20 +881,23 @@ export class StopDetailFlows {
     dispatch(fetchStart());
     const position = await getCurrentLocation();
     const body = buildCancelBody(v.stop, stopseq, shipment, position ?? {}, getState().auth.devicename);
+    const requestid = this.stopRequestId(headers, body);
     const { online, reading } = await this.online();
     const threshold = v.settings.noactivitythreshold as number | undefined;
     if (!online) {
       dispatch(fetchSuccess());
       logger.info(`Action: Stop Cancel Offline | Stopid: ${stopseq}`);
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
+      dispatch(setStopRequest(null));
       await dispatch(finishCurrentActivity(threshold));
       return;
     }
     dispatch(fetchStart());
     const signal = this.signalText(reading);
     try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CANCELSTOP_SD)), headers, body);
+      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CANCELSTOP_SD)), withRequestId(headers, requestid), body);
     } catch (err) {
+      this.stopRequestFailed(err);
       // The screen may be gone already: the failure is logged, and shown only while it is there.
       if (this.left) {
         dispatch(loadingReset());
@@ -892,15 +905,33 @@ export class StopDetailFlows {
       } else this.failed('Cancel Stop', 'Activity Save - Cancel Stop', err);
       return;
     }
+    dispatch(setStopRequest(null));
     dispatch(fetchSuccess());
     await dispatch(finishCurrentActivity(threshold));
     this.deps.params.onRefresh?.();
     void this.deps.media.removeFile();
     logger.info(`Action: Stop Cancel with Service Call | Stopid: ${stopseq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
-  };
+  }
+
+  // The request id of the stop's ending carrying this: kept with the captured data until an
+  // answer comes, so that the try after a lost answer goes out under the same id.
+  private stopRequestId(headers: Record<string, string>, carried: Record<string, unknown>): string {
+    // An activity switch tried again after this is a switch after the stop, never the earlier one.
+    requestIds.forget('activity');
+    const held = this.slice.stoprequest;
+    const next = requestIdFor(held, carriedBy('activity/save', headers, carried));
+    if (next !== held) this.deps.dispatch(setStopRequest(next));
+    return next.requestid;
+  }
+
+  private stopRequestFailed(err: unknown): void {
+    if (!answerLost(err)) this.deps.dispatch(setStopRequest(null));
+  }
 
   // A supervisor's acceptance or rejection; the stop ends finished either way.
-  reviewStop = async (reject = false, rejectNote = ''): Promise<void> => {
+  reviewStop = (reject = false, rejectNote = ''): Promise<void> => this.reviewing.run(() => this.sendReview(reject, rejectNote)).then(() => undefined);
+
+  private async sendReview(reject: boolean, rejectNote: string): Promise<void> {
     const { dispatch, getState } = this.deps;
     const v = this.view;
     if (!v.stop) return;
@@ -908,12 +939,13 @@ export class StopDetailFlows {
     dispatch(fetchStart());
     const position = await getCurrentLocation();
     const body = buildReviewBody({ stop: v.stop, firstShipment: v.firstShipment, qpSlice: this.slice, localNonConfs: mod.localNonConfs, reject, rejectNote: rejectNote ?? '', position: position ?? {}, devicename: getState().auth.devicename });
+    const requestid = this.stopRequestId(headers, body);
     const { online, reading } = await this.online();
     const threshold = v.settings.noactivitythreshold as number | undefined;
     const ref = { id: v.stop.tripseq as Key, stopid: v.stop.seq };
     if (!online) {
       dispatch(fetchSuccess());
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
       dispatch(completeStop(ref));
       await this.endStopWork(threshold);
       logger.info(`Action: Stop Review Offline | Stopid: ${v.stop.seq}`);
@@ -923,8 +955,9 @@ export class StopDetailFlows {
     dispatch(fetchStart());
     const signal = this.signalText(reading);
     try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_REVIEWSTOP_SD)), headers, body);
+      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_REVIEWSTOP_SD)), withRequestId(headers, requestid), body);
     } catch (err) {
+      this.stopRequestFailed(err);
       this.failed('Review Stop', 'Activity Save - Review Stop', err);
       return;
     }
@@ -935,7 +968,7 @@ export class StopDetailFlows {
     void this.deps.media.removeFile();
     logger.info(`Action: Stop Review with Servie Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
     await this.goBack();
-  };
+  }
 
   // ---- error and information dialogs ----
   reportError = (): void => {

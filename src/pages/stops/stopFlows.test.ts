@@ -277,3 +277,44 @@ test('a phone number is dialled with its digits alone', async () => {
   await settle(20);
   expect((currentFacility('linking') as MemoryLinking).opened).toEqual(['tel:31300000002']);
 });
+
+describe('a second press', () => {
+  const noteOnly = () =>
+    demoTrip((stops) => stops.map((s) => (s.seq === 30013 ? { ...s, questionarypathcode: 'QP-NOTE' } : s)), {
+      questionarypaths: [...(buildTrips()[0]!.questionarypaths ?? []), { code: 'QP-NOTE', confirmationmessage: 'Mind the dock' }],
+    });
+  const paths = (path: string) => sandbox().ctx.requests.filter((r) => r.path === path);
+  const cases: Array<[string, () => Trip, (h: Awaited<ReturnType<typeof screen>>, trip: Trip) => Promise<void> | void, (h: Awaited<ReturnType<typeof screen>>) => unknown, string]> = [
+    ["the note's confirm", noteOnly, async (h, trip) => (press(h.flows, trip, 30013), await settle(250)), (h) => h.flows.onPressConfirm(), 'activity/save'],
+    ['"Continue without scan"', demoTrip, (h) => h.flows.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012'), (h) => h.flows.continueWithoutScan(), 'activity/save'],
+    ["the start checklist's start", demoTrip, (h, trip) => press(h.flows, trip, 30011), (h) => (opened(h.navigate, 'CheckList')[0] as any).onGoStopDetail({ answers: [], isCompleted: true }), 'activity/save'],
+    ["the ETA dialog's confirm", demoTrip, () => undefined, (h) => h.flows.onConfirmEta(new Date('2026-12-28T11:30:00.000Z'), 30012), 'updatestopeta'],
+    ['"Finish the trip?" yes', demoTrip, () => undefined, (h) => h.flows.onPressYes(), 'trip/9001/action/FINISH'],
+  ];
+
+  test.each(cases)('on %s while the first one\'s work is under way is ignored', async (_l, trip, arrange, pressed, path) => {
+    const t0 = trip();
+    const h = await screen(t0);
+    await arrange(h, t0);
+    void pressed(h);
+    void pressed(h);
+    await settle(400);
+    expect(paths(path)).toHaveLength(1);
+  });
+
+  test('a stop start whose answer was lost goes out again under the same id and is applied once', async () => {
+    const trip = demoTrip();
+    const h = await screen(trip);
+    await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 0, times: 1, drop: true }) });
+    press(h.flows, trip, 30013);
+    await settle(300);
+    expect(h.ui.get().errorVisible).toBe(true);
+    expect(opened(h.navigate, 'StopDetail')).toHaveLength(0);
+    h.flows.closeError();
+    press(h.flows, trip, 30013);
+    await settle(300);
+    const [lost, again] = saves();
+    expect([again!.headers['idempotency-key'], again!.repeat]).toEqual([lost!.headers['idempotency-key'], true]);
+    expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
+  });
+});

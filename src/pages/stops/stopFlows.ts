@@ -30,6 +30,8 @@ import {
   makeServiceCallWithNoTimeout,
   makeServiceCallWithTimeout,
 } from '../../services';
+import { requestIds } from '../../services/requestIds';
+import { PressLock } from '../../components/pressLock';
 import { pageErrorReport } from '../../shell/reports';
 import {
   autoResetDriverTimer,
@@ -106,6 +108,11 @@ function playBeep(): void {
 
 export class StopFlows {
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  // A stop start, from whichever dialog of its chain, the trip finish and an ETA change: each
+  // one at a time; a second press while the first one's work is under way is ignored.
+  private readonly starting = new PressLock();
+  private readonly finishing = new PressLock();
+  private readonly changingEta = new PressLock();
 
   constructor(
     readonly deps: StopDeps,
@@ -367,7 +374,10 @@ export class StopFlows {
     }
   }
 
-  takeAction = async (stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery = false, addressbarcode: unknown = null): Promise<void> => {
+  takeAction = (stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery = false, addressbarcode: unknown = null): Promise<void> =>
+    this.starting.run(() => this.startStop(stopseq, activity, actionname, nodelivery, addressbarcode)).then(() => undefined);
+
+  private async startStop(stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery: boolean, addressbarcode: unknown): Promise<void> {
     if (isOn(this.credentials.asyncservicecallsyn)) return this.takeActionBackground(stopseq, activity, actionname, nodelivery, addressbarcode);
     const { dispatch } = this.deps;
     const runningStop = this.state.timer.activity?.stopid;
@@ -384,7 +394,7 @@ export class StopFlows {
       const net = await this.network();
       if (net.reachable && !this.serviceUnavailable) {
         try {
-          await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_STOPS)), headers, body);
+          await this.saveStart(headers, body);
         } catch (err) {
           this.logStartFailure(stopseq, err);
           dispatch(loadingReset());
@@ -406,11 +416,16 @@ export class StopFlows {
     } catch {
       dispatch(loadingReset());
     }
-  };
+  }
+
+  private saveStart(headers: Record<string, string>, body: Record<string, unknown>): Promise<unknown> {
+    const { dispatch } = this.deps;
+    return requestIds.send('activity', 'activity/save', headers, body, (h) => makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_STOPS)), h, body));
+  }
 
   private queueStart(stopseq: Key, activity: StartActivity, actionname: unknown, headers: Record<string, string>, body: Record<string, unknown>): void {
     const { dispatch } = this.deps;
-    dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+    dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
     dispatch(setQuestionaryPath({ tripseq: this.deps.params().seq as Key, stopseq }));
     this.startStopActivity(stopseq, activity, actionname);
     this.startTracking(activity, true);
@@ -435,7 +450,7 @@ export class StopFlows {
       if (net.reachable && !this.serviceUnavailable) {
         const { type, signal } = this.signal(net.reading);
         try {
-          await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_STOPS)), headers, body);
+          await this.saveStart(headers, body);
         } catch (err) {
           this.deps.emit('activitysaveerror');
           this.logStartFailure(stopseq, err);
@@ -525,7 +540,7 @@ export class StopFlows {
     this.deps.goBack();
   }
 
-  onPressYes = (): void => void this.finishAndLeave('Action: -  Back to Trips Page | Reason : After the Finish Modal Question  ', false);
+  onPressYes = (): void => void this.finishing.run(() => this.finishAndLeave('Action: -  Back to Trips Page | Reason : After the Finish Modal Question  ', false));
   closeFinishQuestion = (): void => this.ui.set({ finishQuestionVisible: false });
 
   finishTrip = async (): Promise<void> => {
@@ -589,7 +604,9 @@ export class StopFlows {
   onPressDateTimePickup = (eta: unknown, sortnumber: unknown, stopseq: Key): void => this.ui.set({ eta: { dateTime: eta, sortnumber, stopseq }, etaVisible: true });
   closeEta = (): void => this.later(() => this.ui.set({ etaVisible: false }), ETA_HIDE_MS);
 
-  onConfirmEta = async (moment: Date, stopseq: Key | null): Promise<void> => {
+  onConfirmEta = (moment: Date, stopseq: Key | null): Promise<void> => this.changingEta.run(() => this.changeEta(moment, stopseq)).then(() => undefined);
+
+  private async changeEta(moment: Date, stopseq: Key | null): Promise<void> {
     this.closeEta();
     const { reachable } = await this.network();
     if (!reachable || this.serviceUnavailable) return;
@@ -604,7 +621,7 @@ export class StopFlows {
     }
     dispatch(fetchSuccess());
     if (answer?.success === true) void this.getTripList();
-  };
+  }
 
   // ---- tiles ----
   callNumber = (phone: string): void => {

@@ -675,6 +675,95 @@ describe('trip list', () => {
 
 // Points the app at a server of its own for one step: one that answers `body` to everything,
 // or, with null, one that never answers.
+describe('a second press', () => {
+  type H = Awaited<ReturnType<typeof signedIn>>;
+  const started = (extra: Partial<Trip> = {}) => trip9001({ statuscode: 'START', tripstops: [], ...extra });
+  // Each control that sends, brought to where the driver presses it, and the requests it sends.
+  const cases: Array<[string, Record<string, unknown>, Partial<Trip>[], (h: H) => void, (h: H) => unknown, string]> = [
+    ['the trip-start form\'s confirm', {}, [trip9001()], (h) => h.flows.onStartPress(trip9001()), (h) => h.flows.startFormComplete('BX-482-K', '', 412600, '', '', '', ''), 'trip/9001/action/START'],
+    ['"Do you want to start?"', { startstopworkyn: false, licenseplate: false, trailerplate: false, mileageyn: false, chassisnumberyn: false, tripstartchecklistyn: false }, [trip9001()], (h) => h.flows.onStartPress(trip9001()), (h) => h.flows.questionYes(), 'trip/9001/action/START'],
+    ['a card\'s PAUSE', {}, [started()], () => undefined, (h) => h.flows.onPausePress(9001), 'trip/9001/action/PAUSE'],
+    ['a card\'s FINISH without the form', { mileageyn: false }, [started()], () => undefined, (h) => h.flows.onFinishPress(started()), 'trip/9001/action/FINISH'],
+    ['the trip-end form\'s confirm', {}, [started()], (h) => h.flows.onFinishPress(started()), (h) => h.flows.endFormComplete('BX-482-K', '', 412700, '', '', '', ''), 'trip/9001/action/FINISH'],
+    ['the start-of-work form\'s confirm', { limitstartworkyn: false }, [], (h) => h.dispatch({ type: 'STOP_WORK' }), (h) => h.flows.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', ''), 'activity/save'],
+  ];
+
+  it.each(cases)('on %s while its work is under way is ignored', async (_n, settings, trips, arrange, press, path) => {
+    const h = await signedIn(settings, {}, trips);
+    h.dispatch({ type: 'START_WORK' });
+    arrange(h);
+    await settle(50);
+    const before = sandbox().ctx.requests.filter((r) => r.path === path).length;
+    void press(h);
+    void press(h);
+    await settle(400);
+    expect(sandbox().ctx.requests.filter((r) => r.path === path).length - before).toBe(1);
+  });
+
+  // A start through the form whose answer is lost; the form is open again for the next try.
+  async function lostStart(): Promise<H> {
+    const h = await signedIn({}, {}, [trip9001()]);
+    h.dispatch({ type: 'START_WORK' });
+    await holdAnswer({ path: 'trip/9001/action/START', ms: 0, times: 1, drop: true });
+    h.flows.onStartPress(trip9001());
+    await h.flows.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
+    expect(h.ui.get().errorVisible).toBe(true);
+    h.flows.closeError();
+    h.flows.onStartPress(trip9001());
+    return h;
+  }
+
+  it('a trip start whose answer was lost: the same confirm again goes out with the same id, is applied once, and the stop list opens', async () => {
+    const h = await lostStart();
+    await h.flows.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
+    const [lost, again] = tripActions();
+    expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
+    expect([lost!.dropped, again!.repeat]).toEqual([true, true]);
+    expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripstart: true }));
+  });
+
+  it('a trip start whose answer was lost and that is tried with another mileage is a new request', async () => {
+    const h = await lostStart();
+    memory.network().setOnline(false);
+    await h.flows.startFormComplete('BX-482-K', '', 412601, '', '', '', '');
+    expect(queue(h)[0].requestid).not.toBe(tripActions()[0]!.headers['idempotency-key']);
+  });
+});
+
+describe('a trip start that timed out', () => {
+  it('is shown by the shell, and the next start press loads the trip list once, which shows the trip the late start got through for', async () => {
+    const h = await signedIn({}, {}, [trip9001()]);
+    h.dispatch({ type: 'START_WORK' });
+    h.flows.onStartPress(trip9001());
+    // The server applies the start at once and answers after 31 s.
+    await holdAnswer({ path: 'trip/9001/action/START', ms: 31_000, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void h.flows.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
+      await vi.advanceTimersByTimeAsync(30_500);
+      expect(h.state().service.message).toBe('Assignment/acceptAssignment');
+      expect(h.emit).toHaveBeenCalledWith('exception', 'Assignment/acceptAssignment');
+      await vi.advanceTimersByTimeAsync(1_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    const card = () => h.state().assignments.assignments.find((x) => x.seq === 9001)!;
+    expect(card().statuscode).toBe('NEW');
+    const lists = () => sandbox().ctx.requests.filter((r) => r.path === 'trip').length;
+    const before = lists();
+    await h.flows.onStartPress(card());
+    expect([lists() - before, card().statuscode, h.ui.get().startFormVisible]).toEqual([1, 'START', false]);
+    // Once: the next press is a press on what the list shows.
+    await h.flows.onStartPress(card());
+    expect([lists() - before, h.ui.get().errorMessage]).toEqual([1, t('common:activeTranportWarning')]);
+    expect(tripActions()).toHaveLength(1);
+  });
+});
+
+async function holdAnswer(hold: Record<string, unknown>): Promise<void> {
+  await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(hold) });
+}
+
 async function withServer(body: unknown, run: () => Promise<unknown>): Promise<void> {
   const server = http.createServer((_req, res) => {
     if (body === null) return;

@@ -52,6 +52,8 @@ import { failureMessage } from '../../store/failure';
 import { FETCH_FAILURE } from '../../store/actionTypes';
 import { ASGNMT_ACCEPT, ASGNMT_FINISH, ASGNMT_PAUSE } from '../../services';
 import { Config } from '../../config';
+import { PressLock } from '../../components/pressLock';
+import { requestIds } from '../../services/requestIds';
 import { logElement } from '../../shell/pushHandling';
 import {
   activityBasis,
@@ -113,7 +115,17 @@ export interface SavedChange {
 
 type Continuation = 'card' | 'dialog';
 
+// A trip action whose failure the state store has recorded; the action itself never completes.
+interface TripActionFailed {
+  failedWith: 'timeout' | 'failure';
+}
+const failedAction = (v: unknown): v is TripActionFailed => !!v && typeof v === 'object' && 'failedWith' in v;
+
 export class TransportFlows {
+  // The presses that send a trip action or an activity save: one at a time, a second press
+  // while the work of the first is under way is ignored.
+  private readonly sending = new PressLock();
+
   constructor(
     readonly deps: TransportDeps,
     readonly ui: ScreenUi,
@@ -172,16 +184,23 @@ export class TransportFlows {
     this.ui.set({ questionVisible: true, questionTitle: title, questionType: 'question' });
   }
   closeQuestion = (): void => this.ui.set({ questionVisible: false });
-  questionYes = (): void => {
-    const title = this.ui.get().questionTitle;
-    if (title === t('common:startQuestion')) return this.startQuestionYes();
-    if (title === t('common:stopWorkQuestion')) {
-      this.ui.set({ questionVisible: false });
-      this.deps.emit('stopworkconfirmed');
-      return;
-    }
-    this.ui.set({ questionVisible: false, nonConformityVisible: true });
-  };
+  questionYes = (): Promise<void> =>
+    this.press(() => {
+      const title = this.ui.get().questionTitle;
+      if (title === t('common:startQuestion')) return this.startQuestionYes();
+      if (title === t('common:stopWorkQuestion')) {
+        this.ui.set({ questionVisible: false });
+        this.deps.emit('stopworkconfirmed');
+        return;
+      }
+      this.ui.set({ questionVisible: false, nonConformityVisible: true });
+    });
+
+  // Runs the work of a press that sends, unless the work of an earlier one is still under way.
+  // Work that sends gives the promise of its end; work that only opens a dialog gives none.
+  private press(work: () => unknown): Promise<void> {
+    return this.sending.run(work).then(() => undefined);
+  }
   closeLocationNotice = (): void => {
     this.ui.set({ locationVisible: false });
     this.deps.dispatch(setLocationAlert());
@@ -218,17 +237,23 @@ export class TransportFlows {
   // A trip update from the office closes the trip-start form.
   onStartModalClose = (): void => this.ui.set({ startFormVisible: false });
 
-  // Runs a trip action of the state store. A failure other than the time-out would otherwise
-  // only be recorded; the driver is told, with a report offered.
-  private tripAction<T>(thunk: (dispatch: AppDispatch, getState: () => RootState) => Promise<T>, tag: string, action: string): Promise<T> {
+  // Runs a trip action of the state store. It settles with the failure once one is recorded (the
+  // action itself then never completes), so that the press is over. A failure other than the
+  // time-out would otherwise only be recorded; the driver is told, with a report offered.
+  private tripAction<T>(thunk: (dispatch: AppDispatch, getState: () => RootState) => Promise<T>, tag: string, action: string): Promise<T | TripActionFailed> {
     const { dispatch, getState } = this.deps;
-    const watching = ((a: any) => {
-      const result = dispatch(a);
-      // Reported with the text the request state keeps of it.
-      if (a && typeof a === 'object' && a.type === FETCH_FAILURE && a.payload !== tag) this.apiProblem(getState().service.message || a.payload, action);
-      return result;
-    }) as AppDispatch;
-    return thunk(watching, getState);
+    return new Promise<T | TripActionFailed>((resolve, reject) => {
+      const watching = ((a: any) => {
+        const result = dispatch(a);
+        if (a && typeof a === 'object' && a.type === FETCH_FAILURE) {
+          // Reported with the text the request state keeps of it.
+          if (a.payload !== tag) this.apiProblem(getState().service.message || a.payload, action);
+          resolve({ failedWith: a.payload === tag ? 'timeout' : 'failure' });
+        }
+        return result;
+      }) as AppDispatch;
+      thunk(watching, getState).then(resolve, reject);
+    });
   }
 
   // ---- location tracking ----
@@ -242,9 +267,16 @@ export class TransportFlows {
   };
 
   // ---- trip list ----
-  loadTripList = async (): Promise<void> => {
-    if (!(await this.reachable())) return this.showError(t('common:internetConnection'));
-    if (this.state.timer.serviceUnavailable) return this.showError(t('common:serviceUn'));
+  // Gives whether the list was loaded.
+  loadTripList = async (): Promise<boolean> => {
+    if (!(await this.reachable())) {
+      this.showError(t('common:internetConnection'));
+      return false;
+    }
+    if (this.state.timer.serviceUnavailable) {
+      this.showError(t('common:serviceUn'));
+      return false;
+    }
     const { dispatch } = this.deps;
     const c = this.credentials;
     const order = isOrderVariant(c);
@@ -256,14 +288,14 @@ export class TransportFlows {
       dispatch(loadingReset());
       if (failureMessage(err) === 'timeout') dispatch(fetchFailure(TRIP_LIST_SERVICE_TRANSPORT));
       else this.apiProblem(err, 'Trip List Error');
-      return;
+      return false;
     }
     const empty = answer === undefined || answer === null || answer === '';
     if (!empty && (typeof answer !== 'object' || (answer.trips !== undefined && answer.trips !== null && !Array.isArray(answer.trips)))) {
       // A list the app cannot read leaves the stored one as it was.
       dispatch(loadingReset());
       this.apiProblem(answer, 'Trip List Error');
-      return;
+      return false;
     }
     const trips: Trip[] = empty ? [] : readTripList(answer.trips);
     mod.earliestStartTime = empty ? null : (answer.earlieststarttime ?? null);
@@ -274,6 +306,7 @@ export class TransportFlows {
     dispatch(getAssignmentSuccess(trips));
     if (trips.some((x) => x.statuscode !== 'FINISH')) this.ui.set({ showAll: false });
     this.barcodeHandOver(trips);
+    return true;
   };
 
   private barcodeHandOver(trips: Trip[]): void {
@@ -372,7 +405,7 @@ export class TransportFlows {
       if (ws === 'SWITCHDRIVER' && mod.driverSwitchTrip === switchTrip) mod.driverSwitchTrip = null;
     };
     if (!online) {
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
       settleSwitch();
       await this.switchRunningActivity(change, false);
       if (ws === 'STARTWORK') dispatch(fetchSuccess());
@@ -381,7 +414,7 @@ export class TransportFlows {
     dispatch(fetchStart());
     let answer: any;
     try {
-      answer = await ActivitySaveService(headers, body);
+      answer = await requestIds.send('activity', 'activity/save', headers, body, (h) => ActivitySaveService(h, body));
     } catch (err) {
       dispatch(fetchSuccess());
       settleSwitch();
@@ -437,13 +470,15 @@ export class TransportFlows {
     Object.assign(body, { devicename: state.auth.devicename, code: 'D' });
     const online = (await this.reachable()) && !this.state.timer.serviceUnavailable;
     if (!online) {
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers }));
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
       if (isDrivingId(activityId)) this.startLocationTracking();
       return;
     }
     let answer: any;
     try {
-      answer = await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_TRANSPORT)), headers, body);
+      answer = await requestIds.send('activity', 'activity/save', headers, body, (h) =>
+        makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_TRANSPORT)), h, body),
+      );
     } catch (err) {
       dispatch(loadingReset());
       if (failureMessage(err) !== 'timeout') this.apiProblem(err, 'Activity Save Error');
@@ -459,17 +494,19 @@ export class TransportFlows {
   };
 
   // ---- start of work ----
-  onPressStartWorkNavigator = (): void => {
-    if (asksAtStartOfWork(this.settings)) this.ui.set({ startWorkFormVisible: true });
-    else void this.onPressStartWork();
-  };
+  onPressStartWorkNavigator = (): Promise<void> =>
+    this.press(() => {
+      if (asksAtStartOfWork(this.settings)) this.ui.set({ startWorkFormVisible: true });
+      else return this.onPressStartWork().then((saved) => saved?.done);
+    });
 
-  startWorkFormComplete = (...info: TruckInfoValues): void => {
-    const [truck, trailer, mileage] = info;
-    this.ui.set({ entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: '' } });
-    this.deps.dispatch(has(trailer) ? addCoupledTrailer(trailer as string) : deleteCoupledTrailer());
-    void this.onPressStartWork(truck, trailer, mileage);
-  };
+  startWorkFormComplete = (...info: TruckInfoValues): Promise<void> =>
+    this.press(async () => {
+      const [truck, trailer, mileage] = info;
+      this.ui.set({ entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: '' } });
+      this.deps.dispatch(has(trailer) ? addCoupledTrailer(trailer as string) : deleteCoupledTrailer());
+      await (await this.onPressStartWork(truck, trailer, mileage))?.done;
+    });
 
   startWorkFormClose = (): void => this.ui.set({ startWorkFormVisible: false, checklistAnswers: resetChecklistAnswers(), entered: null });
 
@@ -508,7 +545,8 @@ export class TransportFlows {
     }
   }
 
-  onPressStartWork = async (truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<void> => {
+  // Gives the save once it is built.
+  onPressStartWork = async (truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<SavedChange | undefined> => {
     const { dispatch } = this.deps;
     try {
       dispatch(fetchStart());
@@ -521,46 +559,60 @@ export class TransportFlows {
       else {
         dispatch(fetchSuccess());
         this.showError(t('common:startWorkError') + String(earliest));
-        return;
+        return undefined;
       }
-      await this.changeActivity({ id: 0, name: NO_ACTIVITY, worksituation: 'STARTWORK', truckPlate: truck, tripFlag: true, trailerPlate: trailer, mileage, code }, basis);
+      const saved = await this.changeActivity({ id: 0, name: NO_ACTIVITY, worksituation: 'STARTWORK', truckPlate: truck, tripFlag: true, trailerPlate: trailer, mileage, code }, basis);
       this.startLocationTracking();
       if (!this.state.timer.isWorking) {
         dispatch(startWork());
         this.deps.emit('syncactivity');
       }
+      return saved;
     } catch {
       dispatch(fetchSuccess());
+      return undefined;
     }
   };
 
   // ---- trip start ----
-  onStartPress = (trip: Trip): void => {
-    mod.handledTrip = trip;
-    const cfg = this.config();
-    const { timer, assignments } = this.state;
-    if (timer.dwopActive && !cfg.multipleAssignmentStart) return this.ui.set({ stopDwopVisible: true });
-    if (has(assignments.activetripid) && !cfg.multipleAssignmentStart) return this.showError(t('common:activeTranportWarning'));
-    if (cfg.finishmainactivitybeforetripyn && runs(timer.activity?.id)) return this.ui.set({ startWarningVisible: true });
-    this.continueStart('card');
-  };
+  onStartPress = (trip: Trip): Promise<void> =>
+    this.press(() => {
+      if (mod.reloadBeforeStart) return this.reloadBeforeStart();
+      mod.handledTrip = trip;
+      const cfg = this.config();
+      const { timer, assignments } = this.state;
+      if (timer.dwopActive && !cfg.multipleAssignmentStart) return this.ui.set({ stopDwopVisible: true });
+      if (has(assignments.activetripid) && !cfg.multipleAssignmentStart) return this.showError(t('common:activeTranportWarning'));
+      if (cfg.finishmainactivitybeforetripyn && runs(timer.activity?.id)) return this.ui.set({ startWarningVisible: true });
+      return this.continueStart('card');
+    });
 
-  startWarningYes = (): void => {
-    this.ui.set({ startWarningVisible: false });
-    this.finishActivityFirst();
-    this.continueStart('dialog');
-  };
-  closeStartWarning = (): void => this.ui.set({ startWarningVisible: false });
-
-  // "No Activity" saved before a trip start or finish; the busy mark ends at once.
-  private finishActivityFirst(): void {
-    const { dispatch } = this.deps;
-    dispatch(fetchStart());
-    void this.changeActivity({ id: 0, name: NO_ACTIVITY }).catch(() => undefined);
-    dispatch(fetchSuccess());
+  // After a start that timed out the cards may not show what the server holds: the list comes
+  // first, and the driver starts from what it then shows.
+  private async reloadBeforeStart(): Promise<void> {
+    if (await this.loadTripList()) mod.reloadBeforeStart = false;
   }
 
-  private continueStart(way: Continuation): void {
+  startWarningYes = (): Promise<void> =>
+    this.press(() => {
+      this.ui.set({ startWarningVisible: false });
+      const saved = this.finishActivityFirst();
+      return Promise.all([saved, this.continueStart('dialog')]);
+    });
+  closeStartWarning = (): void => this.ui.set({ startWarningVisible: false });
+
+  // "No Activity" saved before a trip start or finish; the busy mark ends at once. Settles once
+  // the save has.
+  private finishActivityFirst(): Promise<void> {
+    const { dispatch } = this.deps;
+    dispatch(fetchStart());
+    const saved = this.changeActivity({ id: 0, name: NO_ACTIVITY }).then((s) => s.done).catch(() => undefined);
+    dispatch(fetchSuccess());
+    return saved;
+  }
+
+  // Gives the start's promise when one is sent.
+  private continueStart(way: Continuation): Promise<void> | void {
     const trip = mod.handledTrip;
     this.deps.dispatch(updateSelectedTripSeq((trip.seq ?? null) as Key | null));
     if (has(trip.tripstartafter) && notReachedYet(trip.tripstartafter)) return this.showError(t('common:tripStartError') + String(trip.tripstartafter));
@@ -568,27 +620,31 @@ export class TransportFlows {
     const working = this.state.timer.isWorking;
     const asked = vehicleDataAsked(cfg, trip, way === 'card');
     if (cfg.startStopWork) {
-      if (working && asked) this.formStart(way);
-      else void this.startTrip();
-    } else if (way === 'card' && asked) this.formStart(way);
-    else this.ask(t('common:startQuestion'));
+      if (working && asked) return this.formStart(way);
+      return this.startTrip();
+    }
+    if (way === 'card' && asked) return this.formStart(way);
+    this.ask(t('common:startQuestion'));
   }
 
   // Known vehicle data go out at once; the form opens all the same to show a refusal.
-  private formStart(way: Continuation): void {
+  private formStart(way: Continuation): Promise<void> | undefined {
     const { timer } = this.state;
     const known = has(timer.stopMileage) && timer.stopMileage !== 0 && has(timer.licensePlate) && has(timer.trailerPlate);
-    if (way === 'card' && known && has(timer.chassisNumber)) this.onStartDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage, null, null, timer.chassisNumber, null);
-    else if (way === 'dialog' && known) this.onStartDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage);
+    let sent: Promise<void> | undefined;
+    if (way === 'card' && known && has(timer.chassisNumber)) sent = this.onStartDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage, null, null, timer.chassisNumber, null);
+    else if (way === 'dialog' && known) sent = this.onStartDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage);
     this.ui.set({ startFormVisible: true });
+    return sent;
   }
 
-  private startQuestionYes(): void {
+  private startQuestionYes(): Promise<void> | undefined {
     const cfg = this.config();
     if (cfg.startStopWork && this.state.timer.isWorking && vehicleDataAsked(cfg, mod.handledTrip, false)) {
       this.ui.set({ questionVisible: false });
-      this.formStart('dialog');
-    } else void this.startTrip();
+      return this.formStart('dialog');
+    }
+    return this.startTrip();
   }
 
   startFormClose = (): void => {
@@ -602,12 +658,13 @@ export class TransportFlows {
     mod.handledTrip = {};
   };
 
-  startFormComplete = (...info: TruckInfoValues): void => {
-    const [truck, trailer, mileage, , , chassis] = info;
-    this.ui.set({ startFormVisible: false, entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: chassis ?? '' } });
-    this.deps.dispatch(has(trailer) ? addCoupledTrailer(trailer as string) : deleteCoupledTrailer());
-    this.onStartDrive(...info);
-  };
+  startFormComplete = (...info: TruckInfoValues): Promise<void> =>
+    this.press(() => {
+      const [truck, trailer, mileage, , , chassis] = info;
+      this.ui.set({ startFormVisible: false, entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: chassis ?? '' } });
+      this.deps.dispatch(has(trailer) ? addCoupledTrailer(trailer as string) : deleteCoupledTrailer());
+      return this.onStartDrive(...info);
+    });
 
   startFormChecklist = (trailer: string, truck: string, mileage: string, chassis: string): void => {
     const dwop = this.state.timer.dwopActive;
@@ -625,14 +682,17 @@ export class TransportFlows {
     );
   };
 
-  onStartDrive = (...info: TruckInfoValues): void => {
+  // Settles once the start (or the drive without planning's save) has.
+  onStartDrive = (...info: TruckInfoValues): Promise<void> => {
     const [truck, trailer, mileage, , , chassis] = info;
-    if (this.state.timer.dwopActive) this.onStartFreeDrive(truck, trailer, mileage);
+    let sent: Promise<void>;
+    if (this.state.timer.dwopActive) sent = this.onStartFreeDrive(truck, trailer, mileage);
     else {
       mod.restoreDwop = false;
-      void this.startTrip(...info);
+      sent = this.startTrip(...info);
     }
     this.deps.dispatch(startDrive({ licensePlate: truck ?? null, trailerPlate: trailer ?? null, mileage: mileage ?? 0, chassisNumber: chassis ?? null }));
+    return sent;
   };
 
   startTrip = async (...info: TruckInfoValues): Promise<void> => {
@@ -658,7 +718,7 @@ export class TransportFlows {
     dispatch(fetchReset());
     const isConnected = await this.reachable();
     const answers = this.ui.get().checklistAnswers;
-    let verdict: ActionSuccess;
+    let verdict: ActionSuccess | TripActionFailed;
     try {
       verdict = await this.tripAction(
         acceptAsgnmt({
@@ -679,6 +739,10 @@ export class TransportFlows {
         ASGNMT_ACCEPT,
         'Trip Start Error',
       );
+      if (failedAction(verdict)) {
+        if (verdict.failedWith === 'timeout') this.startTimedOut();
+        return;
+      }
     } catch (refusal) {
       const r = (refusal ?? {}) as ActionSuccess;
       // A refusal shows in the form, with what the driver typed still in it.
@@ -689,51 +753,63 @@ export class TransportFlows {
       });
       return;
     }
-    void verdict;
     this.ui.set({ questionVisible: false, startFormVisible: false, checklistAnswers: resetChecklistAnswers(), entered: null });
     this.openStops(trip.seq !== undefined ? trip : { ...trip, seq }, { tripstart: true, askstopworkmodal: this.askStopWorkModal });
   }
 
-  // ---- pause ----
-  onPausePress = async (seq: Key): Promise<void> => {
-    const { dispatch } = this.deps;
-    dispatch(updateSelectedTripSeq(seq));
-    const isConnected = await this.reachable();
-    const { timer } = this.state;
-    try {
-      await this.tripAction(
-        pauseAsgnmt(seq, this.credentials, isConnected, timer.licensePlate, timer.trailerPlate, timer.startMileage, this.state.auth.devicename ?? null),
-        ASGNMT_PAUSE,
-        'Trip Pause Error',
-      );
-    } catch {
-      // A refused pause leaves the trip as the server holds it.
-    }
-  };
-
-  // ---- finish ----
-  onFinishPress = (trip: Trip): void => {
-    mod.handledTrip = trip;
-    this.deps.dispatch(updateSelectedTripSeq(trip.seq));
-    const cfg = this.config();
-    if (cfg.finishmainactivitybeforetripyn && runs(this.state.timer.activity?.id)) return this.ui.set({ finishWarningVisible: true });
-    this.finishAfterWarning();
-  };
-
-  finishWarningYes = (): void => {
-    this.ui.set({ finishWarningVisible: false });
-    this.finishActivityFirst();
-    this.finishAfterWarning();
-  };
-  closeFinishWarning = (): void => this.ui.set({ finishWarningVisible: false });
-
-  private finishAfterWarning(): void {
-    const left = openStops(mod.handledTrip);
-    if (left > 0) this.ask(t('common:activeStopQuestion', { stopLeft: left }));
-    else this.askTruckInfoAtFinishTrip();
+  // The start is not cancelled at its time-out and may still reach the server: the shell shows
+  // the recorded failure, and the next start press loads the trip list first.
+  private startTimedOut(): void {
+    mod.reloadBeforeStart = true;
+    this.deps.emit('exception', ASGNMT_ACCEPT);
   }
 
-  nonConformityComplete = (reason: any, subReason: any, description: unknown, photos: unknown): void => {
+  // ---- pause ----
+  onPausePress = (seq: Key): Promise<void> =>
+    this.press(async () => {
+      const { dispatch } = this.deps;
+      dispatch(updateSelectedTripSeq(seq));
+      const isConnected = await this.reachable();
+      const { timer } = this.state;
+      try {
+        await this.tripAction(
+          pauseAsgnmt(seq, this.credentials, isConnected, timer.licensePlate, timer.trailerPlate, timer.startMileage, this.state.auth.devicename ?? null),
+          ASGNMT_PAUSE,
+          'Trip Pause Error',
+        );
+      } catch {
+        // A refused pause leaves the trip as the server holds it.
+      }
+    });
+
+  // ---- finish ----
+  onFinishPress = (trip: Trip): Promise<void> =>
+    this.press(() => {
+      mod.handledTrip = trip;
+      this.deps.dispatch(updateSelectedTripSeq(trip.seq));
+      const cfg = this.config();
+      if (cfg.finishmainactivitybeforetripyn && runs(this.state.timer.activity?.id)) return this.ui.set({ finishWarningVisible: true });
+      return this.finishAfterWarning();
+    });
+
+  finishWarningYes = (): Promise<void> =>
+    this.press(() => {
+      this.ui.set({ finishWarningVisible: false });
+      const saved = this.finishActivityFirst();
+      return Promise.all([saved, this.finishAfterWarning()]);
+    });
+  closeFinishWarning = (): void => this.ui.set({ finishWarningVisible: false });
+
+  private finishAfterWarning(): Promise<void> | void {
+    const left = openStops(mod.handledTrip);
+    if (left > 0) this.ask(t('common:activeStopQuestion', { stopLeft: left }));
+    else return this.askTruckInfoAtFinishTrip();
+  }
+
+  nonConformityComplete = (reason: any, subReason: any, description: unknown, photos: unknown): Promise<void> =>
+    this.press(() => this.recordTripNonConformity(reason, subReason, description, photos));
+
+  private recordTripNonConformity(reason: any, subReason: any, description: unknown, photos: unknown): Promise<void> | void {
     const nc: TripNonConformity = {
       type: 'TRIP',
       tripseq: (mod.handledTrip.seq ?? null) as Key | null,
@@ -744,32 +820,34 @@ export class TransportFlows {
     };
     mod.pendingTripNonConformity = nc;
     this.ui.set({ nonConformityVisible: false });
-    this.askTruckInfoAtFinishTrip();
-  };
+    return this.askTruckInfoAtFinishTrip();
+  }
   closeNonConformity = (): void => this.ui.set({ nonConformityVisible: false });
 
-  askTruckInfoAtFinishTrip = (): void => {
+  // Gives the finish's promise when one is sent.
+  askTruckInfoAtFinishTrip = (): Promise<void> | void => {
     const { timer } = this.state;
     if (timer.isWorking && mileageAsked(this.config(), mod.handledTrip)) this.ui.set({ endFormVisible: true });
-    else void this.finishTrip(timer.licensePlate, timer.trailerPlate, timer.startMileage);
+    else return this.finishTrip(timer.licensePlate, timer.trailerPlate, timer.startMileage);
   };
 
   // Closed by the driver: what was typed for this finish is not offered to the next form.
   endFormClose = (): void => this.ui.set({ endFormVisible: false, entered: null });
 
-  endFormComplete = (...info: TruckInfoValues): void => {
-    const [truck, trailer, mileage] = info;
-    const before = this.basis();
-    this.ui.set({ entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: '' } });
-    this.deps.dispatch(deleteCoupledTrailer());
-    this.deps.dispatch(endDrive(truck ?? null, trailer ?? null, mileage ?? 0));
-    if (this.ui.get().screenDwop) {
-      void this.onEndFreeDrive(before);
-      this.ui.set({ endFormVisible: false, entered: null });
-      return;
-    }
-    void this.finishTrip(truck, trailer, mileage);
-  };
+  endFormComplete = (...info: TruckInfoValues): Promise<void> =>
+    this.press(() => {
+      const [truck, trailer, mileage] = info;
+      const before = this.basis();
+      this.ui.set({ entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: '' } });
+      this.deps.dispatch(deleteCoupledTrailer());
+      this.deps.dispatch(endDrive(truck ?? null, trailer ?? null, mileage ?? 0));
+      if (this.ui.get().screenDwop) {
+        const ended = this.onEndFreeDrive(before);
+        this.ui.set({ endFormVisible: false, entered: null });
+        return ended;
+      }
+      return this.finishTrip(truck, trailer, mileage);
+    });
 
   finishTrip = async (truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<void> => {
     const { dispatch } = this.deps;
@@ -781,7 +859,7 @@ export class TransportFlows {
     dispatch(fetchStart());
     await getCurrentLocation();
     dispatch(fetchReset());
-    let verdict: ActionSuccess;
+    let verdict: ActionSuccess | TripActionFailed;
     try {
       verdict = await this.tripAction(
         finishAsgnmt({
@@ -797,6 +875,7 @@ export class TransportFlows {
         ASGNMT_FINISH,
         'Trip Finish Error',
       );
+      if (failedAction(verdict)) return;
     } catch (refusal) {
       const r = (refusal ?? {}) as ActionSuccess;
       this.ui.set({ latestMileage: has(r.latestvalue) ? String(r.latestvalue) : '', actionError: String(r.errormessage ?? '') });
@@ -809,7 +888,7 @@ export class TransportFlows {
     dispatch(deleteCoupledTrailer());
     await dispatch(finishCurrentActivity(this.settings.noactivitythreshold));
     dispatch(resetPlate());
-    await this.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'E' }, basis);
+    const saved = await this.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'E' }, basis);
     void this.loadTripList();
     mod.pendingTripNonConformity = null;
     // The upload waits for the finish line, so the office gets it with the day's lines.
@@ -817,6 +896,7 @@ export class TransportFlows {
       .catch(() => undefined)
       .then(() => this.uploadInfoLogs());
     if (this.state.timer.isWorking && this.config().askautostopworkyn && !questionWasOpen) this.askStopWorkModal();
+    await saved.done;
   };
 
   private async logFinish(seq: Key): Promise<void> {
@@ -853,41 +933,47 @@ export class TransportFlows {
     this.deps.dispatch(updateDwop({ dwop: false, dwopRefinedActive: false }));
   }
 
-  onPressDriveWOP = (): void => {
-    const cfg = this.config();
-    const { timer, assignments } = this.state;
-    if (has(assignments.activetripid) && !cfg.multipleAssignmentStart) return this.showError(t('common:activeTranportWarning'));
-    this.ui.set({ screenDwop: true });
-    this.deps.dispatch(updateDwop({ dwop: true, dwopRefinedActive: false }));
-    const asked = timer.isWorking && (cfg.licenseplate || cfg.trailerplate || mileageAsked(cfg, mod.handledTrip) || cfg.checklistyn);
-    if (!asked) return this.startLocationTracking();
-    if (has(timer.stopMileage) && timer.stopMileage !== 0 && has(timer.licensePlate) && has(timer.trailerPlate)) {
-      this.onStartFreeDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage);
-      return;
-    }
-    this.ui.set({ startFormVisible: true });
-  };
+  onPressDriveWOP = (): Promise<void> =>
+    this.press(() => {
+      const cfg = this.config();
+      const { timer, assignments } = this.state;
+      if (has(assignments.activetripid) && !cfg.multipleAssignmentStart) return this.showError(t('common:activeTranportWarning'));
+      this.ui.set({ screenDwop: true });
+      this.deps.dispatch(updateDwop({ dwop: true, dwopRefinedActive: false }));
+      const asked = timer.isWorking && (cfg.licenseplate || cfg.trailerplate || mileageAsked(cfg, mod.handledTrip) || cfg.checklistyn);
+      if (!asked) return this.startLocationTracking();
+      if (has(timer.stopMileage) && timer.stopMileage !== 0 && has(timer.licensePlate) && has(timer.trailerPlate)) {
+        return this.onStartFreeDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage);
+      }
+      this.ui.set({ startFormVisible: true });
+    });
 
-  onStartFreeDrive = (truck?: string | null, trailer?: string | null, mileage?: number | null): void => {
+  // Settles once the save has.
+  onStartFreeDrive = (truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<void> => {
     logger.info('Action: DWOPLANNING | Drive w Planning Started');
-    void this.changeActivity({ id: '4', name: t('common:driving'), worksituation: 'DWOPLANNING', truckPlate: truck, tripFlag: false, trailerPlate: trailer, mileage }).catch(() => undefined);
+    const saved = this.changeActivity({ id: '4', name: t('common:driving'), worksituation: 'DWOPLANNING', truckPlate: truck, tripFlag: false, trailerPlate: trailer, mileage })
+      .then((s) => s.done)
+      .catch(() => undefined);
     this.deps.dispatch(startDrive({ licensePlate: truck ?? null, trailerPlate: trailer ?? null, mileage: mileage ?? 0 }));
     this.ui.set({ startFormVisible: false, entered: null });
+    return saved;
   };
 
-  onFDwopSTrip = (): void => {
-    this.dwopOff();
-    this.ui.set({ stopDwopVisible: false });
-    mod.restoreDwop = true;
-    this.continueStart('dialog');
-  };
+  onFDwopSTrip = (): Promise<void> =>
+    this.press(() => {
+      this.dwopOff();
+      this.ui.set({ stopDwopVisible: false });
+      mod.restoreDwop = true;
+      return this.continueStart('dialog');
+    });
   closeStopDwop = (): void => this.ui.set({ stopDwopVisible: false });
 
   onEndFreeDrive = async (before: ActivityBasis = this.basis()): Promise<void> => {
     await this.deps.dispatch(finishCurrentActivity(this.settings.noactivitythreshold));
-    await this.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'F' }, before).catch(() => undefined);
+    const saved = await this.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'F' }, before).catch(() => undefined);
     this.dwopOff();
     this.ui.set({ endFormVisible: false });
+    await saved?.done;
   };
 
   // ---- driver switch ----
@@ -895,17 +981,23 @@ export class TransportFlows {
     this.ui.set({ driverSwitchVisible: true, coDriverName: name ?? '', switchCandidate: seq });
   };
 
+  // Gives the save once it has settled.
   driverSwitchYes = async (): Promise<SavedChange | undefined> => {
-    const seq = this.ui.get().switchCandidate;
-    this.ui.set({ driverSwitchVisible: false, switchCandidate: null });
-    if (!has(seq)) return undefined;
-    mod.driverSwitchTrip = seq;
-    try {
-      return await this.changeActivity({ id: '', name: '', worksituation: 'SWITCHDRIVER' as WorkSituation, truckPlate: '', tripFlag: false });
-    } catch {
-      if (mod.driverSwitchTrip === seq) mod.driverSwitchTrip = null;
-      return undefined;
-    }
+    let saved: SavedChange | undefined;
+    await this.press(async () => {
+      const seq = this.ui.get().switchCandidate;
+      this.ui.set({ driverSwitchVisible: false, switchCandidate: null });
+      if (!has(seq)) return;
+      mod.driverSwitchTrip = seq;
+      try {
+        saved = await this.changeActivity({ id: '', name: '', worksituation: 'SWITCHDRIVER' as WorkSituation, truckPlate: '', tripFlag: false });
+      } catch {
+        if (mod.driverSwitchTrip === seq) mod.driverSwitchTrip = null;
+        return;
+      }
+      await saved.done;
+    });
+    return saved;
   };
 
   // Closed without a yes: no switch trip is remembered.

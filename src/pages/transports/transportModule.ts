@@ -23,6 +23,9 @@ export interface TransportModuleValues {
   driverSwitchTrip: Key | null;
   // Drive without planning was stopped to start a trip: closing the trip-start form restores it.
   restoreDwop: boolean;
+  // A trip start timed out: the server may have started the trip all the same, so the next
+  // start press loads the trip list first.
+  reloadBeforeStart: boolean;
 }
 
 const initial = (): TransportModuleValues => ({
@@ -33,6 +36,7 @@ const initial = (): TransportModuleValues => ({
   pendingTripNonConformity: null,
   driverSwitchTrip: null,
   restoreDwop: false,
+  reloadBeforeStart: false,
 });
 
 export const transportModule: TransportModuleValues = initial();

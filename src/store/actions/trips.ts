@@ -6,6 +6,7 @@ import { makeServiceCallWithTimeout } from '../../services/callWrappers';
 import { ASGNMT_ACCEPT, ASGNMT_FINISH, ASGNMT_PAUSE, TIMEOUT } from '../../services/constants';
 import { formatBytes } from '../../services/formatBytes';
 import { seg } from '../../services/path';
+import { requestIds } from '../../services/requestIds';
 import { ActionAssignmentService } from '../../services/tripServices';
 import type { AppDispatch, AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
@@ -89,15 +90,19 @@ export function logMemory(): void {
     .catch(() => undefined);
 }
 
+// Sent later as it stands, so the seq is encoded as the direct call encodes it.
+const endpointOf = (seq: Key, kind: Kind): string => `trip/${seg(seq)}/action/${kind}`;
+
 function queueOffline(dispatch: AppDispatch, seq: Key, kind: Kind, body: Record<string, unknown>, headers: TripHeaders): void {
   dispatch(fetchSuccess());
+  const endpoint = endpointOf(seq, kind);
   dispatch(
     queueAdd({
       type: 'post',
-      // Sent later as it stands, so the seq is encoded as the direct call encodes it.
-      endpoint: `trip/${seg(seq)}/action/${kind}`,
+      endpoint,
       baseValues: body,
       headers: headers as Record<string, string>,
+      requestid: requestIds.queued('trip', endpoint, headers, body),
     }),
   );
 }
@@ -107,7 +112,9 @@ const verdictOf = (answer: TripActionAnswer): ActionSuccess =>
   answer.isactionsuccess && typeof answer.isactionsuccess === 'object' ? answer.isactionsuccess : { success: false, errormessage: '' };
 
 async function call(seq: Key, kind: Kind, headers: TripHeaders, body: Record<string, unknown>): Promise<TripActionAnswer> {
-  const answer = await makeServiceCallWithTimeout(ActionAssignmentService<TripActionAnswer>, TIMEOUT, seq, kind, headers, body);
+  const answer = await requestIds.send('trip', endpointOf(seq, kind), headers, body, (h) =>
+    makeServiceCallWithTimeout(ActionAssignmentService<TripActionAnswer>, TIMEOUT, seq, kind, h, body),
+  );
   return (answer ?? {}) as TripActionAnswer;
 }
 

@@ -4,6 +4,7 @@
 import { StorageKeys } from '../../config/storageKeys';
 import { storage } from '../../platform/storage';
 import { ActivitySaveService } from '../../services/tripServices';
+import { requestIds } from '../../services/requestIds';
 import type { AppDispatch } from '../createStore';
 import type { RootState } from '../rootReducer';
 import { queueAdd } from '../slices/queue';
@@ -48,11 +49,11 @@ export function createChangeActivityService(dispatch: AppDispatch, getState: () 
     });
     const current = getState();
     if (!current.network.isConnected || current.timer.serviceUnavailable) {
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers: headers as Record<string, string> }));
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers: headers as Record<string, string>, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
       return;
     }
     try {
-      await ActivitySaveService(headers, body);
+      await requestIds.send('activity', 'activity/save', headers, body, (h) => ActivitySaveService(h, body));
     } catch {
       // The driving counts do not use the result.
     }

@@ -51,6 +51,9 @@ export interface QuestionaryPathState {
   pdfsignatures: PdfSignature[];
   originalPdfs: Array<{ id: Key; content: string; [field: string]: unknown }>;
   dynamicDocuments: DynamicDocumentType[];
+  // The request id of the stop's FINISH, CANCEL or review until it is answered, with what the
+  // request carried: a try after a lost answer goes out under the same id.
+  stoprequest: { requestid: string; carries: string } | null;
 }
 
 export const initialQuestionaryPathState: QuestionaryPathState = {
@@ -78,6 +81,7 @@ export const initialQuestionaryPathState: QuestionaryPathState = {
   pdfsignatures: [],
   originalPdfs: [],
   dynamicDocuments: [],
+  stoprequest: null,
 };
 
 type S = QuestionaryPathState;
@@ -400,6 +404,8 @@ export function questionaryPathReducer(state: S = initialQuestionaryPathState, a
       return { ...state, dynamicDocuments: list(action.payload) };
     case T.RESET_DYNAMIC_DOCUMENTS:
       return { ...state, dynamicDocuments: [] };
+    case T.SET_STOP_REQUEST:
+      return { ...state, stoprequest: action.payload ?? null };
     default:
       return state;
   }
@@ -520,3 +526,4 @@ export const addDynamicDocumentFile = (docs: DynamicDocumentType[]) => ({ type: 
 export const removeDynamicDocumentFile = (docs: DynamicDocumentType[]) => ({ type: T.REMOVE_DYNAMIC_DOCUMENT_FILE, payload: docs });
 export const updateDynamicDocumentFile = (docs: DynamicDocumentType[]) => ({ type: T.UPDATE_DYNAMIC_DOCUMENT_FILE, payload: docs });
 export const resetDynamicDocuments = () => ({ type: T.RESET_DYNAMIC_DOCUMENTS });
+export const setStopRequest = (held: QuestionaryPathState['stoprequest']) => ({ type: T.SET_STOP_REQUEST, payload: held });

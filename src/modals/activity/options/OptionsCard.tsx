@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions
 import { useKeyboardShown } from '../../../components/keyboard/useKeyboardShown';
 import { Keyboard } from '../../../platform/keyboard';
 import { InfoModal } from '../../notices/InfoModal';
-import { DialogShell } from '../../shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import { Colors, CompleteButton, Glyph, t, Text } from '../../shared/kit';
 import {
   fieldLabel,

@@ -1,31 +1,12 @@
 import React from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
-import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { changeLanguage } from '../../../i18n';
-import { fakeScreen } from '../../transports/components/testing';
+import { expect, test, vi } from 'vitest';
+import { clockTests, fakeScreen } from '../../transports/components/testing';
 import { Timer, type ActivityCardProps } from './Timer';
 
-const NOW = new Date('2026-03-02T12:00:00Z').getTime();
-const ago = (seconds: number): string => new Date(NOW - seconds * 1000).toISOString();
+const { ago, tick } = clockTests('2026-03-02T12:00:00Z');
 const shown = (): string => screen.getByTestId('activity-card-time').textContent ?? '';
-const tick = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
-
-beforeAll(async () => {
-  await changeLanguage('en');
-});
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 function card(props: ActivityCardProps) {
   const focus = fakeScreen();

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Glyph } from '../../../components';
-import { DialogShell } from '../../../modals/shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import { Colors } from '../../../theme';
 import { MandatoryMark } from './fieldLook';
 import { borderColour, pickerPresent, sameValue } from './formRules';

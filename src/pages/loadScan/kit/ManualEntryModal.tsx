@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { t } from '../../../i18n';
-import { DialogShell } from '../../../modals/shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import type { LoadScanPhoto } from '../../../services';
 import { Colors } from '../../../theme';
 import { Photo as PhotoStrip } from './Photo';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Glyph } from '../../../components';
 import { t } from '../../../i18n';
-import { DialogShell } from '../../../modals/shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import { Colors } from '../../../theme';
 import { choose, confirmation, workingCopy, type Reason, type SubCode } from './nonConfChoice';
 import { ReasonBox } from './ReasonBox';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Glyph } from '../../../components';
-import { DialogShell } from '../../../modals/shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import { Colors } from '../../../theme';
 import { CustomText } from './Text';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Glyph } from '../../../components';
 import { t } from '../../../i18n';
 import { ErrorModal } from '../../../modals/error/ErrorModal';
-import { DialogShell } from '../../../modals/shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import { Colors } from '../../../theme';
 import { DayPicker } from '../../../components/dateTime/DayPicker';
 import { canApply, dateText, parseDateText, PICKER_FIRST_DAY, PICKER_LAST_DAY, productChoices } from './listRules';

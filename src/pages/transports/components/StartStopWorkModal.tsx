@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { CompleteButton, Glyph } from '../../../components';
 import { t } from '../../../i18n';
-import { DialogShell } from '../../../modals/shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import { Keyboard } from '../../../platform/keyboard';
 import { InitEndTrip } from '../../../services';
 import { isOn } from '../../../store/records/readers';

@@ -1,38 +1,16 @@
 import React from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { changeLanguage } from '../../../i18n';
+import { describe, expect, test, vi } from 'vitest';
 import { backgroundTimer } from '../../../platform/backgroundTimer';
 import type { MemoryBackgroundTimer } from '../../../platform/backgroundTimer/memory';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import type { MemoryDeviceInfo } from '../../../platform/deviceInfo/memory';
-import { fakeScreen } from './testing';
+import { clockTests, fakeScreen } from './testing';
 import { activityLabel, Timer, type TimerProps } from './Timer';
 
-const NOW = new Date('2026-03-02T12:00:00Z').getTime();
-const ago = (seconds: number): string => new Date(NOW - seconds * 1000).toISOString();
-
+const { ago, tick } = clockTests('2026-03-02T12:00:00Z');
 const shown = (): string => screen.getByTestId('timer-time').textContent ?? '';
-const tick = async (ms: number): Promise<void> => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
-
-beforeAll(async () => {
-  await changeLanguage('en');
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const bar = (props: TimerProps) => <Timer activityBar visible isWorking activity={{ name: 'Driving' }} {...props} />;
 

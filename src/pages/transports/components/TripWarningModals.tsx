@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Glyph } from '../../../components';
 import { t } from '../../../i18n';
 import { formatTime, timeDiff } from '../../../modals/activity/activityTime';
-import { DialogShell } from '../../../modals/shared/DialogShell';
+import { DialogShell } from '../../../components/dialog/DialogShell';
 import { QuestionButton } from '../../../components/stopDetail/QuestionButton';
 import { Colors } from '../../../theme';
 

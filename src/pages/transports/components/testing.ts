@@ -1,5 +1,7 @@
 // Test helpers of the transports widgets.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { changeLanguage } from '../../../i18n';
 
 // React may listen under a vendor name when the browser lacks animation events, as jsdom does.
 const ANIMATION_END = ['animationend', 'webkitAnimationEnd', 'mozAnimationEnd', 'oanimationend'];
@@ -38,4 +40,29 @@ export function fakeScreen() {
     act(() => listeners.get(value ? 'focus' : 'blur')?.forEach((cb) => cb()));
   };
   return { navigation, set };
+}
+
+// A test file of a running clock: English texts, fake timers at `now`, a clean page after each
+// test. `ago` is a start that many seconds before `now`; `tick` lets the timers run.
+export function clockTests(now: string) {
+  const at = new Date(now).getTime();
+  beforeAll(async () => {
+    await changeLanguage('en');
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(at);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+  return {
+    ago: (seconds: number): string => new Date(at - seconds * 1000).toISOString(),
+    tick: async (ms: number): Promise<void> => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+    },
+  };
 }
