@@ -5,6 +5,7 @@ import { CompleteButton, Glyph, PDFViewer, SignatureHeader, Text } from '../../c
 import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
+import { useErrorDialog } from './errorDialog';
 import { Keyboard } from '../../platform/keyboard';
 import { network } from '../../platform/network';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
@@ -83,8 +84,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   const [loading, setLoading] = useState(false);
   const [overview, setOverview] = useState(false);
   const [emailShown, setEmailShown] = useState(false);
-  const [error, setError] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
+  const errors = useErrorDialog();
   const blink = useRef(new Animated.Value(0)).current;
   const blinking = useRef<Animated.CompositeAnimation | null>(null);
   const pad = useRef<SignaturePadHandle>(null);
@@ -168,13 +168,8 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
 
   function showError(message: string) {
     setLoading(false);
-    setError(message);
-    setErrorShown(true);
+    errors.show(message);
   }
-  const closeError = () => {
-    setErrorShown(false);
-    setTimeout(() => setError(''), 500);
-  };
   const hideKeyboard = () => {
     Keyboard.dismiss();
     nameInput.current?.blur();
@@ -353,7 +348,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
       ) : null}
       <Modals.SignaturePdfViewerModal visible={viewing !== null} pdfData={viewing ? records.find((r) => String(r.id) === String(viewing.id)) ?? viewing : null} onClose={() => setViewing(null)} onPressClose={() => setViewing(null)} />
       <Modals.LoadingModal isVisible={loading} />
-      <Modals.ErrorModal isVisible={errorShown} message={error} onPressClose={closeError} reportEnabled={false} />
+      {errors.dialog}
     </View>
   );
 }
