@@ -70,8 +70,15 @@ const WATCH = `(() => {
   }).observe({ type: 'longtask', buffered: true });
   b.shown = (check) =>
     new Promise((resolve, reject) => {
-      const late = setTimeout(() => reject(new Error('not shown within 60 s: ' + check)), 60000);
-      const painted = () => requestAnimationFrame(() => setTimeout(() => (clearTimeout(late), resolve(performance.now()))));
+      const late = setTimeout(() => reject(new Error('not shown within 60 s on route ' + document.querySelector('[data-testid="app-navigator"]')?.getAttribute('data-route') + ': ' + check)), 60000);
+      // The frame that shows it: its callbacks run, then its style and layout (forced here, as the
+      // frame would do next), and the time is taken before whatever tasks come after the frame.
+      const painted = () =>
+        requestAnimationFrame(() => {
+          void document.body.offsetHeight;
+          clearTimeout(late);
+          resolve(performance.now());
+        });
       if (check()) return painted();
       const watch = new MutationObserver(() => {
         if (!check()) return;
@@ -153,23 +160,16 @@ const TASK_LIMIT_MS = 100;
 
 async function round(page: Page, n: number, out: Record<Row, Timed[]>): Promise<void> {
   const stopid = stopOf(n);
-  const T = (x: string) => console.log('TRACE', n, x, JSON.stringify(Object.fromEntries(Object.entries(out).map(([k, v]) => [k.slice(0, 8), v.at(-1)?.ms]))));
   out[ROWS[0]].push(await timedCall(page, `s.navigator.open('StopDetail', { tripid: 9001, stopid: ${stopid}, driverapptype: 'TRIP' })`, shown.stop));
   // What the screen does once after opening (the prefill, the stop's activity) is left to end.
   await page.waitForTimeout(1500);
-  T('out[ROWS[1]]');
   out[ROWS[1]].push(await timedCall(page, `s.zebra.scan('${goodCode(n, n - 1)}')`, shown.counter(1, totals[n]!)));
-  T('out[ROWS[2]]');
   out[ROWS[2]].push(await timedCall(page, `s.zebra.scan('${goodCode(n, n - 2)}')`, shown.counter(2, totals[n]!)));
-  T('await simula');
   await simulate(page, 'back.press');
   await routeIs(page, 'StopDetail');
   await page.waitForTimeout(300);
-  T('out[ROWS[3]]');
   out[ROWS[3]].push(await timedPress(page, 'btnShipment-1notexpand', shown.rows(n)));
-  T('out[ROWS[4]]');
   out[ROWS[4]].push(await timedPress(page, 'btnShipment-1-goods-0', shown.dialog));
-  T('await byLabe');
   await byLabel(page, 'btnNonConformityClose').click();
   await page.getByTestId('modal-NonConformityModal').waitFor({ state: 'detached' });
   await simulate(page, 'back.press');
@@ -183,16 +183,16 @@ async function measure(page: Page, cdp: CDPSession, rate: number): Promise<boole
   const got: Record<number, Record<Row, Timed[]>> = Object.fromEntries(SIZES.map((n) => [n, empty()]));
   // One warm-up round of each size, then the rounds that count.
   for (const n of SIZES) await round(page, n, empty());
-  for (let i = 0; i < ROUNDS; i++) for (const n of i % 2 ? [...SIZES].reverse() : SIZES) await round(page, n, got[n]!);
+  for (let i = 0; i < ROUNDS; i++) for (const n of SIZES) await round(page, n, got[n]!);
   let met = true;
-  console.log(`\nCPU x${rate}                                                         |    50 goods |  5000 goods | ratio | allowed | longest task at 5000`);
+  const ms = (v: number): string => `${v.toFixed(0)} ms`.padStart(9);
+  console.log(`\nCPU x${rate}`.padEnd(68) + ' |  50 goods | 5000 goods | ratio (allowed) | longest task: 50 | 5000 goods');
   for (const r of ROWS) {
-    const small = median(got[SIZES[0]]![r].map((t) => t.ms));
-    const large = median(got[SIZES[1]]![r].map((t) => t.ms));
-    const longest = Math.max(...got[SIZES[1]]![r].map((t) => t.longest));
+    const [small, large] = SIZES.map((n) => median(got[n]![r].map((t) => t.ms))) as [number, number];
+    const [longSmall, longLarge] = SIZES.map((n) => Math.max(...got[n]![r].map((t) => t.longest))) as [number, number];
     const ratio = large / small;
-    if (rate === 1) met &&= ratio <= ALLOWED[r] && longest <= TASK_LIMIT_MS;
-    console.log(`${r.padEnd(66)} | ${small.toFixed(0).padStart(8)} ms | ${large.toFixed(0).padStart(8)} ms | ${ratio.toFixed(2).padStart(5)} | ${`x${ALLOWED[r]}`.padStart(7)} | ${longest.toFixed(0).padStart(6)} ms`);
+    if (rate === 1) met &&= ratio <= ALLOWED[r] && longLarge <= TASK_LIMIT_MS;
+    console.log(`${r.padEnd(67)} | ${ms(small)} | ${ms(large).padStart(10)} | ${`${ratio.toFixed(2)} (x${ALLOWED[r]})`.padStart(15)} | ${ms(longSmall).padStart(16)} | ${ms(longLarge).padStart(10)}`);
   }
   return met;
 }

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CompleteButton } from '../buttons/CompleteButton';
 import { Glyph } from '../icons/Glyph';
 import { Text } from '../text/Text';
@@ -55,9 +55,65 @@ function AddButton({ title, icon, added, mandatory, onPress, label }: { title: s
   );
 }
 
+// On when the card is a cell of a virtualised list (the stop's shipment list): its goods rows are
+// then windowed by that list's scrolling, so a shipment of thousands of goods draws only the rows
+// on the screen and a margin.
+export const GoodsWindowed = createContext(false);
+
+// Rows drawn at once when the goods open: more than a screen holds.
+const FIRST_ROWS = 24;
+// Screens of rows kept drawn around the visible ones.
+const ROW_WINDOW = 5;
+
+type PressGood = React.RefObject<(good: ShipmentGood) => void>;
+
+interface GoodRowProps {
+  good: ShipmentGood;
+  index: number;
+  label: string;
+  onlyShow: boolean;
+  onPress: PressGood;
+}
+
+// Drawn again only when its own good changes (a check or a rejection replaces that good alone).
+const GoodRow = memo(function GoodRow({ good, index, label, onlyShow, onPress }: GoodRowProps) {
+  const goodRejected = rejected((good as { unChecked?: unknown }).unChecked);
+  return (
+    <Pressable accessibilityLabel={`${label}-goods-${index}`} onPress={() => onPress.current(good)} style={styles.goodRow}>
+      <View style={styles.goodCell}>
+        <Glyph name="fa-barcode" size={14} color={Colors.gray} />
+        <Text numberOfLines={2} style={styles.value}>
+          {good.masterbarcode || good.goodsbarcode || ''}
+        </Text>
+      </View>
+      <View style={styles.goodCell}>
+        <Glyph name="fa-boxes-stacked" size={14} color={Colors.gray} />
+        <Text numberOfLines={3} style={styles.value}>
+          {`${good.goodsquantity ?? ''} ${good.goodsunit ?? ''}`}
+        </Text>
+      </View>
+      {!onlyShow ? (
+        <Glyph name={goodRejected ? 'fa-solid fa-circle-xmark' : 'fa-solid fa-circle-check'} size={22} color={goodRejected ? Colors.red : Colors.borderGreen} />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const rowKey = (_good: ShipmentGood, index: number): string => String(index);
+
+function GoodsRows({ rows, label, onlyShow, onPress }: { rows: ShipmentGood[]; label: string; onlyShow: boolean; onPress: PressGood }): React.JSX.Element {
+  const windowed = useContext(GoodsWindowed);
+  const renderRow = useCallback(
+    ({ item, index }: { item: ShipmentGood; index: number }) => <GoodRow good={item} index={index} label={label} onlyShow={onlyShow} onPress={onPress} />,
+    [label, onlyShow, onPress],
+  );
+  if (!windowed) return <>{rows.map((good, i) => <GoodRow key={i} good={good} index={i} label={label} onlyShow={onlyShow} onPress={onPress} />)}</>;
+  return <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} initialNumToRender={FIRST_ROWS} maxToRenderPerBatch={FIRST_ROWS} windowSize={ROW_WINDOW} />;
+}
+
 // One shipment of the stop: its template rows, its check button, its goods by master barcode,
 // the photo and CMR buttons and, shipment by shipment, its own Complete button.
-export function DetailBox({
+function DetailBoxCard({
   item,
   onlyShow = false,
   driverapptype,
@@ -79,9 +135,14 @@ export function DetailBox({
   onClickFinishShipments = none,
 }: DetailBoxProps): React.JSX.Element | null {
   const { width } = useWindowDimensions();
-  const goods = Array.isArray(item.activitygoods) ? item.activitygoods : [];
+  const listed = item.activitygoods;
+  const goods = useMemo(() => (Array.isArray(listed) ? listed : []), [listed]);
+  const groups = useMemo(() => goodsRows(goods), [goods]);
+  // The rows call the latest handler without being drawn again for a new one.
+  const pressGood = useRef(onCheckGood);
+  pressGood.current = onCheckGood;
   // Set when the card is first drawn: a rejected good opens the goods list.
-  const anyRejected = goods.some((g) => rejected((g as { unChecked?: unknown }).unChecked));
+  const anyRejected = useMemo(() => goods.some((g) => rejected((g as { unChecked?: unknown }).unChecked)), [goods]);
   const [goodsShown, setGoodsShown] = useState(anyRejected);
   useEffect(() => {
     if (anyRejected) setGoodsShown(true);
@@ -127,29 +188,7 @@ export function DetailBox({
               <Glyph name={goodsShown ? 'fa-angle-double-up' : 'fa-angle-double-down'} size={14} color={Colors.gray} />
             </Pressable>
           ) : null}
-          {goodsShown &&
-            goodsRows(goods).map((good, i) => {
-              const goodRejected = rejected((good as { unChecked?: unknown }).unChecked);
-              return (
-                <Pressable key={i} accessibilityLabel={`${label}-goods-${i}`} onPress={() => onCheckGood(good)} style={styles.goodRow}>
-                  <View style={styles.goodCell}>
-                    <Glyph name="fa-barcode" size={14} color={Colors.gray} />
-                    <Text numberOfLines={2} style={styles.value}>
-                      {good.masterbarcode || good.goodsbarcode || ''}
-                    </Text>
-                  </View>
-                  <View style={styles.goodCell}>
-                    <Glyph name="fa-boxes-stacked" size={14} color={Colors.gray} />
-                    <Text numberOfLines={3} style={styles.value}>
-                      {`${good.goodsquantity ?? ''} ${good.goodsunit ?? ''}`}
-                    </Text>
-                  </View>
-                  {!onlyShow ? (
-                    <Glyph name={goodRejected ? 'fa-solid fa-circle-xmark' : 'fa-solid fa-circle-check'} size={22} color={goodRejected ? Colors.red : Colors.borderGreen} />
-                  ) : null}
-                </Pressable>
-              );
-            })}
+          {goodsShown ? <GoodsRows rows={groups} label={label} onlyShow={onlyShow} onPress={pressGood} /> : null}
           {isSeperateShipments ? (
             <View style={styles.complete}>
               <CompleteButton
@@ -172,6 +211,8 @@ export function DetailBox({
     </View>
   );
 }
+
+export const DetailBox = memo(DetailBoxCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderWidth: 1, borderRadius: 6, padding: 8, marginVertical: 4, marginHorizontal: 6 },
