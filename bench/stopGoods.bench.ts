@@ -3,9 +3,9 @@
 // the good accepted, a further scan on the barcode screen, the "Goods" of the big shipment
 // pressed until its rows fill the screen, and a good pressed until the non-conformity dialog
 // shows. Each time runs from the input (the scan call, or the press's pointer event) to the frame
-// after the screen shows the result; the longest main-thread task is taken over the same span
-// and the half second after it. Medians of ROUNDS rounds, the two stops alternated, at CPU x1
-// and x4 (DevTools throttling).
+// that shows the result, its style and layout done; the longest main-thread task is taken over
+// the same span and the half second after it. Medians of ROUNDS rounds (STOPGOODS_ROUNDS, 7 by
+// default), the two stops alternated, at CPU x1 and x4 (DevTools throttling).
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
@@ -112,18 +112,17 @@ interface Timed {
 
 // A call made in the page, timed from just before it.
 async function timedCall(page: Page, call: string, check: string): Promise<Timed> {
-  const r = await page.evaluate(
-    async ([c, k]) => {
+  return page.evaluate(
+    async ([c, k, settle]) => {
       const w = window as any;
       const t0 = performance.now();
-      new Function('s', c)(w.deviceSimulator);
+      new Function('s', c as string)(w.deviceSimulator);
       const t1 = await w.__bench.shown(new Function(`return (${k})`)());
-      await new Promise((ok) => setTimeout(ok, 500));
+      await new Promise((ok) => setTimeout(ok, settle as number));
       return { ms: t1 - t0, longest: w.__bench.longest(t0) };
     },
-    [call, check] as const,
+    [call, check, SETTLE_MS] as const,
   );
-  return r;
 }
 
 // A press, timed from its pointer event.

@@ -1,9 +1,10 @@
-import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CompleteButton } from '../buttons/CompleteButton';
 import { Glyph } from '../icons/Glyph';
 import { Text } from '../text/Text';
 import { Colors } from '../../theme';
+import { GoodsWindow, type ListWindow } from './goodsWindow';
 import { goodsRows, hasDescriptiveField, shipmentRows, type CardTemplateRow, type ShipmentGood, type ShipmentRecord } from './shipmentRows';
 
 export interface ShipmentSteps {
@@ -55,15 +56,8 @@ function AddButton({ title, icon, added, mandatory, onPress, label }: { title: s
   );
 }
 
-// On when the card is a cell of a virtualised list (the stop's shipment list): its goods rows are
-// then windowed by that list's scrolling, so a shipment of thousands of goods draws only the rows
-// on the screen and a margin.
-export const GoodsWindowed = createContext(false);
-
 // Rows drawn at once when the goods open: more than a screen holds.
 const FIRST_ROWS = 24;
-// Screens of rows kept drawn around the visible ones.
-const ROW_WINDOW = 5;
 
 type PressGood = React.RefObject<(good: ShipmentGood) => void>;
 
@@ -99,16 +93,76 @@ const GoodRow = memo(function GoodRow({ good, index, label, onlyShow, onPress }:
   );
 });
 
-const rowKey = (_good: ShipmentGood, index: number): string => String(index);
+interface RowsProps {
+  rows: ShipmentGood[];
+  label: string;
+  onlyShow: boolean;
+  onPress: PressGood;
+}
 
-function GoodsRows({ rows, label, onlyShow, onPress }: { rows: ShipmentGood[]; label: string; onlyShow: boolean; onPress: PressGood }): React.JSX.Element {
-  const windowed = useContext(GoodsWindowed);
-  const renderRow = useCallback(
-    ({ item, index }: { item: ShipmentGood; index: number }) => <GoodRow good={item} index={index} label={label} onlyShow={onlyShow} onPress={onPress} />,
-    [label, onlyShow, onPress],
+const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));
+
+// The rows the list shows and a screen of rows above and below them; the others are held by
+// spacers of the height a row has, so that the card keeps its length as the driver scrolls.
+function WindowedRows({ rows, label, onlyShow, onPress, list }: RowsProps & { list: ListWindow }): React.JSX.Element {
+  const count = rows.length;
+  const box = useRef<View>(null);
+  // The height of one row, taken once from the first rows drawn.
+  const rowHeight = useRef(0);
+  const [range, setRange] = useState(() => ({ first: 0, last: Math.min(count, FIRST_ROWS) - 1 }));
+  const current = useRef(range);
+  current.current = range;
+  const countRef = useRef(count);
+  countRef.current = count;
+  const place = useCallback(() => {
+    list.place(box.current, (top) => {
+      const h = rowHeight.current;
+      const view = list.height();
+      const n = countRef.current;
+      if (!(h > 0) || !(view > 0) || n === 0) return;
+      const seenFirst = Math.floor(-top / h);
+      const seenLast = Math.ceil((view - top) / h);
+      const margin = Math.ceil(view / h);
+      const { first, last } = current.current;
+      const coveredAbove = first === 0 || seenFirst - first >= margin / 2;
+      const coveredBelow = last >= n - 1 || last - seenLast >= margin / 2;
+      if (coveredAbove && coveredBelow && seenFirst >= first && seenLast <= last) return;
+      const next = { first: clamp(seenFirst - margin, 0, n - 1), last: clamp(seenLast + margin, 0, n - 1) };
+      if (next.last < next.first) return;
+      if (next.first !== first || next.last !== last) setRange(next);
+    });
+  }, [list]);
+  useEffect(() => list.subscribe(place), [list, place]);
+  const first = clamp(range.first, 0, Math.max(0, count - 1));
+  const last = clamp(range.last, -1, count - 1);
+  const h = rowHeight.current;
+  const drawn: React.JSX.Element[] = [];
+  for (let i = first; i <= last; i++) drawn.push(<GoodRow key={i} good={rows[i]!} index={i} label={label} onlyShow={onlyShow} onPress={onPress} />);
+  return (
+    <View ref={box} onLayout={place}>
+      {h > 0 && first > 0 ? <View style={{ height: first * h }} /> : null}
+      <View
+        onLayout={(e) => {
+          const shown = last - first + 1;
+          if (rowHeight.current > 0 || shown <= 0 || !(e.nativeEvent.layout.height > 0)) return;
+          rowHeight.current = e.nativeEvent.layout.height / shown;
+          // The spacers can be drawn now.
+          setRange({ ...current.current });
+          place();
+        }}
+      >
+        {drawn}
+      </View>
+      {h > 0 && last < count - 1 ? <View style={{ height: (count - 1 - last) * h }} /> : null}
+    </View>
   );
-  if (!windowed) return <>{rows.map((good, i) => <GoodRow key={i} good={good} index={i} label={label} onlyShow={onlyShow} onPress={onPress} />)}</>;
-  return <FlatList data={rows} keyExtractor={rowKey} renderItem={renderRow} initialNumToRender={FIRST_ROWS} maxToRenderPerBatch={FIRST_ROWS} windowSize={ROW_WINDOW} />;
+}
+
+function GoodsRows(props: RowsProps): React.JSX.Element {
+  const list = useContext(GoodsWindow);
+  if (list) return <WindowedRows {...props} list={list} />;
+  const { rows, label, onlyShow, onPress } = props;
+  return <>{rows.map((good, i) => <GoodRow key={i} good={good} index={i} label={label} onlyShow={onlyShow} onPress={onPress} />)}</>;
 }
 
 // One shipment of the stop: its template rows, its check button, its goods by master barcode,

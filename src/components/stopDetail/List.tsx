@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, PanResponder, RefreshControl, StyleSheet, View } from 'react-native';
-import { DetailBox, GoodsWindowed, type ShipmentSteps } from './DetailBox';
+import { DetailBox, type ShipmentSteps } from './DetailBox';
+import { createListWindow, GoodsWindow } from './goodsWindow';
 import type { CardTemplateRow, ShipmentGood, ShipmentRecord } from './shipmentRows';
 
 interface ShipmentImagesEntry {
@@ -171,21 +172,34 @@ function ListImpl({
   );
   const extraData = useMemo(() => [isSeperateShipments, checks, cmrs, photos], [isSeperateShipments, checks, cmrs, photos]);
   const pull = usePullToRefresh(onRefresh);
+  const listRef = useRef<FlatList<ShipmentRecord>>(null);
+  const view = useMemo(() => createListWindow(() => listRef.current?.getScrollableNode()), []);
+  const pulled = pull.onScroll;
+  // The cards' goods follow the list as it scrolls.
+  const onScroll = useCallback(
+    (e: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement?: { height: number } } }) => {
+      pulled(e);
+      view.moved(e.nativeEvent.layoutMeasurement?.height ?? 0);
+    },
+    [pulled, view],
+  );
   return (
     <View style={styles.list} {...pull.handlers} testID="shipment-list-frame">
-      <GoodsWindowed.Provider value>
+      <GoodsWindow.Provider value={view}>
         <FlatList
+          ref={listRef}
           testID="shipment-list"
           style={styles.list}
           data={Array.isArray(shipments) ? shipments : []}
           keyExtractor={shipmentKey}
           renderItem={renderItem}
           extraData={extraData}
-          onScroll={pull.onScroll}
+          onScroll={onScroll}
+          onLayout={(e) => view.moved(e.nativeEvent.layout.height)}
           scrollEventThrottle={50}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         />
-      </GoodsWindowed.Provider>
+      </GoodsWindow.Provider>
     </View>
   );
 }
