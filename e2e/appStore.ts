@@ -4,6 +4,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 const HOOK = `(() => {
+  // Functions handed to the page keep the name helper tsx wraps them in.
+  window.__name = window.__name || ((f) => f);
   const roots = new Set();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,

@@ -142,7 +142,7 @@ test('a trip start queued offline on a 20 MB queue, the browser killed 300 ms la
   const sent = () => sandbox!.ctx.requests.slice(before).filter((r) => r.path === 'activity/save' || r.path === START);
   await until(() => sent().length >= BIG + 1, 30000);
   await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
-  expect(sent().map((r) => r.headers['idempotency-key'])).toEqual(restored.queue.map(([, id]) => id));
+  expect(sent().map((r) => r.headers['idempotency-key'])).toEqual(restored.queue.map(([, id]: string[]) => id));
   expect(sent().every((r) => !r.repeat && r.status === 200)).toBe(true);
   expect(await withAppStore(page, (store) => store.getState().queue.queue.length, null)).toBe(0);
 }, 120000);
