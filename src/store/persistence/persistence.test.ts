@@ -9,6 +9,7 @@ import { AppState } from '../../platform/appState';
 import type { MemoryAppState } from '../../platform/appState/memory';
 import { createAppStore, type CreatedStore } from '../createStore';
 import { restoredStore, whenRestored } from '../testing';
+import type { RootState } from '../rootReducer';
 import { flushOnLeave } from './flushOnLeave';
 import { SecretKeys } from '../secrets';
 import { getAuthSuccess, logout } from '../slices/auth';
@@ -461,22 +462,34 @@ describe('a long queue', () => {
     expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 20 }, (_, i) => i + 11));
   });
 
-  it('a photo added at the stop writes that photo; a barcode scanned writes no photo', async () => {
+  const ref = { tripseq: 5, stopseq: 50 };
+  const at = (i: number) => `2026-12-28T10:${String(i).padStart(2, '0')}:00.000Z`;
+  it.each([
+    ['a photo of the stop', (i: number, content: string) => Q.addPhoto({ ...ref, photo: photo(at(i), content) })],
+    ['an image of a shipment', (i: number, content: string) => Q.addShipmentPhoto({ shipmentdata: { shipmentid: 'S1', images: [photo(at(i), content)] } })],
+    [
+      'a file of a dynamic document',
+      (i: number, content: string, state: RootState) => {
+        const docs = state.questionarypath.dynamicDocuments;
+        const files = docs[0]?.uploadedFiles ?? [];
+        return Q.addDynamicDocumentFile([{ type: 'DELIVERYNOTE', description: 'Delivery note', uploadedFiles: [...files, { name: `f${i}.pdf`, content }] }]);
+      },
+    ],
+  ])('%s added at the stop writes that file alone; a barcode scanned writes no file', async (_what, add) => {
     const app = await restoredStore();
-    const ref = { tripseq: 5, stopseq: 50 };
     app.store.dispatch(Q.setQuestionaryPath(ref));
-    for (let i = 0; i < 5; i++) app.store.dispatch(Q.addPhoto({ ...ref, photo: photo(`2026-12-28T10:0${i}:00.000Z`, String(i).repeat(50_000)) }));
+    for (let i = 0; i < 5; i++) app.store.dispatch(add(i, String(i).repeat(50_000), app.store.getState()));
     await app.persistor.flush();
     const counted = countWrites();
-    app.store.dispatch(Q.addPhoto({ ...ref, photo: photo('2026-12-28T10:09:00.000Z', 'N'.repeat(50_000)) }));
+    app.store.dispatch(add(9, 'N'.repeat(50_000), app.store.getState()));
     await app.persistor.flush();
-    const afterPhoto = counted.chars();
+    const afterFile = counted.chars();
     app.store.dispatch(Q.addBarcode({ ...ref, barcodes: [{ barcode: 'G1', scanned: true, shipmentseq: 1 }] }));
     await app.persistor.flush();
     counted.stop();
-    expect(afterPhoto).toBeGreaterThanOrEqual(50_000);
-    expect(afterPhoto).toBeLessThan(55_000);
-    expect(counted.chars() - afterPhoto).toBeLessThan(5_000);
+    expect(afterFile).toBeGreaterThanOrEqual(50_000);
+    expect(afterFile).toBeLessThan(55_000);
+    expect(counted.chars() - afterFile).toBeLessThan(5_000);
     const next = await restart(app);
     expect(next.store.getState().questionarypath).toEqual(app.store.getState().questionarypath);
   });
