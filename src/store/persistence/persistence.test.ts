@@ -594,3 +594,25 @@ it('a slice brought back to its saved value while a write runs is saved as it is
   const next = await restart(app);
   expect(next.store.getState().questionarypath.photos).toEqual([]);
 });
+
+it('an object dropped and brought back while a write runs is saved, and a journal written meanwhile brings it back', async () => {
+  const app = await restoredStore();
+  await app.persistor.flush();
+  const ref = { tripseq: 5, stopseq: 50 };
+  const end = holdWrites();
+  app.store.dispatch(Q.addCheckList({ ...ref, answers: ['YES'], isCompleted: true }));
+  await new Promise((r) => setTimeout(r, 20));
+  // The checklist goes back to the very value it had when last saved; the write in flight drops it.
+  app.store.dispatch(Q.resetCheckList());
+  app.tree.writeJournal();
+  end(true);
+  await new Promise((r) => setTimeout(r, 20));
+  // The page dies now: the journal written meanwhile must still find all it names.
+  app.tree.pause();
+  const dead = await restoredStore();
+  expect(dead.store.getState().questionarypath.checklist).toEqual(Q.initialQuestionaryPathState.checklist);
+  dead.store.dispatch(Q.addNote({ ...ref, note: 'still saving' }));
+  expect(await dead.tree.flush()).toBe(true);
+  const next = await restart(dead);
+  expect(next.store.getState().questionarypath).toMatchObject({ checklist: Q.initialQuestionaryPathState.checklist, note: 'still saving' });
+});

@@ -148,8 +148,9 @@ export class TreeStorage {
   private cuts: Partial<Record<SliceName, SavedSlice>> = {};
   private entries = new Map<string, Entry>();
   private entryOf = new WeakMap<object, string>();
-  // Entries the device storage holds.
+  // Entries the device storage holds, and those the write that runs removes.
   private stored = new Set<string>();
+  private removing = new Set<string>();
   // What the secure storage holds of the live-channel secrets (undefined: not known yet).
   private committedSecrets: Partial<CredentialSecrets> = {};
   private generation = 0;
@@ -426,11 +427,20 @@ export class TreeStorage {
     return snap;
   }
 
-  // Entries a snapshot names that the device storage lacks, with their slice.
+  // Entries a snapshot names that the device storage lacks (or is removing in the write that
+  // runs: an object dropped and brought back meanwhile), with their slice.
   private unsaved(snap: Snapshot): Array<[SliceName, string]> {
     const out: Array<[SliceName, string]> = [];
-    for (const name of snap.changed) for (const k of snap.slices[name]!.keys) if (!this.stored.has(k)) out.push([name, k]);
+    for (const name of snap.changed) for (const k of snap.slices[name]!.keys) if (!this.stored.has(k) || this.removing.has(k)) out.push([name, k]);
     return out;
+  }
+
+  // Entries that a newer cut or a newer journal than the tree of `seq` names.
+  private namedSince(seq: number): Set<string> {
+    const named = new Set<string>();
+    for (const slice of Object.values(this.cuts)) for (const k of slice!.keys) named.add(k);
+    if (this.journalSeq !== null && this.journalSeq > seq) for (const k of this.journalKeys) named.add(k);
+    return named;
   }
 
   private textOf(key: string): string {
@@ -652,11 +662,14 @@ export class TreeStorage {
     }
     const indexText = JSON.stringify({ format: FORMAT, seq, slices: snap.nodes });
     // Entries a newer cut or a newer journal names stay, whatever this tree no longer names.
-    const inUse = new Set(snap.keys);
-    for (const slice of Object.values(this.cuts)) for (const k of slice!.keys) inUse.add(k);
-    if (this.journalSeq !== null && this.journalSeq > seq) for (const k of this.journalKeys) inUse.add(k);
-    const remove = [...this.stored].filter((k) => !inUse.has(k));
-    await this.storage().multiWrite([...pairs, [INDEX_KEY, indexText]], remove);
+    const named = this.namedSince(seq);
+    const remove = [...this.stored].filter((k) => !snap.keys.has(k) && !named.has(k));
+    this.removing = new Set(remove);
+    try {
+      await this.storage().multiWrite([...pairs, [INDEX_KEY, indexText]], remove);
+    } finally {
+      this.removing = new Set();
+    }
     for (const [k] of pairs) {
       this.stored.add(k);
       const entry = this.entries.get(k);
@@ -668,9 +681,11 @@ export class TreeStorage {
       if (this.cuts[name] === snap.slices[name]) delete this.cuts[name];
       this.stats.slices[name] = (this.stats.slices[name] ?? 0) + 1;
     }
-    // Objects that nothing names any more are forgotten.
+    // Objects that nothing names any more are forgotten; one named again while the write ran
+    // keeps its entry, to be written again.
+    const inUse = this.namedSince(seq);
     for (const [k, entry] of this.entries) {
-      if (this.stored.has(k) || inUse.has(k)) continue;
+      if (this.stored.has(k) || snap.keys.has(k) || inUse.has(k)) continue;
       this.entries.delete(k);
       if (this.entryOf.get(entry.value) === k) this.entryOf.delete(entry.value);
     }
