@@ -461,6 +461,15 @@ export class TreeStorage {
     if (!this.enabled || !state) return;
     const journal = this.journal();
     if (!journal) return;
+    // Runs inside a dispatch: a failure here is reported, never thrown at the app.
+    try {
+      this.journalTree(state, journal);
+    } catch (err) {
+      this.options.onError?.(err);
+    }
+  }
+
+  private journalTree(state: RootState, journal: SyncJournal): void {
     for (const n of URGENT_SLICES) this.journaled[n] = state[n];
     const snap = this.snapshot(state);
     if (snap.changed.length === 0) {
@@ -486,7 +495,9 @@ export class TreeStorage {
     let size = 0;
     for (const [name, n] of sized) {
       if (size + n > limit) {
-        if (name === 'queue') return;
+        // Left out, the slice stands in the journal as the device storage holds it; not while
+        // the write that runs removes what that names.
+        if (name === 'queue' || this.saved[name]?.keys.some((k) => this.removing.has(k))) return;
         continue;
       }
       size += n;
