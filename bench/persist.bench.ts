@@ -1,5 +1,7 @@
 // Cost of a dispatch with the state tree's persistence on and off, on a tree holding 10 MB of
-// Base64 photos, and the storage writes that 1000 small dispatches to another slice cause.
+// Base64 photos, and the storage writes that 1000 small dispatches to another slice cause; in
+// chromium against the sandbox, a day's offline queue (bench/persistQueue.ts) and the write of a
+// 10 MB photo slice.
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { installPlatform } from '../src/platform/registry';
@@ -8,6 +10,7 @@ import { memoryFacility as secureMemory } from '../src/platform/secureStorage/me
 import { memoryFacility as loggerMemory } from '../src/platform/logger/memory';
 import { memoryFacility as appStateMemory } from '../src/platform/appState/memory';
 import type { BenchCase } from './run';
+import { offlineQueueCase, photoSliceCase } from './persistQueue.ts';
 
 class CountingStorage extends MemoryStorage {
   writes = 0;
@@ -19,6 +22,11 @@ class CountingStorage extends MemoryStorage {
   }
   override async multiSet(pairs: Array<[string, string]>): Promise<void> {
     await super.multiSet(pairs);
+    this.writes += pairs.length;
+    this.bytes += pairs.reduce((n, [, v]) => n + v.length, 0);
+  }
+  override async multiWrite(pairs: Array<[string, string]>, remove: string[]): Promise<void> {
+    await super.multiWrite(pairs, remove);
     this.writes += pairs.length;
     this.bytes += pairs.reduce((n, [, v]) => n + v.length, 0);
   }
@@ -99,4 +107,4 @@ const bench: BenchCase = {
   },
 };
 
-export default bench;
+export default [bench, offlineQueueCase, photoSliceCase];

@@ -38,6 +38,12 @@ export class MemoryStorage extends MemoryRecords implements KeyValueStorage {
     for (const k of keys) this.data.delete(k);
   }
 
+  async multiWrite(pairs: Array<[string, string]>, remove: string[]): Promise<void> {
+    this.checkWrite();
+    for (const [k, v] of pairs) this.data.set(k, String(v));
+    for (const k of remove) this.data.delete(k);
+  }
+
   async clear(): Promise<void> {
     this.checkWrite();
     this.data.clear();

@@ -45,6 +45,18 @@ describe.each(implementations)('%s storage', (_name, make) => {
     expect(await s.getItem('root')).toBeNull();
   });
 
+  it('sets and removes in one write, values of several groups together', async () => {
+    const s = make();
+    await s.multiSet([
+      ['old', 'gone soon'],
+      ['kept', 'stays'],
+    ]);
+    const pages = Array.from({ length: 5 }, (_, i): [string, string] => [`page${i}`, String(i).repeat(600_000)]);
+    await s.multiWrite(pages, ['old']);
+    expect((await s.getAllKeys()).sort()).toEqual(['kept', 'page0', 'page1', 'page2', 'page3', 'page4']);
+    expect((await s.multiGet(pages.map(([k]) => k))).map(([, v]) => v)).toEqual(pages.map(([, v]) => v));
+  });
+
   it('holds a value of several megabytes (photos in the saved state)', async () => {
     const s = make();
     const big = 'x'.repeat(8 * 1024 * 1024);
@@ -62,6 +74,34 @@ describe('failed writes', () => {
     expect(await s.getItem('root')).toBe('old');
     await s.setItem('root', 'newer');
     expect(await s.getItem('root')).toBe('newer');
+  });
+
+  it('IndexedDB: a write failing in a later group sets and removes nothing', async () => {
+    const factory = new IDBFactory();
+    const s = new IndexedDbStorage(openDatabase('test-fail-groups', ['kv'], () => factory));
+    await s.multiSet([
+      ['a', 'old-a'],
+      ['gone', 'old-gone'],
+    ]);
+    const restore = failBoomPuts();
+    try {
+      await expect(
+        s.multiWrite(
+          [
+            ['a', 'x'.repeat(1_500_000)],
+            ['b', 'boom'],
+          ],
+          ['gone'],
+        ),
+      ).rejects.toThrow();
+    } finally {
+      restore();
+    }
+    expect(await s.multiGet(['a', 'b', 'gone'])).toEqual([
+      ['a', 'old-a'],
+      ['b', null],
+      ['gone', 'old-gone'],
+    ]);
   });
 
   it('IndexedDB: a failing multiSet changes none of its keys', async () => {

@@ -7,6 +7,8 @@ export interface KeyValueStorage {
   multiGet(keys: string[]): Promise<Array<[string, string | null]>>;
   multiSet(pairs: Array<[string, string]>): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
+  // Sets `pairs` and removes `remove` in one step: all of it happens or none of it.
+  multiWrite(pairs: Array<[string, string]>, remove: string[]): Promise<void>;
   clear(): Promise<void>;
 }
 declare module '../registry' {

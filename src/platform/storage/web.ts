@@ -4,6 +4,8 @@ import type { KeyValueStorage } from './types';
 const STORE = 'kv';
 // Values up to this length are kept in memory once read or written.
 export const KEPT_UP_TO = 4096;
+// Text handed to the database in one go within a write.
+const GROUP_CHARS = 1_000_000;
 
 // Key-value storage in IndexedDB: the saved state carries photos, far beyond localStorage's limit.
 // Every call is one transaction, so a failed write leaves the earlier values as they were.
@@ -62,29 +64,39 @@ export class IndexedDbStorage implements KeyValueStorage {
   }
 
   multiSet(pairs: Array<[string, string]>): Promise<void> {
-    return this.write(
-      pairs.map(([k]) => k),
-      () =>
-        this.db.transact(STORE, 'readwrite', async (tx) => {
-          const store = tx.objectStore(STORE);
-          await Promise.all(pairs.map(([k, v]) => requestResult(store.put(String(v), k))));
-        }),
-      () => {
-        for (const [k, v] of pairs) this.keep(k, String(v));
-      },
-    );
+    return this.multiWrite(pairs, []);
   }
 
   multiRemove(keys: string[]): Promise<void> {
+    return this.multiWrite([], keys);
+  }
+
+  // One transaction. The values go to the database a few at a time, each group once the one
+  // before is stored: copying many megabytes into the requests at once held the page up.
+  multiWrite(pairs: Array<[string, string]>, remove: string[]): Promise<void> {
     return this.write(
-      keys,
+      [...pairs.map(([k]) => k), ...remove],
       () =>
         this.db.transact(STORE, 'readwrite', async (tx) => {
           const store = tx.objectStore(STORE);
-          await Promise.all(keys.map((k) => requestResult(store.delete(k))));
+          let group: Array<Promise<unknown>> = [];
+          let size = 0;
+          for (const [k, v] of pairs) {
+            const text = String(v);
+            group.push(requestResult(store.put(text, k)));
+            size += text.length;
+            if (size >= GROUP_CHARS) {
+              await Promise.all(group);
+              group = [];
+              size = 0;
+            }
+          }
+          for (const k of remove) group.push(requestResult(store.delete(k)));
+          await Promise.all(group);
         }),
       () => {
-        for (const k of keys) this.kept.set(k, null);
+        for (const [k, v] of pairs) this.keep(k, String(v));
+        for (const k of remove) this.kept.set(k, null);
       },
     );
   }

@@ -3,30 +3,35 @@
 import type { AuthState } from '../slices/auth';
 import type { DrivingState } from '../slices/driving';
 import type { RootState, SliceName } from '../rootReducer';
+import type { SavedNode } from './parts';
 
 export const INDEX_KEY = 'root';
 export const SLICE_KEY_PREFIX = 'root/';
-export const FORMAT = 1;
+// 1: each slice one entry, named in the index. 2: each slice a node of parts.ts.
+export const FORMAT = 2;
+const FORMATS = [1, FORMAT];
 
 export interface SavedIndex {
   format: number;
-  // Slice name to the storage key that holds it.
-  slices: Partial<Record<SliceName, string>>;
+  // Counts the saved trees across runs, so that a leave journal tells whether it is newer.
+  seq: number;
+  slices: Partial<Record<SliceName, SavedNode>>;
 }
 
-export const sliceKey = (name: SliceName, generation: number): string => `${SLICE_KEY_PREFIX}${name}/${generation}`;
+export const entryKey = (name: SliceName, generation: number): string => `${SLICE_KEY_PREFIX}${name}/${generation}`;
 
 export function generationOf(key: string): number {
   const n = Number(key.slice(key.lastIndexOf('/') + 1));
   return Number.isFinite(n) ? n : 0;
 }
 
+// The index of either format: a slice entry named by the first is a node of the second.
 export function parseIndex(text: string | null): SavedIndex | null {
   if (!text) return null;
   try {
     const value = JSON.parse(text) as SavedIndex;
-    if (!value || typeof value !== 'object' || value.format !== FORMAT || typeof value.slices !== 'object' || !value.slices) return null;
-    return value;
+    if (!value || typeof value !== 'object' || !FORMATS.includes(value.format) || typeof value.slices !== 'object' || !value.slices) return null;
+    return { format: value.format, seq: typeof value.seq === 'number' && Number.isFinite(value.seq) ? value.seq : 0, slices: value.slices };
   } catch {
     return null;
   }

@@ -9,14 +9,16 @@ import { AppState } from '../../platform/appState';
 import type { MemoryAppState } from '../../platform/appState/memory';
 import { createAppStore, type CreatedStore } from '../createStore';
 import { restoredStore, whenRestored } from '../testing';
+import type { RootState } from '../rootReducer';
 import { flushOnLeave } from './flushOnLeave';
 import { SecretKeys } from '../secrets';
 import { getAuthSuccess, logout } from '../slices/auth';
 import { autoStartDriverInterval, startDriverInterval } from '../slices/driving';
 import { setLocationAlert } from '../slices/location';
-import { queueAdd } from '../slices/queue';
+import { queueAdd, queueRemoveItem } from '../slices/queue';
 import * as Q from '../slices/questionarypath';
-import { thresholdAlert, disableThresholdAlert } from '../slices/timer';
+import { thresholdAlert, disableThresholdAlert, startWork } from '../slices/timer';
+import type { OfflineQueueItem } from '../records/captured';
 
 const mem = () => storage as unknown as MemoryStorage;
 const secure = () => secureStorage as unknown as MemorySecureStorage;
@@ -32,6 +34,46 @@ async function restart(app: CreatedStore): Promise<CreatedStore> {
 }
 
 const photo = (d: string, content = 'AAAA') => ({ documenttype: 'PHOTO', mimetype: 'image/jpeg', content, description: d });
+
+// A stop finished offline: its body carries the photo, the CMR page and the signature.
+const finished = (n: number, size = 10_000): OfflineQueueItem => ({
+  type: 'post',
+  endpoint: 'activity/save',
+  baseValues: { stopid: n, status: 'FINISH', documents: [{ documenttype: 'PHOTO', content: `P${n}`.padEnd(size, 'p') }, { documenttype: 'CMR', content: `C${n}`.padEnd(size, 'c') }] },
+  headers: { username: 'd', createdtime: `2026-12-28T10:${String(n).padStart(2, '0')}:00.000Z` },
+});
+
+// Text that reaches the device storage from here on.
+function countWrites(): { chars: () => number; stop: () => void } {
+  const data = mem().data;
+  const set = data.set;
+  let chars = 0;
+  data.set = function (this: Map<string, string>, key: string, value: string) {
+    chars += value.length;
+    return set.call(this, key, value);
+  };
+  return { chars: () => chars, stop: () => (data.set = set) };
+}
+
+// The device storage holds writes back: `end(true)` lets them through, `end(false)` leaves them
+// unfinished for ever; later writes go through either way.
+function holdWrites(): (go: boolean) => void {
+  const store = mem() as unknown as Record<string, (...args: unknown[]) => Promise<void>>;
+  const methods = ['setItem', 'removeItem', 'multiSet', 'multiRemove', 'multiWrite'];
+  const real = methods.map((m) => store[m]!);
+  let open!: () => void;
+  const gate = new Promise<void>((ok) => (open = ok));
+  methods.forEach((m, i) => {
+    store[m] = async (...args) => {
+      await gate;
+      return real[i]!.apply(store, args);
+    };
+  });
+  return (go) => {
+    methods.forEach((m, i) => (store[m] = real[i]!));
+    if (go) open();
+  };
+}
 
 describe('restart', () => {
   it('keeps the offline queue in order', async () => {
@@ -383,4 +425,194 @@ describe('leaving the page before the device storage is written', () => {
     const next = await restoredStore();
     expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['saved']);
   });
+});
+
+describe('a long queue', () => {
+  async function queueOf(n: number, size = 10_000): Promise<CreatedStore> {
+    const app = await restoredStore();
+    for (let i = 1; i <= n; i++) app.store.dispatch(queueAdd(finished(i, size)));
+    await app.persistor.flush();
+    return app;
+  }
+
+  it('one more entry writes that entry and the index, not the queue before it', async () => {
+    const app = await queueOf(30);
+    const counted = countWrites();
+    app.store.dispatch(queueAdd(finished(31)));
+    await app.persistor.flush();
+    counted.stop();
+    const entry = JSON.stringify(app.store.getState().queue.queue[30]).length;
+    expect(counted.chars()).toBeGreaterThanOrEqual(entry);
+    expect(counted.chars()).toBeLessThan(entry + 5_000);
+    const next = await restart(app);
+    expect(next.store.getState().queue.queue).toEqual(app.store.getState().queue.queue);
+  });
+
+  it('each sent entry removed from the front writes no entry, and the storage keeps none of it', async () => {
+    const app = await queueOf(30);
+    const counted = countWrites();
+    for (let i = 0; i < 10; i++) {
+      app.store.dispatch(queueRemoveItem());
+      await app.persistor.flush();
+    }
+    counted.stop();
+    expect(counted.chars()).toBeLessThan(10 * 5_000);
+    for (let n = 1; n <= 10; n++) expect(savedText()).not.toContain(`P${n}p`);
+    const next = await restart(app);
+    expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 20 }, (_, i) => i + 11));
+  });
+
+  const ref = { tripseq: 5, stopseq: 50 };
+  const at = (i: number) => `2026-12-28T10:${String(i).padStart(2, '0')}:00.000Z`;
+  it.each([
+    ['a photo of the stop', (i: number, content: string) => Q.addPhoto({ ...ref, photo: photo(at(i), content) })],
+    ['an image of a shipment', (i: number, content: string) => Q.addShipmentPhoto({ shipmentdata: { shipmentid: 'S1', images: [photo(at(i), content)] } })],
+    [
+      'a file of a dynamic document',
+      (i: number, content: string, state: RootState) => {
+        const docs = state.questionarypath.dynamicDocuments;
+        const files = docs[0]?.uploadedFiles ?? [];
+        return Q.addDynamicDocumentFile([{ type: 'DELIVERYNOTE', description: 'Delivery note', uploadedFiles: [...files, { name: `f${i}.pdf`, content }] }]);
+      },
+    ],
+  ])('%s added at the stop writes that file alone; a barcode scanned writes no file', async (_what, add) => {
+    const app = await restoredStore();
+    app.store.dispatch(Q.setQuestionaryPath(ref));
+    for (let i = 0; i < 5; i++) app.store.dispatch(add(i, String(i).repeat(50_000), app.store.getState()));
+    await app.persistor.flush();
+    const counted = countWrites();
+    app.store.dispatch(add(9, 'N'.repeat(50_000), app.store.getState()));
+    await app.persistor.flush();
+    const afterFile = counted.chars();
+    app.store.dispatch(Q.addBarcode({ ...ref, barcodes: [{ barcode: 'G1', scanned: true, shipmentseq: 1 }] }));
+    await app.persistor.flush();
+    counted.stop();
+    expect(afterFile).toBeGreaterThanOrEqual(50_000);
+    expect(afterFile).toBeLessThan(55_000);
+    expect(counted.chars() - afterFile).toBeLessThan(5_000);
+    const next = await restart(app);
+    expect(next.store.getState().questionarypath).toEqual(app.store.getState().questionarypath);
+  });
+});
+
+describe('a request queued offline and the local change it made', () => {
+  // The page goes away before the device storage got anything: only the journal is left.
+  async function dieBeforeTheWrite(app: CreatedStore): Promise<void> {
+    app.tree.writeJournal();
+    app.tree.pause();
+  }
+
+  it.each([
+    ['the queue before it is larger than the journal', 4, 2_000, true],
+    ['the entry itself is larger than the journal', 0, 60_000, false],
+  ])('are brought back both or neither when %s', async (_case, before, size, kept) => {
+    const app = await restoredStore({ journalLimit: 50_000 });
+    for (let i = 1; i <= before; i++) app.store.dispatch(queueAdd(finished(i, 10_000)));
+    await app.persistor.flush();
+    const end = holdWrites();
+    app.store.dispatch(queueAdd(finished(9, size)));
+    app.store.dispatch(startWork());
+    await dieBeforeTheWrite(app);
+    end(false);
+    const next = await restoredStore();
+    const state = next.store.getState();
+    expect(state.queue.queue.map((q) => q.baseValues.stopid)).toEqual([...Array.from({ length: before }, (_, i) => i + 1), ...(kept ? [9] : [])]);
+    expect(state.timer.isWorking).toBe(kept);
+  });
+
+  it('the local change made after the entry, once the flow has gone on, is in the journal with it', async () => {
+    const app = await restoredStore();
+    await app.persistor.flush();
+    const end = holdWrites();
+    app.store.dispatch(queueAdd(finished(1)));
+    await Promise.resolve();
+    app.store.dispatch(startWork());
+    // The page dies before the device storage has it, once the flow's task is over.
+    await new Promise((r) => setTimeout(r, 0));
+    app.tree.pause();
+    end(false);
+    const next = await restoredStore();
+    expect(next.store.getState().queue.queue).toHaveLength(1);
+    expect(next.store.getState().timer.isWorking).toBe(true);
+  });
+});
+
+describe('a state saved by the present version', () => {
+  // What the present version leaves on the device: an index naming one entry per slice, and a
+  // leave journal with the slices' texts.
+  const queue = { queue: [finished(1, 100), finished(2, 100)].map((q, i) => ({ ...q, requestid: `req-${i + 1}` })) };
+  const questionarypath = { ...Q.initialQuestionaryPathState, tripseq: 5, stopseq: 50, photos: [photo('2026-12-28T10:00:00.000Z', 'UEhPVE8')], note: 'back door' };
+  const location = { location: {}, activity: {}, locationAlert: true, overlayAlert: false };
+
+  function saveAsToday(journal?: Record<string, unknown>): void {
+    mem().data.set('root', JSON.stringify({ format: 1, slices: { queue: 'root/queue/7', questionarypath: 'root/questionarypath/8', location: 'root/location/3' } }));
+    mem().data.set('root/queue/7', JSON.stringify(queue));
+    mem().data.set('root/questionarypath/8', JSON.stringify(questionarypath));
+    mem().data.set('root/location/3', JSON.stringify(location));
+    if (journal) left().write(JOURNAL_KEY, JSON.stringify({ format: 1, slices: Object.fromEntries(Object.entries(journal).map(([k, v]) => [k, JSON.stringify(v)])) }));
+  }
+
+  it('is restored, moved to one entry per request and photo, and restored again the same', async () => {
+    saveAsToday();
+    const app = await restoredStore();
+    expect(app.store.getState().queue).toEqual(queue);
+    expect(app.store.getState().questionarypath).toEqual(questionarypath);
+    expect(app.store.getState().location.locationAlert).toBe(true);
+    await app.persistor.flush();
+    expect(JSON.parse(mem().data.get('root')!).format).toBe(2);
+    expect(mem().data.has('root/queue/7')).toBe(false);
+    expect(mem().data.has('root/questionarypath/8')).toBe(false);
+    // Each request and the photo an entry of its own.
+    const values = [...mem().data.values()];
+    expect(values.filter((v) => v.startsWith('{"type":"post"'))).toHaveLength(2);
+    expect(values.filter((v) => v.includes('UEhPVE8'))).toHaveLength(1);
+    const next = await restart(app);
+    expect(next.store.getState().queue).toEqual(queue);
+    expect(next.store.getState().questionarypath).toEqual(questionarypath);
+  });
+
+  it("its leave journal is brought back over the saved slices", async () => {
+    const third = { ...finished(3, 100), requestid: 'req-3' };
+    saveAsToday({ queue: { queue: [...queue.queue, third] } });
+    const app = await restoredStore();
+    expect(app.store.getState().queue.queue.map((q) => q.requestid)).toEqual(['req-1', 'req-2', 'req-3']);
+    const next = await restart(app);
+    expect(next.store.getState().queue.queue.map((q) => q.requestid)).toEqual(['req-1', 'req-2', 'req-3']);
+    expect(leftText()).toBe('');
+  });
+});
+
+it('a slice brought back to its saved value while a write runs is saved as it is now', async () => {
+  const app = await restoredStore();
+  await app.persistor.flush();
+  const end = holdWrites();
+  app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('p', 'U1RBTEU') }));
+  await new Promise((r) => setTimeout(r, 20));
+  // The captured data is emptied back to the very value that was saved before the photo.
+  app.store.dispatch(Q.resetQuestionaryPath());
+  end(true);
+  const next = await restart(app);
+  expect(next.store.getState().questionarypath.photos).toEqual([]);
+});
+
+it('an object dropped and brought back while a write runs is saved, and a journal written meanwhile brings it back', async () => {
+  const app = await restoredStore();
+  await app.persistor.flush();
+  const ref = { tripseq: 5, stopseq: 50 };
+  const end = holdWrites();
+  app.store.dispatch(Q.addCheckList({ ...ref, answers: ['YES'], isCompleted: true }));
+  await new Promise((r) => setTimeout(r, 20));
+  // The checklist goes back to the very value it had when last saved; the write in flight drops it.
+  app.store.dispatch(Q.resetCheckList());
+  app.tree.writeJournal();
+  end(true);
+  await new Promise((r) => setTimeout(r, 20));
+  // The page dies now: the journal written meanwhile must still find all it names.
+  app.tree.pause();
+  const dead = await restoredStore();
+  expect(dead.store.getState().questionarypath.checklist).toEqual(Q.initialQuestionaryPathState.checklist);
+  dead.store.dispatch(Q.addNote({ ...ref, note: 'still saving' }));
+  expect(await dead.tree.flush()).toBe(true);
+  const next = await restart(dead);
+  expect(next.store.getState().questionarypath).toMatchObject({ checklist: Q.initialQuestionaryPathState.checklist, note: 'still saving' });
 });

@@ -1,8 +1,9 @@
-// Saves the state tree slice by slice on the device's key-value storage and reads it back.
+// Saves the state tree on the device's key-value storage and reads it back.
 //
-// "root" holds an index naming one entry per slice. A slice is only rewritten when it changed
-// (by reference), into a fresh entry; the index is switched over afterwards and the old entry
-// removed last. A failed write therefore leaves the earlier save whole, and is retried.
+// "root" holds the index: a node per slice (parts.ts) naming the entries that hold the slice's
+// objects. A write puts the objects made since the last one and the new index, and removes the
+// entries of the objects dropped, all in one step of the storage: a failed write leaves the
+// earlier save whole and is retried, and what changed together is saved together.
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { SecureCredentialStorage } from '../../platform/secureStorage/types';
 import type { SyncJournal } from '../../platform/journal/types';
@@ -10,6 +11,7 @@ import { SLICE_NAMES, type RootState, type SliceName } from '../rootReducer';
 import { SecretKeys } from '../secrets';
 import {
   encodeSlice,
+  entryKey,
   FORMAT,
   generationOf,
   INDEX_KEY,
@@ -20,15 +22,14 @@ import {
   parseIndex,
   reviveSlice,
   SLICE_KEY_PREFIX,
-  sliceKey,
-  type SavedIndex,
 } from './encoding';
+import { cutAsNow, cutOf, cutValue, keysOf, MISSING, uncut, type SavedNode } from './parts';
 
 export interface WriteStats {
   writes: number;
   bytes: number;
   failures: number;
-  // Slice entries written, by slice name.
+  // Writes that changed a slice, by slice name.
   slices: Partial<Record<SliceName, number>>;
 }
 
@@ -39,7 +40,7 @@ export interface TreeStorageOptions {
   retryMs?: number;
   maxRetryMs?: number;
   onError?: (err: unknown) => void;
-  // Most text the leave journal may hold; larger slices wait for the device storage.
+  // Most text the leave journal may hold; larger changes wait for the device storage.
   journalLimit?: number;
   // Longest wait between attempts while work the driver cannot redo (the queue, the stop's
   // captured data) is not on the device storage.
@@ -54,11 +55,6 @@ export interface SaveStatus {
   urgentUnsaved: boolean;
 }
 
-interface Committed {
-  ref: unknown;
-  key: string;
-}
-
 export type RestoredTree = Partial<RootState>;
 
 const SECRET_KEY: Record<keyof CredentialSecrets, string> = {
@@ -66,19 +62,61 @@ const SECRET_KEY: Record<keyof CredentialSecrets, string> = {
   token: SecretKeys.LIVE_CHANNEL_TOKEN,
 };
 
-// Marks a saved slice entry that could not be read at start.
-const UNREAD = Symbol('unread');
-// Marks a saved slice entry that the leave journal has overtaken: it is rewritten at once.
-const OVERTAKEN = Symbol('overtaken');
+// What the device storage holds of a slice: the value it was saved from, its node in the index
+// and the entries the node names.
+interface SavedSlice {
+  ref: unknown;
+  node: SavedNode;
+  keys: string[];
+}
 
-// The leave journal: slices not yet on the device storage when the page went away.
+// An object of the tree and the entry that holds it; its text is kept until it is written.
+interface Entry {
+  value: object;
+  slice: SliceName;
+  isRoot: boolean;
+  text?: string;
+}
+
+// A tree as it would be saved.
+interface Snapshot {
+  nodes: Partial<Record<SliceName, SavedNode>>;
+  slices: Partial<Record<SliceName, SavedSlice>>;
+  keys: Set<string>;
+  changed: SliceName[];
+}
+
+// A saved slice that could not be read at start: kept until the slice changes.
+const UNREAD = Symbol('unread');
+// A saved slice that must be written again (read from the leave journal, saved whole by an
+// earlier version, or with entries that could not be read).
+const REWRITE = Symbol('rewrite');
+
+// The leave journal: what the device storage does not hold yet, written synchronously.
 export const JOURNAL_KEY = 'root:leave';
 const JOURNAL_LIMIT = 2_000_000;
 
+// A tree's index and the entries it names that the device storage lacks.
 interface LeaveJournal {
   format: number;
+  seq: number;
+  slices: Partial<Record<SliceName, SavedNode>>;
+  entries: Record<string, unknown>;
+}
+
+// As an earlier version wrote it: the slices' texts.
+interface EarlierLeaveJournal {
+  format: 1;
   slices: Partial<Record<SliceName, string>>;
 }
+
+// Encoding and reading hand the main thread back after this long.
+const STEP_MS = 8;
+// Entries read in one request at start.
+const READ_GROUP = 8;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+const pause = (): Promise<void> => new Promise((ok) => setTimeout(ok, 0));
 
 async function retried<T>(read: () => Promise<T>, attempts: number): Promise<T> {
   for (let attempt = 1; ; attempt++) {
@@ -91,20 +129,46 @@ async function retried<T>(read: () => Promise<T>, attempts: number): Promise<T> 
   }
 }
 
+// About the length of a value's text, found without encoding it.
+function roughLength(value: unknown, depth = 0): number {
+  if (typeof value === 'string') return value.length + 2;
+  if (value === null || typeof value !== 'object' || depth > 32) return 8;
+  let n = 2;
+  if (Array.isArray(value)) for (const v of value) n += roughLength(v, depth + 1) + 1;
+  else for (const [k, v] of Object.entries(value)) n += k.length + 4 + roughLength(v, depth + 1);
+  return n;
+}
+
+const sameNode = (a: SavedNode | undefined, b: SavedNode | undefined): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 export class TreeStorage {
   readonly stats: WriteStats = { writes: 0, bytes: 0, failures: 0, slices: {} };
-  private committed: Partial<Record<SliceName, Committed>> = {};
+  private saved: Partial<Record<SliceName, SavedSlice>> = {};
+  // The newest cut of each slice, until it is saved.
+  private cuts: Partial<Record<SliceName, SavedSlice>> = {};
+  private entries = new Map<string, Entry>();
+  private entryOf = new WeakMap<object, string>();
+  // Entries the device storage holds, and those the write that runs removes.
+  private stored = new Set<string>();
+  private removing = new Set<string>();
   // What the secure storage holds of the live-channel secrets (undefined: not known yet).
   private committedSecrets: Partial<CredentialSecrets> = {};
   private generation = 0;
+  // Trees saved by earlier runs; a tree's seq is this plus the count of trees seen in this run.
+  private seqBase = 0;
   private latest: RootState | null = null;
   private latestSeq = 0;
   // The newest tree seen, and a count of the trees seen.
   private newest: RootState | null = null;
   private updateSeq = 0;
-  // Seq of the tree the leave journal holds (-1: one from an earlier run), null: no journal.
+  private newestSeq = 0;
+  // Seq of the tree the leave journal holds, and the entries it names; null: no journal.
   private journalSeq: number | null = null;
-  private journaled = new Set<SliceName>();
+  private journalKeys = new Set<string>();
+  private journalTimer: ReturnType<typeof setTimeout> | null = null;
+  // The urgent slices as the journal was last written with.
+  private journaled: Partial<Record<SliceName, unknown>> = {};
+  private rewriteAtStart = new Set<SliceName>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running: Promise<boolean> | null = null;
   private retryWait: number;
@@ -145,114 +209,147 @@ export class TreeStorage {
         }
       }),
     );
-    const indexText = await retried(() => storage.getItem(INDEX_KEY), attempts);
-    const index = parseIndex(indexText);
+    const index = parseIndex(await retried(() => storage.getItem(INDEX_KEY), attempts));
     const secrets: Partial<CredentialSecrets> = Object.fromEntries(await secretsRead);
     this.committedSecrets = { ...secrets };
-    const left = this.readJournal(secrets);
-    if (!index) return left;
-    const names = SLICE_NAMES.filter((n) => typeof index.slices[n] === 'string');
-    const keys = names.map((n) => index.slices[n]!);
-    let values: ReadonlyArray<readonly [string, string | null]> = [];
-    try {
-      if (keys.length) values = await retried(() => storage.multiGet(keys), attempts);
-    } catch (err) {
-      // The slices could not be read: the app starts without them, but the saved entries stay
-      // referenced until their slice changes, so a passing read failure loses nothing.
-      this.options.onError?.(err);
-      names.forEach((name, i) => {
-        this.committed[name] = { ref: UNREAD, key: keys[i]! };
-        this.generation = Math.max(this.generation, generationOf(keys[i]!));
-      });
-      return left ?? {};
+    const left = this.readJournal();
+    if (!index && !left) return undefined;
+
+    const savedNodes = index?.slices ?? {};
+    for (const name of SLICE_NAMES) {
+      const node = savedNodes[name];
+      if (node === undefined) continue;
+      const keys = keysOf(node);
+      this.saved[name] = { ref: undefined, node, keys };
+      for (const k of keys) this.stored.add(k);
     }
+    // A journal of this format is used when it is newer than the index.
+    const fresh = left && left.format === FORMAT && (left as LeaveJournal).seq > (index?.seq ?? 0) ? (left as LeaveJournal) : null;
+    const journalNodes = left && left.format === FORMAT ? (left as LeaveJournal).slices : {};
+    this.seqBase = Math.max(index?.seq ?? 0, left && left.format === FORMAT ? (left as LeaveJournal).seq : 0);
+    const nodes = fresh ? fresh.slices : savedNodes;
+    const fromJournal: Record<string, unknown> = fresh ? fresh.entries : {};
+    for (const node of [...Object.values(savedNodes), ...Object.values(journalNodes)]) {
+      for (const k of keysOf(node as SavedNode)) this.generation = Math.max(this.generation, generationOf(k));
+    }
+
+    const wanted = new Set<string>();
+    for (const name of SLICE_NAMES) {
+      const node = nodes[name];
+      if (node !== undefined) for (const k of keysOf(node)) if (!(k in fromJournal)) wanted.add(k);
+    }
+    const values = new Map<string, unknown>();
+    let unread = false;
+    try {
+      await this.readEntries([...wanted], values, attempts);
+    } catch (err) {
+      // The entries could not be read: the app starts without them, but they stay referenced
+      // until their slice changes, so a passing read failure loses nothing.
+      this.options.onError?.(err);
+      unread = true;
+    }
+
     const tree: RestoredTree = {};
-    names.forEach((name, i) => {
-      const text = values[i]?.[1];
-      if (text === null || text === undefined) return;
+    for (const name of SLICE_NAMES) {
+      const node = nodes[name];
+      if (node === undefined) continue;
+      const keys = keysOf(node);
+      const saved = this.saved[name];
+      if (unread && keys.some((k) => wanted.has(k))) {
+        if (saved) saved.ref = UNREAD;
+        continue;
+      }
+      const read = (k: string): unknown => (k in fromJournal ? fromJournal[k] : values.has(k) ? values.get(k) : MISSING);
+      let lost = false;
+      const value = uncut(node, read, () => (lost = true));
+      if (value === MISSING) {
+        if (saved) this.rewriteAtStart.add(name);
+        continue;
+      }
       try {
-        (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(text), secrets);
-        this.committed[name] = { ref: undefined, key: keys[i]! };
+        (tree as Record<string, unknown>)[name] = reviveSlice(name, value, secrets);
       } catch (err) {
         this.options.onError?.(err);
+        if (saved) this.rewriteAtStart.add(name);
+        continue;
       }
-      this.generation = Math.max(this.generation, generationOf(keys[i]!));
-    });
-    await this.removeStrays(new Set(keys));
-    return left ? { ...tree, ...left } : tree;
-  }
-
-  // Slices the page could only put into the leave journal as it went away: newer than what the
-  // device storage holds.
-  private readJournal(secrets: Partial<CredentialSecrets>): RestoredTree | undefined {
-    const journal = this.journal();
-    let text: string | null = null;
-    try {
-      text = journal?.read(JOURNAL_KEY) ?? null;
-    } catch (err) {
-      this.options.onError?.(err);
-    }
-    if (!text) return undefined;
-    const tree: RestoredTree = {};
-    try {
-      const saved = JSON.parse(text) as LeaveJournal;
-      if (saved?.format !== FORMAT || !saved.slices || typeof saved.slices !== 'object') return undefined;
-      for (const name of SLICE_NAMES) {
-        const slice = saved.slices[name];
-        if (typeof slice !== 'string') continue;
-        try {
-          (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(slice), secrets);
-          this.journaled.add(name);
-        } catch (err) {
-          this.options.onError?.(err);
-        }
+      for (const k of keys) {
+        const v = read(k);
+        if (v !== MISSING) this.know(k, v, name, node === k);
       }
-    } catch (err) {
-      this.options.onError?.(err);
-      return undefined;
+      if (lost || !cutAsNow(node, cutOf(name)) || !sameNode(node, savedNodes[name])) this.rewriteAtStart.add(name);
     }
-    this.journalSeq = -1;
+    if (left && left.format !== FORMAT) this.overlayEarlierJournal(left as EarlierLeaveJournal, tree, secrets);
+    if (left) this.journalSeq = left.format === FORMAT ? (left as LeaveJournal).seq : -1;
+    await this.removeStrays(new Set([...this.stored, ...Object.values(journalNodes).flatMap((n) => keysOf(n as SavedNode))]));
     return tree;
   }
 
-  // Puts the slices that have not reached the device storage into the leave journal, at once.
-  // Called when the page goes away, where an asynchronous write may be cut off.
-  writeJournal(): void {
-    const state = this.newest;
-    if (!this.enabled || !state) return;
-    const changed = SLICE_NAMES.filter((n) => this.committed[n]?.ref !== state[n]);
-    const journal = this.journal();
-    if (!journal) return;
-    if (changed.length === 0) {
-      this.clearJournal();
-      return;
-    }
-    const limit = this.options.journalLimit ?? JOURNAL_LIMIT;
-    const encoded = changed.map((n) => [n, encodeSlice(n, state[n])] as const).sort((a, b) => a[1].length - b[1].length);
-    // Smallest slices first (the queue, flags); whatever does not fit waits for the storage.
-    while (encoded.length) {
-      const slices: LeaveJournal['slices'] = {};
-      for (const [n, text] of encoded) slices[n] = text;
-      const text = JSON.stringify({ format: FORMAT, slices } satisfies LeaveJournal);
-      if (text.length <= limit && journal.write(JOURNAL_KEY, text)) {
-        this.journalSeq = this.updateSeq;
-        return;
-      }
-      encoded.pop();
-    }
+  // Reads entries a few at a time, each group decoded as it arrives.
+  private async readEntries(keys: string[], into: Map<string, unknown>, attempts: number): Promise<void> {
+    const storage = this.storage();
+    const groups: string[][] = [];
+    for (let i = 0; i < keys.length; i += READ_GROUP) groups.push(keys.slice(i, i + READ_GROUP));
+    await Promise.all(
+      groups.map(async (group) => {
+        const got = await retried(() => storage.multiGet(group), attempts);
+        for (const [k, text] of got) {
+          if (text === null || text === undefined) continue;
+          try {
+            into.set(k, JSON.parse(text));
+          } catch (err) {
+            this.options.onError?.(err);
+          }
+        }
+      }),
+    );
   }
 
-  private clearJournal(): void {
-    if (this.journalSeq === null) return;
+  // An entry read back, so that its object is not written again while it stays in the tree.
+  private know(key: string, value: unknown, slice: SliceName, isRoot: boolean): void {
+    if (typeof value !== 'object' || value === null || this.entries.has(key)) return;
+    this.entries.set(key, { value, slice, isRoot });
+    if (!this.entryOf.has(value)) this.entryOf.set(value, key);
+  }
+
+  private readJournal(): LeaveJournal | EarlierLeaveJournal | null {
+    let text: string | null = null;
     try {
-      this.journal()?.remove(JOURNAL_KEY);
-      this.journalSeq = null;
+      text = this.journal()?.read(JOURNAL_KEY) ?? null;
     } catch (err) {
       this.options.onError?.(err);
     }
+    if (!text) return null;
+    try {
+      const saved = JSON.parse(text) as LeaveJournal | EarlierLeaveJournal;
+      if (!saved || typeof saved.slices !== 'object' || !saved.slices) return null;
+      if (saved.format === FORMAT) {
+        const j = saved as LeaveJournal;
+        if (typeof j.seq !== 'number' || typeof j.entries !== 'object' || !j.entries) return null;
+        return j;
+      }
+      return saved.format === 1 ? saved : null;
+    } catch (err) {
+      this.options.onError?.(err);
+      return null;
+    }
   }
 
-  // Entries left behind by a write that was cut off.
+  // An earlier version's journal holds whole slices, newer than what the device storage holds.
+  private overlayEarlierJournal(left: EarlierLeaveJournal, tree: RestoredTree, secrets: Partial<CredentialSecrets>): void {
+    for (const name of SLICE_NAMES) {
+      const slice = left.slices[name];
+      if (typeof slice !== 'string') continue;
+      try {
+        (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(slice), secrets);
+        this.rewriteAtStart.add(name);
+      } catch (err) {
+        this.options.onError?.(err);
+      }
+    }
+  }
+
+  // Entries left behind by a write that was cut off, or by an earlier version.
   private async removeStrays(referenced: Set<string>): Promise<void> {
     try {
       const storage = this.storage();
@@ -267,11 +364,13 @@ export class TreeStorage {
   // After the restore: the restored slices count as saved; writing starts.
   start(state: RootState, restored: RestoredTree | undefined): void {
     for (const name of SLICE_NAMES) {
-      const c = this.committed[name];
-      if (c && ((restored && name in restored) || c.ref === UNREAD)) c.ref = this.journaled.has(name) ? OVERTAKEN : state[name];
-      else delete this.committed[name];
+      const saved = this.saved[name];
+      if (!saved) continue;
+      if (saved.ref === UNREAD) saved.ref = state[name];
+      else if (restored && name in restored && !this.rewriteAtStart.has(name)) saved.ref = state[name];
+      else saved.ref = REWRITE;
     }
-    this.journaled.clear();
+    this.rewriteAtStart.clear();
     this.enabled = true;
     this.update(state);
   }
@@ -279,11 +378,150 @@ export class TreeStorage {
   pause(): void {
     this.enabled = false;
     this.clearTimer();
+    if (this.journalTimer !== null) clearTimeout(this.journalTimer);
+    this.journalTimer = null;
   }
 
   resume(state: RootState): void {
     this.enabled = true;
     this.update(state);
+  }
+
+  /* ---------- the tree as saved ---------- */
+
+  // The slice's node; objects not yet held by an entry get a new one.
+  private cut(name: SliceName, value: unknown): SavedSlice {
+    const saved = this.saved[name];
+    if (saved && saved.ref === value) return saved;
+    const cached = this.cuts[name];
+    if (cached && cached.ref === value) return cached;
+    const keys: string[] = [];
+    const node = cutValue(value, cutOf(name), (object, isRoot) => {
+      const key = this.entryFor(object, name, isRoot);
+      keys.push(key);
+      return key;
+    });
+    const slice = { ref: value, node, keys };
+    this.cuts[name] = slice;
+    return slice;
+  }
+
+  private entryFor(value: object, slice: SliceName, isRoot: boolean): string {
+    const known = this.entryOf.get(value);
+    if (known !== undefined && this.entries.has(known)) return known;
+    const key = entryKey(slice, ++this.generation);
+    this.entries.set(key, { value, slice, isRoot });
+    this.entryOf.set(value, key);
+    return key;
+  }
+
+  private snapshot(state: RootState): Snapshot {
+    const snap: Snapshot = { nodes: {}, slices: {}, keys: new Set(), changed: [] };
+    for (const name of SLICE_NAMES) {
+      const slice = this.cut(name, state[name]);
+      snap.nodes[name] = slice.node;
+      snap.slices[name] = slice;
+      for (const k of slice.keys) snap.keys.add(k);
+      if (this.saved[name]?.ref !== state[name]) snap.changed.push(name);
+    }
+    return snap;
+  }
+
+  // Entries a snapshot names that the device storage lacks (or is removing in the write that
+  // runs: an object dropped and brought back meanwhile), with their slice.
+  private unsaved(snap: Snapshot): Array<[SliceName, string]> {
+    const out: Array<[SliceName, string]> = [];
+    for (const name of snap.changed) for (const k of snap.slices[name]!.keys) if (!this.stored.has(k) || this.removing.has(k)) out.push([name, k]);
+    return out;
+  }
+
+  // Entries that a newer cut or a newer journal than the tree of `seq` names.
+  private namedSince(seq: number): Set<string> {
+    const named = new Set<string>();
+    for (const slice of Object.values(this.cuts)) for (const k of slice!.keys) named.add(k);
+    if (this.journalSeq !== null && this.journalSeq > seq) for (const k of this.journalKeys) named.add(k);
+    return named;
+  }
+
+  private textOf(key: string): string {
+    const entry = this.entries.get(key)!;
+    entry.text ??= entry.isRoot ? encodeSlice(entry.slice, entry.value) : JSON.stringify(entry.value);
+    return entry.text;
+  }
+
+  /* ---------- the leave journal ---------- */
+
+  // Puts what the device storage does not hold yet into the leave journal, at once. Called when
+  // the page goes away, where an asynchronous write may be cut off, and with work the driver
+  // cannot redo. A change too large for the journal waits for the device storage; the queue
+  // goes in with everything else that changed or nothing goes in, so that a local change is
+  // never brought back without the request it queued.
+  writeJournal(): void {
+    const state = this.newest;
+    if (!this.enabled || !state) return;
+    const journal = this.journal();
+    if (!journal) return;
+    // Runs inside a dispatch: a failure here is reported, never thrown at the app.
+    try {
+      this.journalTree(state, journal);
+    } catch (err) {
+      this.options.onError?.(err);
+    }
+  }
+
+  private journalTree(state: RootState, journal: SyncJournal): void {
+    for (const n of URGENT_SLICES) this.journaled[n] = state[n];
+    const snap = this.snapshot(state);
+    if (snap.changed.length === 0) {
+      this.clearJournal();
+      return;
+    }
+    const limit = this.options.journalLimit ?? JOURNAL_LIMIT;
+    const bySlice = new Map<SliceName, string[]>();
+    for (const [name, k] of this.unsaved(snap)) bySlice.set(name, [...(bySlice.get(name) ?? []), k]);
+    const sizeOf = (name: SliceName): number =>
+      JSON.stringify(snap.nodes[name] ?? null).length +
+      (bySlice.get(name) ?? []).reduce((n, k) => {
+        const entry = this.entries.get(k)!;
+        return n + k.length + 4 + (entry.text?.length ?? roughLength(entry.value));
+      }, 0);
+    const sized = snap.changed.map((name) => [name, sizeOf(name)] as const).sort((a, b) => a[1] - b[1]);
+    const nodes: Partial<Record<SliceName, SavedNode>> = {};
+    for (const name of SLICE_NAMES) {
+      const saved = this.saved[name];
+      if (saved) nodes[name] = saved.node;
+    }
+    const taken: string[] = [];
+    let size = 0;
+    for (const [name, n] of sized) {
+      if (size + n > limit) {
+        // Left out, the slice stands in the journal as the device storage holds it; not while
+        // the write that runs removes what that names.
+        if (name === 'queue' || this.saved[name]?.keys.some((k) => this.removing.has(k))) return;
+        continue;
+      }
+      size += n;
+      nodes[name] = snap.nodes[name];
+      for (const k of bySlice.get(name) ?? []) taken.push(`${JSON.stringify(k)}:${this.textOf(k)}`);
+    }
+    if (sized.every(([name]) => nodes[name] !== snap.nodes[name])) return;
+    const seq = this.newestSeq;
+    const text = `{"format":${FORMAT},"seq":${seq},"slices":${JSON.stringify(nodes)},"entries":{${taken.join(',')}}}`;
+    if (text.length <= limit && journal.write(JOURNAL_KEY, text)) {
+      this.journalSeq = seq;
+      this.journalKeys = new Set(Object.values(nodes).flatMap((n) => keysOf(n as SavedNode)));
+    }
+  }
+
+  private clearJournal(): void {
+    if (this.journalSeq === null) return;
+    try {
+      this.journal()?.remove(JOURNAL_KEY);
+      this.journalSeq = null;
+      this.journalKeys = new Set();
+    } catch (err) {
+      this.options.onError?.(err);
+    }
   }
 
   /* ---------- writing ---------- */
@@ -292,16 +530,23 @@ export class TreeStorage {
     if (!this.enabled) return;
     this.newest = state;
     this.updateSeq++;
+    this.newestSeq = this.seqBase + this.updateSeq;
     if (!this.hasChanges(state)) {
       this.latest = null;
       return;
     }
     this.latest = state;
-    this.latestSeq = this.updateSeq;
+    this.latestSeq = this.newestSeq;
     if (this.urgentChanged(state)) {
-      // The page may die before any gathered write: the journal takes it synchronously, and the
-      // device storage gets it as soon as the write before it is done.
-      this.writeJournal();
+      // The page may die before the device storage has it: the journal takes it at once, and
+      // again once the work this change is part of has made its other changes (the local
+      // state of a queued request). The device storage gets it then too, or as soon as the
+      // write before it is done.
+      if (URGENT_SLICES.some((n) => this.journaled[n] !== state[n])) this.writeJournal();
+      this.journalTimer ??= setTimeout(() => {
+        this.journalTimer = null;
+        this.writeJournal();
+      }, 0);
       this.clearTimer();
       this.schedule(0);
       return;
@@ -310,7 +555,7 @@ export class TreeStorage {
   }
 
   private urgentChanged(state: RootState): boolean {
-    return URGENT_SLICES.some((n) => this.committed[n]?.ref !== state[n]);
+    return URGENT_SLICES.some((n) => this.saved[n]?.ref !== state[n]);
   }
 
   saveStatus(): SaveStatus {
@@ -337,7 +582,7 @@ export class TreeStorage {
 
   private hasChanges(state: RootState): boolean {
     if (SECRET_CREDENTIALS.some((f) => credentialSecret(state, f) !== this.committedSecrets[f])) return true;
-    return SLICE_NAMES.some((n) => this.committed[n]?.ref !== state[n]);
+    return SLICE_NAMES.some((n) => this.saved[n]?.ref !== state[n]);
   }
 
   private clearTimer(): void {
@@ -361,7 +606,7 @@ export class TreeStorage {
     if (!state) return Promise.resolve(true);
     this.latest = null;
     const urgent = this.urgentChanged(state);
-    this.running = this.write(state)
+    this.running = this.write(state, seq)
       .then(() => {
         this.retryWait = this.retryMs;
         if (!this.latest || !this.urgentChanged(this.latest)) this.setUrgentUnsaved(false);
@@ -382,6 +627,12 @@ export class TreeStorage {
       })
       .then((ok) => {
         this.running = null;
+        // A change made while this write ran may have brought a slice back to what was saved
+        // before it; it differs from what is saved now.
+        if (ok && !this.latest && this.newest && this.enabled && this.hasChanges(this.newest)) {
+          this.latest = this.newest;
+          this.latestSeq = this.newestSeq;
+        }
         if (this.latest && this.enabled) {
           const pressing = this.urgentChanged(this.latest);
           const wait = ok ? (pressing ? 0 : this.delayMs) : this.retryWait;
@@ -393,8 +644,8 @@ export class TreeStorage {
     return this.running;
   }
 
-  private async write(state: RootState): Promise<void> {
-    await this.writeSlices(state);
+  private async write(state: RootState, seq: number): Promise<void> {
+    await this.writeSlices(state, seq);
     // The secret goes last, so a failing secure storage never holds up the saved tree; a failure
     // here is retried like any other.
     for (const field of SECRET_CREDENTIALS) {
@@ -407,37 +658,50 @@ export class TreeStorage {
     }
   }
 
-  private async writeSlices(state: RootState): Promise<void> {
-    const changed = SLICE_NAMES.filter((n) => this.committed[n]?.ref !== state[n]);
-    if (changed.length === 0) return;
-    const generation = ++this.generation;
-    const pairs: Array<[string, string]> = changed.map((n) => [sliceKey(n, generation), encodeSlice(n, state[n])]);
-    const storage = this.storage();
-    await storage.multiSet(pairs);
-    const index: SavedIndex = { format: FORMAT, slices: {} };
-    for (const n of SLICE_NAMES) {
-      const key = changed.includes(n) ? sliceKey(n, generation) : this.committed[n]?.key;
-      if (key) index.slices[n] = key;
+  private async writeSlices(state: RootState, seq: number): Promise<void> {
+    const snap = this.snapshot(state);
+    if (snap.changed.length === 0) return;
+    // Many megabytes (the first save after an update) are encoded in steps.
+    const pairs: Array<[string, string]> = [];
+    let since = now();
+    for (const [, k] of this.unsaved(snap)) {
+      pairs.push([k, this.textOf(k)]);
+      if (now() - since > STEP_MS) {
+        await pause();
+        since = now();
+      }
     }
-    const indexText = JSON.stringify(index);
-    await storage.setItem(INDEX_KEY, indexText);
-    const old: string[] = [];
-    for (const n of changed) {
-      const prev = this.committed[n];
-      if (prev) old.push(prev.key);
-      this.committed[n] = { ref: state[n], key: sliceKey(n, generation) };
-      this.stats.slices[n] = (this.stats.slices[n] ?? 0) + 1;
+    const indexText = JSON.stringify({ format: FORMAT, seq, slices: snap.nodes });
+    // Entries a newer cut or a newer journal names stay, whatever this tree no longer names.
+    const named = this.namedSince(seq);
+    const remove = [...this.stored].filter((k) => !snap.keys.has(k) && !named.has(k));
+    this.removing = new Set(remove);
+    try {
+      await this.storage().multiWrite([...pairs, [INDEX_KEY, indexText]], remove);
+    } finally {
+      this.removing = new Set();
+    }
+    for (const [k] of pairs) {
+      this.stored.add(k);
+      const entry = this.entries.get(k);
+      if (entry) entry.text = undefined;
+    }
+    for (const k of remove) this.stored.delete(k);
+    for (const name of snap.changed) {
+      this.saved[name] = snap.slices[name]!;
+      if (this.cuts[name] === snap.slices[name]) delete this.cuts[name];
+      this.stats.slices[name] = (this.stats.slices[name] ?? 0) + 1;
+    }
+    // Objects that nothing names any more are forgotten; one named again while the write ran
+    // keeps its entry, to be written again.
+    const inUse = this.namedSince(seq);
+    for (const [k, entry] of this.entries) {
+      if (this.stored.has(k) || snap.keys.has(k) || inUse.has(k)) continue;
+      this.entries.delete(k);
+      if (this.entryOf.get(entry.value) === k) this.entryOf.delete(entry.value);
     }
     this.stats.writes += pairs.length + 1;
     this.stats.bytes += pairs.reduce((sum, [, v]) => sum + v.length, 0) + indexText.length;
-    if (old.length) {
-      try {
-        await storage.multiRemove(old);
-      } catch (err) {
-        // Harmless leftovers; the next start removes them.
-        this.options.onError?.(err);
-      }
-    }
   }
 
   // Writes what is pending now (page hide, tests). Resolves true when everything is saved.
@@ -466,7 +730,11 @@ export class TreeStorage {
     const keys = (await storage.getAllKeys()).filter((k) => k === INDEX_KEY || k.startsWith(SLICE_KEY_PREFIX));
     if (keys.length) await storage.multiRemove(keys);
     for (const field of SECRET_CREDENTIALS) await this.secure().removeSecret(SECRET_KEY[field]);
-    this.committed = {};
+    this.saved = {};
+    this.cuts = {};
+    this.entries = new Map();
+    this.entryOf = new WeakMap();
+    this.stored = new Set();
     this.committedSecrets = { websocketpassword: null, token: null };
     this.journalSeq = this.journalSeq ?? -1;
     this.clearJournal();

@@ -1,0 +1,258 @@
+// A day offline in chromium against the sandbox, with queues of 1, 50 and 200 entries of about
+// 426 KB (an offline stop finish: photo, CMR PDF and signature as Base64): the longest main-thread
+// task once one more action is queued (the start of the working day through its form), the first key the sign-in
+// form accepts after an offline reload and the JavaScript heap then, and, once the connection is
+// back, the replay's time, its longest task and the text written to IndexedDB meanwhile. Sizes
+// alternate; medians of the rounds, the replay in the last round. Also the longest task while
+// a 10 MB photo slice is written.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { byLabel, launchChromium, onSimulator, sandboxPost, signIn, startTestSandbox, answerChecklist, type AppSession } from '../e2e/harness.ts';
+import { finishedStopBody, watchAppStore, withAppStore } from '../e2e/appStore.ts';
+import type { Sandbox } from '../sandbox/server.ts';
+import { queueAdd } from '../src/store/slices/queue.ts';
+import { addPhotos, resetPhotos } from '../src/store/slices/questionarypath.ts';
+import type { BenchCase } from './run.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const SIZES = [1, 50, 200];
+const ROUNDS = 3;
+const ENTRY_KB = 426;
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+// Long tasks (the browser reports those over 50 ms), text handed to IndexedDB, the device
+// storage's writes in flight, and the sign-in field: when it shows it is focused, and the
+// moment a typed key lands in it.
+const MEASURE = `(() => {
+  const w = window;
+  w.__tasks = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  w.__idbChars = 0;
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (v, k) {
+    w.__idbChars += typeof v === 'string' ? v.length : v && v.byteLength ? v.byteLength : 0;
+    return put.call(this, v, k);
+  };
+  w.__writing = 0;
+  w.__wroteAt = 0;
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    const tx = transaction.apply(this, args);
+    if (args[1] === 'readwrite') {
+      w.__writing++;
+      let open = true;
+      const end = () => { if (open) { open = false; w.__writing--; w.__wroteAt = performance.now(); } };
+      tx.addEventListener('complete', end);
+      tx.addEventListener('abort', end);
+    }
+    return tx;
+  };
+  // The longest stretch between two turns of a timer loop: the longest task, to a few ms.
+  w.__probe = () => {
+    let last = performance.now();
+    let gap = 0;
+    let on = true;
+    const tick = () => { const t = performance.now(); gap = Math.max(gap, t - last); last = t; if (on) setTimeout(tick, 0); };
+    setTimeout(tick, 0);
+    return () => { on = false; return gap; };
+  };
+  document.addEventListener('input', (e) => {
+    if (e.target && e.target.getAttribute && e.target.getAttribute('aria-label') === 'txpLoginUsername' && w.__inputAt === undefined) w.__inputAt = performance.now();
+  }, true);
+  new MutationObserver((_, watch) => {
+    const field = document.querySelector('[aria-label="txpLoginUsername"]');
+    const box = field && field.getBoundingClientRect();
+    if (!box || box.width === 0) return;
+    w.__shownAt = performance.now();
+    field.focus();
+    watch.disconnect();
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+const longestSince = (page: Page, from: number) =>
+  page.evaluate((t) => Math.max(0, ...(window as any).__tasks.filter(([start]: number[]) => start >= t).map(([, d]: number[]) => d)), from);
+// Every write of the device storage has finished (one at least after `after`), and none began
+// for a while.
+const settled = (page: Page, after = -1) =>
+  page.waitForFunction((t) => (window as any).__writing === 0 && (window as any).__wroteAt > t && performance.now() - (window as any).__wroteAt > 400, after, { timeout: 120000, polling: 100 });
+
+async function newPage(browser: Browser, sandbox: Sandbox): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
+  await watchAppStore(context);
+  await context.addInitScript({ content: MEASURE });
+  const page = await context.newPage();
+  await page.goto(sandbox.origin + '/');
+  return page;
+}
+
+interface Round {
+  action: number;
+  firstKey: number;
+  heapMb: number;
+  replay?: { seconds: number; longest: number; chars: number; queueChars: number; sent: number };
+}
+
+async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: boolean): Promise<Round> {
+  const app = { sandbox } as AppSession;
+  await sandboxPost(app, 'reset', {});
+  await sandboxPost(app, 'state/auth', { settings: { stopworkchecklistyn: false, navigationoverlayyn: false } });
+  const page = await newPage(browser, sandbox);
+  try {
+    await signIn(page);
+    await onSimulator(page, '(s) => s.network.off()');
+    await page.getByTestId('banner-offline').waitFor();
+    const skeletons = Array.from({ length: n }, (_, i) => queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: { stopid: i }, headers: { username: 'demo.driver@quorvin.example' } }));
+    // The bodies are made in the page: the same text for every entry of a size.
+    const seeding = await pageNow(page);
+    for (const action of skeletons) {
+      await withAppStore(
+        page,
+        (store, [a, body]) => {
+          store.dispatch({ ...a, data: { ...a.data, baseValues: new Function(`return (${body})`)()(a.data.baseValues.stopid, 426) } });
+        },
+        [action, finishedStopBody.toString()] as const,
+      );
+    }
+    await settled(page, seeding);
+    const queueChars = await withAppStore(page, (store) => store.getState().queue.queue.reduce((sum: number, q: unknown) => sum + JSON.stringify(q).length, 0), null);
+
+    // One more action: the start of the working day through its form, offline (the screen
+    // stays as it is, so the longest task is the queueing's own).
+    await byLabel(page, 'btnTransportStartWork').click();
+    await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
+    await answerChecklist(page);
+    await page.getByTestId('vehicle-truck-main').fill('BX-482-K');
+    await page.getByTestId('vehicle-truck-keyboard-down').click();
+    await byLabel(page, 'txpMileage').fill('412500');
+    const pressed = await pageNow(page);
+    await byLabel(page, 'btnTransportStartModalConfirm').click();
+    await page.waitForFunction((count) => (window as any).__appStore().getState().queue.queue.length > count, n);
+    await byLabel(page, 'btnTransportDwop').waitFor();
+    await settled(page, pressed);
+    const action = await longestSince(page, pressed);
+
+    // Reloaded offline: the first key the sign-in form takes, and the heap then.
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__shownAt !== undefined, undefined, { timeout: 120000 });
+    await page.keyboard.press('a');
+    await page.waitForFunction(() => (window as any).__inputAt !== undefined);
+    const firstKey = await page.evaluate(() => (window as any).__inputAt as number);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapMb = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+    await settled(page);
+    const result: Round = { action, firstKey, heapMb };
+
+    if (withReplay) {
+      const before = sandbox.ctx.requests.length;
+      await page.evaluate(() => ((window as any).__idbChars = 0));
+      const start = await pageNow(page);
+      await onSimulator(page, '(s) => s.network.on()');
+      await page.waitForFunction(() => (window as any).__appStore().getState().queue.queue.length === 0, undefined, { timeout: 60000 + n * 2000, polling: 250 });
+      const seconds = ((await pageNow(page)) - start) / 1000;
+      await settled(page, start);
+      const longest = await longestSince(page, start);
+      const chars = await page.evaluate(() => (window as any).__idbChars as number);
+      const sent = sandbox.ctx.requests.slice(before).filter((r) => r.path === 'activity/save').length;
+      result.replay = { seconds, longest, chars, queueChars, sent };
+    }
+    return result;
+  } finally {
+    await page.context().close();
+  }
+}
+
+const task = (ms: number) => (ms < 50 ? 'under 50' : ms.toFixed(0));
+
+export const offlineQueueCase: BenchCase = {
+  name: `offline queue in chromium: ${SIZES.join(', ')} entries of ${ENTRY_KB} KB (medians of ${ROUNDS}, the replay in the last round, CPU x1)`,
+  async run() {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    const sandbox = await startTestSandbox();
+    const browser = await launchChromium();
+    try {
+      const got = new Map<number, Round[]>(SIZES.map((n) => [n, []]));
+      for (let r = 0; r < ROUNDS; r++) for (const n of SIZES) got.get(n)!.push(await round(browser, sandbox, n, r === ROUNDS - 1));
+      const m = (n: number, f: (x: Round) => number) => median(got.get(n)!.map(f));
+      const base = m(1, (x) => x.firstKey);
+      console.log('N   | longest task after one more action ms | first key after offline reload ms (x N=1) | JS heap MB | replay s | replay longest task ms | IndexedDB text in replay (x queue)');
+      let goals = true;
+      for (const n of SIZES) {
+        const replay = got.get(n)!.at(-1)!.replay!;
+        const action = m(n, (x) => x.action);
+        const key = m(n, (x) => x.firstKey);
+        const written = replay.chars / replay.queueChars;
+        console.log(
+          `${String(n).padEnd(3)} | ${task(action).padStart(37)} | ${key.toFixed(0).padStart(14)} (x${(key / base).toFixed(2)})${''.padStart(15)} | ${m(n, (x) => x.heapMb).toFixed(0).padStart(10)} | ${replay.seconds.toFixed(1).padStart(8)} | ${task(replay.longest).padStart(22)} | ${(replay.chars / 1e6).toFixed(1)} MB (x${written.toFixed(3)})`,
+        );
+        if (replay.sent !== n + 1) throw new Error(`the replay of ${n + 1} entries sent ${replay.sent}`);
+        if (n === 200) goals &&= action <= 100 && key / base <= 1.5;
+        goals &&= written <= 2 && replay.longest <= 100;
+      }
+      console.log(`goals (N=200: one more action at most 100 ms, first key at most 1.5x N=1; replay at most twice the queue written, no task over 100 ms): ${goals ? 'met' : 'NOT met'}`);
+    } finally {
+      await browser.close();
+      await sandbox.close();
+    }
+  },
+};
+
+const PHOTOS = 10;
+const PHOTO_CHARS = 1024 * 1024;
+
+export const photoSliceCase: BenchCase = {
+  name: `state persistence in chromium: ${PHOTOS} photos of 1 MB added at once and written (longest main-thread task, ${ROUNDS + 2} rounds)`,
+  async run() {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    const sandbox = await startTestSandbox();
+    const browser = await launchChromium();
+    try {
+      const page = await newPage(browser, sandbox);
+      await page.waitForFunction(() => (window as any).__shownAt !== undefined);
+      await settled(page);
+      const add = addPhotos({ tripseq: 1, stopseq: 1, photos: [] });
+      const reset = resetPhotos();
+      const longest: number[] = [];
+      const idle: number[] = [];
+      const probe = () => page.evaluate(() => ((window as any).__stopProbe = (window as any).__probe()));
+      const probed = () => page.evaluate(() => (window as any).__stopProbe() as number);
+      for (let r = 0; r < ROUNDS + 2; r++) {
+        const chars = await page.evaluate(() => (window as any).__idbChars as number);
+        const from = await pageNow(page);
+        await probe();
+        await withAppStore(
+          page,
+          (store, [action, count, size, round]) => {
+            const photos = Array.from({ length: count }, (_, i) => ({
+              documenttype: 'PHOTO',
+              mimetype: 'image/jpeg',
+              content: String.fromCharCode(65 + ((i + round) % 26)).repeat(size),
+              description: new Date(1766916000000 + round * 60000 + i * 1000).toISOString(),
+            }));
+            store.dispatch({ ...action, payload: { ...action.payload, photos } });
+          },
+          [add, PHOTOS, PHOTO_CHARS, r] as const,
+        );
+        await settled(page, from);
+        longest.push(await probed());
+        const written = (await page.evaluate(() => (window as any).__idbChars as number)) - chars;
+        if (written < PHOTOS * PHOTO_CHARS) throw new Error(`only ${written} characters of the photos were written`);
+        const emptied = await pageNow(page);
+        await withAppStore(page, (store, a) => void store.dispatch(a), reset);
+        await settled(page, emptied);
+        // As long with nothing dispatched, as the reference.
+        await probe();
+        await page.waitForTimeout(500);
+        idle.push(await probed());
+      }
+      const worst = Math.max(...longest);
+      console.log(`longest task while the ${(PHOTOS * PHOTO_CHARS) / 1024 / 1024} MB photo slice is written (gap of a timer loop): median ${median(longest).toFixed(0)} ms, worst ${worst.toFixed(0)} ms; idle page: worst ${Math.max(...idle).toFixed(0)} ms`);
+      console.log(`goal (no task over 50 ms): ${worst <= 50 ? 'met' : 'NOT met'}`);
+    } finally {
+      await browser.close();
+      await sandbox.close();
+    }
+  },
+};
