@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { Linking } from '../../platform/linking';
 import { SaveExceptionsService, Stops } from '../../services';
 import { pageErrorReport } from '../../shell/reports';
-import { type TripDocument, type TripStop } from '../../store';
+import type { TripDocument, TripStop } from '../../store';
 import { failureMessage } from '../../store/failure';
 import { stopModule as mod } from './stopModule';
 import { EMPTY_REPORT } from './stopUi';

@@ -3,7 +3,7 @@
 import { t } from '../../i18n';
 import { logger } from '../../platform/logger';
 import { finishCurrentActivity, startDrive, updateDwop, NO_ACTIVITY } from '../../store';
-import { type ActivityBasis } from './activitySave';
+import type { ActivityBasis } from './activitySave';
 import { mileageAsked } from './transportConfig';
 import { transportModule as mod } from './transportModule';
 import { present as has } from '../../store/records/readers';

@@ -1,6 +1,6 @@
 // The driver switch: the dialog and the save that hands the trip to the co-driver.
-import { type Key } from '../../store';
-import { type WorkSituation } from './activitySave';
+import type { Key } from '../../store';
+import type { WorkSituation } from './activitySave';
 import { transportModule as mod } from './transportModule';
 import { present as has } from '../../store/records/readers';
 import { TransportWork, type SavedChange } from './transportContext';
