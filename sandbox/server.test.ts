@@ -5,6 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { startSandbox, type Sandbox } from './server.ts';
 import { demoLogin, secondKeys, secondLogin } from './data/demo.ts';
 import { applyTripAction, buildTripState, findTrip, setStopStatus } from './data/trips.ts';
+import { mainActivities } from './data/catalogues.ts';
 
 const SERVICE = { serviceUser: 'svc-user', servicePassword: 'svc-pass' };
 const basic = (u: string, p: string) => 'Basic ' + Buffer.from(`${u}:${p}`).toString('base64');
@@ -120,6 +121,19 @@ describe('other endpoints', () => {
       }
     }
     expect(body.earlieststarttime).toMatch(/^\d\d-[A-Z]{3}-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('the sample data agree with themselves: PDFs to sign as many as served, shipments described, activity checklists keyed', async () => {
+    const { body } = await api('trip', { headers: { licenseplate: '', provisionerseq: '1001', driverseq: '7001' } });
+    const stops = body.trips.flatMap((t: any) => t.tripstops);
+    const signing = stops.filter((s: any) => s.documentstosign > 0);
+    expect(signing.map((s: any) => s.seq)).toContain(30013);
+    for (const stop of signing) expect((await api('displaycmr', { headers: { stopseq: String(stop.seq) } })).body).toHaveLength(stop.documentstosign);
+    for (const shipment of stops.flatMap((s: any) => s.stopactivities)) expect(shipment.description, shipment.shipmentnumber).toMatch(/\S/);
+    for (const activity of mainActivities()) {
+      const checklists = [activity.checklist, activity.finishchecklist].filter((c: any) => (c?.additionalquestions ?? c?.questions ?? []).length > 0);
+      for (const c of checklists as any[]) expect(c.questionaryheaderseq, `${activity.key} ${c.checklisttitle}`).toEqual(expect.any(Number));
+    }
   });
 
   it('a saved start of work opens the working day for the next sign-in, the end of work closes it', async () => {

@@ -102,6 +102,7 @@ export function mainActivities() {
       options: noOptions,
       checklist: {
         checklistseq: 3101,
+        questionaryheaderseq: 3101,
         checklisttitle: 'Daily vehicle check',
         additionalquestions: [
           { questionseq: 1, ordernr: 1, questiontype: 'DECISIONPOINT', questiontext: 'Are the tyres in good condition?', changeable: true, mandatoryyn: true, choices: [{ value: 'Yes' }, { value: 'No', route: 2 }] },
@@ -109,7 +110,7 @@ export function mainActivities() {
           { questionseq: 3, ordernr: 3, questiontype: 'NUMBER', questiontext: 'Odometer reading', changeable: true, mandatoryyn: true, minvalue: 0, maxvalue: 2000000 },
         ],
       },
-      finishchecklist: { checklisttitle: 'Inspection done', questions: [{ questionseq: 4, ordernr: 1, questiontype: 'FREETEXT', questiontext: 'Remarks', changeable: true, mandatoryyn: false }] },
+      finishchecklist: { checklistseq: 3102, questionaryheaderseq: 3102, checklisttitle: 'Inspection done', questions: [{ questionseq: 4, ordernr: 1, questiontype: 'FREETEXT', questiontext: 'Remarks', changeable: true, mandatoryyn: false }] },
       childactivities: [],
       settings: [],
     },
@@ -256,9 +257,10 @@ export function cardTemplate() {
       { field: 'goodsweight', icon: 'fa-weight-hanging', newrowyn: 'Y', description: 'Weight (kg)', actiontypes: [10] },
       { field: 'reference', icon: 'fa-barcode', newrowyn: 'Y', description: 'Reference', actiontypes: [20] },
     ],
+    // A card row shows only for the action codes it lists.
     shipmentsignature: [
-      { field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment' },
-      { field: 'goodsquantity', icon: 'fa-boxes-stacked', newrowyn: 'Y', description: 'Quantity' },
+      { field: 'shipmentnumber', icon: 'fa-box', newrowyn: 'Y', description: 'Shipment', actiontypes: [10, 20] },
+      { field: 'goodsquantity', icon: 'fa-boxes-stacked', newrowyn: 'Y', description: 'Quantity', actiontypes: [10, 20] },
     ],
   };
 }

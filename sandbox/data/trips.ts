@@ -90,8 +90,8 @@ export function questionaryPaths(): Rec[] {
       retouryn: true,
       retourmandatoryyn: true,
       mandatorypackagetype: 'EUR',
-      packinghandicapyn: true,
-      packingineditableyn: false,
+      packinghandicapyn: false,
+      packingineditableyn: true,
       packinginvisibleyn: true,
       packingouteditableyn: true,
       packingoutvisibleyn: true,
@@ -123,6 +123,10 @@ export function questionaryPaths(): Rec[] {
       scanyn: false,
       cmryn: false,
       retouryn: false,
+      noteyn: true,
+      notemandatoryyn: true,
+      iluyn: true,
+      ilumandatoryyn: true,
       dynamicdocuments: [],
     },
   ];
@@ -162,6 +166,12 @@ function shipment(seq: number, shipmentnumber: string, actioncode: number, path:
     ...fields,
   };
 }
+
+// What each shipment holds, as the planning office writes it (HTML), for the shipment details.
+const CHILLED = '<p><b>12 euro pallets</b> of chilled dairy and <b>4 block pallets</b> of dry goods.</p><p>Keep between 2 and 6 °C.</p>';
+const BREAD = '<p><b>2 roll cages</b> of bread trays.</p><p>Empty trays go back with the driver.</p>';
+const DRUMS = '<p><b>16 drums</b> of 200 l, UN1993 flammable liquid, class 3, packing group III.</p>';
+const PLANTS = '<p><b>8 roll cages</b> of bedding plants.</p>';
 
 const doc = (name: string, description: string, type = 'CMR'): Rec => ({ url: `/documents/${name}.pdf`, mimetype: 'application/pdf', description, type });
 const wordDoc = (name: string, description: string, type: string): Rec => ({ url: `/documents/${name}.docx`, mimetype: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', description, type });
@@ -209,12 +219,12 @@ export function buildTrips(now = new Date()): Rec[] {
       hastimedeliveriesyn: false,
       laststopaddress: 'Amsterdam',
       stopactivities: [
-        shipment(40011, 'SHP-2611-001', 10, 'QP-LOAD', { customername: 'Van Dijk Supermarkets', sendername: 'Quorvin Depot Rotterdam', goodsweight: 1840, reference: 'PO-88120', timeframe: '08:00-09:00' }, [
+        shipment(40011, 'SHP-2611-001', 10, 'QP-LOAD', { description: CHILLED, customername: 'Van Dijk Supermarkets', sendername: 'Quorvin Depot Rotterdam', goodsweight: 1840, reference: 'PO-88120', timeframe: '08:00-09:00' }, [
           { barcode: '8712345000011', quantity: 6, unit: 'EUR', master: ['MB-9001-A', 7001] },
           { barcode: '8712345000028', quantity: 6, unit: 'EUR', master: ['MB-9001-A', 7001] },
           { barcode: '8712345000035', quantity: 4, unit: 'BLOK', alternatives: ['ALT-35-01'] },
         ]),
-        shipment(40012, 'SHP-2611-002', 10, 'QP-LOAD', { customername: 'Bakkerij Smit', goodsweight: 320, reference: 'PO-88121' }, [{ barcode: '8712345000042', quantity: 2, unit: 'ROLL' }]),
+        shipment(40012, 'SHP-2611-002', 10, 'QP-LOAD', { description: BREAD, customername: 'Bakkerij Smit', goodsweight: 320, reference: 'PO-88121' }, [{ barcode: '8712345000042', quantity: 2, unit: 'ROLL' }]),
       ],
     },
     {
@@ -247,7 +257,7 @@ export function buildTrips(now = new Date()): Rec[] {
       pickupreference: 'PU-4471',
       deliveryreference: 'DL-9930',
       stopactivities: [
-        shipment(40021, 'SHP-2611-001', 20, 'QP-UNLOAD', { customername: 'Van Dijk Supermarkets', goodsweight: 1840, reference: 'PO-88120', remarks: 'Deliver to cold store' }, [
+        shipment(40021, 'SHP-2611-001', 20, 'QP-UNLOAD', { description: CHILLED, customername: 'Van Dijk Supermarkets', goodsweight: 1840, reference: 'PO-88120', remarks: 'Deliver to cold store' }, [
           { barcode: '8712345000011', quantity: 6, unit: 'EUR', master: ['MB-9001-A', 7001] },
           { barcode: '8712345000028', quantity: 6, unit: 'EUR', master: ['MB-9001-A', 7001] },
           { barcode: '8712345000035', quantity: 4, unit: 'BLOK' },
@@ -273,15 +283,19 @@ export function buildTrips(now = new Date()): Rec[] {
       questionarypathcode: '',
       documents: [],
       signeddocuments: [],
-      documentstosign: 1,
+      // As many as "displaycmr" serves for the stop.
+      documentstosign: 2,
       services: [],
       remark: 'Narrow street: unload from the canal side.',
       packingtypes: [{ type: 'ROLL' }],
       loadingyn: false,
+      ilucode: '',
+      loadunittype: 'ROLLCAGE',
+      loadunitreference: 'LU-000102',
       insertorupdate: 'U',
       stopactivities: [
         // The stop has no path code of its own: its first shipment's serves.
-        shipment(40031, 'SHP-2611-002', 20, 'QP-SIGN', { customername: 'Bakkerij Smit', goodsweight: 320, reference: 'PO-88121' }, [{ barcode: '8712345000042', quantity: 2, unit: 'ROLL' }]),
+        shipment(40031, 'SHP-2611-002', 20, 'QP-SIGN', { description: BREAD, customername: 'Bakkerij Smit', goodsweight: 320, reference: 'PO-88121' }, [{ barcode: '8712345000042', quantity: 2, unit: 'ROLL' }]),
       ],
     },
   ];
@@ -310,7 +324,7 @@ export function buildTrips(now = new Date()): Rec[] {
       loadingyn: true,
       packingtypes: [{ type: 'EUR' }],
       stopactivities: [
-        shipment(40041, 'SHP-2611-101', 10, 'QP-LOAD', { customername: 'ChemPro Antwerpen', goodsweight: 9600, gooddescription: 'UN1993 flammable liquid, 3, III', ob: 'ADR' }, [
+        shipment(40041, 'SHP-2611-101', 10, 'QP-LOAD', { description: DRUMS, customername: 'ChemPro Antwerpen', goodsweight: 9600, gooddescription: 'UN1993 flammable liquid, 3, III', ob: 'ADR' }, [
           { barcode: 'CP-DRUM-0001', quantity: 16, unit: 'EUR', description: 'Drums 200 l' },
         ]),
       ],
@@ -336,7 +350,7 @@ export function buildTrips(now = new Date()): Rec[] {
       haswaste: false,
       packingtypes: [{ type: 'EUR' }],
       stopactivities: [
-        shipment(40051, 'SHP-2611-101', 20, 'QP-UNLOAD', { customername: 'ChemPro Antwerpen', goodsweight: 9600, gooddescription: 'UN1993 flammable liquid, 3, III' }, [
+        shipment(40051, 'SHP-2611-101', 20, 'QP-UNLOAD', { description: DRUMS, customername: 'ChemPro Antwerpen', goodsweight: 9600, gooddescription: 'UN1993 flammable liquid, 3, III' }, [
           { barcode: 'CP-DRUM-0001', quantity: 16, unit: 'EUR', description: 'Drums 200 l' },
         ]),
       ],
@@ -361,7 +375,7 @@ export function buildTrips(now = new Date()): Rec[] {
       arrivaldatetime: serverTime(at(6, 30, -1, now)),
       questionarypathcode: 'QP-LOAD',
       usercomment: 'Loaded without remarks.',
-      stopactivities: [shipment(40061, 'SHP-2610-050', 10, 'QP-LOAD', { customername: 'Tuincentrum Groen' }, [{ barcode: '8712345000509', quantity: 8, unit: 'ROLL' }])],
+      stopactivities: [shipment(40061, 'SHP-2610-050', 10, 'QP-LOAD', { description: PLANTS, customername: 'Tuincentrum Groen' }, [{ barcode: '8712345000509', quantity: 8, unit: 'ROLL' }])],
     },
     {
       seq: 30032,
@@ -379,7 +393,7 @@ export function buildTrips(now = new Date()): Rec[] {
       arrivaldatetime: serverTime(at(9, 0, -1, now)),
       questionarypathcode: 'QP-UNLOAD',
       signeddocuments: [doc('signed-cmr-shp-2610-050', 'Signed CMR SHP-2610-050')],
-      stopactivities: [shipment(40071, 'SHP-2610-050', 20, 'QP-UNLOAD', { customername: 'Tuincentrum Groen' }, [{ barcode: '8712345000509', quantity: 8, unit: 'ROLL' }])],
+      stopactivities: [shipment(40071, 'SHP-2610-050', 20, 'QP-UNLOAD', { description: PLANTS, customername: 'Tuincentrum Groen' }, [{ barcode: '8712345000509', quantity: 8, unit: 'ROLL' }])],
     },
   ];
 

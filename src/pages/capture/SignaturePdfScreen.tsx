@@ -5,6 +5,7 @@ import { CompleteButton, Glyph, PDFViewer, SignatureHeader, Text } from '../../c
 import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
+import { useErrorDialog } from './errorDialog';
 import { Keyboard } from '../../platform/keyboard';
 import { network } from '../../platform/network';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
@@ -74,7 +75,8 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   const [name, setName] = useState('');
   const [drawn, setDrawn] = useState(false);
   const [selected, setSelected] = useState<unknown[]>(() => records.map((r) => r.id));
-  const [online, setOnline] = useState(true);
+  // The connection as the screen opens counts as the first report, as every later one does.
+  const [online, setOnline] = useState(() => network.current().isInternetReachable === true);
   const [keyboardShown, setKeyboardShown] = useKeyboardFlag();
   const [email, setEmail] = useState<string | null>(null);
   const [agreed, setAgreed] = useState(false);
@@ -82,8 +84,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   const [loading, setLoading] = useState(false);
   const [overview, setOverview] = useState(false);
   const [emailShown, setEmailShown] = useState(false);
-  const [error, setError] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
+  const errors = useErrorDialog();
   const blink = useRef(new Animated.Value(0)).current;
   const blinking = useRef<Animated.CompositeAnimation | null>(null);
   const pad = useRef<SignaturePadHandle>(null);
@@ -129,6 +130,17 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
   };
 
   useEffect(() => {
+    const blinkRed = () => {
+      blinking.current?.stop();
+      blinking.current = Animated.loop(
+        Animated.sequence([
+          Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver: false }),
+          Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver: false }),
+        ]),
+      );
+      blinking.current.start();
+    };
+    if (!latest.current.online) blinkRed();
     fetchDocuments();
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (p.signatureconfirmyn) timers.push(setTimeout(() => setOverview(true), 250));
@@ -142,16 +154,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
         blinking.current?.stop();
         blink.setValue(0);
         if (store.getState().questionarypath.originalPdfs.length === 0) setTimeout(fetchDocuments, 0);
-      } else {
-        blinking.current?.stop();
-        blinking.current = Animated.loop(
-          Animated.sequence([
-            Animated.timing(blink, { toValue: 1, duration: 1000, useNativeDriver: false }),
-            Animated.timing(blink, { toValue: 0, duration: 1000, useNativeDriver: false }),
-          ]),
-        );
-        blinking.current.start();
-      }
+      } else blinkRed();
     });
     return () => {
       timers.forEach(clearTimeout);
@@ -165,13 +168,8 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
 
   function showError(message: string) {
     setLoading(false);
-    setError(message);
-    setErrorShown(true);
+    errors.show(message);
   }
-  const closeError = () => {
-    setErrorShown(false);
-    setTimeout(() => setError(''), 500);
-  };
   const hideKeyboard = () => {
     Keyboard.dismiss();
     nameInput.current?.blur();
@@ -350,7 +348,7 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
       ) : null}
       <Modals.SignaturePdfViewerModal visible={viewing !== null} pdfData={viewing ? records.find((r) => String(r.id) === String(viewing.id)) ?? viewing : null} onClose={() => setViewing(null)} onPressClose={() => setViewing(null)} />
       <Modals.LoadingModal isVisible={loading} />
-      <Modals.ErrorModal isVisible={errorShown} message={error} onPressClose={closeError} reportEnabled={false} />
+      {errors.dialog}
     </View>
   );
 }

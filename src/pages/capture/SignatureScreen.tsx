@@ -5,6 +5,7 @@ import { CompleteButton, Glyph, OnOffSwitch, Permission, Permission_Type, Reques
 import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
+import { useErrorDialog } from './errorDialog';
 import { contentOf, imagePicker } from '../../platform/imagePicker';
 import { Keyboard } from '../../platform/keyboard';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
@@ -76,8 +77,7 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
   const [address, setAddress] = useState(false);
   const [warning, setWarning] = useState(false);
   const [denied, setDenied] = useState(false);
-  const [error, setError] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
+  const errors = useErrorDialog();
   const pad = useRef<SignaturePadHandle>(null);
   const nameInput = useRef<TextInput>(null);
   const lastName = useRef('');
@@ -104,14 +104,7 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
   // The system back leaves without storing and without the caller's follow-up.
   useBackPress(true, () => navigation?.goBack?.());
 
-  const showError = (key: string) => {
-    setError(t(`common:${key}`));
-    setErrorShown(true);
-  };
-  const closeError = () => {
-    setErrorShown(false);
-    setTimeout(() => setError(''), 500);
-  };
+  const showError = (key: string) => errors.show(t(`common:${key}`));
   const hideKeyboard = () => {
     Keyboard.dismiss();
     nameInput.current?.blur();
@@ -365,7 +358,7 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
       />
       <Modals.InfoModal isVisible={warning} title="WARNING" message={t('common:noSignatoryAlert')} closeMessage="Close" onPressClose={() => setWarning(false)} />
       <Modals.PermissionDeniedModal visible={denied} onClose={() => setDenied(false)} />
-      <Modals.ErrorModal isVisible={errorShown} message={error} onPressClose={closeError} reportEnabled={false} />
+      {errors.dialog}
     </View>
   );
 }

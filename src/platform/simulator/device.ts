@@ -2,6 +2,7 @@
 import { currentFacility } from '../registry';
 import type { ConnectionType, NetworkDetails, NetworkState } from '../network/types';
 import type { OperatingSystem } from '../deviceInfo/types';
+import type { ConnectionCut } from './connectionCut';
 import { keepSimulatorSetting, readSimulatorSetting, registerSimulatorControl } from './registry';
 
 const NETWORK_KEY = 'deviceSimulator.network';
@@ -24,17 +25,23 @@ function simulated<T>(key: 'network' | 'deviceInfo', method: string): T {
 const net = () => simulated<SimulatedNetworkFacility>('network', 'simulate');
 const device = () => simulated<SimulatedDeviceFacility>('deviceInfo', 'simulate');
 
-// The simulated network holds across a reload, as the device's flight mode would.
-function simulateNetwork(change: Parameters<SimulatedNetworkFacility['simulate']>[0]): NetworkState {
-  const kept = { ...(readSimulatorSetting(NETWORK_KEY) ?? {}), ...change } as Record<string, unknown>;
-  for (const key of Object.keys(kept)) if (kept[key] === undefined) delete kept[key];
-  keepSimulatorSetting(NETWORK_KEY, kept);
-  return net().simulate(change);
-}
+// No connection, or a server out of reach: the requests fail as well as the reports saying so.
+const withoutServer = (kept: Record<string, unknown>): boolean => kept.online === false || kept.type === 'none' || kept.reachable === false;
 
-export function registerDeviceControls(): void {
+export function registerDeviceControls(cut?: ConnectionCut): void {
+  // The requests are cut (or let through again) before the new reading is reported, so that
+  // nothing the report sets off gets through while off, nor fails once on.
+  const simulateNetwork = (change: Parameters<SimulatedNetworkFacility['simulate']>[0]): NetworkState => {
+    const kept = { ...(readSimulatorSetting(NETWORK_KEY) ?? {}), ...change } as Record<string, unknown>;
+    for (const key of Object.keys(kept)) if (kept[key] === undefined) delete kept[key];
+    // The simulated network holds across a reload, as the device's flight mode would.
+    keepSimulatorSetting(NETWORK_KEY, kept);
+    cut?.setCut(withoutServer(kept));
+    return net().simulate(change);
+  };
   const kept = readSimulatorSetting(NETWORK_KEY);
   if (kept && Object.keys(kept).length) {
+    cut?.setCut(withoutServer(kept));
     try {
       net().simulate(kept);
     } catch {
@@ -44,11 +51,11 @@ export function registerDeviceControls(): void {
   registerSimulatorControl(
     'network',
     {
-      // No connection at all, as in flight mode.
+      // No connection at all, as in flight mode: the app's requests fail and the live channel drops.
       off: () => simulateNetwork({ online: false }),
       // Back to what the browser reports.
       on: () => simulateNetwork({ online: undefined, reachable: undefined }),
-      // Connected, but the server cannot be reached (true/false; null: unknown; undefined: check again).
+      // Connected, but the server cannot be reached (true/false; null: unknown; undefined: check again); false fails the requests too.
       setReachable: (reachable?: boolean | null) => simulateNetwork({ reachable }),
       // "wifi", "cellular", "ethernet", "none", "unknown" or "other", with details such as {strength: 3}.
       setType: (type?: ConnectionType, details?: NetworkDetails | null) => simulateNetwork({ type, details }),

@@ -8,6 +8,8 @@ export type SimulatorControl = ((...args: any[]) => unknown) | Record<string, un
 export interface SimulatorEntry {
   control: SimulatorControl;
   description: string;
+  // Holds the place of a facility's control until the facility is made (see facilityControls).
+  standIn?: boolean;
 }
 
 type Host = { deviceSimulator?: Record<string, unknown> };
@@ -28,6 +30,12 @@ export function registerSimulatorControl(name: string, control: SimulatorControl
   if (installedOn) installedOn[name] = control;
 }
 
+// A stand-in serves the simulator it was made for, and gives way to the real control.
+export function registerStandIn(name: string, control: SimulatorControl, description: string): void {
+  controls.set(name, { control, description, standIn: true });
+  if (installedOn) installedOn[name] = control;
+}
+
 export function simulatorControls(): ReadonlyMap<string, SimulatorEntry> {
   return controls;
 }
@@ -35,7 +43,7 @@ export function simulatorControls(): ReadonlyMap<string, SimulatorEntry> {
 // Puts the simulator on the window, keeping controls that others set there directly.
 export function attachSimulator(host: Host): Record<string, unknown> {
   const target = (host.deviceSimulator ??= {});
-  for (const [name, entry] of controls) target[name] = entry.control;
+  for (const [name, entry] of controls) if (!entry.standIn) target[name] = entry.control;
   target.help = () => describeAll();
   target.controls = () => Object.keys(target).filter((k) => k !== 'help' && k !== 'controls');
   installedOn = target;

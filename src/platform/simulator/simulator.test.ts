@@ -3,9 +3,11 @@ import { installPlatform } from '../registry';
 import { WebDeviceInfo } from '../deviceInfo/web';
 import { deviceInfo } from '../deviceInfo';
 import { network } from '../network';
+import { permissions } from '../permissions';
 import { WebNetwork, type NetworkEnvironment } from '../network/web';
 import { installDeviceSimulator, registerSimulatorControl } from './index';
 import { detachSimulator } from './registry';
+import { startTestSandbox } from '../../services/testing';
 
 type Sim = Record<string, any>;
 const host = window as unknown as { deviceSimulator?: Sim };
@@ -54,6 +56,55 @@ describe('device simulator', () => {
     expect(sim.scanner.scan('42')).toBe('scanned 42');
     expect(sim.help().scanner).toBe('scan(code)');
     expect(sim.controls()).toEqual(expect.arrayContaining(['installedApps', 'network', 'device', 'scanner']));
+  });
+
+  it('a control whose facility the app has not made yet is there, and answers once the facility is made', async () => {
+    installPlatform({ permissions: undefined } as never);
+    installDeviceSimulator();
+    const sim = host.deviceSimulator!;
+    await sim.permissions.set('android.permission.CAMERA', 'blocked');
+    expect(await permissions.check('android.permission.CAMERA')).toBe('blocked');
+    // The facility's own control has taken the place of the stand-in.
+    expect(await sim.permissions.state('android.permission.CAMERA')).toBe('blocked');
+    expect(sim.help().permissions).toMatch(/^runtime permissions/);
+    await expect(sim.push.nothingSuch()).rejects.toThrow('deviceSimulator.push.nothingSuch is no control');
+  });
+
+  it('off: requests to the server fail as without a network, without reaching it; on: they pass again', async () => {
+    const sandbox = await startTestSandbox();
+    try {
+      installPlatform({ network: quietNetwork() });
+      installDeviceSimulator();
+      const sim = host.deviceSimulator!;
+      const url = `${sandbox.origin}/api/displaycmr`;
+      const reached = () => sandbox.ctx.requests.filter((r) => r.path === 'displaycmr').length;
+      const xhr = () =>
+        new Promise<string>((resolve) => {
+          const request = new XMLHttpRequest();
+          request.open('GET', url);
+          const seen: string[] = [];
+          request.onreadystatechange = () => seen.push(`state ${request.readyState}/${request.status}`);
+          request.onerror = () => seen.push('error');
+          request.onloadend = () => resolve(seen.join(', '));
+          request.send();
+        });
+      await fetch(url);
+      expect(reached()).toBe(1);
+
+      sim.network.off();
+      expect(network.current()).toMatchObject({ isConnected: false, isInternetReachable: false });
+      await expect(fetch(url)).rejects.toThrow(new TypeError('Failed to fetch'));
+      expect(await xhr()).toBe('state 4/0, error');
+      // What never leaves the device still answers.
+      expect(await (await fetch('data:text/plain,on the device')).text()).toBe('on the device');
+      expect(reached()).toBe(1);
+
+      sim.network.on();
+      expect((await fetch(url)).status).toBe(401);
+      expect(reached()).toBe(2);
+    } finally {
+      await sandbox.close();
+    }
   });
 
   it('refuses a control name that would hide its own tools', () => {
