@@ -2,6 +2,7 @@
 // the screen was left and the pending notice, the readers of the stop, the shipments as drawn with
 // their non-conformity records, and the information dialog. Each kind of work is a class of its
 // own module on this base; the wiring (stopDetailFlows.ts) gives each the others through `links`.
+import { FlowPart, type FlowShared } from '../../components/flowPart';
 import { t } from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { NetworkState } from '../../platform/network';
@@ -46,28 +47,13 @@ export interface StopDetailLinks {
 }
 
 // One per screen instance, shared by its kinds of work.
-export interface StopDetailShared {
-  readonly deps: StopDetailDeps;
-  readonly ui: StopDetailUi;
+export interface StopDetailShared extends FlowShared<StopDetailDeps, StopDetailUi, StopDetailLinks> {
   // The screen was left (or is being left): nothing more is shown.
   left: boolean;
   noticeTimer: ReturnType<typeof setTimeout> | null;
-  links: StopDetailLinks;
 }
 
-export abstract class StopDetailWork {
-  constructor(protected readonly shared: StopDetailShared) {}
-
-  get deps(): StopDetailDeps {
-    return this.shared.deps;
-  }
-  get ui(): StopDetailUi {
-    return this.shared.ui;
-  }
-  protected get links(): StopDetailLinks {
-    return this.shared.links;
-  }
-
+export abstract class StopDetailWork extends FlowPart<StopDetailShared> {
   // ---- what every kind of work reads ----
   get view(): StopView {
     return stopView(this.deps.getState(), this.deps.params);

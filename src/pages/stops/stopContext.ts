@@ -2,6 +2,7 @@
 // of the state store and the route, the timers of the screen instance (dropped when it closes)
 // and the error dialog. Each kind of work is a class of its own module on this base; the wiring
 // (stopFlows.ts) gives each the others through `links`.
+import { FlowPart, type FlowShared } from '../../components/flowPart';
 import { t } from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { NetworkState } from '../../platform/network';
@@ -43,26 +44,11 @@ export interface StopLinks {
 }
 
 // One per screen instance, shared by its kinds of work.
-export interface StopShared {
-  readonly deps: StopDeps;
-  readonly ui: StopUi;
+export interface StopShared extends FlowShared<StopDeps, StopUi, StopLinks> {
   readonly timers: Set<ReturnType<typeof setTimeout>>;
-  links: StopLinks;
 }
 
-export abstract class StopWork {
-  constructor(protected readonly shared: StopShared) {}
-
-  get deps(): StopDeps {
-    return this.shared.deps;
-  }
-  get ui(): StopUi {
-    return this.shared.ui;
-  }
-  protected get links(): StopLinks {
-    return this.shared.links;
-  }
-
+export abstract class StopWork extends FlowPart<StopShared> {
   // ---- reading the state ----
   protected get state(): RootState {
     return this.deps.getState();

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
 import { currentFacility } from '../../platform/registry';
 import type { MemoryLinking } from '../../platform/linking/memory';
 import { settle } from '../transports/testing';
-import { resetStopModule } from './stopModule';
-import { demoTrip, screen } from './testing';
+import { demoTrip, screen, useStopSandbox } from './testing';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-  resetStopModule();
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useStopSandbox();
 
 test('the error dialog: closed without a report, no later dialog offers one; the comment dialogs never do', async () => {
   const h = await screen(demoTrip());

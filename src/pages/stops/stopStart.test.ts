@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { buildTrips } from '../../../sandbox/data/trips';
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory } from '../../services/testing';
 import { addCheckList, startActivity, type Trip } from '../../store';
 import { settle } from '../transports/testing';
-import { resetStopModule, stopModule } from './stopModule';
-import { demoTrip, opened, press, screen } from './testing';
+import { stopModule } from './stopModule';
+import { demoTrip, opened, press, screen, useStopSandbox } from './testing';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-  resetStopModule();
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useStopSandbox();
 
 const saves = () => sandbox().ctx.requests.filter((r) => r.path === 'activity/save');
 

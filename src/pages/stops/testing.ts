@@ -4,14 +4,22 @@ import { vi } from 'vitest';
 import { buildTrips } from '../../../sandbox/data/trips';
 import { memory } from '../../services/testing';
 import type { Trip } from '../../store';
-import { signedInStore } from '../transports/testing';
+import { signedInStore, useTransportSandbox } from '../transports/testing';
 import { actionPath, cardPath } from './components/listRules';
 import type { StartArguments } from './components/List';
 import type { StopRouteParams } from './stopContext';
 import { stopFlows, type StopFlows } from './stopFlows';
+import { resetStopModule } from './stopModule';
 import { StopUi } from './stopUi';
 
 // The demo trip 9001, started, with its stops shaped for each case.
+// The sandbox of a test file: as for the Transports tests, with the stop list's values fresh.
+export function useStopSandbox(): ReturnType<typeof useTransportSandbox> {
+  const sandbox = useTransportSandbox();
+  beforeEach(() => resetStopModule());
+  return sandbox;
+}
+
 export function demoTrip(shape: (stops: any[]) => any[] = (s) => s, extra: Record<string, unknown> = {}): Trip {
   const trip = buildTrips().find((tr) => tr.seq === 9001)!;
   return { ...trip, statuscode: 'START', tripstops: shape(trip.tripstops), ...extra } as Trip;

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory } from '../../services/testing';
 import { settle } from '../transports/testing';
-import { resetStopModule } from './stopModule';
-import { demoTrip, screen } from './testing';
+import { demoTrip, screen, useStopSandbox } from './testing';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-  resetStopModule();
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useStopSandbox();
 
 describe('reload and completion', () => {
   const allDone = (stops: any[]) => stops.map((s: any) => ({ ...s, status: 'FINISHED' }));

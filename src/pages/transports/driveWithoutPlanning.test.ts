@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
 import { acceptAssignment, startDrive, updateDwop } from '../../store';
-import { sandboxChecks, settle, signedIn, trip9001 } from './testing';
+import { sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
 import { TRIP_NOT_FOUND } from './tripActions';
 import { transportModule } from './transportModule';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useTransportSandbox();
 
 const { saves, lastSave } = sandboxChecks(sandbox);
 

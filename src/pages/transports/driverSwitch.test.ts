@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { unSubscribeLocation } from '../../device/location';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory } from '../../services/testing';
 import { startActivity } from '../../store';
-import { sandboxChecks, settle, signedIn, trip9001 } from './testing';
+import { sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
 import { transportModule } from './transportModule';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useTransportSandbox();
 
 const { lastSave, queue } = sandboxChecks(sandbox);
 

@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { setBuildConfig } from '../../config';
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory } from '../../services/testing';
 import { addCoupledTrailer, startActivity } from '../../store';
-import { future, past, sandboxChecks, settle, signedIn } from './testing';
+import { future, past, sandboxChecks, settle, signedIn, useTransportSandbox } from './testing';
 import { transportModule } from './transportModule';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useTransportSandbox();
 
 const { saves, lastSave, queue, withServer } = sandboxChecks(sandbox);
 

@@ -7,12 +7,22 @@ import { setBuildConfig } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
 import { unSubscribeLocation } from '../../device/location';
 import { AuthenticationService } from '../../services/authServices';
-import { memory, type useTestSandbox } from '../../services/testing';
+import { memory, useTestSandbox } from '../../services/testing';
 import { getAssignmentSuccess, getAuthSuccess, type RootState, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { ScreenUi } from './screenUi';
 import { transportFlows, type TransportFlows } from './transportFlows';
 import { resetTransportModule } from './transportModule';
+
+// The sandbox of a test file; each test starts online, and the position watch ends after it.
+export function useTransportSandbox(): ReturnType<typeof useTestSandbox> {
+  const sandbox = useTestSandbox();
+  beforeEach(() => {
+    memory.network().setOnline(true);
+  });
+  afterEach(() => unSubscribeLocation());
+  return sandbox;
+}
 
 export const DEMO = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
 export const POSITION = { latitude: 52.37, longitude: 4.89 };

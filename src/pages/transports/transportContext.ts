@@ -3,6 +3,7 @@
 // question dialogs they all open, and the hand-overs to the stop list and the trip checklist. Each
 // kind of work is a class of its own module on this base; the wiring (transportFlows.ts) gives
 // each the others through `links`.
+import { FlowPart, type FlowShared } from '../../components/flowPart';
 import { t } from '../../i18n';
 import type { NetworkState } from '../../platform/network';
 import type { AppDispatch, Key, RootState, Trip } from '../../store';
@@ -57,32 +58,18 @@ export interface TransportLinks {
 }
 
 // One per screen instance, shared by its kinds of work.
-export interface TransportShared {
-  readonly deps: TransportDeps;
-  readonly ui: ScreenUi;
+export interface TransportShared extends FlowShared<TransportDeps, ScreenUi, TransportLinks> {
   // The trip barcode of a sign-in by badge; stays with the screen instance.
   readonly barcode: string | null;
   // The presses that send a trip action or an activity save: one at a time, a second press
   // while the work of the first is under way is ignored.
   readonly sending: PressLock;
-  links: TransportLinks;
 }
 
-export abstract class TransportWork {
-  constructor(protected readonly shared: TransportShared) {}
-
-  get deps(): TransportDeps {
-    return this.shared.deps;
-  }
-  get ui(): ScreenUi {
-    return this.shared.ui;
-  }
+export abstract class TransportWork extends FlowPart<TransportShared> {
   // The trip barcode of a sign-in by badge.
   protected get barcode(): string | null {
     return this.shared.barcode;
-  }
-  protected get links(): TransportLinks {
-    return this.shared.links;
   }
 
   // ---- reading the state ----

@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { setBuildConfig } from '../../config';
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory } from '../../services/testing';
 import { acceptAssignment, addCoupledTrailer, startActivity, startDrive, updateDwop, type Trip } from '../../store';
-import { future, sandboxChecks, settle, signedIn, trip9001 } from './testing';
+import { future, sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
 import { TRIP_NOT_FOUND } from './tripActions';
 import { transportModule } from './transportModule';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useTransportSandbox();
 
 const { saves, tripActions, lastSave, queue, holdAnswer, withServer } = sandboxChecks(sandbox);
 

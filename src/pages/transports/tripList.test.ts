@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory } from '../../services/testing';
 import { acceptAssignment, type Trip } from '../../store';
-import { sandboxChecks, settle, signedIn, trip9001 } from './testing';
+import { sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
 import { transportFlows } from './transportFlows';
 import { transportModule } from './transportModule';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useTransportSandbox();
 
 const { tripActions, withServer } = sandboxChecks(sandbox);
 
