@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CompleteButton } from '../buttons/CompleteButton';
 import { Glyph } from '../icons/Glyph';
 import { Text } from '../text/Text';
 import { Colors } from '../../theme';
+import { GoodsWindow, type ListWindow } from './goodsWindow';
 import { goodsRows, hasDescriptiveField, shipmentRows, type CardTemplateRow, type ShipmentGood, type ShipmentRecord } from './shipmentRows';
 
 export interface ShipmentSteps {
@@ -55,9 +56,118 @@ function AddButton({ title, icon, added, mandatory, onPress, label }: { title: s
   );
 }
 
+// Rows drawn at once when the goods open: more than a screen holds.
+const FIRST_ROWS = 24;
+
+type PressGood = React.RefObject<(good: ShipmentGood) => void>;
+
+interface GoodRowProps {
+  good: ShipmentGood;
+  index: number;
+  label: string;
+  onlyShow: boolean;
+  onPress: PressGood;
+}
+
+// Drawn again only when its own good changes (a check or a rejection replaces that good alone).
+const GoodRow = memo(function GoodRow({ good, index, label, onlyShow, onPress }: GoodRowProps) {
+  const goodRejected = rejected((good as { unChecked?: unknown }).unChecked);
+  return (
+    <Pressable accessibilityLabel={`${label}-goods-${index}`} onPress={() => onPress.current(good)} style={styles.goodRow}>
+      <View style={styles.goodCell}>
+        <Glyph name="fa-barcode" size={14} color={Colors.gray} />
+        <Text numberOfLines={2} style={styles.value}>
+          {good.masterbarcode || good.goodsbarcode || ''}
+        </Text>
+      </View>
+      <View style={styles.goodCell}>
+        <Glyph name="fa-boxes-stacked" size={14} color={Colors.gray} />
+        <Text numberOfLines={3} style={styles.value}>
+          {`${good.goodsquantity ?? ''} ${good.goodsunit ?? ''}`}
+        </Text>
+      </View>
+      {!onlyShow ? (
+        <Glyph name={goodRejected ? 'fa-solid fa-circle-xmark' : 'fa-solid fa-circle-check'} size={22} color={goodRejected ? Colors.red : Colors.borderGreen} />
+      ) : null}
+    </Pressable>
+  );
+});
+
+interface RowsProps {
+  rows: ShipmentGood[];
+  label: string;
+  onlyShow: boolean;
+  onPress: PressGood;
+}
+
+const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));
+
+// The rows the list shows and a screen of rows above and below them; the others are held by
+// spacers of the height a row has, so that the card keeps its length as the driver scrolls.
+function WindowedRows({ rows, label, onlyShow, onPress, list }: RowsProps & { list: ListWindow }): React.JSX.Element {
+  const count = rows.length;
+  const box = useRef<View>(null);
+  // The height of one row, taken once from the first rows drawn.
+  const rowHeight = useRef(0);
+  const [range, setRange] = useState(() => ({ first: 0, last: Math.min(count, FIRST_ROWS) - 1 }));
+  const current = useRef(range);
+  current.current = range;
+  const countRef = useRef(count);
+  countRef.current = count;
+  const place = useCallback(() => {
+    list.place(box.current, (top) => {
+      const h = rowHeight.current;
+      const view = list.height();
+      const n = countRef.current;
+      if (!(h > 0) || !(view > 0) || n === 0) return;
+      const seenFirst = Math.floor(-top / h);
+      const seenLast = Math.ceil((view - top) / h);
+      const margin = Math.ceil(view / h);
+      const { first, last } = current.current;
+      const coveredAbove = first === 0 || seenFirst - first >= margin / 2;
+      const coveredBelow = last >= n - 1 || last - seenLast >= margin / 2;
+      if (coveredAbove && coveredBelow && seenFirst >= first && seenLast <= last) return;
+      const next = { first: clamp(seenFirst - margin, 0, n - 1), last: clamp(seenLast + margin, 0, n - 1) };
+      if (next.last < next.first) return;
+      if (next.first !== first || next.last !== last) setRange(next);
+    });
+  }, [list]);
+  useEffect(() => list.subscribe(place), [list, place]);
+  const first = clamp(range.first, 0, Math.max(0, count - 1));
+  const last = clamp(range.last, -1, count - 1);
+  const h = rowHeight.current;
+  const drawn: React.JSX.Element[] = [];
+  for (let i = first; i <= last; i++) drawn.push(<GoodRow key={i} good={rows[i]!} index={i} label={label} onlyShow={onlyShow} onPress={onPress} />);
+  return (
+    <View ref={box} onLayout={place}>
+      {h > 0 && first > 0 ? <View style={{ height: first * h }} /> : null}
+      <View
+        onLayout={(e) => {
+          const shown = last - first + 1;
+          if (rowHeight.current > 0 || shown <= 0 || !(e.nativeEvent.layout.height > 0)) return;
+          rowHeight.current = e.nativeEvent.layout.height / shown;
+          // The spacers can be drawn now.
+          setRange({ ...current.current });
+          place();
+        }}
+      >
+        {drawn}
+      </View>
+      {h > 0 && last < count - 1 ? <View style={{ height: (count - 1 - last) * h }} /> : null}
+    </View>
+  );
+}
+
+function GoodsRows(props: RowsProps): React.JSX.Element {
+  const list = useContext(GoodsWindow);
+  if (list) return <WindowedRows {...props} list={list} />;
+  const { rows, label, onlyShow, onPress } = props;
+  return <>{rows.map((good, i) => <GoodRow key={i} good={good} index={i} label={label} onlyShow={onlyShow} onPress={onPress} />)}</>;
+}
+
 // One shipment of the stop: its template rows, its check button, its goods by master barcode,
 // the photo and CMR buttons and, shipment by shipment, its own Complete button.
-export function DetailBox({
+function DetailBoxCard({
   item,
   onlyShow = false,
   driverapptype,
@@ -79,9 +189,14 @@ export function DetailBox({
   onClickFinishShipments = none,
 }: DetailBoxProps): React.JSX.Element | null {
   const { width } = useWindowDimensions();
-  const goods = Array.isArray(item.activitygoods) ? item.activitygoods : [];
+  const listed = item.activitygoods;
+  const goods = useMemo(() => (Array.isArray(listed) ? listed : []), [listed]);
+  const groups = useMemo(() => goodsRows(goods), [goods]);
+  // The rows call the latest handler without being drawn again for a new one.
+  const pressGood = useRef(onCheckGood);
+  pressGood.current = onCheckGood;
   // Set when the card is first drawn: a rejected good opens the goods list.
-  const anyRejected = goods.some((g) => rejected((g as { unChecked?: unknown }).unChecked));
+  const anyRejected = useMemo(() => goods.some((g) => rejected((g as { unChecked?: unknown }).unChecked)), [goods]);
   const [goodsShown, setGoodsShown] = useState(anyRejected);
   useEffect(() => {
     if (anyRejected) setGoodsShown(true);
@@ -127,29 +242,7 @@ export function DetailBox({
               <Glyph name={goodsShown ? 'fa-angle-double-up' : 'fa-angle-double-down'} size={14} color={Colors.gray} />
             </Pressable>
           ) : null}
-          {goodsShown &&
-            goodsRows(goods).map((good, i) => {
-              const goodRejected = rejected((good as { unChecked?: unknown }).unChecked);
-              return (
-                <Pressable key={i} accessibilityLabel={`${label}-goods-${i}`} onPress={() => onCheckGood(good)} style={styles.goodRow}>
-                  <View style={styles.goodCell}>
-                    <Glyph name="fa-barcode" size={14} color={Colors.gray} />
-                    <Text numberOfLines={2} style={styles.value}>
-                      {good.masterbarcode || good.goodsbarcode || ''}
-                    </Text>
-                  </View>
-                  <View style={styles.goodCell}>
-                    <Glyph name="fa-boxes-stacked" size={14} color={Colors.gray} />
-                    <Text numberOfLines={3} style={styles.value}>
-                      {`${good.goodsquantity ?? ''} ${good.goodsunit ?? ''}`}
-                    </Text>
-                  </View>
-                  {!onlyShow ? (
-                    <Glyph name={goodRejected ? 'fa-solid fa-circle-xmark' : 'fa-solid fa-circle-check'} size={22} color={goodRejected ? Colors.red : Colors.borderGreen} />
-                  ) : null}
-                </Pressable>
-              );
-            })}
+          {goodsShown ? <GoodsRows rows={groups} label={label} onlyShow={onlyShow} onPress={pressGood} /> : null}
           {isSeperateShipments ? (
             <View style={styles.complete}>
               <CompleteButton
@@ -172,6 +265,8 @@ export function DetailBox({
     </View>
   );
 }
+
+export const DetailBox = memo(DetailBoxCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderWidth: 1, borderRadius: 6, padding: 8, marginVertical: 4, marginHorizontal: 6 },

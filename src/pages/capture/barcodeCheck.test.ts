@@ -50,6 +50,33 @@ describe('matching a code', () => {
     expect(rows.map((r) => r.barcode)).toEqual(['G1', 'S1']);
     expect(takeCode(rows, goods, 'G2', false, at).kind).toBe('unheld');
   });
+
+  it('gives a code already listed no second row, whether stored, from a shipment or from an earlier good', () => {
+    const goods = [
+      good(1, { goodsbarcode: 'G1' }),
+      good(2, { goodsbarcode: 'G1' }),
+      good(3, { goodsbarcode: 'G3', masterbarcode: 'G1' }),
+      good(4, { goodsbarcode: 'S1' }),
+      good(5, { goodsbarcode: 'G5', masterbarcode: 'M5' }),
+      good(6, { goodsbarcode: 'M5' }),
+      good(7, { goodsbarcode: 'G7', masterbarcode: 'R' }),
+      good(8, { goodsbarcode: 'K' }),
+    ];
+    const rows = buildRows({
+      actvitygoods: goods,
+      scanmode: 'BOTH',
+      stopbarcode: [{ shipmentseq: 7, stopbarcode: 'S1', shipmentid: 'SH1' }, { shipmentseq: 8, stopbarcode: 'S2', shipmentid: 'SH2' }, { shipmentseq: 9, stopbarcode: 'S1', shipmentid: 'SH3' }],
+      removedGoods: ['R'],
+      scannedBarcodes: [{ barcode: 'K', description: 'SH2', scanned: true, type: 'good' }],
+    });
+    expect(rows.map((r) => [r.barcode, r.goodseq ?? r.description])).toEqual([
+      ['K', 'SH2'],
+      ['S1', 'SH1'],
+      ['S1', 'SH3'],
+      ['G1', 1],
+      ['M5', 5],
+    ]);
+  });
 });
 
 describe('counters and thresholds', () => {

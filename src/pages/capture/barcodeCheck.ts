@@ -59,27 +59,35 @@ export function shipmentRow(entry: StopBarcodeEntry, shipmentid?: string | null)
   return row;
 }
 
-// The expected list, built once when the step opens.
+// The expected list, built once when the step opens. What the list already holds is kept in
+// sets, so a stop of thousands of goods is walked once.
 export function buildRows(input: BuildInput): ScannedBarcode[] {
   const selected = present(input.selectedshipmentid) ? (input.selectedshipmentid as string) : null;
   const mode = input.scanmode ?? 'GOODS';
   const stored = arr<ScannedBarcode>(input.scannedBarcodes).filter((r) => !selected || r?.shipmentid === selected);
-  const rows: ScannedBarcode[] = [...stored];
-  const removedGoods = arr<unknown>(input.removedGoods);
-  const removedShipments = arr<{ shipmentid?: string }>(input.removedShipments);
+  const rows: ScannedBarcode[] = [];
+  const descriptions = new Set<unknown>();
+  const barcodes = new Set<unknown>();
+  const add = (row: ScannedBarcode): void => {
+    rows.push(row);
+    descriptions.add(row.description);
+    if (row.barcode !== null && row.barcode !== undefined) barcodes.add(row.barcode);
+  };
+  stored.forEach(add);
+  const removedGoods = new Set(arr<unknown>(input.removedGoods));
+  const removedShipments = new Set(arr<{ shipmentid?: string }>(input.removedShipments).map((r) => r?.shipmentid));
   if (mode !== 'GOODS') {
     for (const entry of arr<StopBarcodeEntry>(input.stopbarcode)) {
-      if (removedShipments.some((r) => r?.shipmentid === entry.shipmentid)) continue;
-      if (rows.some((r) => r.description === entry.shipmentid)) continue;
-      rows.push(shipmentRow(entry, selected));
+      if (removedShipments.has(entry.shipmentid)) continue;
+      if (descriptions.has(entry.shipmentid)) continue;
+      add(shipmentRow(entry, selected));
     }
   }
   if (mode !== 'SHIPMENT') {
     for (const good of goodsOf(input)) {
       const codes = [good.goodsbarcode, good.masterbarcode].filter(present);
-      if (codes.some((c) => removedGoods.includes(c))) continue;
-      if (rows.some((r) => r.barcode !== null && r.barcode !== undefined && codes.includes(r.barcode))) continue;
-      rows.push(goodRow(good, selected));
+      if (codes.some((c) => removedGoods.has(c) || barcodes.has(c))) continue;
+      add(goodRow(good, selected));
     }
   }
   return rows;

@@ -56,12 +56,13 @@ function squareToQuad(q: Point[]): number[] {
   return [p1.x - p0.x + g * p1.x, p3.x - p0.x + h * p3.x, p0.x, p1.y - p0.y + g * p1.y, p3.y - p0.y + h * p3.y, p0.y, g, h];
 }
 
-// Resamples the page inside the four corners onto an upright width × height picture.
-export function warpQuad(src: Pixels, corners: Point[], width: number, height: number): Uint8ClampedArray<ArrayBuffer> {
+// Resamples the page inside the four corners onto an upright width × height picture; of that
+// picture only the `rows` rows from row `from` on, so that a large page can be made band by band.
+export function warpQuad(src: Pixels, corners: Point[], width: number, height: number, from = 0, rows = height - from): Uint8ClampedArray<ArrayBuffer> {
   const [a, b, c, d, e, f, g, h] = squareToQuad(corners);
-  const out = new Uint8ClampedArray(new ArrayBuffer(width * height * 4));
+  const out = new Uint8ClampedArray(new ArrayBuffer(width * rows * 4));
   const at = (x: number, y: number, ch: number): number => src.data[(y * src.width + x) * 4 + ch];
-  for (let y = 0; y < height; y++) {
+  for (let y = from; y < from + rows; y++) {
     const v = (y + 0.5) / height;
     for (let x = 0; x < width; x++) {
       const u = (x + 0.5) / width;
@@ -74,7 +75,7 @@ export function warpQuad(src: Pixels, corners: Point[], width: number, height: n
       const y1 = Math.min(src.height - 1, y0 + 1);
       const fx = sx - x0;
       const fy = sy - y0;
-      const o = (y * width + x) * 4;
+      const o = ((y - from) * width + x) * 4;
       for (let ch = 0; ch < 4; ch++) {
         const top = at(x0, y0, ch) * (1 - fx) + at(x1, y0, ch) * fx;
         const bottom = at(x0, y1, ch) * (1 - fx) + at(x1, y1, ch) * fx;

@@ -85,6 +85,16 @@ test('a slanted page is flattened: its corners land on the corners of the result
   near(px(0, size.height - 1), corners[3]);
 });
 
+test('a page made band by band is the page made at once', () => {
+  const src = coordinatePicture(40);
+  const corners = [{ x: 8, y: 4 }, { x: 36, y: 10 }, { x: 30, y: 36 }, { x: 4, y: 30 }];
+  const { width, height } = quadOutputSize(corners);
+  const whole = warpQuad(src, corners, width, height);
+  const bands = [0, 7, 14, 21, 28].filter((from) => from < height).map((from) => warpQuad(src, corners, width, height, from, Math.min(7, height - from)));
+  expect(bands.reduce((n, b) => n + b.length, 0)).toBe(whole.length);
+  expect(Array.from(bands.flatMap((b) => Array.from(b)))).toEqual(Array.from(whole));
+});
+
 test('a bright page on a dark table is found; a plain picture gives no finding', () => {
   const w = 200;
   const h = 160;
