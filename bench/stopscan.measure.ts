@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { test, vi } from 'vitest';
 import { createAppStore } from '../src/store/createStore';
 import { getAssignmentSuccess, getAuthSuccess, type Trip } from '../src/store';
-import { StopDetailFlows } from '../src/pages/stopDetail/stopDetailFlows';
+import { stopDetailFlows } from '../src/pages/stopDetail/stopDetailFlows';
 import { initialStopDetailUi, StopDetailUi } from '../src/pages/stopDetail/stopDetailUi';
 import { resetStopDetailModule } from '../src/pages/stopDetail/stopDetailModule';
 
@@ -38,11 +38,11 @@ async function perScan(goods: number): Promise<number> {
   const stop = t.tripstops![0]!;
   const ui = new StopDetailUi(initialStopDetailUi(JSON.parse(JSON.stringify(stop.stopactivities)), 'Load Activities'));
   const navigate = vi.fn();
-  const flows = new StopDetailFlows(
+  const flows = stopDetailFlows(
     { dispatch: store.dispatch, getState: store.getState, params: { tripid: 1, stopid: 2, driverapptype: 'TRIP' }, pop: () => undefined, navigate, reading: async () => null, media: {} as never, liveChannel: () => null },
     ui,
   );
-  flows.collectGoods(ui.get().shipments);
+  flows.scans.collectGoods(ui.get().shipments);
   // The last goods of the stop: a walk through the goods would pay for every one before them.
   const codes = Array.from({ length: SCANS }, (_, i) => {
     const s = Math.floor((goods - 1 - (i % 50)) / 50);
@@ -51,7 +51,7 @@ async function perScan(goods: number): Promise<number> {
   const rounds: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
     const t0 = performance.now();
-    for (const code of codes) flows.onBarcodeScanned(code);
+    for (const code of codes) flows.scans.onBarcodeScanned(code);
     rounds.push((performance.now() - t0) / SCANS);
   }
   if (navigate.mock.calls.length !== SCANS * ROUNDS) throw new Error('a scan of a good of the stop was refused');

@@ -17,7 +17,8 @@ import { Timer, useScreenFocus } from '../transports';
 import type { Shipment } from './checkState';
 import { StopMenu, type StopMenuEntry } from './components/StopMenu';
 import { stopDetailModule as mod } from './stopDetailModule';
-import { StopDetailFlows, type StopDetailDeps } from './stopDetailFlows';
+import type { StopDetailDeps } from './stopDetailContext';
+import { stopDetailFlows } from './stopDetailFlows';
 import { initialStopDetailUi, StopDetailUi } from './stopDetailUi';
 import { createStopMedia } from './stopMedia';
 import { browserCaptureDevices } from './captureDevices';
@@ -52,7 +53,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
   }, []);
   const flows = useMemo(
     () =>
-      new StopDetailFlows(
+      stopDetailFlows(
         {
           dispatch: store.dispatch,
           getState: store.getState,
@@ -70,7 +71,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ui],
   );
-  const steps = useMemo(() => new StopSteps(flows), [flows]);
+  const steps = useMemo(() => new StopSteps(flows.opening), [flows]);
   const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
   const trips = useSelector((st: RootState) => st.assignments.assignments);
   const credentials = useSelector((st: RootState) => st.auth.credentials);
@@ -81,40 +82,40 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const v = useMemo(() => flows.view, [flows, trips, credentials]);
+  const v = useMemo(() => flows.opening.view, [flows, trips, credentials]);
   const settings = v.settings;
 
   useEffect(() => {
-    void flows.open().then(flows.prefill);
-    const offNotice = eventBus.on('notificationreceive', flows.onNotificationReceive);
-    const offSaveError = isOn(store.getState().auth.credentials?.asyncservicecallsyn) ? eventBus.on('activitysaveerror', () => void flows.goBack()) : () => undefined;
-    const offScan = eventBus.on('StopDetail', (e: any) => flows.onBarcodeScanned(e?.barcode));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => (focusedRef.current ? flows.onGoBack() : false));
+    void flows.opening.open().then(flows.opening.prefill);
+    const offNotice = eventBus.on('notificationreceive', flows.notices.onNotificationReceive);
+    const offSaveError = isOn(store.getState().auth.credentials?.asyncservicecallsyn) ? eventBus.on('activitysaveerror', () => void flows.opening.goBack()) : () => undefined;
+    const offScan = eventBus.on('StopDetail', (e: any) => flows.scans.onBarcodeScanned(e?.barcode));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => (focusedRef.current ? flows.opening.onGoBack() : false));
     return () => {
       offNotice();
       offSaveError();
       offScan();
       back.remove();
-      flows.close();
+      flows.opening.close();
     };
   }, [flows, store]);
 
   useEffect(() => {
-    if (!v.stop) flows.stopMissing();
+    if (!v.stop) flows.opening.stopMissing();
   }, [flows, v.stop]);
 
-  useEffect(() => flows.startStopActivity(), [flows, settings]);
+  useEffect(() => flows.opening.startStopActivity(), [flows, settings]);
 
-  useEffect(() => flows.drivingWatch(timer.activity?.name), [flows, timer.activity?.name]);
+  useEffect(() => flows.notices.drivingWatch(timer.activity?.name), [flows, timer.activity?.name]);
 
   useEffect(() => {
     mod.scannedBarcodes = qpSlice.cacheBarcodes;
   }, [qpSlice.cacheBarcodes]);
 
-  useEffect(() => flows.onChecksChanged(qpSlice.shipmentQPChecks), [flows, qpSlice.shipmentQPChecks]);
+  useEffect(() => flows.checks.onChecksChanged(qpSlice.shipmentQPChecks), [flows, qpSlice.shipmentQPChecks]);
 
   useEffect(
-    () => flows.setSeparateShipmentsData(mod.latestChecks),
+    () => flows.checks.setSeparateShipmentsData(mod.latestChecks),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [flows, qpSlice.shipmentChecklist, qpSlice.empties, qpSlice.cmr, qpSlice.photos, qpSlice.barcodes, qpSlice.signatures, qpSlice.notes, qpSlice.additionQuestionary, s.localNonConfs],
   );
@@ -129,10 +130,10 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
   if (messages) entries.push({ key: 'Messages', label: 'Messages', icon: 'fa-comments', badge: unread > 0 ? unread : undefined, onPress: () => ui.set({ headerMenuVisible: false, conversationVisible: true }) });
   entries.push({ key: 'ShipmentDetails', label: t('common:shipmentDetails'), icon: 'fa-box', onPress: () => ui.set({ shipmentDetailsVisible: true, headerMenuVisible: false }) });
   if (Array.isArray(v.trip?.documents) && v.trip!.documents!.length > 0) entries.push({ key: 'Documents', label: t('common:documents'), icon: 'fa-file-lines', onPress: () => ui.set({ headerMenuVisible: false, documentsVisible: true }) });
-  if (stop?.activityphone) entries.push({ key: 'Call', label: t('common:call'), icon: 'fa-phone', onPress: () => (void flows.callNumber(), hideMenu()) });
-  if (stop?.driverinformation) entries.push({ key: 'DriverInfo', label: 'Driver Info', icon: 'fa-circle-info', onPress: flows.showDriverInfo });
-  if (shipmentsCount > 1 && isOn(qp?.separateshipmentsyn)) entries.push({ key: 'SeparateShipments', label: 'Separate Shipments', icon: 'fa-layer-group', radio: s.separate, onPress: flows.toggleSeparate });
-  entries.push({ key: 'NonConformity', label: 'Non-Conformity', icon: 'fa-triangle-exclamation', onPress: flows.onStopNonConformity });
+  if (stop?.activityphone) entries.push({ key: 'Call', label: t('common:call'), icon: 'fa-phone', onPress: () => (void flows.dialogs.callNumber(), hideMenu()) });
+  if (stop?.driverinformation) entries.push({ key: 'DriverInfo', label: 'Driver Info', icon: 'fa-circle-info', onPress: flows.dialogs.showDriverInfo });
+  if (shipmentsCount > 1 && isOn(qp?.separateshipmentsyn)) entries.push({ key: 'SeparateShipments', label: 'Separate Shipments', icon: 'fa-layer-group', radio: s.separate, onPress: flows.checks.toggleSeparate });
+  entries.push({ key: 'NonConformity', label: 'Non-Conformity', icon: 'fa-triangle-exclamation', onPress: flows.checks.onStopNonConformity });
   entries.push({ key: 'Close', label: t('common:close'), icon: 'fa-times', onPress: hideMenu });
 
   const reportShown = ![t('common:loadComments'), t('common:unloadComments'), t('common:completeError')].includes(s.infoText);
@@ -145,7 +146,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
   return (
     <View style={styles.screen} testID="stop-detail-screen">
       <HeaderFrame title={t('common:stopDetail')} size="small" titleLines={1} titleSize={20} titleSizeLarge={18}>
-        <Pressable accessibilityRole="button" accessibilityLabel="btnStopDetailBack" onPress={flows.onGoBack} style={styles.left}>
+        <Pressable accessibilityRole="button" accessibilityLabel="btnStopDetailBack" onPress={flows.opening.onGoBack} style={styles.left}>
           <Glyph name="fa-chevron-left" size={24} color={Colors.white} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="btnStopDetailMenu" onPress={() => ui.set({ headerMenuVisible: true })} style={styles.right}>
@@ -165,13 +166,13 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
           onChange={(note) => store.dispatch(addNote({ tripseq: stop?.tripseq ?? null, stopseq: stop?.seq ?? null, note }))}
         />
       ) : null}
-      <TitleBox title={stopTitle(stop, order, params.orderNumber)} address={stop?.address ?? ''} city={stop?.city} warning={!!v.firstShipment?.rejectnote} onPressWarning={flows.showRejectNote} />
+      <TitleBox title={stopTitle(stop, order, params.orderNumber)} address={stop?.address ?? ''} city={stop?.city} warning={!!v.firstShipment?.rejectnote} onPressWarning={flows.dialogs.showRejectNote} />
       <List
         shipments={s.shipments}
         isSeperateShipments={s.separate}
-        onCheckShipment={flows.onCheckShipment as any}
-        onCheckGood={flows._onCheckGood as any}
-        onRefresh={flows.onPullRefresh}
+        onCheckShipment={flows.checks.onCheckShipment as any}
+        onCheckGood={flows.checks._onCheckGood as any}
+        onRefresh={flows.opening.onPullRefresh}
         shipmentphoto={qpSlice.shipmentphoto}
         shipmentcmr={qpSlice.shipmentcmr}
         shipmentphotosyn={isOn(qp?.shipmentphotosyn)}
@@ -181,9 +182,9 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         shipmentQPChecks={qpSlice.shipmentQPChecks as any}
         cardConfig={(credentials?.cardtemplate as any)?.shipment}
         driverapptype={params.driverapptype}
-        onPressAddShipmentPhoto={flows.onPressAddShipmentPhoto}
-        onPressAddShipmentCMR={flows.onPressAddShipmentCMR}
-        onClickFinishShipments={flows.onClickFinishShipments}
+        onPressAddShipmentPhoto={flows.media.onPressAddShipmentPhoto}
+        onPressAddShipmentCMR={flows.media.onPressAddShipmentCMR}
+        onClickFinishShipments={flows.checks.onClickFinishShipments}
       />
       {Array.isArray(stop?.services) && stop!.services!.length > 0 ? (
         <Pressable accessibilityRole="button" accessibilityLabel="btnStopDetailServices" onPress={() => ui.set({ servicesVisible: true })} style={styles.services}>
@@ -202,7 +203,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         visible
         title={t('common:finished')}
         color={Colors.primary}
-        onPress={flows.onPressFinishBar}
+        onPress={flows.finish.onPressFinishBar}
         thresholdAlert={() => store.dispatch(thresholdAlert())}
       />
 
@@ -220,14 +221,14 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         localNonConfsLen={s.localNonConfs.length}
         shipmentAllNon={s.shipmentAllNon}
         isEmptyEnable={s.isEmptyEnable}
-        onPressClose={flows.onMenuClose}
-        onPressYes={flows.onPressYes}
-        onPressNo={flows.onPressNo}
-        {...panelProps(qpSlice, stop, s, flows.panelState())}
+        onPressClose={flows.dialogs.onMenuClose}
+        onPressYes={flows.dialogs.onPressYes}
+        onPressNo={flows.dialogs.onPressNo}
+        {...panelProps(qpSlice, stop, s, flows.finish.panelState())}
         onPressActivity={steps.onPressActivity}
-        onPressComplete={s.menuType === 'input' ? () => flows.reviewStop(true, ui.get().typedText) : flows.onPressComplete}
-        onPressAccept={() => void flows.reviewStop()}
-        onPressReject={flows.onPressReject}
+        onPressComplete={s.menuType === 'input' ? () => flows.finish.reviewStop(true, ui.get().typedText) : flows.finish.onPressComplete}
+        onPressAccept={() => void flows.finish.reviewStop()}
+        onPressReject={flows.dialogs.onPressReject}
         onChangeText={(text: string) => ui.set({ typedText: text })}
         onUnloadLocationChange={(text: string) => ui.set({ unloadLocation: text })}
         onError={() => ui.set({ completeError: true })}
@@ -235,11 +236,11 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
       {s.nonConfVisible ? (
         <D.NonConformityModal
           isVisible
-          reasonCodes={flows.nonConfReasons()}
+          reasonCodes={flows.checks.nonConfReasons()}
           driverapptype={params.driverapptype}
           isNonConfClickable={s.isNonConfClickable}
           nonConfNote={s.nonConfNote}
-          setNonConfNote={flows.setNonConfNote}
+          setNonConfNote={flows.checks.setNonConfNote}
           nonConfPhotos={s.nonConfPhotos}
           photoquality={settings.photoquality}
           checkList={s.nonConfChecklist ?? { questions: [] }}
@@ -247,11 +248,11 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
           checkListMandatory
           selectedMainReason={s.selectedMainReason}
           selectedSubReason={s.selectedSubReason}
-          onComplete={(main: unknown, sub: unknown, note: unknown, photos: any) => flows.onCompleteReasonCode(main, sub, note, {}, photos, ui.get().checkListAnswers)}
-          onPressClose={flows.onPressCloseNonConf}
-          onPressReason={flows.handleReasonSelection}
-          onPressReasonForOneMainReason={flows.handleReasonSelectionForOneMainReason}
-          onPressChecklist={flows.onPressChecklist}
+          onComplete={(main: unknown, sub: unknown, note: unknown, photos: any) => flows.checks.onCompleteReasonCode(main, sub, note, {}, photos, ui.get().checkListAnswers)}
+          onPressClose={flows.checks.onPressCloseNonConf}
+          onPressReason={flows.checks.handleReasonSelection}
+          onPressReasonForOneMainReason={flows.checks.handleReasonSelectionForOneMainReason}
+          onPressChecklist={flows.checks.onPressChecklist}
         />
       ) : null}
       {s.messageVisible && !s.conversationVisible ? (
@@ -261,8 +262,8 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
           message={s.incoming?.message}
           messageDate={s.incoming?.date}
           from={s.incoming?.from}
-          onPressClose={flows.closeMessage}
-          onReplyBack={flows.answerMessage}
+          onPressClose={flows.notices.closeMessage}
+          onReplyBack={flows.notices.answerMessage}
         />
       ) : null}
       {s.prevCommentsVisible ? (
@@ -273,7 +274,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
           message={`\n${(params.allComments ?? []).join('\n\n')}`}
           onPressClose={() => {
             ui.set({ prevCommentsVisible: false });
-            if (order) flows.refresh();
+            if (order) flows.opening.refresh();
           }}
         />
       ) : null}
@@ -287,7 +288,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
       ) : null}
       <D.InfoModal isVisible={s.infoVisible} message={s.infoText} onPressClose={() => ui.set({ infoVisible: false })} />
       {s.errorVisible ? (
-        <D.ErrorModal isVisible title={s.infoText || undefined} message={s.errorMessage} reportEnabled={reportShown} onPressReport={flows.reportError} onPressClose={flows.closeError} />
+        <D.ErrorModal isVisible title={s.infoText || undefined} message={s.errorMessage} reportEnabled={reportShown} onPressReport={flows.dialogs.reportError} onPressClose={flows.dialogs.closeError} />
       ) : null}
       {s.servicesVisible ? <D.ServiceModal isVisible services={stop?.services ?? []} onPressClose={() => ui.set({ servicesVisible: false })} /> : null}
       <D.ConversationModal isVisible={s.conversationVisible} onPressClose={() => ui.set({ conversationVisible: false })} />
@@ -307,7 +308,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         if (!(photo ? s.photoVisible : s.cmrVisible)) return null;
         const list = photo ? qpSlice.shipmentphoto : qpSlice.shipmentcmr;
         const Dialog = photo ? D.ShipmentPhotoModal : D.ShipmentCmrModal;
-        const add = photo ? { onPressAddShipmentPhoto: () => void flows.AddShipmentPhotos() } : { onPressAddShipmentCmr: () => void flows.AddShipmentCmr() };
+        const add = photo ? { onPressAddShipmentPhoto: () => void flows.media.AddShipmentPhotos() } : { onPressAddShipmentCmr: () => void flows.media.AddShipmentCmr() };
         return (
           <Dialog
             key={kind}
@@ -316,8 +317,8 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
             selectedShipmentid={mediaId}
             isAddVisible={imagesOf(list) >= 3}
             {...add}
-            onDeleteImage={(i: number) => flows.deleteShipmentImage(kind, i)}
-            onPressConfirm={() => flows.confirmShipmentImages(kind)}
+            onDeleteImage={(i: number) => flows.media.deleteShipmentImage(kind, i)}
+            onPressConfirm={() => flows.media.confirmShipmentImages(kind)}
             onPressClose={() => ui.set(photo ? { photoVisible: false } : { cmrVisible: false })}
           />
         );

@@ -30,10 +30,10 @@ type Step = ['good', string, string] | ['shipment', string] | ['complete', strin
 
 function run(h: StopHarness, steps: Step[]): void {
   for (const s of steps) {
-    if (s[0] === 'good') h.flows._onCheckGood(s[1], shipment(h, s[1]).seq, good(h, s[1], s[2]));
-    else if (s[0] === 'shipment') h.flows.onCheckShipment(shipment(h, s[1]));
-    else if (s[0] === 'complete') h.flows.onCompleteReasonCode(code(s[1]), undefined, '', {}, [], h.ui.get().checkListAnswers);
-    else h.flows.onPressCloseNonConf();
+    if (s[0] === 'good') h.flows.checks._onCheckGood(s[1], shipment(h, s[1]).seq, good(h, s[1], s[2]));
+    else if (s[0] === 'shipment') h.flows.checks.onCheckShipment(shipment(h, s[1]));
+    else if (s[0] === 'complete') h.flows.checks.onCompleteReasonCode(code(s[1]), undefined, '', {}, [], h.ui.get().checkListAnswers);
+    else h.flows.checks.onPressCloseNonConf();
   }
 }
 
@@ -121,7 +121,7 @@ describe('check state of shipments and goods', () => {
     run(h, [['good', S1, G035]]);
     const photo = { documenttype: 'PHOTO', mimetype: 'image/jpeg', content: 'AA==', description: '2026-03-05T09:00:00.000Z', filename: '0' };
     const answers = { answers: [{ q: 1 }], checklistseq: 4201, isCompleted: true, stopseq: null, tripseq: null };
-    h.flows.onCompleteReasonCode({ code: 'GD01' }, { code: 'GD01B' }, 'torn', {}, [photo], answers);
+    h.flows.checks.onCompleteReasonCode({ code: 'GD01' }, { code: 'GD01B' }, 'torn', {}, [photo], answers);
     const [r] = mod.localNonConfs;
     expect(Object.keys(r!)).toEqual(['type', 'reasoncode', 'subreasoncode', 'description', 'stopid', 'photos', 'checklistanswers', 'goodseq', 'shipmentseq', 'shipmentid', 'goodbarcode']);
     expect(r).toMatchObject({ type: 'GOOD', reasoncode: 'GD01', subreasoncode: 'GD01B', description: 'torn', stopid: STOP, photos: [photo], checklistanswers: answers, shipmentseq: 40011 });
@@ -130,7 +130,7 @@ describe('check state of shipments and goods', () => {
   test('a stop with no reasons offered still records the refusal, without codes', async () => {
     const h = await openStopHarness();
     run(h, [['shipment', S2]]);
-    h.flows.onCompleteReasonCode('', '', '', {}, undefined, null);
+    h.flows.checks.onCompleteReasonCode('', '', '', {}, undefined, null);
     expect(mod.localNonConfs[0]).toEqual({ type: 'SHIPMENT', description: '', stopid: STOP, photos: [], shipmentseq: 40012, shipmentid: S2 });
   });
 
@@ -140,7 +140,7 @@ describe('check state of shipments and goods', () => {
     for (const [sub, kept] of [[{ code: 'X', ignorebarcodescanyn: false }, 1], [undefined, 0]] as const) {
       h.dispatch({ type: 'ADD_BARCODE', payload: { tripseq: 9001, stopseq: STOP, barcodes: scanned } });
       run(h, [['shipment', S2]]);
-      h.flows.onCompleteReasonCode({ code: 'SH01', ignorebarcodescanyn: true }, sub, '', {}, [], null);
+      h.flows.checks.onCompleteReasonCode({ code: 'SH01', ignorebarcodescanyn: true }, sub, '', {}, [], null);
       expect(h.state().questionarypath.barcodes.filter((b) => b.barcode === G042)).toHaveLength(kept);
       run(h, [['shipment', S2]]);
     }
@@ -160,7 +160,7 @@ describe('check state of shipments and goods', () => {
       expect(h.ui.get()).toMatchObject({ nonConfVisible: true, isNonConfClickable: false, nonConfShipment: { shipmentid: S1, shipmentseq: 40011 } });
       expect(mod.type).toBe('SHIPMENT');
       expect(shipment(h, S1).unChecked).toBe(true);
-      expect(h.flows.nonConfReasons().map((r) => r.code)).toEqual(['SH01', 'SH02']);
+      expect(h.flows.checks.nonConfReasons().map((r) => r.code)).toEqual(['SH01', 'SH02']);
     } finally {
       vi.useRealTimers();
     }
@@ -169,7 +169,7 @@ describe('check state of shipments and goods', () => {
   test('a replayed good record takes its keys from the given record and opens nothing further', async () => {
     const h = await openStopHarness({ settings: { forceshipmentnonconfyn: true } });
     mod.type = 'GOOD';
-    h.flows.onCompleteReasonCode(code('GD02'), undefined, '', { shipmentId: S2, goodBarcode: G042, goodseq: 400121, shipmentseq: 40012 }, [], null);
+    h.flows.checks.onCompleteReasonCode(code('GD02'), undefined, '', { shipmentId: S2, goodBarcode: G042, goodseq: 400121, shipmentseq: 40012 }, [], null);
     expect(records(h)).toEqual([['GOOD', 'GD02', S2, G042, 400121]]);
     await settle(600);
     expect(h.ui.get().nonConfVisible).toBe(false);
@@ -180,9 +180,9 @@ describe('the stop level and the stop outcome', () => {
   test('a STOP record after two GOOD records leaves only itself and finishes the stop as not delivered', async () => {
     const h = await openStopHarness();
     run(h, [['good', S1, G035], ['complete', 'GD02'], ['good', S2, G042], ['complete', 'GD02']]);
-    h.flows.onStopNonConformity();
-    expect(h.flows.nonConfReasons().map((r) => r.code)).toEqual(['ST01', 'ST02', 'ST03']);
-    h.flows.onCompleteReasonCode(code('ST02'), undefined, 'closed', {}, [], null);
+    h.flows.checks.onStopNonConformity();
+    expect(h.flows.checks.nonConfReasons().map((r) => r.code)).toEqual(['ST01', 'ST02', 'ST03']);
+    h.flows.checks.onCompleteReasonCode(code('ST02'), undefined, 'closed', {}, [], null);
     expect(records(h)).toEqual([['STOP', 'ST02', undefined, null, null]]);
     await vi.waitFor(() => expect(h.pop).toHaveBeenCalled(), { timeout: 50000 });
     const save = sandbox().ctx.requests.filter((r) => r.path === 'activity/save').pop()!;
@@ -200,7 +200,7 @@ describe('the stop level and the stop outcome', () => {
     run(h, [['good', S1, G035], ['complete', 'GD02']]);
     memory.network().setReachable(false);
     try {
-      await h.flows.finishStop();
+      await h.flows.finish.finishStop();
     } finally {
       memory.network().setReachable(true);
     }
@@ -215,9 +215,9 @@ describe('the stop level and the stop outcome', () => {
 
   test('a failed FINISH keeps the screen, the records and the stop, and offers a report', async () => {
     const h = await openStopHarness();
-    h.flows.onStopNonConformity();
+    h.flows.checks.onStopNonConformity();
     await fetch(sandbox().origin + '/__sandbox/next-answer', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, body: { message: 'down' } }) });
-    h.flows.onCompleteReasonCode(code('ST02'), undefined, '', {}, [], null);
+    h.flows.checks.onCompleteReasonCode(code('ST02'), undefined, '', {}, [], null);
     await vi.waitFor(() => expect(h.ui.get().errorVisible).toBe(true), { timeout: 50000 });
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'An error occurred during your transaction.', report: { action: 'Activity Save - Finish Stop' } });
     expect(mod.localNonConfs).toHaveLength(1);
@@ -248,10 +248,10 @@ describe('the stop level and the stop outcome', () => {
   test('cancelling sends only while the stop owns the running activity', async () => {
     const h = await openStopHarness();
     const saves = () => sandbox().ctx.requests.filter((r) => r.path === 'activity/save' && (r.body as any)?.status === 'CANCEL');
-    await h.flows.cancelStop(STOP, shipment(h, S1));
+    await h.flows.finish.cancelStop(STOP, shipment(h, S1));
     expect(saves()).toHaveLength(0);
     await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
-    await h.flows.cancelStop(STOP, shipment(h, S1));
+    await h.flows.finish.cancelStop(STOP, shipment(h, S1));
     expect(saves()).toHaveLength(1);
     expect(saves()[0]!.body).toMatchObject({ tripid: 9001, stopid: STOP, activityid: 40011, status: 'CANCEL', latitude: 52.37, longitude: 4.89 });
     expect(h.onRefresh).toHaveBeenCalledWith();
@@ -259,61 +259,11 @@ describe('the stop level and the stop outcome', () => {
   });
 });
 
-describe('scans, notices and refresh', () => {
-  test.each([
-    [G035, true],
-    ['MB-9001-A', false],
-    ['SBSHP-2611-001', false],
-    ['8712345000', false],
-  ])('scan %s opens the scan screen: %s', async (scan, opens) => {
-    const h = await openStopHarness();
-    h.flows.onBarcodeScanned(scan);
-    if (opens) expect(h.navigate).toHaveBeenCalledWith('ZebraBarcode', expect.objectContaining({ initialBarcode: scan, seq: STOP, tripSeq: 9001, reasonCodes: expect.any(Array) }));
-    else expect(h.navigate).not.toHaveBeenCalled();
-  });
-
-  test('the order variant refuses every scan', async () => {
-    const h = await openStopHarness({ params: { driverapptype: 'ORDER' } });
-    h.flows.onBarcodeScanned(G035);
-    expect(h.navigate).not.toHaveBeenCalled();
-  });
-
-  test('two notices within 1000 ms: only the last is handled; a reply goes only to a numeric sender', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const h = await openStopHarness();
-      h.flows.onNotificationReceive({ message: 'first', from: 'planning@quorvin.example', senderseq: 6001 });
-      vi.advanceTimersByTime(500);
-      h.flows.onNotificationReceive({ message: 'second', from: 'planning@quorvin.example', senderseq: '6002', messagedate: '09:00' });
-      vi.advanceTimersByTime(999);
-      expect(h.ui.get().messageVisible).toBe(false);
-      vi.advanceTimersByTime(1);
-      await Promise.resolve();
-      expect(h.ui.get()).toMatchObject({ messageVisible: true, incoming: { message: 'second', date: '09:00' } });
-      expect(mod.receiveruserseq).toBe(6002);
-      h.ui.set({ messageVisible: false });
-      h.flows.onNotificationReceive({ message: 'third', from: 'x', senderseq: '6001; drop' });
-      vi.advanceTimersByTime(1000);
-      await Promise.resolve();
-      expect(h.ui.get().messageVisible).toBe(false);
-      expect(mod.receiveruserseq).toBe(6002);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  test('a notice naming another stop changes nothing; one naming this stop leaves it', async () => {
-    const h = await openStopHarness();
-    await h.flows.handleNavigation({ activestopseq: 30012, message: null });
-    expect(h.pop).not.toHaveBeenCalled();
-    await h.flows.handleNavigation({ activestopseq: STOP, message: null });
-    expect(h.pop).toHaveBeenCalledTimes(1);
-  });
-
+describe('refresh', () => {
   test('a refresh with nothing captured clears the reject marks and records and keeps shipment barcodes scannable', async () => {
     const h = await openStopHarness();
     run(h, [['good', S1, G035], ['complete', 'GD02'], ['shipment', S2], ['complete', 'SH02']]);
-    h.flows.onPullRefresh();
+    h.flows.opening.onPullRefresh();
     expect(h.onRefresh).toHaveBeenCalledWith(true);
     expect(marks(h)).toEqual([[S1, false, []], [S2, false, []]]);
     expect(mod.localNonConfs).toEqual([]);
@@ -326,12 +276,12 @@ describe('scans, notices and refresh', () => {
     const h = await openStopHarness();
     run(h, [['good', S1, G035], ['complete', 'GD02']]);
     h.dispatch({ type: 'ADD_PHOTO', payload: { tripseq: 9001, stopseq: STOP, photo: { documenttype: 'PHOTO', content: 'AA==' } } });
-    h.flows.onPullRefresh();
+    h.flows.opening.onPullRefresh();
     expect(h.ui.get()).toMatchObject({ menuVisible: true, menuType: 'question', menuTitle: 'The data you provide for the shipments will be lost! Are you sure to refresh all shipments?' });
-    h.flows.onPressNo();
+    h.flows.dialogs.onPressNo();
     expect(records(h)).toHaveLength(1);
-    h.flows.onPullRefresh();
-    h.flows.onPressYes();
+    h.flows.opening.onPullRefresh();
+    h.flows.dialogs.onPressYes();
     expect(h.state().questionarypath.photos).toEqual([]);
     expect(marks(h)).toEqual([[S1, false, []], [S2, false, []]]);
     expect(h.ui.get()).toMatchObject({ menuVisible: false, menuType: 'activity', menuTitle: 'Load Activities' });

@@ -17,8 +17,8 @@ const G035 = '8712345000035';
 
 function rejectGood(h: StopHarness, shipmentid: string, barcode: string): void {
   const s = h.ui.get().shipments.find((x) => x.shipmentid === shipmentid)!;
-  h.flows._onCheckGood(shipmentid, s.seq, s.activitygoods!.find((g) => g.goodsbarcode === barcode)!);
-  h.flows.onCompleteReasonCode({ code: 'GD02' }, undefined, '', {}, [], h.ui.get().checkListAnswers);
+  h.flows.checks._onCheckGood(shipmentid, s.seq, s.activitygoods!.find((g) => g.goodsbarcode === barcode)!);
+  h.flows.checks.onCompleteReasonCode({ code: 'GD02' }, undefined, '', {}, [], h.ui.get().checkListAnswers);
 }
 
 describe('the FINISH save', () => {
@@ -26,7 +26,7 @@ describe('the FINISH save', () => {
     const h = await openStopHarness();
     h.dispatch(addSignature({ tripseq: TRIP, stopseq: STOP, signature: { documenttype: 'SIGNATURE', content: 'U0lHMQ==', signatureseq: 1 } }));
     rejectGood(h, 'SHP-2611-001', G035);
-    await h.flows.finishStop();
+    await h.flows.finish.finishStop();
     const [save] = saves();
     expect(Object.keys(save!.body as object)).toEqual([
       'tripid', 'stopid', 'activityid', 'status', 'separateshipmentsyn', 'documents', 'shipmentphoto', 'shipmentcmr', 'signaturedocuments', 'checklistfinish',
@@ -47,8 +47,8 @@ describe('the FINISH save', () => {
     memory.network().setReachable(false);
     const before = new Date().toISOString();
     try {
-      await h.flows.cancelStop(STOP, h.flows.view.firstShipment);
-      await h.flows.finishStop();
+      await h.flows.finish.cancelStop(STOP, h.flows.opening.view.firstShipment);
+      await h.flows.finish.finishStop();
     } finally {
       memory.network().setReachable(true);
     }
@@ -63,7 +63,7 @@ describe('the FINISH save', () => {
   test('a slow answer is waited for: the call is tagged after 200 ms and the stop still finishes', async () => {
     const h = await openStopHarness();
     await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 1500, times: 1 }) });
-    const done = h.flows.finishStop();
+    const done = h.flows.finish.finishStop();
     await settle(600);
     expect(h.state().service).toMatchObject({ loadingActive: true, message: 'StopDetail Page/ActivitySaveService/finishStop' });
     expect(h.pop).not.toHaveBeenCalled();
@@ -77,7 +77,7 @@ describe('the FINISH save', () => {
     const h = await openStopHarness();
     h.dispatch({ type: 'UPDATE_SERVICE', payload: true });
     if (!h.state().timer.serviceUnavailable) return expect.fail('the service flag did not take');
-    await h.flows.finishStop();
+    await h.flows.finish.finishStop();
     expect(h.state().queue.queue).toHaveLength(1);
     expect(saves()).toHaveLength(0);
   });
@@ -92,7 +92,7 @@ describe('the FINISH save', () => {
       const h = await openStopHarness({ stop: (s) => ({ ...s, documentstosign: toSign }) });
       h.dispatch(addSignaturePdf(record));
       if (h.state().questionarypath.pdfsignatures.length !== 1) return expect.fail('no signed PDF in the slice');
-      await h.flows.finishStop();
+      await h.flows.finish.finishStop();
       const sent = (saves()[0]!.body as any).signaturedocuments[0];
       expect(sent.content !== content).toBe(stamped);
       expect(sent.name).toBe(stamped ? 'Quorvin Depot Rotterdam' : 'Anna');
@@ -139,11 +139,11 @@ describe('the request id of the stop\'s FINISH and CANCEL', () => {
     const h = await openStopHarness();
     h.dispatch(addSignature({ tripseq: TRIP, stopseq: STOP, signature: { documenttype: 'SIGNATURE', content: 'U0lHMQ==', signatureseq: 1 } }));
     await drop();
-    await h.flows.finishStop();
+    await h.flows.finish.finishStop();
     const [lost] = saves();
     expect(h.state().questionarypath.stoprequest?.requestid).toBe(key(lost!));
     expect(stopOf(h).status).not.toBe('FINISHED');
-    await h.flows.finishStop();
+    await h.flows.finish.finishStop();
     const [, again] = saves();
     expect([key(again!), again!.repeat]).toEqual([key(lost!), true]);
     expect(await applied()).toHaveLength(1);
@@ -158,9 +158,9 @@ describe('the request id of the stop\'s FINISH and CANCEL', () => {
     const h = await openStopHarness();
     if (between === 'change') await drop();
     else await fetch(`${sandbox().origin}/__sandbox/next-answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, body: { message: 'db down' } }) });
-    await h.flows.finishStop();
+    await h.flows.finish.finishStop();
     if (between === 'change') h.dispatch(addSignature({ tripseq: TRIP, stopseq: STOP, signature: { documenttype: 'SIGNATURE', content: 'U0lHMg==', signatureseq: 1 } }));
-    await h.flows.finishStop();
+    await h.flows.finish.finishStop();
     const [first, second] = saves();
     expect(key(second!)).not.toBe(key(first!));
     expect(second!.repeat).toBeUndefined();
@@ -170,15 +170,15 @@ describe('the request id of the stop\'s FINISH and CANCEL', () => {
     const h = await openStopHarness();
     await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
     await drop();
-    await h.flows.cancelStop(STOP, h.flows.view.firstShipment);
+    await h.flows.finish.cancelStop(STOP, h.flows.opening.view.firstShipment);
     const [cancel] = saves('CANCEL');
     await drop();
-    await h.flows.finishStop();
+    await h.flows.finish.finishStop();
     const [finish] = saves();
     expect(key(finish!)).not.toBe(key(cancel!));
     memory.network().setReachable(false);
     try {
-      await h.flows.finishStop();
+      await h.flows.finish.finishStop();
     } finally {
       memory.network().setReachable(true);
     }
@@ -186,8 +186,8 @@ describe('the request id of the stop\'s FINISH and CANCEL', () => {
   });
 
   test.each([
-    ['CANCEL', 'CANCEL', (h: StopHarness) => h.flows.cancelStop(STOP, h.flows.view.firstShipment)],
-    ['review', 'FINISH', (h: StopHarness) => h.flows.reviewStop(false, '')],
+    ['CANCEL', 'CANCEL', (h: StopHarness) => h.flows.finish.cancelStop(STOP, h.flows.opening.view.firstShipment)],
+    ['review', 'FINISH', (h: StopHarness) => h.flows.finish.reviewStop(false, '')],
   ] as const)('a second %s while the first is under way is ignored', async (_l, status, send) => {
     const h = await openStopHarness();
     await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
@@ -212,7 +212,7 @@ describe('the review', () => {
   ])('reject %s with %j sends a FINISH the stop ends finished with', async (reject, note, fields) => {
     const h = await openStopHarness();
     rejectGood(h, 'SHP-2611-001', G035);
-    await h.flows.reviewStop(reject, note);
+    await h.flows.finish.reviewStop(reject, note);
     const [save] = saves();
     expect(save!.body).toMatchObject({ ...fields, status: 'FINISH', nonconformity: [{ type: 'GOOD' }] });
     expect(stopOf(h).status).toBe('FINISHED');
@@ -223,7 +223,7 @@ describe('the review', () => {
 test('a failed review keeps the stop open, logs its line and offers the report', async () => {
   const h = await openStopHarness();
   await fetch(`${sandbox().origin}/__sandbox/next-answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, text: 'gateway down' }) });
-  await h.flows.reviewStop(true, 'late');
+  await h.flows.finish.reviewStop(true, 'late');
   await settle(200);
   expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'An error occurred during your transaction.', report: { action: 'Activity Save - Review Stop' } });
   expect(memory.logger().messages().some((l) => /^Error: (obj|str) Review Stop \| Stopid: 30011 \|\u00a0Message: /.test(l))).toBe(true);
@@ -262,14 +262,14 @@ describe('the finish bar', () => {
 
   test('a stop without steps finishes from the bar; a failed separate check plays the refusal and says why', async () => {
     const h = await openStopHarness({ stop: (s) => ({ ...s, questionarypathcode: 'NONE', stopactivities: s.stopactivities!.map((a) => ({ ...a, questionarypathcode: 'NONE' })) }) });
-    h.flows.onPressFinishBar();
+    h.flows.finish.onPressFinishBar();
     await settle(300);
     expect(saves()).toHaveLength(1);
     const g = await openStopHarness();
     g.ui.set({ separate: true });
     g.dispatch(updateShipmentQuestionaryPath([{ shipmentid: 'SHP-2611-001', note: { visible: true, mandatory: true, completed: false } } as any]));
     if (g.state().questionarypath.shipmentQPChecks.length === 0) return expect.fail('no step checks in the slice');
-    g.flows.onPressFinishBar();
+    g.flows.finish.onPressFinishBar();
     expect(g.ui.get()).toMatchObject({ errorVisible: true, infoText: 'Please complete all mandatory steps first.', errorMessage: 'There are mandatory fields to be filled.' });
   });
 
@@ -279,36 +279,36 @@ describe('the finish bar', () => {
     trip.questionarypaths = [...(trip.questionarypaths ?? []), { code: 'QP-PHOTOS', shipmentphotomandatoryyn: true }];
     const photo = (shipmentid: string, stopseq: number) => h.dispatch(addShipmentPhoto({ shipmentdata: { shipmentid, stopseq, images: [{ documenttype: 'SHIPMENT_PHOTO', content: 'AA==' }] } } as any));
     photo('SHP-2611-001', STOP);
-    h.flows.onPressFinishBar();
+    h.flows.finish.onPressFinishBar();
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'There are mandatory fields to be filled.' });
     photo('SHP-2611-002', STOP);
     h.ui.set({ errorVisible: false });
-    h.flows.onPressFinishBar();
+    h.flows.finish.onPressFinishBar();
     await settle(300);
     expect(saves()).toHaveLength(1);
   });
 
   test('with steps: the panel opens once within 3000 ms unless closed in between', async () => {
     const h = await openStopHarness();
-    h.flows.onPressFinishBar();
+    h.flows.finish.onPressFinishBar();
     expect(h.ui.get()).toMatchObject({ menuVisible: true, menuType: 'activity', menuTitle: 'Load Activities' });
     h.ui.set({ menuVisible: false });
-    h.flows.onPressFinishBar();
+    h.flows.finish.onPressFinishBar();
     expect(h.ui.get().menuVisible).toBe(false);
-    h.flows.onMenuClose();
-    h.flows.onPressFinishBar();
+    h.flows.dialogs.onMenuClose();
+    h.flows.finish.onPressFinishBar();
     expect(h.ui.get().menuVisible).toBe(true);
     expect(mod.finishLock).toBe(true);
   });
 
   test('Complete: missing shipment CMRs hold the stop unless every good is refused', async () => {
     const h = await openStopHarness();
-    h.flows.view.qp!.shipmentcmrmandatoryyn = true;
-    await h.flows.onPressComplete();
+    h.flows.opening.view.qp!.shipmentcmrmandatoryyn = true;
+    await h.flows.finish.onPressComplete();
     expect(h.ui.get()).toMatchObject({ infoVisible: true, infoText: 'Shipment CMR is mandatory . ' });
     expect(saves()).toHaveLength(0);
     h.ui.set({ shipmentAllNon: true });
-    await h.flows.onPressComplete();
+    await h.flows.finish.onPressComplete();
     expect(saves()).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { List } from '../../components/stopDetail';
 import { changeLanguage } from '../../i18n';
 import { getAssignmentSuccess, getAuthSuccess, type Trip } from '../../store';
 import { restoredStore } from '../../store/testing';
-import { StopDetailFlows } from './stopDetailFlows';
+import { stopDetailFlows } from './stopDetailFlows';
 import { resetStopDetailModule } from './stopDetailModule';
 import { initialStopDetailUi, StopDetailUi } from './stopDetailUi';
 
@@ -44,15 +44,15 @@ async function openStop(count: number) {
   const trip = { seq: 1, tripstops: [{ seq: 2, tripseq: 1, name: 'Depot', actionname: 'Load', stopactivities: shipments }] } as unknown as Trip;
   store.dispatch(getAssignmentSuccess([trip]));
   const ui = new StopDetailUi(initialStopDetailUi(JSON.parse(JSON.stringify(shipments)), 'Load Activities'));
-  const flows = new StopDetailFlows(
+  const flows = stopDetailFlows(
     { dispatch: store.dispatch, getState: store.getState, params: { tripid: 1, stopid: 2, driverapptype: 'TRIP' }, pop: () => undefined, navigate: vi.fn(), reading: async () => null, media: {} as never, liveChannel: () => null },
     ui,
   );
-  await flows.open();
+  await flows.opening.open();
   // The shipment list as the stop detail draws it.
   function Screen(): React.JSX.Element {
     const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
-    return <List shipments={s.shipments} onCheckShipment={flows.onCheckShipment as never} onCheckGood={flows._onCheckGood as never} driverapptype="TRIP" />;
+    return <List shipments={s.shipments} onCheckShipment={flows.checks.onCheckShipment as never} onCheckGood={flows.checks._onCheckGood as never} driverapptype="TRIP" />;
   }
   render(<Screen />);
   fireEvent.click(screen.getByLabelText('btnShipment-1notexpand'));
@@ -69,7 +69,7 @@ test('a press on a good opens the dialog and draws that good’s row alone again
   // The first card shows the rejection; the other card and the other rows are left as drawn.
   expect([rowsDrawn(), cardsDrawn()]).toEqual([1, 1]);
   drawn.length = 0;
-  act(() => flows.onPressCloseNonConf());
+  act(() => flows.checks.onPressCloseNonConf());
   expect(mark(5)).toBe('fa-solid fa-circle-check');
   expect([rowsDrawn(), cardsDrawn()]).toEqual([1, 1]);
 });

@@ -3,7 +3,6 @@ import { describe, expect, test, vi } from 'vitest';
 import { useTestSandbox } from '../../services/testing';
 import { separateShipmentsChecks, isShipmentQPDone } from './separateShipments';
 import { buildCancelBody, stopErrorLine } from './stopSaves';
-import { createMessageRoom, isQPDataEmpty } from './stopDetailFlows';
 import { createStopMedia, type CaptureDevices } from './stopMedia';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { openStopHarness, STOP } from './testing';
@@ -15,27 +14,27 @@ const S1 = 'SHP-2611-001';
 describe('shipment photos and CMR pages at the stop', () => {
   test('the card opens the camera for a shipment without photos and the dialog for one with photos; at 3 no more is taken', async () => {
     const h = await openStopHarness();
-    h.flows.onPressAddShipmentPhoto(S1, 40011);
+    h.flows.media.onPressAddShipmentPhoto(S1, 40011);
     await vi.waitFor(() => expect(h.ui.get().photoVisible).toBe(true));
     expect(h.media.shipmentPhoto).toHaveBeenCalledTimes(1);
     expect(h.state().questionarypath.shipmentphoto).toEqual([{ shipmentid: S1, shipmentseq: 40011, stopseq: STOP, images: [expect.objectContaining({ documenttype: 'SHIPMENT_PHOTO', mimetype: 'image/jpeg' })] }]);
     h.ui.set({ photoVisible: false });
-    h.flows.onPressAddShipmentPhoto(S1, 40011);
+    h.flows.media.onPressAddShipmentPhoto(S1, 40011);
     expect(h.ui.get().photoVisible).toBe(true);
     expect(h.media.shipmentPhoto).toHaveBeenCalledTimes(1);
-    await h.flows.AddShipmentPhotos();
-    await h.flows.AddShipmentPhotos();
-    await h.flows.AddShipmentPhotos();
+    await h.flows.media.AddShipmentPhotos();
+    await h.flows.media.AddShipmentPhotos();
+    await h.flows.media.AddShipmentPhotos();
     expect(h.state().questionarypath.shipmentphoto[0]!.images).toHaveLength(3);
     expect(h.media.shipmentPhoto).toHaveBeenCalledTimes(3);
-    h.flows.deleteShipmentImage('photo', 0);
+    h.flows.media.deleteShipmentImage('photo', 0);
     expect(h.state().questionarypath.shipmentphoto[0]!.images).toHaveLength(2);
   });
 
   test('a refused camera shows the permission dialog and stores nothing', async () => {
     const h = await openStopHarness();
     h.media.shipmentPhoto.mockResolvedValueOnce('denied');
-    h.flows.onPressAddShipmentPhoto(S1, 40011);
+    h.flows.media.onPressAddShipmentPhoto(S1, 40011);
     await vi.waitFor(() => expect(h.ui.get().permissionDeniedVisible).toBe(true));
     expect(h.state().questionarypath.shipmentphoto).toEqual([]);
   });
@@ -45,10 +44,10 @@ describe('shipment photos and CMR pages at the stop', () => {
     const trip = h.state().assignments.assignments.find((t) => t.seq === 9001)!;
     trip.questionarypaths = [...(trip.questionarypaths ?? []), { code: 'QP-MANDATORY', shipmentphotomandatoryyn: true }];
     h.ui.set({ photoVisible: true });
-    h.flows.confirmShipmentImages('photo');
+    h.flows.media.confirmShipmentImages('photo');
     expect(h.ui.get()).toMatchObject({ photoVisible: true, infoVisible: true, infoText: 'All mandatory activities must be completed!' });
     h.dispatch({ type: 'ADD_SHIPMENT_PHOTO', payload: { shipmentdata: { shipmentid: 'SHP-2611-002', images: [{ documenttype: 'SHIPMENT_PHOTO', content: 'AA==' }] } } });
-    h.flows.confirmShipmentImages('photo');
+    h.flows.media.confirmShipmentImages('photo');
     expect(h.ui.get().photoVisible).toBe(false);
   });
 
@@ -98,38 +97,12 @@ describe('shipment photos and CMR pages at the stop', () => {
   });
 });
 
-describe('reply to an incoming message', () => {
-  test('goes to the sender with the driver as sender, and is confirmed', async () => {
-    const h = await openStopHarness();
-    await h.flows.handleNavigation({ message: 'Where are you?', from: 'planning@quorvin.example', senderseq: 6001, messagedate: '09:00' });
-    await h.flows.replyBack('At the dock');
-    const sent = sandbox().ctx.requests.filter((r) => r.path === 'message' && r.method === 'POST');
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.headers).toMatchObject({ senderuserseq: '5001', receiveruserseq: '6001', messagetype: 'normal' });
-    expect(sent[0]!.body).toEqual({ message: 'At the dock' });
-    expect(sandbox().ctx.state.messages.sent).toHaveLength(1);
-  });
-
-  test('room names sort the two addresses', () => {
-    expect(createMessageRoom(['planning@quorvin.example', 'demo.driver@quorvin.example'])).toBe('room-demo.driver@quorvin.example-planning@quorvin.example');
-    expect(createMessageRoom(['b', 'B'])).toBe('room-B-b');
-  });
-});
-
 describe('the stop outcome records', () => {
   test('the CANCEL body, and the failure lines of finish and cancel', () => {
     expect(buildCancelBody({ seq: 3, tripseq: 9 }, 3, { seq: 40 }, { latitude: 1, longitude: 2, speed: '', heading: 90 }, 'dev')).toEqual({ tripid: 9, stopid: 3, activityid: 40, status: 'CANCEL', latitude: 1, longitude: 2, heading: 90, devicename: 'dev' });
     const json = (v: unknown) => JSON.stringify(v);
     expect(stopErrorLine('Stop Finish', 3, { message: 'x'.repeat(200) }, json)).toBe(`Error: obj Stop Finish | Stopid: 3 | Message: ${`{"message":"${'x'.repeat(200)}"}`.slice(0, 100)}`);
     expect(stopErrorLine('Cancel Stop', 3, 'down', json)).toBe('Error: str Cancel Stop | Stopid: 3 |\u00a0Message: down');
-  });
-
-  test('nothing captured: only the listed parts count', () => {
-    const empty = initialQuestionaryPathState;
-    expect(isQPDataEmpty(empty)).toBe(true);
-    expect(isQPDataEmpty({ ...empty, pdfsignatures: [{} as any], dynamicDocuments: [{ type: 'X' }], note: 'n', checklistfinish: {} })).toBe(true);
-    expect(isQPDataEmpty({ ...empty, shipmentphoto: [{ shipmentid: 'A', images: [] }] })).toBe(false);
-    expect(isQPDataEmpty({ ...empty, ilu: { ilucode: 'I' } })).toBe(false);
   });
 });
 
@@ -172,10 +145,10 @@ describe('shipments completed one by one', () => {
   test('switching the mode on builds checks per shipment; switching off empties what was captured', async () => {
     const h = await openStopHarness();
     h.dispatch({ type: 'ADD_PHOTO', payload: { tripseq: 9001, stopseq: STOP, photo: { documenttype: 'PHOTO', content: 'AA==' } } });
-    h.flows.toggleSeparate();
+    h.flows.checks.toggleSeparate();
     expect(h.state().questionarypath.shipmentQPChecks.map((c: any) => c.shipmentid)).toEqual([S1, 'SHP-2611-002']);
     expect(h.state().questionarypath.photos).toEqual([]);
-    h.flows.toggleSeparate();
+    h.flows.checks.toggleSeparate();
     expect(h.state().questionarypath.shipmentQPChecks).toEqual([]);
     expect(mod.selectedShipment).toBeNull();
   });

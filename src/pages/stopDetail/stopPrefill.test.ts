@@ -33,7 +33,7 @@ describe('a stop started again after no delivery', () => {
         { shipmentseq: 40012, goodseq: 400121, barcode: '8712345000042' },
       ],
     });
-    await h.flows.prefill();
+    await h.flows.opening.prefill();
     const request = lastRequest(sandbox());
     expect(request.path).toContain('getdetailedstopsinfo');
     expect([request.headers.driverseq, request.headers.stopseq, request.headers.provisionerseq]).toEqual([expect.any(String), String(STOP), undefined]);
@@ -60,7 +60,7 @@ describe('a stop started again after no delivery', () => {
   test('a failed request changes nothing and shows nothing', async () => {
     const h = await openStopHarness({ params: { nodelivery: true } });
     await queueAnswer(sandbox(), { path: 'getdetailedstopsinfo', status: 500, text: 'down' });
-    await h.flows.prefill();
+    await h.flows.opening.prefill();
     expect(mod.localNonConfs).toEqual([]);
     expect(h.ui.get().errorVisible).toBe(false);
     expect(h.state().questionarypath.photos).toEqual([]);
@@ -69,7 +69,7 @@ describe('a stop started again after no delivery', () => {
   test('a stop opened the usual way asks the server nothing', async () => {
     const h = await openStopHarness();
     const before = sandbox().ctx.requests.length;
-    await h.flows.prefill();
+    await h.flows.opening.prefill();
     expect(sandbox().ctx.requests.length).toBe(before);
   });
 });
@@ -91,7 +91,7 @@ describe('a finished order stop opened for viewing', () => {
       ],
       documents: [{ documenttype: 'SIGNATURE', content: 'A' }, photo('p1'), { documenttype: 'SIGNATURE', content: 'B' }],
     });
-    await h.flows.prefill();
+    await h.flows.opening.prefill();
     const headers = lastRequest(sandbox()).headers;
     expect([headers.stopseq, headers.provisionerseq, headers.tripseq]).toEqual([String(STOP), expect.any(String), String(TRIP)]);
     const q = h.state().questionarypath;
@@ -107,7 +107,7 @@ describe('a finished order stop opened for viewing', () => {
   test('no answered question: neither checklist nor signatures, but the photos', async () => {
     const h = await openStopHarness({ params: order, stop: finished });
     await answer({ questions: [{ questionseq: 51, answer: '' }], documents: [{ documenttype: 'SIGNATURE', content: 'A' }, photo('p1')] });
-    await h.flows.prefill();
+    await h.flows.opening.prefill();
     const q = h.state().questionarypath;
     expect([q.checklist.isCompleted, q.checklist.answers, q.signatures]).toEqual([false, [], []]);
     expect(q.photos).toHaveLength(1);
@@ -117,7 +117,7 @@ describe('a finished order stop opened for viewing', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const h = await openStopHarness({ params: { driverapptype: 'ORDER' }, stop: (s: any) => ({ ...s, stopactivities: s.stopactivities.map((a: any, i: number) => (i === 0 ? { ...a, rejectnote: 'Wrong dock' } : a)) }) });
-      await h.flows.prefill();
+      await h.flows.opening.prefill();
       vi.advanceTimersByTime(1050);
       expect(h.ui.get().errorVisible).toBe(false);
       vi.advanceTimersByTime(100);

@@ -44,7 +44,7 @@ describe('step routing', () => {
 describe('opening the steps of the demo stop', () => {
   test('a step screen gets the stop, its path and a way back to the panel', async () => {
     const h = await openStopHarness();
-    const steps = new StopSteps(h.flows);
+    const steps = new StopSteps(h.flows.opening);
     h.ui.set({ menuVisible: true });
     steps.onPressActivity('signature', 2);
     expect(h.ui.get().menuVisible).toBe(false);
@@ -64,7 +64,7 @@ describe('opening the steps of the demo stop', () => {
 
   test('the first photo is taken at once and the photo screen follows; later presses go straight there', async () => {
     const h = await openStopHarness();
-    const steps = new StopSteps(h.flows);
+    const steps = new StopSteps(h.flows.opening);
     steps.onPressActivity('image');
     await settle(600);
     expect(h.media.stopPhoto).toHaveBeenCalledTimes(1);
@@ -78,23 +78,23 @@ describe('opening the steps of the demo stop', () => {
 
   test('a list of additional questionnaires keeps its answers for the finish', async () => {
     const h = await openStopHarness();
-    const qp = h.flows.view.qp!;
+    const qp = h.flows.opening.view.qp!;
     qp.checklist = [{ checklistseq: 1, questions: [{ questionseq: 7, mandatoryyn: true }] }];
     qp.additionquestionary = true;
-    const steps = new StopSteps(h.flows);
-    expect(h.flows.panelState().additionQuestionaryDone).toBe(false);
+    const steps = new StopSteps(h.flows.opening);
+    expect(h.flows.finish.panelState().additionQuestionaryDone).toBe(false);
     steps.onPressActivity('additionquestionary');
     const [route, params] = h.navigate.mock.calls[0]!;
     expect(route).toBe('MultipleChecklist');
     params.onGoBack([{ checklistseq: 1, answers: [{ questionseq: 7, answer: ' ' }] }]);
-    expect(h.flows.panelState().additionQuestionaryDone).toBe(false);
+    expect(h.flows.finish.panelState().additionQuestionaryDone).toBe(false);
     params.onGoBack([{ checklistseq: 1, answers: [{ questionseq: 7, answer: '12' }] }]);
-    expect(h.flows.panelState().additionQuestionaryDone).toBe(true);
+    expect(h.flows.finish.panelState().additionQuestionaryDone).toBe(true);
   });
 
   test('the first CMR is scanned before its screen opens; a refused camera reports and shows the dialog', async () => {
     const h = await openStopHarness();
-    const steps = new StopSteps(h.flows);
+    const steps = new StopSteps(h.flows.opening);
     (currentFacility('documentScanner') as MemoryDocumentScanners).preferred.scans('QUFB');
     steps.onPressActivity('cmr');
     await vi.waitFor(() => expect(h.navigate).toHaveBeenCalled(), { timeout: 5000 });
@@ -107,7 +107,7 @@ describe('opening the steps of the demo stop', () => {
     expect(h.navigate.mock.calls[1]![1]).not.toHaveProperty('sendImage');
     const g = await openStopHarness();
     for (const p of ['android.permission.CAMERA', 'ios.permission.CAMERA']) { (currentFacility('permissions') as MemoryPermissions).set(p, 'blocked'); (currentFacility('permissions') as MemoryPermissions).answerWith(p, 'blocked'); }
-    new StopSteps(g.flows).onPressActivity('cmr');
+    new StopSteps(g.flows.opening).onPressActivity('cmr');
     await vi.waitFor(() => expect(g.ui.get().permissionDeniedVisible).toBe(true), { timeout: 5000 });
     expect(g.navigate).not.toHaveBeenCalled();
     expect(sandbox().ctx.requests.some((r) => JSON.stringify(r.body ?? '').includes('Users denied QP CMR camera permission .'))).toBe(true);
@@ -115,7 +115,7 @@ describe('opening the steps of the demo stop', () => {
 
   test('CMR pages from the CMR step are stored with the time in milliseconds, and replaced after cropping', async () => {
     const h = await openStopHarness({ settings: { savecmras: 'PDF' } });
-    const steps = new StopSteps(h.flows);
+    const steps = new StopSteps(h.flows.opening);
     const before = Date.now();
     steps.addImage('UERG', '/cache/a.pdf', 'CMR_a.pdf', false);
     steps.updateImage('/cache/a.pdf', 'SlBH', '/cache/b.jpg');

@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
 import { addCmr, addFinishChecklist, addPhoto, addQPNote, isOn, setIlu, updateCmr, type CapturedDocument, type QuestionaryPath } from '../../store';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
-import type { StopDetailFlows } from './stopDetailFlows';
+import type { StopOpening } from './stopOpening';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { cameraGranted } from './stopMedia';
 import { asList as list, present as filled } from '../../store/records/readers';
@@ -86,7 +86,7 @@ const without = (params: Record<string, unknown>, names: string[]): Record<strin
 
 // Opens the capture steps of the stop detail; every return brings the action panel back.
 export class StopSteps {
-  constructor(private readonly flows: StopDetailFlows) {}
+  constructor(private readonly flows: StopOpening) {}
 
   private get deps() {
     return this.flows.deps;

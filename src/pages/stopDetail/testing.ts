@@ -7,7 +7,7 @@ import { memory } from '../../services/testing';
 import { getAssignmentSuccess, getAuthSuccess, type RootState, type Trip, type TripStop } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { buildTrips } from '../../../sandbox/data/trips';
-import { StopDetailFlows } from './stopDetailFlows';
+import { stopDetailFlows, type StopDetailFlows } from './stopDetailFlows';
 import { resetStopDetailModule } from './stopDetailModule';
 import { initialStopDetailUi, StopDetailUi } from './stopDetailUi';
 import type { StopMedia } from './stopMedia';
@@ -64,7 +64,7 @@ export async function openStopHarness(options: HarnessOptions = {}): Promise<Sto
     call: vi.fn(async () => undefined),
   };
   const dispatch = app.store.dispatch as (action: any) => any;
-  const flows = new StopDetailFlows(
+  const flows = stopDetailFlows(
     {
       dispatch,
       getState: app.store.getState,
@@ -77,7 +77,7 @@ export async function openStopHarness(options: HarnessOptions = {}): Promise<Sto
     },
     ui,
   );
-  await flows.open();
+  await flows.opening.open();
   return { flows, ui, state: app.store.getState, dispatch, navigate, pop, onRefresh, media };
 }
 

@@ -14,7 +14,8 @@ import { Colors } from '../../theme';
 import { Timer } from '../transports';
 import { List, TitleBox } from './components';
 import { MessagesMenu } from './MessagesMenu';
-import { StopFlows, type StopDeps, type StopRouteParams } from './stopFlows';
+import type { StopDeps, StopRouteParams } from './stopContext';
+import { stopFlows } from './stopFlows';
 import { stopModule as mod } from './stopModule';
 import { StopUi } from './stopUi';
 
@@ -46,7 +47,7 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
   const ui = useMemo(() => new StopUi(), []);
   const flows = useMemo(
     () =>
-      new StopFlows(
+      stopFlows(
         {
           dispatch: store.dispatch as AppDispatch,
           getState: store.getState,
@@ -76,15 +77,15 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
 
   // Scans, the return to the foreground and the bubble, for as long as the screen is open.
   useEffect(() => {
-    const offScan = eventBus.on('Stops', (payload: unknown) => void flows.onBarcodeScanned((payload as { barcode?: unknown } | null)?.barcode ?? null));
+    const offScan = eventBus.on('Stops', (payload: unknown) => void flows.start.onBarcodeScanned((payload as { barcode?: unknown } | null)?.barcode ?? null));
     let last = AppState.currentState;
     const lifecycle = AppState.addEventListener('change', (next) => {
-      if ((last === 'background' || last === 'inactive') && next === 'active') void flows.getTripList();
+      if ((last === 'background' || last === 'inactive') && next === 'active') void flows.reload.getTripList();
       last = next;
     });
-    const press = overlayBubble.addBubbleListener('floating-bubble-press', flows.onBubblePress);
+    const press = overlayBubble.addBubbleListener('floating-bubble-press', flows.map.onBubblePress);
     const removed = overlayBubble.addBubbleListener('floating-bubble-remove', () => undefined);
-    void flows.prepareBubble();
+    void flows.map.prepareBubble();
     return () => {
       offScan();
       lifecycle.remove();
@@ -94,9 +95,9 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
     };
   }, [flows]);
 
-  useEffect(() => flows.firstStopReminder(), [flows, params.tripstart]);
-  useEffect(() => flows.etaReminder(), [flows, activetripid]);
-  useEffect(() => flows.firstStopInfo(), [flows, stops]);
+  useEffect(() => flows.reload.firstStopReminder(), [flows, params.tripstart]);
+  useEffect(() => flows.reload.etaReminder(), [flows, activetripid]);
+  useEffect(() => flows.reload.firstStopInfo(), [flows, stops]);
 
   // New route values with open stops hide the done ones again.
   const firstParams = useRef(true);
@@ -148,20 +149,20 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
         cardConfig={(credentials?.cardtemplate as any)?.stop ?? []}
         updateetastopyn={isOn(settings.updateetastopyn)}
         updateetastopinputtype={settings.updateetastopinputtype ?? 'time'}
-        onPressAction={flows.onPressAction}
-        onPressStop={flows.onPressStop}
-        onCallPress={flows.callNumber}
-        onPressShipment={flows.onPressShipment}
-        onServicePress={flows.onServicePress}
-        onPressDriverInfo={flows.onPressDriverInfo}
-        onPressDateTimePickup={flows.onPressDateTimePickup}
-        onPressLocation={flows.onPressLocation}
-        onPressDocument={flows.onPressStopDocument}
-        onPressUrl={flows.onPressUrl}
-        onRefresh={() => void flows.getTripList()}
+        onPressAction={flows.start.onPressAction}
+        onPressStop={flows.start.onPressStop}
+        onCallPress={flows.dialogs.callNumber}
+        onPressShipment={flows.dialogs.onPressShipment}
+        onServicePress={flows.dialogs.onServicePress}
+        onPressDriverInfo={flows.dialogs.onPressDriverInfo}
+        onPressDateTimePickup={flows.eta.onPressDateTimePickup}
+        onPressLocation={flows.map.onPressLocation}
+        onPressDocument={flows.dialogs.onPressStopDocument}
+        onPressUrl={flows.dialogs.onPressUrl}
+        onRefresh={() => void flows.reload.getTripList()}
       />
       {documents.length > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="btnStopsDocuments" onPress={flows.openTripDocuments} style={[styles.documents, { width: width - 12 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="btnStopsDocuments" onPress={flows.dialogs.openTripDocuments} style={[styles.documents, { width: width - 12 }]}>
           <Glyph name="fa-file-lines" size={22} color={Colors.white} />
           <Text style={styles.documentsText}>{t('common:documents')}</Text>
         </Pressable>
@@ -182,14 +183,14 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
         </Pressable>
       ) : null}
 
-      <Dialog.StopNoteModal visible={s.noteVisible} title={`${t('common:stop')} ${t('common:Note')}`} text={s.pending?.confirmationmessage ?? ''} onPressConfirm={flows.onPressConfirm} onPressClose={flows.closeNote} />
+      <Dialog.StopNoteModal visible={s.noteVisible} title={`${t('common:stop')} ${t('common:Note')}`} text={s.pending?.confirmationmessage ?? ''} onPressConfirm={flows.start.onPressConfirm} onPressClose={flows.start.closeNote} />
       <Dialog.ErrorModal
         isVisible={s.errorVisible}
         title={s.errorTitle ?? undefined}
         message={s.errorMessage}
-        reportEnabled={flows.reportButtonOffered()}
-        onPressClose={flows.closeError}
-        onPressReport={flows.reportError}
+        reportEnabled={flows.dialogs.reportButtonOffered()}
+        onPressClose={flows.dialogs.closeError}
+        onPressReport={flows.dialogs.reportError}
       />
       {s.scanVisible ? (
         <Dialog.AdressScanModal
@@ -197,20 +198,20 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
           isPinEnable={s.pinEntry}
           isPinFalse={s.wrongPin}
           scanMandatory={mod.start.mandatory}
-          onPressClose={flows.closeScan}
-          onPressNoScan={flows.continueWithoutScan}
-          onPressPin={flows.choosePin}
-          onPinFull={(pin: string) => void flows.onPinFull(pin)}
+          onPressClose={flows.start.closeScan}
+          onPressNoScan={flows.start.continueWithoutScan}
+          onPressPin={flows.start.choosePin}
+          onPinFull={(pin: string) => void flows.start.onPinFull(pin)}
         />
       ) : null}
       <Dialog.ServiceModal isVisible={s.servicesVisible} services={s.services} onPressClose={() => ui.set({ servicesVisible: false })} />
-      <Dialog.ChooseMapModal isVisible={s.mapVisible} mapSettings={settings.mapSettings ?? []} onPressMap={flows.onPressMap} onPressClose={flows.closeMap} />
+      <Dialog.ChooseMapModal isVisible={s.mapVisible} mapSettings={settings.mapSettings ?? []} onPressMap={flows.map.onPressMap} onPressClose={flows.map.closeMap} />
       <Dialog.ShipmentDetail isVisible={s.shipmentVisible} shipments={s.shipments} stopinformation={s.stopinformation} onPressClose={() => ui.set({ shipmentVisible: false })} />
       <Dialog.WebViewModal isVisible={s.webVisible} stopUrl={mod.webUrl} onPressClose={() => ui.set({ webVisible: false })} />
-      <Dialog.DocumentsModal isVisible={s.documentsVisible} documents={flows.documentsShown()} onPressDocument={flows.onPressDocument} onPressClose={flows.closeDocuments} />
-      <Dialog.PDFViewerModal isVisible={s.viewerVisible} stopUrl={mod.documentUrl} documentType={mod.documentType} onPressClose={flows.closeViewer} />
-      <Dialog.StopInformationModal isVisible={s.infoVisible} stopTitle={s.infoTitle} message={s.infoMessage} onPressClose={flows.closeInfo} />
-      <Dialog.MenuModal isVisible={s.finishQuestionVisible} type="question" title={t('common:isTripFinished')} onPressYes={flows.onPressYes} onPressNo={flows.closeFinishQuestion} onPressClose={flows.closeFinishQuestion} />
+      <Dialog.DocumentsModal isVisible={s.documentsVisible} documents={flows.dialogs.documentsShown()} onPressDocument={flows.dialogs.onPressDocument} onPressClose={flows.dialogs.closeDocuments} />
+      <Dialog.PDFViewerModal isVisible={s.viewerVisible} stopUrl={mod.documentUrl} documentType={mod.documentType} onPressClose={flows.dialogs.closeViewer} />
+      <Dialog.StopInformationModal isVisible={s.infoVisible} stopTitle={s.infoTitle} message={s.infoMessage} onPressClose={flows.reload.closeInfo} />
+      <Dialog.MenuModal isVisible={s.finishQuestionVisible} type="question" title={t('common:isTripFinished')} onPressYes={flows.finish.onPressYes} onPressNo={flows.finish.closeFinishQuestion} onPressClose={flows.finish.closeFinishQuestion} />
       <Dialog.ConversationModal isVisible={s.conversationVisible} onPressClose={() => ui.set({ conversationVisible: false })} />
       <Dialog.ChangeEtaModal
         isVisible={s.etaVisible}
@@ -218,8 +219,8 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
         sortnumber={s.eta.sortnumber}
         stopseq={s.eta.stopseq}
         updateetastopinputtype={settings.updateetastopinputtype ?? 'time'}
-        onConfirm={(moment: Date, stopseq: unknown) => void flows.onConfirmEta(moment, stopseq as never)}
-        onClose={flows.closeEta}
+        onConfirm={(moment: Date, stopseq: unknown) => void flows.eta.onConfirmEta(moment, stopseq as never)}
+        onClose={flows.eta.closeEta}
       />
     </View>
   );

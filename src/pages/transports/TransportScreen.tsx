@@ -12,7 +12,8 @@ import { Colors } from '../../theme';
 import { List, Timer, getIconforTimer } from './components';
 import { ScreenUi } from './screenUi';
 import { buildTransportConfig, isOrderVariant } from './transportConfig';
-import { TransportFlows, type TransportDeps } from './transportFlows';
+import type { TransportDeps } from './transportContext';
+import { transportFlows } from './transportFlows';
 import { transportModule as mod } from './transportModule';
 
 type Navigation = { navigate(name: string, params?: Record<string, unknown>): void };
@@ -39,7 +40,7 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
   const ui = useMemo(() => new ScreenUi(), []);
   const flows = useMemo(
     () =>
-      new TransportFlows(
+      transportFlows(
         {
           dispatch: store.dispatch as AppDispatch,
           getState: store.getState,
@@ -74,13 +75,13 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
 
   useEffect(() => {
     if (!store.getState().location.locationAlert) ui.set({ locationVisible: true });
-    return eventBus.on('startmodalclose', flows.onStartModalClose);
+    return eventBus.on('startmodalclose', flows.dialogs.onStartModalClose);
   }, [flows, store, ui]);
 
-  useEffect(() => flows.onCredentials(), [flows, credentials]);
+  useEffect(() => flows.list.onCredentials(), [flows, credentials]);
 
   useEffect(() => {
-    flows.onTripListChanged();
+    flows.list.onTripListChanged();
   }, [flows, trips]);
 
   const order = isOrderVariant(credentials);
@@ -107,7 +108,7 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={showStartWork ? 'btnTransportStartWork' : 'btnTransportDwop'}
-          onPress={showStartWork ? flows.onPressStartWorkNavigator : flows.onPressDriveWOP}
+          onPress={showStartWork ? flows.work.onPressStartWorkNavigator : flows.dwop.onPressDriveWOP}
           style={[styles.wide, { width: width - 12 }]}
         >
           <Text style={[styles.wideText, { fontSize: PixelRatio.getFontScale() > 1 ? 20 : 24 }]}>{showStartWork ? t('common:startWork') : t('common:drivingWoPlanning')}</Text>
@@ -124,38 +125,38 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         codriver={config.codriver}
         transports={trips}
         emptyListHeader={config.emptyListHeader}
-        onRefresh={flows.loadTripList}
-        onPress={flows.onCardPress}
-        onStartPress={flows.onStartPress}
-        onStopListPress={flows.onStopListPress}
-        onPausePress={(seq: Trip['seq']) => void flows.onPausePress(seq)}
-        onFinishPress={flows.onFinishPress}
-        onPressInfo={(totals) => flows.showTripInfo(totals as unknown as Record<string, unknown>)}
-        onPressDriverSwitch={flows.onPressDriverSwitch}
+        onRefresh={flows.list.loadTripList}
+        onPress={flows.list.onCardPress}
+        onStartPress={flows.trips.onStartPress}
+        onStopListPress={flows.list.onStopListPress}
+        onPausePress={(seq: Trip['seq']) => void flows.trips.onPausePress(seq)}
+        onFinishPress={flows.trips.onFinishPress}
+        onPressInfo={(totals) => flows.dialogs.showTripInfo(totals as unknown as Record<string, unknown>)}
+        onPressDriverSwitch={flows.driverSwitch.onPressDriverSwitch}
       />
 
-      <Dialog.LocationModal isVisible={s.locationVisible && !locationAlert} onPressClose={flows.closeLocationNotice} />
-      <Dialog.MenuModal isVisible={s.questionVisible} title={s.questionTitle} type={s.questionType} onPressYes={flows.questionYes} onPressNo={flows.closeQuestion} onPressClose={flows.closeQuestion} />
-      <Dialog.ErrorModal isVisible={s.errorVisible} message={s.errorMessage} reportEnabled={!!s.report.errorText} onPressClose={flows.closeError} onPressReport={flows.reportError} />
-      <Dialog.InfoModal isVisible={s.infoVisible} message={s.infoMessage} closeMessage="Refresh & Close" onPressClose={flows.closeInfo} />
-      <Dialog.TripInfoModal isVisible={s.tripInfoVisible} message={s.tripInfo} onPressClose={flows.closeTripInfo} />
+      <Dialog.LocationModal isVisible={s.locationVisible && !locationAlert} onPressClose={flows.dialogs.closeLocationNotice} />
+      <Dialog.MenuModal isVisible={s.questionVisible} title={s.questionTitle} type={s.questionType} onPressYes={flows.dialogs.questionYes} onPressNo={flows.dialogs.closeQuestion} onPressClose={flows.dialogs.closeQuestion} />
+      <Dialog.ErrorModal isVisible={s.errorVisible} message={s.errorMessage} reportEnabled={!!s.report.errorText} onPressClose={flows.dialogs.closeError} onPressReport={flows.dialogs.reportError} />
+      <Dialog.InfoModal isVisible={s.infoVisible} message={s.infoMessage} closeMessage="Refresh & Close" onPressClose={flows.dialogs.closeInfo} />
+      <Dialog.TripInfoModal isVisible={s.tripInfoVisible} message={s.tripInfo} onPressClose={flows.dialogs.closeTripInfo} />
       <Dialog.NonConformityModal
         isVisible={s.nonConformityVisible}
         reasonCodes={credentials?.reasoncodes?.TRIP}
         driverapptype={credentials?.driverapptype}
-        onComplete={flows.nonConformityComplete}
-        onPressClose={flows.closeNonConformity}
+        onComplete={flows.trips.nonConformityComplete}
+        onPressClose={flows.trips.closeNonConformity}
       />
-      <Dialog.DriverSwitchModal isVisible={s.driverSwitchVisible} driverconame={s.coDriverName} onPressYes={() => void flows.driverSwitchYes()} onPressClose={flows.closeDriverSwitch} />
-      <Dialog.StopDwopStartTripModal isVisible={s.stopDwopVisible} onFDwopSTrip={flows.onFDwopSTrip} onPressClose={flows.closeStopDwop} />
+      <Dialog.DriverSwitchModal isVisible={s.driverSwitchVisible} driverconame={s.coDriverName} onPressYes={() => void flows.driverSwitch.driverSwitchYes()} onPressClose={flows.driverSwitch.closeDriverSwitch} />
+      <Dialog.StopDwopStartTripModal isVisible={s.stopDwopVisible} onFDwopSTrip={flows.dwop.onFDwopSTrip} onPressClose={flows.dwop.closeStopDwop} />
       <Dialog.ActiveActivityModal
         isVisible={s.startWarningVisible}
         question={t('common:tripStartWarn')}
         activityname={activity?.name}
         time={activity?.startTime}
         activityIcon={activityIcon}
-        onPressYes={flows.startWarningYes}
-        onPressNo={flows.closeStartWarning}
+        onPressYes={flows.trips.startWarningYes}
+        onPressNo={flows.trips.closeStartWarning}
       />
       <Dialog.ActiveActivityModal
         isVisible={s.finishWarningVisible}
@@ -163,8 +164,8 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         activityname={activity?.name}
         time={activity?.startTime}
         activityIcon={activityIcon}
-        onPressYes={flows.finishWarningYes}
-        onPressNo={flows.closeFinishWarning}
+        onPressYes={flows.trips.finishWarningYes}
+        onPressNo={flows.trips.closeFinishWarning}
       />
       {/* Trip start, and the start of a drive without planning. */}
       <Dialog.StartStopWorkModal
@@ -202,9 +203,9 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         preSettedLicenseArray={truckList}
         preSettedTrailerArray={trailerList}
         preSettedChassisArray={chassisList}
-        onComplete={flows.startFormComplete}
-        onPressClose={flows.startFormClose}
-        onPressChecklist={flows.startFormChecklist}
+        onComplete={flows.trips.startFormComplete}
+        onPressClose={flows.trips.startFormClose}
+        onPressChecklist={flows.trips.startFormChecklist}
       />
       <Dialog.StartStopWorkModal
         isVisible={s.endFormVisible}
@@ -232,8 +233,8 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         othertruckyn={config.othertruckyn}
         manualtraileryn={config.manualtraileryn}
         othertraileryn={config.othertraileryn}
-        onComplete={flows.endFormComplete}
-        onPressClose={flows.endFormClose}
+        onComplete={flows.trips.endFormComplete}
+        onPressClose={flows.trips.endFormClose}
       />
       <Dialog.StartStopWorkModal
         isVisible={s.startWorkFormVisible}
@@ -259,9 +260,9 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
         othertruckyn={config.othertruckyn}
         manualtraileryn={config.manualtraileryn}
         othertraileryn={config.othertraileryn}
-        onComplete={flows.startWorkFormComplete}
-        onPressClose={flows.startWorkFormClose}
-        onPressChecklist={flows.startWorkFormChecklist}
+        onComplete={flows.work.startWorkFormComplete}
+        onPressClose={flows.work.startWorkFormClose}
+        onPressChecklist={flows.work.startWorkFormChecklist}
       />
     </View>
   );

@@ -22,7 +22,7 @@ const detectionSaves = () => sandbox().ctx.requests.filter((r) => r.path === 'ac
 async function handler(settings: Record<string, unknown> = {}) {
   const h = await signedIn({ drivingdetection: 1, drivingdetectionspeed: 5, driveralarm: 120, mainactivityyn: true, ...settings }, {}, [trip]);
   h.dispatch({ type: 'START_WORK' });
-  const onFix = positionHandler({ dispatch: h.dispatch, getState: h.state, handledTrip: () => ({}), changeActivityService: h.flows.changeActivityService });
+  const onFix = positionHandler({ dispatch: h.dispatch, getState: h.state, handledTrip: () => ({}), changeActivityService: h.flows.activity.changeActivityService });
   return { h, onFix };
 }
 
@@ -57,7 +57,7 @@ it.each([
 it('offline, the detection save is queued', async () => {
   const { h } = await handler();
   memory.network().setOnline(false);
-  await h.flows.changeActivityService('4', t('common:driving'));
+  await h.flows.activity.changeActivityService('4', t('common:driving'));
   expect(h.state().queue.queue.map((q: any) => [q.endpoint, q.baseValues.code])).toEqual([['activity/save', 'D']]);
   expect(detectionSaves()).toHaveLength(0);
   h.dispatch(stopDriverTimer());

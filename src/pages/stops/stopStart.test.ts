@@ -1,65 +1,15 @@
 // @vitest-environment node
-import { vi } from 'vitest';
 import { buildTrips } from '../../../sandbox/data/trips';
-import { unSubscribeLocation } from '../../device/location';
 import { t } from '../../i18n';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory } from '../../services/testing';
 import { addCheckList, startActivity, type Trip } from '../../store';
-import { currentFacility } from '../../platform/registry';
-import type { MemoryLinking } from '../../platform/linking/memory';
-import { settle, signedInStore } from '../transports/testing';
-import { actionPath, cardPath } from './components/listRules';
-import type { StartArguments } from './components/List';
-import { StopFlows, type StopRouteParams } from './stopFlows';
-import { resetStopModule, stopModule } from './stopModule';
-import { StopUi } from './stopUi';
+import { settle } from '../transports/testing';
+import { stopModule } from './stopModule';
+import { demoTrip, opened, press, screen, useStopSandbox } from './testing';
 
-const sandbox = useTestSandbox();
-beforeEach(() => {
-  memory.network().setOnline(true);
-  resetStopModule();
-});
-afterEach(() => unSubscribeLocation());
+const sandbox = useStopSandbox();
 
 const saves = () => sandbox().ctx.requests.filter((r) => r.path === 'activity/save');
-
-// The demo trip 9001, started, with its stops shaped for each case.
-function demoTrip(shape: (stops: any[]) => any[] = (s) => s, extra: Record<string, unknown> = {}): Trip {
-  const trip = buildTrips().find((tr) => tr.seq === 9001)!;
-  return { ...trip, statuscode: 'START', tripstops: shape(trip.tripstops), ...extra } as Trip;
-}
-
-async function screen(trip: Trip, settings: Record<string, unknown> = {}, credentials: Record<string, unknown> = {}, params: StopRouteParams = {}) {
-  const store = await signedInStore({ mainactivityyn: false, ...settings }, credentials, [trip]);
-  const ui = new StopUi();
-  const navigate = vi.fn();
-  const goBack = vi.fn();
-  const emit = vi.fn();
-  const route: StopRouteParams = { seq: trip.seq, onlyShow: false, ...params };
-  const flows = new StopFlows({ dispatch: store.dispatch as any, getState: store.getState, navigate, goBack, emit, reading: () => memory.network().fetch(), params: () => route }, ui);
-  return { store, ui, flows, navigate, goBack, emit, state: store.getState };
-}
-
-// The press of a card's action button, with the arguments the list hands over.
-function press(flows: StopFlows, trip: Trip, stopseq: number, nodelivery = false): void {
-  const stop = trip.tripstops!.find((s) => s.seq === stopseq)!;
-  const path = actionPath(stop, trip.questionarypaths, undefined)!;
-  const first = stop.stopactivities![0]!;
-  const args: StartArguments = [
-    stop.seq,
-    { seq: first.seq, actioncode: first.actioncode },
-    stop.actionname,
-    path.addressscanactiveyn ?? false,
-    path.addressscanmandatoryyn ?? false,
-    nodelivery,
-    path.confirmationmessage ?? '',
-    cardPath(stop, trip.questionarypaths, undefined)?.checkliststart,
-    stop.addressbarcode,
-  ];
-  flows.onPressAction(...args);
-}
-
-const opened = (navigate: ReturnType<typeof vi.fn>, route: string) => navigate.mock.calls.filter((c) => c[0] === route).map((c) => c[1]);
 
 // Stop 30011: start checklist. 30012: note and address barcode. 30013: nothing.
 
@@ -87,14 +37,14 @@ test('the confirmation note comes first; after it a stop with an address barcode
   await settle(250);
   expect(h.ui.get().noteVisible).toBe(true);
   expect(h.ui.get().pending?.confirmationmessage).toBe('Report at the reception before unloading.');
-  h.flows.onPressConfirm();
+  h.flows.start.onPressConfirm();
   expect(h.ui.get().scanVisible).toBe(true);
   expect(opened(h.navigate, 'CheckList')).toEqual([]);
   expect(saves()).toHaveLength(0);
   // A barcode of another address is refused by the server and the dialog stays.
-  await h.flows.onBarcodeScanned('ADDR-99999');
+  await h.flows.start.onBarcodeScanned('ADDR-99999');
   expect(h.ui.get()).toMatchObject({ scanVisible: true, errorVisible: true, errorMessage: 'Scanned barcode does not match the stop address', reportOffered: false });
-  await h.flows.onBarcodeScanned('ADDR-30012');
+  await h.flows.start.onBarcodeScanned('ADDR-30012');
   await settle(300);
   expect(h.ui.get().scanVisible).toBe(false);
   expect(saves().map((r) => (r.body as any).addressbarcode)).toEqual(['ADDR-30012']);
@@ -109,7 +59,7 @@ test('after a note, a stop without address check takes its own path\'s start che
   const h = await screen(trip);
   press(h.flows, trip, 30013);
   await settle(250);
-  h.flows.onPressConfirm();
+  h.flows.start.onPressConfirm();
   const [params] = opened(h.navigate, 'CheckList');
   expect(params).toMatchObject({ seq: 30013, tripSeq: 9001, checklistitle: 'Arrival at loading address', supervisor: false, isStopChecklist: true, headerTextForAddQ: true, actionname: 'Unload' });
 });
@@ -173,12 +123,12 @@ test('an offline scan is checked against the address barcode only when the scan 
   const trip = demoTrip();
   const h = await screen(trip);
   memory.network().setOnline(false);
-  h.flows.scanStopAdress(30012, true, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
-  await h.flows.onBarcodeScanned('OTHER');
+  h.flows.start.scanStopAdress(30012, true, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
+  await h.flows.start.onBarcodeScanned('OTHER');
   expect(h.ui.get()).toMatchObject({ scanVisible: false, errorMessage: t('common:barcodeCanNotFound') });
   expect(h.state().queue.queue).toHaveLength(0);
-  h.flows.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
-  await h.flows.onBarcodeScanned('OTHER');
+  h.flows.start.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
+  await h.flows.start.onBarcodeScanned('OTHER');
   await settle(300);
   const queue = h.state().queue.queue;
   expect(queue).toHaveLength(1);
@@ -188,14 +138,14 @@ test('an offline scan is checked against the address barcode only when the scan 
 test('the PIN: a wrong one marks the dialog, the right one starts the stop; an empty PIN does nothing', async () => {
   const trip = demoTrip();
   const h = await screen(trip);
-  h.flows.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
-  h.flows.choosePin();
-  await h.flows.onPinFull('');
-  await h.flows.onPinFull('0000');
+  h.flows.start.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
+  h.flows.start.choosePin();
+  await h.flows.start.onPinFull('');
+  await h.flows.start.onPinFull('0000');
   expect(h.ui.get()).toMatchObject({ scanVisible: true, pinEntry: true, wrongPin: true });
   expect(saves()).toHaveLength(0);
   const pin = sandbox().ctx.state.trips.trips[0].tripstops[1].pincode ?? (await import('../../../sandbox/data/catalogue')).stopPinCode;
-  await h.flows.onPinFull(String(pin));
+  await h.flows.start.onPinFull(String(pin));
   await settle(300);
   expect(h.ui.get()).toMatchObject({ scanVisible: false, pinEntry: false, wrongPin: false });
   expect(saves()).toHaveLength(1);
@@ -213,71 +163,6 @@ test('background start: the stop detail is open before the save answers; a rejec
   expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: 'Activity Save - Start Stop Error' } });
 });
 
-describe('reload and completion', () => {
-  const allDone = (stops: any[]) => stops.map((s: any) => ({ ...s, status: 'FINISHED' }));
-
-  test('with autotripfinish the trip is finished without waiting, the plates are reset and the list left', async () => {
-    const trip = demoTrip();
-    const h = await screen(trip, { autotripfinish: true });
-    sandbox().ctx.state.trips.trips = [{ ...demoTrip(allDone) }];
-    await h.flows.getTripList(true);
-    await settle(300);
-    expect(h.goBack).toHaveBeenCalledTimes(1);
-    expect(h.state().timer.licensePlate ?? null).toBeNull();
-    expect(sandbox().ctx.requests.filter((r) => r.path === 'trip/9001/action/FINISH')).toHaveLength(1);
-  });
-
-  test('the question is asked 400 ms later; the trip status counts as it was when the reload began', async () => {
-    const trip = demoTrip();
-    const h = await screen(trip, { autotripfinish: false, asktofinishtrip: true });
-    sandbox().ctx.state.trips.trips = [{ ...demoTrip(allDone), statuscode: 'FINISH' }];
-    await h.flows.getTripList(true);
-    expect(h.ui.get().finishQuestionVisible).toBe(false);
-    await settle(450);
-    expect(h.ui.get().finishQuestionVisible).toBe(true);
-    expect(h.goBack).not.toHaveBeenCalled();
-    // Another started trip whose stops remain open asks nothing.
-    const h2 = await screen(demoTrip(), { autotripfinish: false, asktofinishtrip: true });
-    sandbox().ctx.state.trips.trips = [demoTrip((stops) => stops.map((s: any, i: number) => ({ ...s, status: i === 0 ? 'DISABLED' : 'FINISHED' })))];
-    await h2.flows.getTripList(true);
-    await settle(450);
-    expect(h2.ui.get().finishQuestionVisible).toBe(false);
-  });
-
-  test('a finished stop of the active trip raises the call reminder of the next stop that qualifies', async () => {
-    const trip = demoTrip();
-    const h = await screen(trip, { callremindermode: 'NEXTSTOP' });
-    sandbox().ctx.state.trips.trips[0].statuscode = 'START';
-    await h.flows.getTripList(true, 30011);
-    expect(h.emit).toHaveBeenCalledWith('callreminder', { body: 'You have to call +31 30 000 0002 for the delivery at Van Dijk Supermarkets DC', phone: '+31 30 000 0002' });
-  });
-
-  test('offline the reload shows the connection message and sends nothing', async () => {
-    const h = await screen(demoTrip());
-    memory.network().setOnline(false);
-    await h.flows.getTripList();
-    expect(h.ui.get().errorMessage).toBe(t('common:internetConnection'));
-    expect(sandbox().ctx.requests.filter((r) => r.path === 'trip/9001')).toHaveLength(0);
-  });
-});
-
-test('the error dialog: closed without a report, no later dialog offers one; the comment dialogs never do', async () => {
-  const h = await screen(demoTrip());
-  h.flows.showError('x', { report: { errorText: 'e', action: 'a' } });
-  expect(h.flows.reportButtonOffered()).toBe(true);
-  h.flows.onPressDriverInfo('', 'Dock 12', t('common:loadComments').replace(` ${t('common:comments')}`, ''));
-  h.flows.closeError();
-  h.flows.showError('y');
-  expect(h.flows.reportButtonOffered()).toBe(false);
-});
-
-test('a phone number is dialled with its digits alone', async () => {
-  const h = await screen(demoTrip());
-  h.flows.callNumber('+31 (30) 000-0002');
-  await settle(20);
-  expect((currentFacility('linking') as MemoryLinking).opened).toEqual(['tel:31300000002']);
-});
-
 describe('a second press', () => {
   const noteOnly = () =>
     demoTrip((stops) => stops.map((s) => (s.seq === 30013 ? { ...s, questionarypathcode: 'QP-NOTE' } : s)), {
@@ -285,11 +170,11 @@ describe('a second press', () => {
     });
   const paths = (path: string) => sandbox().ctx.requests.filter((r) => r.path === path);
   const cases: Array<[string, () => Trip, (h: Awaited<ReturnType<typeof screen>>, trip: Trip) => Promise<void> | void, (h: Awaited<ReturnType<typeof screen>>) => unknown, string]> = [
-    ["the note's confirm", noteOnly, async (h, trip) => (press(h.flows, trip, 30013), await settle(250)), (h) => h.flows.onPressConfirm(), 'activity/save'],
-    ['"Continue without scan"', demoTrip, (h) => h.flows.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012'), (h) => h.flows.continueWithoutScan(), 'activity/save'],
+    ["the note's confirm", noteOnly, async (h, trip) => (press(h.flows, trip, 30013), await settle(250)), (h) => h.flows.start.onPressConfirm(), 'activity/save'],
+    ['"Continue without scan"', demoTrip, (h) => h.flows.start.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012'), (h) => h.flows.start.continueWithoutScan(), 'activity/save'],
     ["the start checklist's start", demoTrip, (h, trip) => press(h.flows, trip, 30011), (h) => (opened(h.navigate, 'CheckList')[0] as any).onGoStopDetail({ answers: [], isCompleted: true }), 'activity/save'],
-    ["the ETA dialog's confirm", demoTrip, () => undefined, (h) => h.flows.onConfirmEta(new Date('2026-12-28T11:30:00.000Z'), 30012), 'updatestopeta'],
-    ['"Finish the trip?" yes', demoTrip, () => undefined, (h) => h.flows.onPressYes(), 'trip/9001/action/FINISH'],
+    ["the ETA dialog's confirm", demoTrip, () => undefined, (h) => h.flows.eta.onConfirmEta(new Date('2026-12-28T11:30:00.000Z'), 30012), 'updatestopeta'],
+    ['"Finish the trip?" yes', demoTrip, () => undefined, (h) => h.flows.finish.onPressYes(), 'trip/9001/action/FINISH'],
   ];
 
   test.each(cases)('on %s while the first one\'s work is under way is ignored', async (_l, trip, arrange, pressed, path) => {
@@ -310,7 +195,7 @@ describe('a second press', () => {
     await settle(300);
     expect(h.ui.get().errorVisible).toBe(true);
     expect(opened(h.navigate, 'StopDetail')).toHaveLength(0);
-    h.flows.closeError();
+    h.flows.dialogs.closeError();
     press(h.flows, trip, 30013);
     await settle(300);
     const [lost, again] = saves();

@@ -1,0 +1,35 @@
+// A stop's ETA changed by the driver.
+import { changeEtaService } from '../../services';
+import { PressLock } from '../../components/pressLock';
+import { fetchStart, fetchSuccess, loadingReset, type Key } from '../../store';
+import { StopWork } from './stopContext';
+
+export const ETA_HIDE_MS = 250;
+
+export class EtaChange extends StopWork {
+  // One change at a time; a second confirm while the first one's work is under way is ignored.
+  private readonly changingEta = new PressLock();
+
+  // ---- ETA ----
+  onPressDateTimePickup = (eta: unknown, sortnumber: unknown, stopseq: Key): void => this.ui.set({ eta: { dateTime: eta, sortnumber, stopseq }, etaVisible: true });
+  closeEta = (): void => this.later(() => this.ui.set({ etaVisible: false }), ETA_HIDE_MS);
+
+  onConfirmEta = (moment: Date, stopseq: Key | null): Promise<void> => this.changingEta.run(() => this.changeEta(moment, stopseq)).then(() => undefined);
+
+  private async changeEta(moment: Date, stopseq: Key | null): Promise<void> {
+    this.closeEta();
+    const { reachable } = await this.network();
+    if (!reachable || this.serviceUnavailable) return;
+    const { dispatch } = this.deps;
+    dispatch(fetchStart());
+    let answer: any;
+    try {
+      answer = await changeEtaService({ estimatedtimearrival: moment.toISOString(), stopseq: String(stopseq ?? '') });
+    } catch {
+      dispatch(loadingReset());
+      return;
+    }
+    dispatch(fetchSuccess());
+    if (answer?.success === true) void this.links.getTripList();
+  }
+}

@@ -1,0 +1,150 @@
+// The activity saves of the Transports tab (sent at once, or queued offline, and the running
+// activity switched to match), the save of driving detection, and position tracking, which
+// detection drives.
+import { currentLocation, getCurrentLocation } from '../../device/location';
+import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
+import { fetchFailure, fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, queueAdd, startActivity, updateDwop } from '../../store';
+import { failureMessage } from '../../store/failure';
+import { requestIds } from '../../services/requestIds';
+import {
+  buildActivitySaveRequest,
+  firstStartedTrip,
+  initialChecklistAnswers,
+  lacksPosition,
+  resetChecklistAnswers,
+  type ActivityBasis,
+  type ActivityChange,
+} from './activitySave';
+import { startLocationTracking } from './locationTracking';
+import { transportModule as mod } from './transportModule';
+import { present as has } from '../../store/records/readers';
+import { TransportWork, type SavedChange } from './transportContext';
+
+export const DETECTION_BUSY_MS = 2000;
+
+const isDrivingId = (id: unknown): boolean => id === 4 || id === '4';
+
+export class ActivityChanges extends TransportWork {
+  // ---- location tracking ----
+  startLocationTracking = (): void => {
+    startLocationTracking({
+      dispatch: this.deps.dispatch,
+      getState: this.deps.getState,
+      handledTrip: () => mod.handledTrip,
+      changeActivityService: this.changeActivityService,
+    });
+  };
+
+  // ---- the activity save request ----
+  // Builds the request from `basis` (the state at the flow's start) and returns once it is
+  // built; the send or queue step and the timer update follow.
+  async changeActivity(change: ActivityChange, basis: ActivityBasis = this.basis()): Promise<SavedChange> {
+    const position: Record<string, unknown> = { ...(await getCurrentLocation()) };
+    const request = buildActivitySaveRequest(basis, change, this.state.assignments.assignments, position);
+    if (lacksPosition(request.body)) {
+      const fix = (await currentLocation()).coords as { latitude: unknown; longitude: unknown };
+      request.body.latitude = fix.latitude ?? '';
+      request.body.longitude = fix.longitude ?? '';
+    }
+    const done = this.sendActivity(change, request.headers, request.body);
+    return { done };
+  }
+
+  private async sendActivity(change: ActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
+    const { dispatch } = this.deps;
+    const online = (await this.reachable()) && !this.state.timer.serviceUnavailable;
+    const ws = change.worksituation;
+    const switchTrip = ws === 'SWITCHDRIVER' ? body.tripid : undefined;
+    // The driver-switch trip lasts only until its own request is settled.
+    const settleSwitch = (): void => {
+      if (ws === 'SWITCHDRIVER' && mod.driverSwitchTrip === switchTrip) mod.driverSwitchTrip = null;
+    };
+    if (!online) {
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
+      settleSwitch();
+      await this.switchRunningActivity(change, false);
+      if (ws === 'STARTWORK') dispatch(fetchSuccess());
+      return;
+    }
+    dispatch(fetchStart());
+    let answer: any;
+    try {
+      answer = await requestIds.send('activity', 'activity/save', headers, body, (h) => ActivitySaveService(h, body));
+    } catch (err) {
+      dispatch(fetchSuccess());
+      settleSwitch();
+      if (failureMessage(err) !== 'timeout') this.apiProblem(err, 'Activity Save Error');
+      return;
+    }
+    const a = answer && typeof answer === 'object' ? answer : {};
+    if (a.success && a.refinedactivity && ws === 'DWOPLANNING') dispatch(updateDwop({ dwop: true, dwopRefinedActive: a.refinedactivity }));
+    else if (a.success && ws === 'SWITCHDRIVER') {
+      settleSwitch();
+      void this.links.loadTripList();
+    } else if (ws === 'DWOPLANNING') this.ui.set({ checklistAnswers: resetChecklistAnswers() });
+    else if (ws === 'STARTWORK') this.ui.set({ checklistAnswers: initialChecklistAnswers(), startWorkFormVisible: false, entered: null });
+    settleSwitch();
+    if (this.config().mainActivity && change.tripFlag !== false && ws !== 'DWOPLANNING') await this.switchRunningActivity(change, isOn(this.settings.activitysyncyn));
+    dispatch(fetchSuccess());
+  }
+
+  private async switchRunningActivity(change: ActivityChange, onlyFinish: boolean): Promise<void> {
+    const { dispatch } = this.deps;
+    const c = this.credentials;
+    const s = this.settings;
+    if (onlyFinish) await dispatch(finishCurrentActivity(s.noactivitythreshold));
+    else {
+      await dispatch(finishCurrentActivity());
+      await dispatch(
+        startActivity({ id: change.id, name: change.name, stopid: '', startTime: new Date().toISOString() }, c.actiontypes, c.mainactivities, s.noactivitythreshold, s.drivingdetection, s.drivingdetectionspeed),
+      );
+    }
+    if (isDrivingId(change.id)) this.startLocationTracking();
+  }
+
+  // The save of driving detection (code "D"), after the detection has changed the activity.
+  changeActivityService = async (activityId: number | string, activityName: string): Promise<void> => {
+    const { dispatch } = this.deps;
+    const state = this.state;
+    const c = this.credentials;
+    const position = await getCurrentLocation();
+    const headers: Record<string, string> = {
+      username: String(c.emailaddress ?? ''),
+      licenseplate: '',
+      provisionerseq: String(c.provisionerseq ?? ''),
+      createdtime: new Date().toISOString(),
+      driverseq: String(c.driverseq ?? ''),
+      userseq: String(c.userseq ?? ''),
+      driverapptype: String(c.driverapptype ?? ''),
+    };
+    const body: Record<string, unknown> = {};
+    if (has(state.assignments.activetripid)) body.tripid = state.assignments.activetripid;
+    Object.assign(body, { activityType: 'Main', activityName, latitude: position.latitude, longitude: position.longitude });
+    if (has(position.speed)) body.speed = position.speed;
+    if (has(position.heading)) body.heading = position.heading;
+    Object.assign(body, { devicename: state.auth.devicename, code: 'D' });
+    const online = (await this.reachable()) && !this.state.timer.serviceUnavailable;
+    if (!online) {
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
+      if (isDrivingId(activityId)) this.startLocationTracking();
+      return;
+    }
+    let answer: any;
+    try {
+      answer = await requestIds.send('activity', 'activity/save', headers, body, (h) =>
+        makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_TRANSPORT)), h, body),
+      );
+    } catch (err) {
+      dispatch(loadingReset());
+      if (failureMessage(err) !== 'timeout') this.apiProblem(err, 'Activity Save Error');
+      return;
+    }
+    if (!this.config().mainActivity || !isDrivingId(activityId)) return;
+    const started = firstStartedTrip(this.state.assignments.assignments);
+    if (answer?.success && started) {
+      dispatch(fetchStart());
+      setTimeout(() => dispatch(fetchSuccess()), DETECTION_BUSY_MS);
+      this.openStops(started, { seq: has(started.seq) ? started.seq : this.state.assignments.selectedtripseq, onlyShow: false });
+    } else this.startLocationTracking();
+  };
+}

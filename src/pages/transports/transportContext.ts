@@ -1,0 +1,167 @@
+// What the kinds of work of the Transports tab share: the screen's dependencies and state, the
+// one-at-a-time lock of presses that send, the readers of the state store, the error, notice and
+// question dialogs they all open, and the hand-overs to the stop list and the trip checklist. Each
+// kind of work is a class of its own module on this base; the wiring (transportFlows.ts) gives
+// each the others through `links`.
+import { FlowPart, type FlowShared } from '../../components/flowPart';
+import { t } from '../../i18n';
+import type { NetworkState } from '../../platform/network';
+import type { AppDispatch, Key, RootState, Trip } from '../../store';
+import { PressLock } from '../../components/pressLock';
+import { activityBasis, type ActivityBasis, type ActivityChange, type ChecklistAnswers } from './activitySave';
+import { EMPTY_REPORT, ScreenUi } from './screenUi';
+import { buildTransportConfig, isOrderVariant, type TransportConfig } from './transportConfig';
+import { transportModule as mod } from './transportModule';
+import { present as has } from '../../store/records/readers';
+
+export interface TransportDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  navigate(name: string, params?: Record<string, unknown>): void;
+  emit(name: string, payload?: unknown): void;
+  // A fresh reachability reading.
+  reading(): Promise<NetworkState | null>;
+}
+
+export const FORM_REOPEN_DELAY_MS = 500;
+
+// What a trip-start or trip-end form hands back, in its order.
+export type TruckInfoValues = [
+  licensePlate?: string | null,
+  trailerPlate?: string | null,
+  mileage?: number | null,
+  othertraileranswer?: string | null,
+  othertruckanswer?: string | null,
+  chassisNumber?: string | null,
+  otherchassisanswer?: string | null,
+];
+
+export interface SavedChange {
+  // Settles once the request is answered, refused, failed or queued.
+  done: Promise<void>;
+}
+
+export type Continuation = 'card' | 'dialog';
+
+// What one kind of work asks of another.
+export interface TransportLinks {
+  loadTripList(): Promise<boolean>;
+  startLocationTracking(): void;
+  changeActivity(change: ActivityChange, basis?: ActivityBasis): Promise<SavedChange>;
+  askStopWorkModal(): void;
+  startBarcodeTrip(): Promise<void>;
+  startQuestionYes(): Promise<void> | undefined;
+  continueStart(way: Continuation): Promise<void> | void;
+  dwopOff(): void;
+  onStartFreeDrive(truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<void>;
+  onEndFreeDrive(before?: ActivityBasis): Promise<void>;
+}
+
+// One per screen instance, shared by its kinds of work.
+export interface TransportShared extends FlowShared<TransportDeps, ScreenUi, TransportLinks> {
+  // The trip barcode of a sign-in by badge; stays with the screen instance.
+  readonly barcode: string | null;
+  // The presses that send a trip action or an activity save: one at a time, a second press
+  // while the work of the first is under way is ignored.
+  readonly sending: PressLock;
+}
+
+export abstract class TransportWork extends FlowPart<TransportShared> {
+  // The trip barcode of a sign-in by badge.
+  protected get barcode(): string | null {
+    return this.shared.barcode;
+  }
+
+  // ---- reading the state ----
+  protected get state(): RootState {
+    return this.deps.getState();
+  }
+  protected get credentials() {
+    return this.state.auth.credentials ?? {};
+  }
+  protected get settings(): Record<string, any> {
+    return this.credentials.settings ?? {};
+  }
+  config(): TransportConfig {
+    return buildTransportConfig(this.credentials, mod.handledTrip, this.ui.get().screenDwop, this.state.timer.dwopActive);
+  }
+  protected async reachable(): Promise<boolean> {
+    try {
+      const r = await this.deps.reading();
+      return !!r && r.isConnected !== false && r.isInternetReachable !== false;
+    } catch {
+      return false;
+    }
+  }
+  protected basis(): ActivityBasis {
+    return activityBasis(this.state, mod.handledTrip, this.ui.get().checklistAnswers, mod.driverSwitchTrip);
+  }
+  protected tripSeq(): Key | null {
+    const seq = mod.handledTrip.seq;
+    if (has(seq)) return seq as Key;
+    const selected = this.state.assignments.selectedtripseq;
+    return has(selected) ? (selected as Key) : null;
+  }
+
+  // ---- dialogs every kind of work opens ----
+  showError(message: string, report?: { errorText: unknown; action: string }): void {
+    this.ui.set({ errorVisible: true, errorMessage: message, report: report ?? EMPTY_REPORT });
+  }
+
+  protected apiProblem(error: unknown, action: string): void {
+    this.showError(t('common:apiProblem'), { errorText: error, action });
+  }
+  protected showInfo(message: string): void {
+    this.ui.set({ infoVisible: true, infoMessage: message });
+  }
+  protected ask(title: string): void {
+    this.ui.set({ questionVisible: true, questionTitle: title, questionType: 'question' });
+  }
+
+  // Runs the work of a press that sends, unless the work of an earlier one is still under way.
+  // Work that sends gives the promise of its end; work that only opens a dialog gives none.
+  protected press(work: () => unknown): Promise<void> {
+    return this.shared.sending.run(work).then(() => undefined);
+  }
+
+  protected openStops(trip: Partial<Trip>, extra: Record<string, unknown>): void {
+    const order = isOrderVariant(this.credentials);
+    this.deps.navigate('Stops', {
+      date: trip.plannedstartdatetime,
+      tripnumber: trip.tripnr,
+      seq: trip.seq,
+      onlyShow: false,
+      ...(order ? { orderNumber: trip.ordernumber } : {}),
+      ...extra,
+    });
+  }
+
+  protected openChecklist(checklist: any, typed: Record<string, unknown>, reopen: () => void, onAnswers?: (a: ChecklistAnswers) => void): void {
+    const c = this.credentials;
+    try {
+      this.deps.navigate('CheckList', {
+        seq: '',
+        tripSeq: this.tripSeq(),
+        isTripCheckList: true,
+        driverapptype: c.driverapptype,
+        checklist,
+        checklistitle: checklist?.checklisttitle,
+        checklistAnswers: this.ui.get().checklistAnswers,
+        ...typed,
+        supervisor: false,
+        onlyShow: false,
+        headerTextForAddQ: true,
+        photoquality: this.settings.photoquality,
+        ...(mod.handledTrip.modeoftransports ? { modeoftransports: mod.handledTrip.modeoftransports } : {}),
+        onGoBack: (answers: ChecklistAnswers | null | undefined) => {
+          if (!answers || typeof answers !== 'object') return;
+          this.ui.set({ checklistAnswers: answers, entered: null });
+          onAnswers?.(answers);
+          setTimeout(reopen, FORM_REOPEN_DELAY_MS);
+        },
+      });
+    } catch {
+      // The checklist route may be missing in this build; the form stays closed.
+    }
+  }
+}
