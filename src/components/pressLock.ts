@@ -3,10 +3,6 @@
 export class PressLock {
   private held = false;
 
-  get busy(): boolean {
-    return this.held;
-  }
-
   // Runs the work of a press unless earlier work still runs; the lock is free again once the
   // work has settled, at once when the work gives no promise (it only opened a dialog, say). An
   // ignored press gives undefined.

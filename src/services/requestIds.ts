@@ -66,19 +66,19 @@ export class RequestIds {
   private held = new Map<SaveKind, HeldRequestId>();
 
   // The id of a try that carries `carries`, kept for the next try.
-  take(kind: SaveKind, carries: string): string {
+  private take(kind: SaveKind, carries: string): string {
     const next = requestIdFor(this.held.get(kind), carries);
     this.held.set(kind, next);
     return next.requestid;
   }
 
   // The try with this id was answered, or handed to the offline queue: the next try is new.
-  done(kind: SaveKind, requestid: string): void {
+  private done(kind: SaveKind, requestid: string): void {
     if (this.held.get(kind)?.requestid === requestid) this.held.delete(kind);
   }
 
   // The try failed: an answer ends the id, a lost answer keeps it for the next try.
-  failed(kind: SaveKind, requestid: string, failure: unknown): void {
+  private failed(kind: SaveKind, requestid: string, failure: unknown): void {
     if (!answerLost(failure)) this.done(kind, requestid);
   }
 
@@ -107,10 +107,6 @@ export class RequestIds {
   // Another save has gone out that the held one must not be taken for once it is tried again.
   forget(kind: SaveKind): void {
     this.held.delete(kind);
-  }
-
-  clear(): void {
-    this.held.clear();
   }
 }
 

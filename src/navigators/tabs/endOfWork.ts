@@ -3,7 +3,7 @@
 import { Config } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
 import { isTransportFailure, toSafeFailure } from '../../services/failure';
-import { carriedBy, requestIds, withRequestId } from '../../services/requestIds';
+import { requestIds } from '../../services/requestIds';
 import { PressLock } from '../../components/pressLock';
 import { isOn } from '../../store/records/readers';
 import { signedInUser } from '../../store/signedIn';
@@ -175,10 +175,9 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
   if (!stillSignedIn()) return;
   const headers = stopWorkHeaders(credentials, position, { worksituation, licenseplate, trailerplate, mileage });
   const body = { stopworkchecklistanswers: d.view.getChecklistAnswers() };
-  const requestid = requestIds.take('stopwork', carriedBy(STOP_WORK_ENDPOINT, headers, body));
   const enqueue = (): void => {
+    const requestid = requestIds.queued('stopwork', STOP_WORK_ENDPOINT, headers, body);
     d.dispatch(d.actions.queueAdd({ type: 'post', endpoint: STOP_WORK_ENDPOINT, baseValues: body, headers: headers as Record<string, string>, requestid }));
-    requestIds.done('stopwork', requestid);
     d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   };
@@ -190,12 +189,10 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
     return;
   }
   try {
-    await d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, withRequestId(headers, requestid), body);
-    requestIds.done('stopwork', requestid);
+    await requestIds.send('stopwork', STOP_WORK_ENDPOINT, headers, body, (sent) => d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, sent, body));
     d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   } catch (failure) {
-    requestIds.failed('stopwork', requestid, failure);
     d.dispatch(d.actions.loadingReset());
     if ((failure as { message?: unknown })?.message === 'timeout') {
       d.dispatch(d.actions.fetchFailure(STOP_WORK_TIMEOUT_TAG));
