@@ -40,7 +40,7 @@ import { StopDetailWork, same } from './stopDetailContext';
 export const FINISH_LOCK_MS = 3000;
 
 export class StopFinish extends StopDetailWork {
-  private finishing = false;
+  private readonly finishing = new PressLock();
   // The supervisor's review and the stop's CANCEL: each one at a time.
   private readonly reviewing = new PressLock();
   private readonly cancelling = new PressLock();
@@ -163,81 +163,78 @@ export class StopFinish extends StopDetailWork {
   }
 
   // Sends everything captured at the stop, or queues it, and leaves.
-  finishStop = async (): Promise<void> => {
+  finishStop = (): Promise<void> => this.finishing.run(() => this.sendFinish()).then(() => undefined);
+
+  private async sendFinish(): Promise<void> {
     const { dispatch } = this.deps;
     const v = this.view;
-    if (!v.stop || this.finishing) return;
-    this.finishing = true;
-    try {
-      const q = this.slice;
-      if (this.android && q.signatures.length > 0) {
-        for (const sig of q.signatures) void saveSignatureDevice(String(sig.content ?? ''), sig.signatureseq, this.deps.params.tripid, this.deps.params.stopid);
-        await deleteOldestFilesIfThresholdExceeded(signatureFolder(), SIGNATURE_FOLDER_LIMIT_KB);
-      }
-      const headers = stopActionHeaders(v.credentials);
-      const partial = !v.order && isPartialDelivery(this.shipments, mod.localNonConfs);
-      dispatch(fetchStart());
-      const position = await getCurrentLocation();
-      const toSign = Number(v.stop.documentstosign ?? 0);
-      const signaturedocuments =
-        toSign !== 0 && q.pdfsignatures.filter((p) => p.signature !== '').length === toSign
-          ? await stampSignedPdfs(q.pdfsignatures, v.stop.name, mod.pageLoadTime, q.notes.length > 0 ? (q.notes[0]!.note ?? '') : null)
-          : undefined;
-      const body = buildFinishBody({
-        stop: v.stop,
-        firstShipment: v.firstShipment,
-        qpSlice: this.slice,
-        localNonConfs: mod.localNonConfs,
-        separate: this.ui.get().separate,
-        isArrayAdtQuestionary: Array.isArray(v.qp?.checklist),
-        multipleChecklistAnswers: this.ui.get().additionalAnswers,
-        signaturedocuments,
-        partialdelivery: partial,
-        position: position ?? {},
-        devicename: this.deps.getState().auth.devicename,
-      });
-      // Stamped anew on every try: what the driver signed is what counts.
-      const requestid = this.stopRequestId(headers, { ...body, signaturedocuments: q.pdfsignatures });
-      const { online, reading } = await this.online();
-      const threshold = v.settings.noactivitythreshold as number | undefined;
-      if (!online) {
-        dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
-        await this.settleStatus();
-        await this.endStopWork(threshold);
-        dispatch(fetchSuccess());
-        void this.deps.media.removeFile();
-        logger.info(`Action: Stop Finish Offline | Stopid: ${v.stop.seq}`);
-        await this.links.goBack();
-        return;
-      }
-      dispatch(fetchStart());
-      const signal = this.signalText(reading);
-      try {
-        await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_FINISHSTOP_SD)), withRequestId(headers, requestid), body);
-      } catch (err) {
-        this.stopRequestFailed(err);
-        this.failed('Stop Finish', 'Activity Save - Finish Stop', err);
-        return;
-      }
-      this.ui.set({ additionalAnswers: [] });
-      dispatch(fetchSuccess());
-      await this.deps.media.clearPickerFiles();
-      try {
-        await storage.removeItem(pageLoadKey(v.stop.seq));
-      } catch {
-        // a stamp left behind only lengthens the next time at the stop
-      }
-      void this.deps.media.removeFile();
+    if (!v.stop) return;
+    const q = this.slice;
+    if (this.android && q.signatures.length > 0) {
+      for (const sig of q.signatures) void saveSignatureDevice(String(sig.content ?? ''), sig.signatureseq, this.deps.params.tripid, this.deps.params.stopid);
+      await deleteOldestFilesIfThresholdExceeded(signatureFolder(), SIGNATURE_FOLDER_LIMIT_KB);
+    }
+    const headers = stopActionHeaders(v.credentials);
+    const partial = !v.order && isPartialDelivery(this.shipments, mod.localNonConfs);
+    dispatch(fetchStart());
+    const position = await getCurrentLocation();
+    const toSign = Number(v.stop.documentstosign ?? 0);
+    const signaturedocuments =
+      toSign !== 0 && q.pdfsignatures.filter((p) => p.signature !== '').length === toSign
+        ? await stampSignedPdfs(q.pdfsignatures, v.stop.name, mod.pageLoadTime, q.notes.length > 0 ? (q.notes[0]!.note ?? '') : null)
+        : undefined;
+    const body = buildFinishBody({
+      stop: v.stop,
+      firstShipment: v.firstShipment,
+      qpSlice: this.slice,
+      localNonConfs: mod.localNonConfs,
+      separate: this.ui.get().separate,
+      isArrayAdtQuestionary: Array.isArray(v.qp?.checklist),
+      multipleChecklistAnswers: this.ui.get().additionalAnswers,
+      signaturedocuments,
+      partialdelivery: partial,
+      position: position ?? {},
+      devicename: this.deps.getState().auth.devicename,
+    });
+    // Stamped anew on every try: what the driver signed is what counts.
+    const requestid = this.stopRequestId(headers, { ...body, signaturedocuments: q.pdfsignatures });
+    const { online, reading } = await this.online();
+    const threshold = v.settings.noactivitythreshold as number | undefined;
+    if (!online) {
+      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
       await this.settleStatus();
       await this.endStopWork(threshold);
-      this.deps.params.onRefresh?.(true, v.stop.seq);
       dispatch(fetchSuccess());
-      logger.info(`Action: Stop Finish with Service Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
+      void this.deps.media.removeFile();
+      logger.info(`Action: Stop Finish Offline | Stopid: ${v.stop.seq}`);
       await this.links.goBack();
-    } finally {
-      this.finishing = false;
+      return;
     }
-  };
+    dispatch(fetchStart());
+    const signal = this.signalText(reading);
+    try {
+      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_FINISHSTOP_SD)), withRequestId(headers, requestid), body);
+    } catch (err) {
+      this.stopRequestFailed(err);
+      this.failed('Stop Finish', 'Activity Save - Finish Stop', err);
+      return;
+    }
+    this.ui.set({ additionalAnswers: [] });
+    dispatch(fetchSuccess());
+    await this.deps.media.clearPickerFiles();
+    try {
+      await storage.removeItem(pageLoadKey(v.stop.seq));
+    } catch {
+      // a stamp left behind only lengthens the next time at the stop
+    }
+    void this.deps.media.removeFile();
+    await this.settleStatus();
+    await this.endStopWork(threshold);
+    this.deps.params.onRefresh?.(true, v.stop.seq);
+    dispatch(fetchSuccess());
+    logger.info(`Action: Stop Finish with Service Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
+    await this.links.goBack();
+  }
 
   // Tells the server the driver left the stop unfinished; only while the stop's activity runs.
   cancelStop = (stopseq: Key, shipment: Shipment | undefined): Promise<void> => this.cancelling.run(() => this.sendCancel(stopseq, shipment)).then(() => undefined);
