@@ -435,6 +435,18 @@ describe('a long queue', () => {
     return app;
   }
 
+  it('a queued request alone goes into the journal once, not again a tick later', async () => {
+    const app = await queueOf(3);
+    const go = holdWrites();
+    const write = vi.spyOn(left().data, 'set');
+    app.store.dispatch(queueAdd(finished(4)));
+    await new Promise((done) => setTimeout(done, 5));
+    expect(write.mock.calls.map(([key]) => key)).toEqual([JOURNAL_KEY]);
+    write.mockRestore();
+    go(true);
+    await app.persistor.flush();
+  });
+
   it('one more entry writes that entry and the index, not the queue before it', async () => {
     const app = await queueOf(30);
     const counted = countWrites();

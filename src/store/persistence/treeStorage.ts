@@ -545,7 +545,8 @@ export class TreeStorage {
       if (URGENT_SLICES.some((n) => this.journaled[n] !== state[n])) this.writeJournal();
       this.journalTimer ??= setTimeout(() => {
         this.journalTimer = null;
-        this.writeJournal();
+        // Nothing changed since the write at once: the journal already holds the newest tree.
+        if (this.journalSeq !== this.newestSeq) this.writeJournal();
       }, 0);
       this.clearTimer();
       this.schedule(0);
