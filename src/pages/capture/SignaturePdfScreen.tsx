@@ -104,14 +104,18 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
     }
   };
 
+  // One load at a time: reports of a connection coming back arrive in quick succession.
+  const fetching = useRef(false);
   const fetchDocuments = async () => {
-    if (!latest.current.online || latest.current.unavailable) return;
+    if (!latest.current.online || latest.current.unavailable || fetching.current) return;
+    fetching.current = true;
     setLoading(true);
     try {
       takeDocuments(await getDocuments({ stopseq: p.stopseq as any }), true);
     } catch {
       // Nothing usable: the tiles stay as they are.
     } finally {
+      fetching.current = false;
       setLoading(false);
     }
   };
@@ -146,14 +150,14 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
     if (p.signatureconfirmyn) timers.push(setTimeout(() => setOverview(true), 250));
     const unsubscribe = network.addEventListener((state) => {
       const reachable = state.isInternetReachable === true;
-      setOnline((was) => {
-        if (reachable && !was) setTimeout(fetchDocuments, 0);
-        return reachable;
-      });
+      const was = latest.current.online;
+      // Taken at once, so that the fetch below sees it before the screen is drawn again.
+      latest.current = { ...latest.current, online: reachable };
+      setOnline(reachable);
       if (reachable) {
         blinking.current?.stop();
         blink.setValue(0);
-        if (store.getState().questionarypath.originalPdfs.length === 0) setTimeout(fetchDocuments, 0);
+        if (!was || store.getState().questionarypath.originalPdfs.length === 0) timers.push(setTimeout(fetchDocuments, 0));
       } else blinkRed();
     });
     return () => {

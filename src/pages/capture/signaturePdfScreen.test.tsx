@@ -1,12 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { memory, useTestSandbox } from '../../services/testing';
 import { restoredStore } from '../../store/testing';
 import { SignaturePdfScreen } from './SignaturePdfScreen';
 
 const sandbox = useTestSandbox();
+// A screen left drawn would answer the next test's network reports too.
+afterEach(cleanup);
 const served = () => sandbox().ctx.requests.filter((r) => r.path === 'displaycmr');
 
 async function mount() {
@@ -51,4 +53,14 @@ test('reports while open: not reachable frames the tiles and offers Complete; re
   act(() => memory.network().setReachable(true));
   expect(framed()).toBe(false);
   expect(mainButton()).toBe('Sign Selected Documents');
+});
+
+test('opened offline, the connection back: the documents are asked for once and shown', async () => {
+  memory.network().setOnline(false);
+  await mount();
+  const before = served().length;
+  await act(async () => memory.network().setOnline(true));
+  await waitFor(() => expect(screen.getByTestId('pdf-tile-30013-2')).toBeTruthy());
+  await act(async () => new Promise((done) => setTimeout(done, 50)));
+  expect(served().length - before).toBe(1);
 });
