@@ -12,7 +12,6 @@ import { stopFlows, type StopFlows } from './stopFlows';
 import { resetStopModule } from './stopModule';
 import { StopUi } from './stopUi';
 
-// The demo trip 9001, started, with its stops shaped for each case.
 // The sandbox of a test file: as for the Transports tests, with the stop list's values fresh.
 export function useStopSandbox(): ReturnType<typeof useTransportSandbox> {
   const sandbox = useTransportSandbox();
@@ -20,6 +19,7 @@ export function useStopSandbox(): ReturnType<typeof useTransportSandbox> {
   return sandbox;
 }
 
+// The demo trip 9001, started, with its stops shaped for each case.
 export function demoTrip(shape: (stops: any[]) => any[] = (s) => s, extra: Record<string, unknown> = {}): Trip {
   const trip = buildTrips().find((tr) => tr.seq === 9001)!;
   return { ...trip, statuscode: 'START', tripstops: shape(trip.tripstops), ...extra } as Trip;

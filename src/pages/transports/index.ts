@@ -1,9 +1,6 @@
-// The Transports tab: its screen, the flows it runs and the records they share.
+// The Transports tab: its screen and the records and widgets other screens share.
 export { TransportScreen, getIconforTimer, type TransportScreenProps } from './TransportScreen';
 export { TransportScreen as TransportsScreen } from './TransportScreen';
-export { transportFlows, type TransportFlows } from './transportFlows';
-export { openStops, TRIP_NOT_FOUND } from './tripActions';
-export type { TransportDeps, TruckInfoValues } from './transportContext';
 export { buildTransportConfig, emptyConfig, mileageAsked, vehicleDataAsked, type TransportConfig } from './transportConfig';
 export { buildActivitySaveRequest, activityBasis, initialChecklistAnswers, type ActivityBasis, type ActivityChange, type ChecklistAnswers } from './activitySave';
 export { transportModule, resetTransportModule, type TransportModuleValues, type TripNonConformity } from './transportModule';
