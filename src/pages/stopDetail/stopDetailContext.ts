@@ -13,7 +13,7 @@ import { StopDetailUi } from './stopDetailUi';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { stopView, type StopDetailParams, type StopView } from './stopValues';
 import type { StopMedia } from './stopMedia';
-import { present as has } from '../../store/records/readers';
+import { samePresent as same } from '../../store/records/readers';
 
 export interface StopDetailDeps {
   dispatch: AppDispatch;
@@ -31,7 +31,7 @@ export interface StopDetailDeps {
 
 export const PANEL_REOPEN_MS = 200;
 
-export const same = (a: unknown, b: unknown): boolean => has(a) && has(b) && String(a) === String(b);
+export { same };
 
 // What one kind of work asks of another.
 export interface StopDetailLinks {

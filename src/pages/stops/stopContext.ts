@@ -8,7 +8,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import type { NetworkState } from '../../platform/network';
 import type { AppDispatch, Key, RootState, Trip, TripStop } from '../../store';
 import type { StopUi } from './stopUi';
-import { present as has } from '../../store/records/readers';
+import { samePresent as same } from '../../store/records/readers';
 
 export interface StopRouteParams {
   seq?: Key;
@@ -33,7 +33,7 @@ export interface StopDeps {
 
 export const DIALOG_GAP_MS = 200;
 
-export const same = (a: unknown, b: unknown): boolean => has(a) && has(b) && String(a) === String(b);
+export { same };
 export const kind = (err: unknown): string => (typeof err === 'string' ? 'str' : 'obj');
 
 // What one kind of work asks of another.

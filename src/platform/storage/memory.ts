@@ -28,14 +28,12 @@ export class MemoryStorage extends MemoryRecords implements KeyValueStorage {
     return keys.map((k) => [k, this.read(k)]);
   }
 
-  async multiSet(pairs: Array<[string, string]>): Promise<void> {
-    this.checkWrite();
-    for (const [k, v] of pairs) this.data.set(k, String(v));
+  multiSet(pairs: Array<[string, string]>): Promise<void> {
+    return this.multiWrite(pairs, []);
   }
 
-  async multiRemove(keys: string[]): Promise<void> {
-    this.checkWrite();
-    for (const k of keys) this.data.delete(k);
+  multiRemove(keys: string[]): Promise<void> {
+    return this.multiWrite([], keys);
   }
 
   async multiWrite(pairs: Array<[string, string]>, remove: string[]): Promise<void> {

@@ -27,6 +27,8 @@ export function isOnUnlessOff(value: Flag | unknown): boolean {
 
 // A value the server sent: not absent and not empty text.
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+// Two keys that are both given (not empty) and read the same.
+export const samePresent = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b);
 
 // Two keys of the same record: ids arrive as numbers or as text; an absent key matches nothing.
 export const sameKey = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
