@@ -42,3 +42,17 @@ it('a live connection opened while cut fails before it opens; open ones to the s
   const again = new host.WebSocket('wss://app.example/socketio/');
   expect(BrowserSocket.made.at(-1)).toBe(again);
 });
+
+it('installed again on the same host, the requests stay wrapped once and one switch governs them', async () => {
+  const calls: string[] = [];
+  const host = { fetch: (async (input: RequestInfo | URL) => (calls.push(String(input)), new Response('ok'))) as typeof fetch, document: { baseURI: 'https://app.example/' } };
+  const first = installConnectionCut(host);
+  const wrapped = host.fetch;
+  const second = installConnectionCut(host);
+  expect([second, host.fetch]).toEqual([first, wrapped]);
+  second.setCut(true);
+  await expect(host.fetch('https://app.example/api/trip')).rejects.toThrow('Failed to fetch');
+  second.setCut(false);
+  await host.fetch('https://app.example/api/trip');
+  expect(calls).toEqual(['https://app.example/api/trip']);
+});

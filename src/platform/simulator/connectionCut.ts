@@ -91,7 +91,12 @@ const FAILED_XHR: Array<[string, unknown]> = [
 // Wraps the host's request facilities once; until the cut is set everything passes unchanged.
 // The wrappers go in before any request library is loaded, since a library may keep the
 // WebSocket class it found.
+const installed = new WeakMap<Host, ConnectionCut>();
+
 export function installConnectionCut(host: Host): ConnectionCut {
+  // A second install (the simulator set up again) takes the wrappers already in place.
+  const known = installed.get(host);
+  if (known) return known;
   let cut = false;
   const sockets = new Set<WebSocket>();
 
@@ -138,7 +143,7 @@ export function installConnectionCut(host: Host): ConnectionCut {
     host.WebSocket = Gated;
   }
 
-  return {
+  const connection: ConnectionCut = {
     setCut(next: boolean) {
       cut = next;
       if (!cut) return;
@@ -146,4 +151,6 @@ export function installConnectionCut(host: Host): ConnectionCut {
     },
     isCut: () => cut,
   };
+  installed.set(host, connection);
+  return connection;
 }
