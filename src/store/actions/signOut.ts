@@ -2,7 +2,7 @@
 // the next driver on a shared handheld finds nothing of the last one: queued work, the trip state
 // and the captured stop data with its files. A restart (which passes through the sign-in screen
 // without a sign-out) keeps all of it.
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem, toFsPath } from '../../platform/fileSystem';
 import { logger } from '../../platform/logger';
 import type { AppThunk } from '../createStore';
 import { deleteCoupledTrailer } from '../slices/assignments';
@@ -23,7 +23,7 @@ export function capturedFiles(captured: unknown): string[] {
   const walk = (value: unknown, key: string | null, depth: number): void => {
     if (depth > 12 || value === null || value === undefined) return;
     if (typeof value === 'string') {
-      const path = value.replace(/^file:\/\//i, '');
+      const path = toFsPath(value);
       if (key !== null && FILE_KEYS.has(key) && !path.split('/').includes('..') && roots.some((r) => path.startsWith(`${r}/`))) found.add(path);
       return;
     }
