@@ -77,7 +77,7 @@ const bench: BenchCase = {
       const written = await page.evaluate(async () => {
         const w = window as any;
         const { scannedImages } = await w.__scan;
-        const texts: string[] = await Promise.all(scannedImages.map((a: string) => w.mediaPreview.readAddressBase64(a)));
+        const texts: string[] = await Promise.all(scannedImages.map((a: string) => w.mediaPreview.readFileContent(a)));
         return texts.map((t) => t.length);
       });
       steps.push(['pages handed back', await heap(cdp)]);

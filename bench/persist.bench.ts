@@ -20,11 +20,6 @@ class CountingStorage extends MemoryStorage {
     this.writes++;
     this.bytes += value.length;
   }
-  override async multiSet(pairs: Array<[string, string]>): Promise<void> {
-    await super.multiSet(pairs);
-    this.writes += pairs.length;
-    this.bytes += pairs.reduce((n, [, v]) => n + v.length, 0);
-  }
   override async multiWrite(pairs: Array<[string, string]>, remove: string[]): Promise<void> {
     await super.multiWrite(pairs, remove);
     this.writes += pairs.length;

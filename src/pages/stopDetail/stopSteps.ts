@@ -1,6 +1,6 @@
 // The capture steps of a stop: which screen each step opens, what it is handed, and the step
 // summary shown along with them.
-import type { StepKey } from '../../components/stopDetail/completion';
+import { signatureDone, type StepKey } from '../../components/stopDetail/completion';
 import { t } from '../../i18n';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
 import { addCmr, addFinishChecklist, addPhoto, addQPNote, isOn, setIlu, updateCmr, type CapturedDocument, type QuestionaryPath } from '../../store';
@@ -28,7 +28,6 @@ export function getQPSummary(qp: QuestionaryPath | null | undefined, q: Question
   const on = (name: string): boolean => isOn(p[name]);
   const m = (name: string): boolean => localNonConfsCount === 0 && on(name);
   const row = (title: string, icon: string, isRequired: boolean, isMandatory: boolean, isDone: boolean): SummaryEntry => ({ isRequired, title, icon, isMandatory, isDone });
-  const signed = (seq: number): boolean => q.signatures.some((s) => Number(s?.signatureseq) === seq);
   return [
     row('Checklist', 'fa-rectangle-list', on('checklistyn'), m('checklistmandatory'), q.checklist?.isCompleted === true),
     row('CMR', 'fa-file-lines', on('cmryn'), m('cmrmandatoryyn'), q.cmr.some((d) => d?.documenttype === 'CMR')),
@@ -38,8 +37,8 @@ export function getQPSummary(qp: QuestionaryPath | null | undefined, q: Question
     row('Note', 'fa-note-sticky', on('noteyn'), m('notemandatoryyn'), list(q.notes).length > 0),
     row('Unloading Location', 'fa-location-dot', on('unloadinglocationyn'), m('unloadinglocationmandatoryyn'), unloadLocation !== ''),
     row('Addition Questions', 'fa-clipboard-question', on('additionquestionary'), false, q.additionQuestionary?.isCompleted === true),
-    row('Signature', 'fa-clipboard-question', on('signatureyn'), m('signaturemandatoryyn'), signed(1)),
-    row('Addition Signature', 'fa-clipboard-question', on('signature2yn'), m('signature2mandatoryyn'), signed(2)),
+    row('Signature', 'fa-clipboard-question', on('signatureyn'), m('signaturemandatoryyn'), signatureDone(q.signatures, 1)),
+    row('Addition Signature', 'fa-clipboard-question', on('signature2yn'), m('signature2mandatoryyn'), signatureDone(q.signatures, 2)),
     row('Retour', 'fa-clipboard-question', on('retouryn'), m('retourmandatoryyn'), q.empties.length > 0),
     row('ILU', 'fa-clipboard-question', on('iluyn'), m('ilumandatoryyn'), filled(q.ilu?.ilucode)),
   ];

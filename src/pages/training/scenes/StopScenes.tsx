@@ -112,7 +112,7 @@ export function StopListScene({ onPress, highlight }: { onPress: Press; highligh
 }
 
 // The stop detail's header, title card and shipment card; nothing on it is pressable.
-export function StopDetailBase({ children }: { children?: React.ReactNode }): React.JSX.Element {
+function StopDetailBase({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill}>
@@ -165,7 +165,7 @@ export interface TileFace {
 }
 
 // A capture tile that is not done yet, drawn by the tutorial so that it can move on.
-export function OpenTile({ face, onPress, label }: { face: TileFace; onPress: () => void; label: string }): React.JSX.Element {
+function OpenTile({ face, onPress, label }: { face: TileFace; onPress: () => void; label: string }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <Pressable onPress={onPress} label={label} style={[styles.tile, { width: width / 4 + 5 }]}>
@@ -175,15 +175,15 @@ export function OpenTile({ face, onPress, label }: { face: TileFace; onPress: ()
   );
 }
 
-export function DoneTile({ face }: { face: TileFace }): React.JSX.Element {
+function DoneTile({ face }: { face: TileFace }): React.JSX.Element {
   return <ModalSquareButton text={face.textKey} icon={face.icon} completed onPress={nothing} />;
 }
 
-export function KitTile({ face }: { face: TileFace }): React.JSX.Element {
+function KitTile({ face }: { face: TileFace }): React.JSX.Element {
   return <ModalSquareButton text={face.textKey} icon={face.icon} mandatory={false} completed={false} onPress={nothing} />;
 }
 
-export function TileRow({ children }: { children: React.ReactNode }): React.JSX.Element {
+function TileRow({ children }: { children: React.ReactNode }): React.JSX.Element {
   return <View style={styles.tiles}>{children}</View>;
 }
 
