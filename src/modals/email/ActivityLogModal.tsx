@@ -3,6 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import { StorageKeys } from '../../config/storageKeys';
 import { storage } from '../../platform/storage';
 import { DialogShell } from '../../components/dialog/DialogShell';
+import { isValidEmail } from '../../components/text/emailAddress';
 import { CardToast, Colors, Glyph, t, Text } from '../shared/kit';
 
 export interface ActivityLogModalProps {
@@ -12,9 +13,6 @@ export interface ActivityLogModalProps {
   onPressConfirm?: (email: string) => void;
   onPressClose?: () => void;
 }
-
-const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-export const isValidEmail = (email: string): boolean => EMAIL.test(email);
 
 async function readSaved(): Promise<string[]> {
   const raw = await storage.getItem(StorageKeys.EMAIL_SUGGESTIONS);
