@@ -41,11 +41,12 @@ test('every start shows "Login"; the state is written, back is consumed on the n
   // The nested warehouse stack and the tabs of "Main".
   await act(async () => navigate('XDockScreens'));
   await screen.findByTestId('load-scan-trips', undefined, { timeout: 15000 });
-  expect(getCurrentRouteName()).toBe('Trips');
+  // A nested navigator reports its own state to the container in an effect after it is drawn.
+  await waitFor(() => expect(getCurrentRouteName()).toBe('Trips'));
   await act(async () => navigate('Main', { screen: 'Transports' }));
   // The Transports screen's code loads on first use.
   await screen.findByTestId('transport-screen', undefined, { timeout: 15000 });
-  expect(getCurrentRouteName()).toBe('Transports');
+  await waitFor(() => expect(getCurrentRouteName()).toBe('Transports'));
   await act(async () => void back.press());
   expect(getCurrentRouteName()).toBe('Transports');
 }, 60000);
