@@ -124,6 +124,8 @@ test('a trip start queued offline on a 20 MB queue, the browser killed 300 ms la
   running = await launch(profile, sandbox.origin);
   page = running.page;
   await routeIs(page, 'Login');
+  // The queued requests are read back after the first screen.
+  await page.waitForFunction((n) => (window as any).__appStore().getState().queue.queue.length >= n, BIG + 1);
   const restored = await withAppStore(
     page,
     (store) => {

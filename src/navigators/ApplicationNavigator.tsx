@@ -1,6 +1,6 @@
 // The application navigator: the route stack inside the error boundary, the banners, the dialogs
 // that belong to no screen, and the services that run whatever screen is visible.
-import React, { startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createRouteStackNavigator } from './routeStack';
@@ -37,7 +37,7 @@ import { autoStopDriverTimer } from '../store/slices/driving';
 import { queueRemoveItem } from '../store/slices/queue';
 import { signedInUser } from '../store/signedIn';
 import { SIGN_OUT_EVENT } from '../store/actions/signOut';
-import { saveStatus } from '../store/store';
+import { queueStatus, saveStatus } from '../store/store';
 import { fetchReset } from '../store/slices/service';
 import { setDeviceType } from '../store/slices/auth';
 import { Colors } from '../theme';
@@ -102,12 +102,16 @@ export function ApplicationNavigator(): React.JSX.Element {
   const serviceUnavailable = useSelector((s: any) => !!s.timer?.serviceUnavailable);
   const [attached, setAttached] = useState(false);
   const storageFull = useSyncExternalStore(saveStatus.subscribe, saveStatus.get).urgentUnsaved;
+  const queueRead = useSyncExternalStore(queueStatus.subscribe, queueStatus.read);
+  // The replay sees the queue once the requests of the last run are read back: what was queued
+  // since goes after them.
+  const replayQueue = useCallback(() => (queueStatus.read() ? ctx.getState()?.queue?.queue ?? [] : []), [ctx]);
 
   const sounds = useMemo(() => ({ alarm: loopingSound('wrong.mp3'), reminder: loopingSound('reminder.mp3') }), []);
   const replayer = useMemo(
     () =>
       createQueueReplayer({
-        getQueue: () => ctx.getState()?.queue?.queue ?? [],
+        getQueue: replayQueue,
         isConnected: () => ctx.getState()?.network?.isConnected !== false,
         signedInUser: () => signedInUser(ctx.getState()),
         send: (type, endpoint, body, headers, requestId) => sendStoredRequest(type, endpoint, body, headers as any, requestId),
@@ -116,13 +120,13 @@ export function ApplicationNavigator(): React.JSX.Element {
         setSyncFailVisible: (v) => ctx.shell.set({ syncFailVisible: v }),
         setTimeout: (fn, ms) => setTimeout(fn, ms),
       }),
-    [ctx],
+    [ctx, replayQueue],
   );
   const watcher = useMemo(
     () =>
       createNetworkWatcher({
         replayer,
-        queueLength: () => ctx.getState()?.queue?.queue?.length ?? 0,
+        queueLength: () => replayQueue().length,
         fetchInternetReachable: ctx.internetReachable,
         getOfflineBanner: () => ctx.shell.get().offlineBanner,
         setOfflineBanner: (b) => ctx.shell.set({ offlineBanner: b }),
@@ -131,7 +135,7 @@ export function ApplicationNavigator(): React.JSX.Element {
         setInterval: (fn, ms) => setInterval(fn, ms),
         clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
       }),
-    [ctx, replayer],
+    [ctx, replayer, replayQueue],
   );
   const watchdog = useMemo(() => createLoadingWatchdog(ctx), [ctx]);
 
@@ -142,6 +146,18 @@ export function ApplicationNavigator(): React.JSX.Element {
   useEffect(() => {
     if (queueLength > 0 && isConnected && replayer.isRunning()) replayer.start();
   }, [queueLength, isConnected, replayer]);
+
+  // The requests of the last run, read back after the start, go as soon as they are there when
+  // the connection is already up.
+  const queueReadAtMount = useRef(queueRead);
+  useEffect(() => {
+    if (!queueRead || queueReadAtMount.current) return;
+    queueReadAtMount.current = true;
+    if (ctx.getState()?.network?.isConnected !== false && replayQueue().length > 0) {
+      ctx.shell.set({ syncVisible: true });
+      replayer.start();
+    }
+  }, [queueRead, ctx, replayer, replayQueue]);
 
   // 1. Service poll.
   useEffect(() => startServicePoll(ctx, { setInterval: (f, ms) => setInterval(f, ms), clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>) }), [ctx]);

@@ -5,7 +5,7 @@ import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { journal } from '../platform/journal';
-import { persisting } from './persistence/persisting';
+import { persisting, queueRead } from './persistence/persisting';
 import { TreeStorage, type TreeStorageOptions } from './persistence/treeStorage';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './types';
@@ -27,14 +27,15 @@ function describe(err: unknown): string {
 
 // One store over the ten slices with the persistence and the asynchronous-action handling.
 export function createAppStore(options: TreeStorageOptions = {}): CreatedStore {
+  let store: AppStore | null = null;
   const tree = new TreeStorage(
     () => storage,
     () => secureStorage,
-    { onError: (err) => logger.warn(`Persist | ${describe(err)}`), ...options },
+    { onError: (err) => logger.warn(`Persist | ${describe(err)}`), queueReadLater: (items) => store?.dispatch(queueRead(items)), ...options },
     () => journal,
   );
   const reducer = persisting(rootReducer, tree) as (state: RootState | undefined, action: UnknownAction) => RootState;
-  const store = createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
+  store = createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
   const persistor = persistStore(store as unknown as Store);
   return { store, persistor, tree };
 }

@@ -1,5 +1,5 @@
 // The application state: store, persistor, action types, creators, selectors and records.
-export { store, persistor, saveStatus } from './store';
+export { store, persistor, saveStatus, queueStatus } from './store';
 export { createAppStore, type AppDispatch, type AppStore, type AppThunk } from './createStore';
 export { rootReducer, SLICE_NAMES, type RootState, type SliceName } from './rootReducer';
 export type { StoreAction } from './types';

@@ -15,6 +15,12 @@ export const saveStatus = {
   subscribe: (listener: () => void) => created.tree.onSaveStatus(listener),
 };
 
+// Whether the queue saved by the last run is read back (it is read after the first screen).
+export const queueStatus = {
+  read: () => created.tree.queueRead(),
+  subscribe: (listener: () => void) => created.tree.onQueueRead(listener),
+};
+
 // The request layer reads the tree at the moment it sends.
 bindStore(store.getState);
 

@@ -2,6 +2,7 @@ import type { TreeStorageOptions } from './persistence/treeStorage';
 // Helpers for the state tree's tests: a restored store, and a dispatch that records the order
 // of plain actions (asynchronous ones pass through with the same recorder).
 import type { Persistor } from 'redux-persist';
+import { afterEach } from 'vitest';
 import { createAppStore, type AppDispatch, type CreatedStore } from './createStore';
 import type { RootState } from './rootReducer';
 
@@ -17,9 +18,26 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
+// Stores a test left running stop writing when it ends, so that none writes into the storage of
+// the next test.
+const running = new Set<CreatedStore>();
+afterEach(() => {
+  for (const created of running) created.tree.pause();
+  running.clear();
+});
+
+// Restored with the queue, which is read after the rest.
 export async function restoredStore(options: TreeStorageOptions = {}): Promise<CreatedStore> {
   const created = createAppStore({ delayMs: 5, retryMs: 20, ...options });
+  running.add(created);
   await whenRestored(created.persistor);
+  await new Promise<void>((ok) => {
+    if (created.tree.queueRead()) return ok();
+    const off = created.tree.onQueueRead(() => {
+      off();
+      ok();
+    });
+  });
   return created;
 }
 

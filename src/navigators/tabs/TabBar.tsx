@@ -24,6 +24,7 @@ import {
   SIGN_OUT_EVENT,
   stopWork,
   store,
+  queueStatus,
   updateDwop,
 } from '../../store';
 import { Colors } from '../../theme';
@@ -122,6 +123,7 @@ export function TabBar(): React.JSX.Element {
       popTo: (name) => popTo(name),
       announceSignOut: () => eventBus.emit(SIGN_OUT_EVENT),
       internetReachable,
+      queueRead: () => queueStatus.read(),
       removeItem: (key) => storage.removeItem(key),
       stopTracking: f_stopBG,
       getCurrentLocation,

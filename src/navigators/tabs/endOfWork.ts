@@ -122,6 +122,8 @@ export interface TabBarFlowDeps {
   // Tells the queue replay that a sign-out begins.
   announceSignOut(): void;
   internetReachable(): Promise<boolean>;
+  // False while the queue saved by the last run is still being read back.
+  queueRead?(): boolean;
   removeItem(key: string): Promise<void>;
   stopTracking(): Promise<void>;
   getCurrentLocation(): Promise<{ latitude: unknown; longitude: unknown }>;
@@ -181,7 +183,7 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
     d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   };
-  const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0;
+  const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0 || d.queueRead?.() === false;
   const reachable = waiting || (await d.internetReachable());
   if (!stillSignedIn()) return;
   if (waiting || !reachable) {

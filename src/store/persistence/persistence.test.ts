@@ -15,7 +15,7 @@ import { SecretKeys } from '../secrets';
 import { getAuthSuccess, logout } from '../slices/auth';
 import { autoStartDriverInterval, startDriverInterval } from '../slices/driving';
 import { setLocationAlert } from '../slices/location';
-import { queueAdd, queueRemoveItem } from '../slices/queue';
+import { queueAdd, queueRemove, queueRemoveItem } from '../slices/queue';
 import * as Q from '../slices/questionarypath';
 import { thresholdAlert, disableThresholdAlert, startWork } from '../slices/timer';
 import type { OfflineQueueItem } from '../records/captured';
@@ -274,11 +274,17 @@ describe('writing', () => {
     mem().multiGet = async () => {
       throw new Error('storage busy');
     };
-    const unread = await restoredStore();
-    mem().multiGet = multiGet;
+    const unread = createAppStore({ delayMs: 5, retryMs: 20 });
+    await whenRestored(unread.persistor);
     expect(unread.store.getState().queue.queue).toEqual([]);
     // Work goes on in another slice while the queue and the photos were never read.
     unread.store.dispatch(setLocationAlert());
+    await unread.persistor.flush();
+    expect(unread.tree.queueRead()).toBe(false);
+    // The storage answers again: the queue is read in the same run; the photos wait for the next.
+    mem().multiGet = multiGet;
+    await vi.waitFor(() => expect(unread.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['kept']));
+    expect(unread.store.getState().questionarypath.photos).toHaveLength(0);
     await unread.persistor.flush();
     unread.tree.pause();
 
@@ -504,6 +510,86 @@ describe('a long queue', () => {
     expect(counted.chars() - afterFile).toBeLessThan(5_000);
     const next = await restart(app);
     expect(next.store.getState().questionarypath).toEqual(app.store.getState().questionarypath);
+  });
+});
+
+describe('a queue read after the start', () => {
+  const ids = (app: CreatedStore) => app.store.getState().queue.queue.map((q) => q.baseValues.stopid);
+
+  // A saved queue of stops 1 to 3 and a location notice confirmed; the device storage then
+  // holds back reads of the queue's requests until `read()` lets them through.
+  async function savedQueue(): Promise<{ read: () => void }> {
+    const app = await restoredStore();
+    for (let i = 1; i <= 3; i++) app.store.dispatch(queueAdd(finished(i)));
+    app.store.dispatch(setLocationAlert());
+    await app.persistor.flush();
+    app.tree.pause();
+    const requests = new Set(JSON.parse(mem().data.get('root')!).slices.queue.o.queue.a as string[]);
+    const multiGet = mem().multiGet.bind(mem());
+    let open!: () => void;
+    const opened = new Promise<void>((ok) => (open = ok));
+    mem().multiGet = async (keys) => {
+      if (keys.some((k) => requests.has(k))) await opened;
+      return multiGet(keys);
+    };
+    return { read: open };
+  }
+
+  async function started(): Promise<CreatedStore> {
+    const app = createAppStore({ delayMs: 5, retryMs: 20 });
+    await whenRestored(app.persistor);
+    return app;
+  }
+
+  it('starts with the rest of the tree, then puts the requests ahead of any queued since, and saves nothing for it', async () => {
+    const { read } = await savedQueue();
+    const app = await started();
+    expect(app.store.getState().location.locationAlert).toBe(true);
+    expect(app.tree.queueRead()).toBe(false);
+    expect(ids(app)).toEqual([]);
+    app.store.dispatch(queueAdd(finished(4)));
+    await app.persistor.flush();
+    // Killed here, the next start still finds every request, in order.
+    const named = JSON.parse(mem().data.get('root')!).slices.queue.o.queue.a as string[];
+    expect(named.map((k) => JSON.parse(mem().data.get(k)!).baseValues.stopid)).toEqual([1, 2, 3, 4]);
+
+    const told = vi.fn();
+    app.tree.onQueueRead(told);
+    read();
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+    expect(ids(app)).toEqual([1, 2, 3, 4]);
+    const next = await restart(app);
+    expect(ids(next)).toEqual([1, 2, 3, 4]);
+    expect(next.store.getState().queue.queue).toEqual(app.store.getState().queue.queue);
+    // The read itself wrote nothing: the saved index already named them so.
+    const quiet = await restart(next);
+    expect(next.tree.stats.writes).toBe(0);
+    expect(ids(quiet)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a sign-out before the read discards the requests: never handed over, gone from the device storage', async () => {
+    const { read } = await savedQueue();
+    const app = await started();
+    app.store.dispatch(queueRemove());
+    expect(app.tree.queueRead()).toBe(true);
+    read();
+    await app.persistor.flush();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(ids(app)).toEqual([]);
+    for (let n = 1; n <= 3; n++) expect(savedText()).not.toContain(`P${n}p`);
+    const next = await restart(app);
+    expect(ids(next)).toEqual([]);
+    expect(next.store.getState().location.locationAlert).toBe(true);
+  });
+
+  it('a request the device storage lost is left out; the others come in order', async () => {
+    await savedQueue().then(({ read }) => read());
+    const index = JSON.parse(mem().data.get('root')!);
+    mem().data.delete(index.slices.queue.o.queue.a[1]);
+    const app = await restoredStore();
+    expect(ids(app)).toEqual([1, 3]);
+    const next = await restart(app);
+    expect(ids(next)).toEqual([1, 3]);
   });
 });
 

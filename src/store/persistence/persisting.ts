@@ -2,11 +2,16 @@
 // redux-persist's persistor (persist, rehydrate, flush, purge, pause) itself, so the tree keeps
 // exactly its ten slices, and hands every new tree to the slice-wise writer.
 import { FLUSH, PAUSE, PERSIST, PURGE, REHYDRATE } from 'redux-persist';
+import { QUEUE_REMOVE } from '../actionTypes';
 import { SLICE_NAMES, type RootState } from '../rootReducer';
 import type { StoreAction } from '../types';
 import type { RestoredTree, TreeStorage } from './treeStorage';
 
 export const PERSIST_KEY = 'root';
+
+// The rest of the restore: the queued requests read after the start, oldest first.
+export const QUEUE_READ = 'persist/QUEUE_READ';
+export const queueRead = (items: unknown[]) => ({ type: QUEUE_READ, items });
 
 type Phase = 'idle' | 'restoring' | 'restored' | 'paused';
 
@@ -62,7 +67,21 @@ export function persisting(reducer: (state: RootState | undefined, action: Store
           tree.pause();
         }
         return state ?? reducer(undefined, action);
+      case QUEUE_READ: {
+        const current = state ?? reducer(undefined, action);
+        const items = (action as { items?: unknown }).items;
+        if (!Array.isArray(items) || items.length === 0) return current;
+        // Requests queued since the start were queued after these.
+        const next = { ...current, queue: { ...current.queue, queue: [...(items as RootState['queue']['queue']), ...current.queue.queue] } };
+        if (phase === 'restored') {
+          tree.adoptQueue(next.queue);
+          tree.update(next);
+        }
+        return next;
+      }
       default: {
+        // Emptying the queue takes the requests not read yet with it.
+        if (action.type === QUEUE_REMOVE) tree.dropUnreadQueue();
         const next = reducer(state, action);
         if (next !== state && phase === 'restored') tree.update(next);
         return next;

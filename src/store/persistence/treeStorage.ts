@@ -45,6 +45,9 @@ export interface TreeStorageOptions {
   // Longest wait between attempts while work the driver cannot redo (the queue, the stop's
   // captured data) is not on the device storage.
   maxUrgentRetryMs?: number;
+  // Given, the queued requests are read once the app has started and handed over here, oldest
+  // first: a long queue (photos, PDFs) does not hold up the first screen.
+  queueReadLater?: (items: unknown[]) => void;
 }
 
 // Slices that hold work the driver cannot redo: written at once, never gathered.
@@ -110,6 +113,12 @@ interface EarlierLeaveJournal {
   slices: Partial<Record<SliceName, string>>;
 }
 
+// The queued requests not read yet: their nodes in the queue's list, and the entries they name.
+interface UnreadQueue {
+  nodes: SavedNode[];
+  keys: string[];
+}
+
 // Encoding and reading hand the main thread back after this long.
 const STEP_MS = 8;
 // Entries read in one request at start.
@@ -137,6 +146,14 @@ function roughLength(value: unknown, depth = 0): number {
   if (Array.isArray(value)) for (const v of value) n += roughLength(v, depth + 1) + 1;
   else for (const [k, v] of Object.entries(value)) n += k.length + 4 + roughLength(v, depth + 1);
   return n;
+}
+
+// The queue's node with the requests not read yet ahead of the rest.
+function withUnread(node: SavedNode, unread: UnreadQueue): SavedNode {
+  const o = typeof node === 'object' && 'o' in node ? node.o : {};
+  const list = o.queue;
+  const rest = list && typeof list === 'object' && 'a' in list ? list.a : [];
+  return { o: { ...o, queue: { a: [...unread.nodes, ...rest] } } };
 }
 
 const sameNode = (a: SavedNode | undefined, b: SavedNode | undefined): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
@@ -178,6 +195,9 @@ export class TreeStorage {
   private readonly maxRetryMs: number;
   private status: SaveStatus = { urgentUnsaved: false };
   private readonly statusListeners = new Set<(status: SaveStatus) => void>();
+  // While set, every index written names these requests ahead of those queued since the start.
+  private unreadQueue: UnreadQueue | null = null;
+  private readonly queueReadListeners = new Set<() => void>();
 
   constructor(
     private readonly storage: () => KeyValueStorage,
@@ -233,9 +253,10 @@ export class TreeStorage {
       for (const k of keysOf(node as SavedNode)) this.generation = Math.max(this.generation, generationOf(k));
     }
 
+    const firstNodes = this.setQueueAside(nodes, fromJournal);
     const wanted = new Set<string>();
     for (const name of SLICE_NAMES) {
-      const node = nodes[name];
+      const node = firstNodes[name];
       if (node !== undefined) for (const k of keysOf(node)) if (!(k in fromJournal)) wanted.add(k);
     }
     const values = new Map<string, unknown>();
@@ -251,7 +272,7 @@ export class TreeStorage {
 
     const tree: RestoredTree = {};
     for (const name of SLICE_NAMES) {
-      const node = nodes[name];
+      const node = firstNodes[name];
       if (node === undefined) continue;
       const keys = keysOf(node);
       const saved = this.saved[name];
@@ -277,12 +298,97 @@ export class TreeStorage {
         const v = read(k);
         if (v !== MISSING) this.know(k, v, name, node === k);
       }
-      if (lost || !cutAsNow(node, cutOf(name)) || !sameNode(node, savedNodes[name])) this.rewriteAtStart.add(name);
+      if (lost || !cutAsNow(node, cutOf(name)) || !sameNode(nodes[name], savedNodes[name])) this.rewriteAtStart.add(name);
     }
     if (left && left.format !== FORMAT) this.overlayEarlierJournal(left as EarlierLeaveJournal, tree, secrets);
     if (left) this.journalSeq = left.format === FORMAT ? (left as LeaveJournal).seq : -1;
     await this.removeStrays(new Set([...this.stored, ...Object.values(journalNodes).flatMap((n) => keysOf(n as SavedNode))]));
     return tree;
+  }
+
+  // The queue's requests are read after the start when the device storage holds every one of
+  // them; the tree read first holds the queue without them.
+  private setQueueAside(nodes: Partial<Record<SliceName, SavedNode>>, fromJournal: Record<string, unknown>): Partial<Record<SliceName, SavedNode>> {
+    const node = nodes.queue;
+    if (!this.options.queueReadLater || !node || typeof node !== 'object' || !('o' in node)) return nodes;
+    const list = node.o.queue;
+    if (!list || typeof list !== 'object' || !('a' in list) || !Array.isArray(list.a) || list.a.length === 0) return nodes;
+    const keys = keysOf(list);
+    if (keys.some((k) => k in fromJournal || !this.stored.has(k))) return nodes;
+    this.unreadQueue = { nodes: list.a, keys };
+    return { ...nodes, queue: { o: { ...node.o, queue: { a: [] } } } };
+  }
+
+  // Whether every queued request saved by the last run is in the store.
+  queueRead(): boolean {
+    return this.unreadQueue === null;
+  }
+
+  onQueueRead(listener: () => void): () => void {
+    this.queueReadListeners.add(listener);
+    return () => this.queueReadListeners.delete(listener);
+  }
+
+  // The requests read are handed over before anyone is told: whoever waits finds them queued.
+  private queueReadDone(items?: unknown[]): void {
+    this.unreadQueue = null;
+    delete this.cuts.queue;
+    if (items) {
+      try {
+        this.options.queueReadLater?.(items);
+      } catch (err) {
+        this.options.onError?.(err);
+      }
+    }
+    for (const l of [...this.queueReadListeners]) {
+      try {
+        l();
+      } catch (err) {
+        this.options.onError?.(err);
+      }
+    }
+  }
+
+  // The queue with its requests read after the start: when nothing was queued meanwhile, it is
+  // saved as it stands and nothing is written.
+  adoptQueue(value: unknown): void {
+    const saved = this.saved.queue;
+    if (!saved || saved.ref === value || this.unreadQueue) return;
+    const slice = this.cut('queue', value);
+    if (!sameNode(slice.node, saved.node)) return;
+    this.saved.queue = slice;
+    delete this.cuts.queue;
+  }
+
+  // The queue was emptied (a sign-out): the requests not read yet go with it.
+  dropUnreadQueue(): void {
+    if (this.unreadQueue) this.queueReadDone();
+  }
+
+  // Reads the requests set aside once the first screen is up, and hands them over. A storage
+  // that cannot be read is tried again later; meanwhile they stay named in every index written.
+  private readQueueLater(wait = this.retryMs): void {
+    const unread = this.unreadQueue;
+    if (!unread) return;
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => unknown }).requestIdleCallback;
+    const go = (): void => {
+      const values = new Map<string, unknown>();
+      this.readEntries(unread.keys, values, 3).then(
+        () => {
+          if (this.unreadQueue !== unread) return;
+          const items = uncut({ a: unread.nodes }, (k) => (values.has(k) ? values.get(k) : MISSING)) as unknown[];
+          for (const k of unread.keys) if (values.has(k)) this.know(k, values.get(k), 'queue', false);
+          this.queueReadDone(items);
+        },
+        (err) => {
+          this.options.onError?.(err);
+          if (this.unreadQueue !== unread) return;
+          setTimeout(() => this.readQueueLater(Math.min(wait * 2, this.maxRetryMs)), wait);
+        },
+      );
+    };
+    if (idle) idle(go, { timeout: 200 });
+    else setTimeout(go, 0);
   }
 
   // Reads entries a few at a time, each group decoded as it arrives.
@@ -373,6 +479,7 @@ export class TreeStorage {
     this.rewriteAtStart.clear();
     this.enabled = true;
     this.update(state);
+    this.readQueueLater();
   }
 
   pause(): void {
@@ -401,7 +508,8 @@ export class TreeStorage {
       keys.push(key);
       return key;
     });
-    const slice = { ref: value, node, keys };
+    const unread = name === 'queue' ? this.unreadQueue : null;
+    const slice = unread ? { ref: value, node: withUnread(node, unread), keys: [...unread.keys, ...keys] } : { ref: value, node, keys };
     this.cuts[name] = slice;
     return slice;
   }
@@ -737,6 +845,7 @@ export class TreeStorage {
     this.entryOf = new WeakMap();
     this.stored = new Set();
     this.committedSecrets = { websocketpassword: null, token: null };
+    this.dropUnreadQueue();
     this.journalSeq = this.journalSeq ?? -1;
     this.clearJournal();
   }
