@@ -18,10 +18,9 @@ test('every start shows "Login"; the state is written, back is consumed on the n
 
   await act(async () => navigate('Stops', { barcode: 'BADGE-1' }));
   await screen.findByTestId('stop-screen', {}, { timeout: 30000 });
-  await new Promise((r) => setTimeout(r, 20));
-  const saved = (await storage.getItem('NAVIGATION_STATE_V1')) ?? '';
-  expect(saved).toContain('"Stops"');
-  expect(saved).not.toContain('BADGE-1');
+  // The state is written once the container reports the change.
+  await waitFor(async () => expect((await storage.getItem('NAVIGATION_STATE_V1')) ?? '').toContain('"Stops"'));
+  expect((await storage.getItem('NAVIGATION_STATE_V1')) ?? '').not.toContain('BADGE-1');
 
   const back = currentFacility('backHandler') as MemoryBackHandler;
   await act(async () => void back.press());
