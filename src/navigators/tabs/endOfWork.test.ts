@@ -57,6 +57,7 @@ function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
     popTo: (name) => log.push(`popTo:${name}`),
     announceSignOut: () => void log.push('announceSignOut'),
     internetReachable: async () => state.online !== false,
+    queueRead: () => state.queueUnread !== true,
     removeItem: async (key) => void log.push(`remove:${key}`),
     stopTracking: async () => void log.push('f_stopBG'),
     getCurrentLocation: async () => ({ latitude: 52.1, longitude: 4.3 }),
@@ -231,6 +232,7 @@ describe('stop-work record', () => {
   it.each([
     ['no reachable server', { online: false }, 0],
     ['entries still waiting in the queue', { queue: { queue: [{ endpoint: 'activity/save' }] } }, 0],
+    ["the last run's queue not read back yet", { queueUnread: true }, 0],
     ['a failure on the way', { stopWorkFails: { error: { name: 'AxiosError', message: 'Network Error', code: 'ERR_NETWORK' } } }, 1],
   ])('with %s the record is queued with its headers, answers and the attempt\'s request id', async (_l, over, attempts) => {
     const w = world({ auth: { credentials: credentials() }, ...over });
