@@ -147,18 +147,6 @@ export function ApplicationNavigator(): React.JSX.Element {
     if (queueLength > 0 && isConnected && replayer.isRunning()) replayer.start();
   }, [queueLength, isConnected, replayer]);
 
-  // The requests of the last run, read back after the start, go as soon as they are there when
-  // the connection is already up.
-  const queueReadAtMount = useRef(queueRead);
-  useEffect(() => {
-    if (!queueRead || queueReadAtMount.current) return;
-    queueReadAtMount.current = true;
-    if (ctx.getState()?.network?.isConnected !== false && replayQueue().length > 0) {
-      ctx.shell.set({ syncVisible: true });
-      replayer.start();
-    }
-  }, [queueRead, ctx, replayer, replayQueue]);
-
   // 1. Service poll.
   useEffect(() => startServicePoll(ctx, { setInterval: (f, ms) => setInterval(f, ms), clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>) }), [ctx]);
 
@@ -237,11 +225,11 @@ export function ApplicationNavigator(): React.JSX.Element {
 
   // 10. Network watcher with the queue replay. The connection is read at the moment: the value of
   // the first drawing can be the saved one of the last run, which the network watcher has just
-  // replaced.
+  // replaced. The queue of the last run, read back after the start, is looked at again then.
   useEffect(() => {
     watcher.onNetworkChange(ctx.getState()?.network?.isConnected !== false);
     return () => watcher.stop();
-  }, [watcher, isConnected, ctx]);
+  }, [watcher, isConnected, ctx, queueRead]);
 
   // 11. Call-reminder sound.
   useEffect(() => {

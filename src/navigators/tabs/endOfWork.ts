@@ -123,7 +123,7 @@ export interface TabBarFlowDeps {
   announceSignOut(): void;
   internetReachable(): Promise<boolean>;
   // False while the queue saved by the last run is still being read back.
-  queueRead?(): boolean;
+  queueRead(): boolean;
   removeItem(key: string): Promise<void>;
   stopTracking(): Promise<void>;
   getCurrentLocation(): Promise<{ latitude: unknown; longitude: unknown }>;
@@ -183,7 +183,7 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
     d.view.setChecklistAnswers(initialStopWorkAnswers());
     d.dispatch(d.actions.fetchSuccess());
   };
-  const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0 || d.queueRead?.() === false;
+  const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0 || !d.queueRead();
   const reachable = waiting || (await d.internetReachable());
   if (!stillSignedIn()) return;
   if (waiting || !reachable) {

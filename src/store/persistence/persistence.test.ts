@@ -582,6 +582,28 @@ describe('a queue read after the start', () => {
     expect(next.store.getState().location.locationAlert).toBe(true);
   });
 
+  it('a purge before the read keeps the requests in the store, which saves them with the next change', async () => {
+    const { read } = await savedQueue();
+    const app = await started();
+    const purged = app.persistor.purge();
+    read();
+    await purged;
+    expect(ids(app)).toEqual([1, 2, 3]);
+    app.store.dispatch(queueAdd(finished(4)));
+    const next = await restart(app);
+    expect(ids(next)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('requests the device storage lost altogether are no longer named once read', async () => {
+    await savedQueue().then(({ read }) => read());
+    const named = JSON.parse(mem().data.get('root')!).slices.queue.o.queue.a as string[];
+    for (const k of named) mem().data.delete(k);
+    const app = await restoredStore();
+    expect(ids(app)).toEqual([]);
+    await app.persistor.flush();
+    expect(JSON.parse(mem().data.get('root')!).slices.queue.o.queue.a).toEqual([]);
+  });
+
   it('a request the device storage lost is left out; the others come in order', async () => {
     await savedQueue().then(({ read }) => read());
     const index = JSON.parse(mem().data.get('root')!);
@@ -677,6 +699,19 @@ describe('a state saved by the present version', () => {
     const next = await restart(app);
     expect(next.store.getState().queue.queue.map((q) => q.requestid)).toEqual(['req-1', 'req-2', 'req-3']);
     expect(leftText()).toBe('');
+  });
+
+  it('an update cut off after its first write, beside the earlier journal, brings each request back once', async () => {
+    const third = { ...finished(3, 100), requestid: 'req-3' };
+    const journal = { queue: { queue: [...queue.queue, third] } };
+    saveAsToday(journal);
+    const app = await restoredStore();
+    await app.persistor.flush();
+    app.tree.pause();
+    // Killed before the journal was cleared.
+    left().write(JOURNAL_KEY, JSON.stringify({ format: 1, slices: { queue: JSON.stringify(journal.queue) } }));
+    const next = await restoredStore();
+    expect(next.store.getState().queue.queue.map((q) => q.requestid)).toEqual(['req-1', 'req-2', 'req-3']);
   });
 });
 

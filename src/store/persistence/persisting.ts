@@ -70,7 +70,7 @@ export function persisting(reducer: (state: RootState | undefined, action: Store
       case QUEUE_READ: {
         const current = state ?? reducer(undefined, action);
         const items = (action as { items?: unknown }).items;
-        if (!Array.isArray(items) || items.length === 0) return current;
+        if (!Array.isArray(items)) return current;
         // Requests queued since the start were queued after these.
         const next = { ...current, queue: { ...current.queue, queue: [...(items as RootState['queue']['queue']), ...current.queue.queue] } };
         if (phase === 'restored') {

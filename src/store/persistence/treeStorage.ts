@@ -197,6 +197,8 @@ export class TreeStorage {
   private readonly statusListeners = new Set<(status: SaveStatus) => void>();
   // While set, every index written names these requests ahead of those queued since the start.
   private unreadQueue: UnreadQueue | null = null;
+  // The set-aside requests being read now.
+  private reading: UnreadQueue | null = null;
   private readonly queueReadListeners = new Set<() => void>();
 
   constructor(
@@ -253,7 +255,8 @@ export class TreeStorage {
       for (const k of keysOf(node as SavedNode)) this.generation = Math.max(this.generation, generationOf(k));
     }
 
-    const firstNodes = this.setQueueAside(nodes, fromJournal);
+    // An earlier version's journal brings its whole queue back over the index's.
+    const firstNodes = left && left.format !== FORMAT ? nodes : this.setQueueAside(nodes, fromJournal);
     const wanted = new Set<string>();
     for (const name of SLICE_NAMES) {
       const node = firstNodes[name];
@@ -369,20 +372,23 @@ export class TreeStorage {
   // that cannot be read is tried again later; meanwhile they stay named in every index written.
   private readQueueLater(wait = this.retryMs): void {
     const unread = this.unreadQueue;
-    if (!unread) return;
+    if (!unread || this.reading === unread) return;
+    this.reading = unread;
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => unknown }).requestIdleCallback;
     const go = (): void => {
       const values = new Map<string, unknown>();
       this.readEntries(unread.keys, values, 3).then(
         () => {
+          this.reading = null;
           if (this.unreadQueue !== unread) return;
           const items = uncut({ a: unread.nodes }, (k) => (values.has(k) ? values.get(k) : MISSING)) as unknown[];
           for (const k of unread.keys) if (values.has(k)) this.know(k, values.get(k), 'queue', false);
           this.queueReadDone(items);
         },
         (err) => {
+          this.reading = null;
           this.options.onError?.(err);
-          if (this.unreadQueue !== unread) return;
+          if (this.unreadQueue !== unread || !this.enabled) return;
           setTimeout(() => this.readQueueLater(Math.min(wait * 2, this.maxRetryMs)), wait);
         },
       );
@@ -492,6 +498,7 @@ export class TreeStorage {
   resume(state: RootState): void {
     this.enabled = true;
     this.update(state);
+    this.readQueueLater();
   }
 
   /* ---------- the tree as saved ---------- */
@@ -835,6 +842,16 @@ export class TreeStorage {
   async purge(): Promise<void> {
     this.clearTimer();
     if (this.running) await this.running;
+    // The requests set aside are read first: the store keeps them and saves them again.
+    if (this.unreadQueue) {
+      await new Promise<void>((ok) => {
+        const off = this.onQueueRead(() => {
+          off();
+          ok();
+        });
+        this.readQueueLater();
+      });
+    }
     const storage = this.storage();
     const keys = (await storage.getAllKeys()).filter((k) => k === INDEX_KEY || k.startsWith(SLICE_KEY_PREFIX));
     if (keys.length) await storage.multiRemove(keys);
@@ -845,7 +862,6 @@ export class TreeStorage {
     this.entryOf = new WeakMap();
     this.stored = new Set();
     this.committedSecrets = { websocketpassword: null, token: null };
-    this.dropUnreadQueue();
     this.journalSeq = this.journalSeq ?? -1;
     this.clearJournal();
   }
