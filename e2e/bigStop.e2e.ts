@@ -70,5 +70,14 @@ test('a shipment of 400 goods draws the rows in view as the list scrolls; a row 
   const marks = await page.evaluate((n) => [n - 3, n - 2, n - 1].map((i) => document.querySelector(`[aria-label="btnShipment-1-goods-${i}"] [data-testid^="glyph-circle-"]`)?.getAttribute('data-testid')), GOODS);
   expect(marks).toEqual(['glyph-circle-check', 'glyph-circle-xmark', 'glyph-circle-check']);
   expect(await byLabel(page, `btnShipment-1-goods-${GOODS - 2}`).textContent()).toBe(`${code(GOODS - 2)}4 BLOK`);
+
+  // At the very end the last card scrolls clear of the services button floating over the list.
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(60);
+  }
+  const last = (await byLabel(page, 'btnShipment-2').boundingBox())!;
+  const services = (await byLabel(page, 'btnStopDetailServices').boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(services.y);
   expect(app.pageErrors).toEqual([]);
 }, 120000);

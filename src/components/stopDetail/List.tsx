@@ -29,6 +29,8 @@ export interface ListProps {
   onClickFinishShipments?: (shipmentId: unknown) => void;
   onPressAddShipmentPhoto?: (shipmentId: unknown, shipmentseq: unknown) => void;
   onPressAddShipmentCMR?: (shipmentId: unknown, shipmentseq: unknown) => void;
+  // Room below the last card for a button that floats over the list's end.
+  bottomSpace?: number;
 }
 
 const none = (): void => undefined;
@@ -141,6 +143,7 @@ function ListImpl({
   onClickFinishShipments = none,
   onPressAddShipmentPhoto = none,
   onPressAddShipmentCMR = none,
+  bottomSpace = 0,
 }: ListProps): React.JSX.Element {
   const photos = shipmentphoto ?? NO_IMAGES;
   const cmrs = shipmentcmr ?? NO_IMAGES;
@@ -190,6 +193,7 @@ function ListImpl({
           ref={listRef}
           testID="shipment-list"
           style={styles.list}
+          contentContainerStyle={bottomSpace > 0 ? { paddingBottom: bottomSpace } : undefined}
           data={Array.isArray(shipments) ? shipments : []}
           keyExtractor={shipmentKey}
           renderItem={renderItem}

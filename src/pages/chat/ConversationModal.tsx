@@ -221,6 +221,7 @@ export function ConversationModal({ isVisible = false, onPressClose }: Conversat
         <FlatList
           data={rows}
           keyExtractor={(r) => String(r.id)}
+          contentContainerStyle={styles.underButton}
           ListEmptyComponent={
             <Text localize style={styles.empty}>
               noMessage
@@ -275,5 +276,7 @@ const styles = StyleSheet.create({
   userShort: { fontWeight: 'bold', color: Colors.black },
   userName: { fontWeight: 'bold', color: Colors.black },
   userMail: { color: Colors.chatTime, fontSize: 12 },
+  // The last row scrolls clear of the new-chat button.
+  underButton: { paddingBottom: 86 },
   newChat: { position: 'absolute', right: 20, bottom: 20, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

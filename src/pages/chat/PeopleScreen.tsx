@@ -100,6 +100,7 @@ export function PeopleScreen(): React.JSX.Element {
         <FlatList
           data={rows}
           keyExtractor={(r) => String(r.id)}
+          contentContainerStyle={styles.underButton}
           ListEmptyComponent={
             <Text localize style={styles.empty}>
               noMessage
@@ -129,5 +130,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightgray4 },
   empty: { textAlign: 'center', marginTop: 200, color: Colors.chatTime, paddingHorizontal: 24 },
+  // The last row scrolls clear of the new-chat button.
+  underButton: { paddingBottom: 86 },
   newChat: { position: 'absolute', right: 20, bottom: 20, width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

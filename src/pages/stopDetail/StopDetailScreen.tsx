@@ -121,6 +121,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
   );
 
   const stop = v.stop;
+  const hasServices = Array.isArray(stop?.services) && stop!.services!.length > 0;
   const order = v.order;
   const qp = v.qp;
   const hideMenu = (): void => ui.set({ headerMenuVisible: false });
@@ -185,8 +186,9 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         onPressAddShipmentPhoto={flows.media.onPressAddShipmentPhoto}
         onPressAddShipmentCMR={flows.media.onPressAddShipmentCMR}
         onClickFinishShipments={flows.checks.onClickFinishShipments}
+        bottomSpace={hasServices ? SERVICES_CLEARANCE : 0}
       />
-      {Array.isArray(stop?.services) && stop!.services!.length > 0 ? (
+      {hasServices ? (
         <Pressable accessibilityRole="button" accessibilityLabel="btnStopDetailServices" onPress={() => ui.set({ servicesVisible: true })} style={styles.services}>
           <Glyph name="fa-plus" size={24} color={Colors.white} />
         </Pressable>
@@ -327,6 +329,9 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
     </View>
   );
 }
+
+// The services button floats over the list's last 62 points: the last card scrolls clear of it.
+const SERVICES_CLEARANCE = 72;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
