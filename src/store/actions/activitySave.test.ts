@@ -4,7 +4,7 @@ import { IDEMPOTENCY_HEADER } from '../../services/apiClient';
 import { transportFailure } from '../../services/failure';
 import { queueActivitySave, sendActivitySave } from './activitySave';
 
-const headers = { username: 'd@x', createdtime: '2026-05-01T08:00:00.000Z' };
+const headers: Record<string, unknown> = { username: 'd@x', createdtime: '2026-05-01T08:00:00.000Z' };
 const body = { activityName: 'Rest', latitude: 52.37, longitude: 4.89 };
 
 it('queues the save under the id its caller keeps, leaving the lost try\'s id for the entry that takes it', async () => {
