@@ -2,7 +2,7 @@
 // the capture screens' host, and buttons that run each facility and show what it answered.
 import React, { useRef, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fileSystem } from '../src/platform/fileSystem';
+import { fileSystem, readFileContent } from '../src/platform/fileSystem';
 import { imagePicker, type PickedMedia } from '../src/platform/imagePicker';
 import { PDFViewer } from '../src/components/pdf/PDFViewer';
 import { CodeScannerCamera } from '../src/platform/codeScanner';
@@ -10,7 +10,7 @@ import { documentScanner, scanPages } from '../src/platform/documentScanner';
 import { DrawingCanvas, type DrawingCanvasHandle } from '../src/platform/drawing';
 import { images } from '../src/platform/images';
 import { CaptureHost } from '../src/platform/shared/media/CaptureHost';
-import { base64ToDataUrl, readFileContent } from '../src/platform/shared/media/files';
+import { base64ToDataUrl } from '../src/platform/shared/media/files';
 import { pdf } from '../src/platform/pdf';
 import { SignaturePad, type SignaturePadHandle } from '../src/platform/signaturePad';
 import { installDeviceSimulator } from '../src/platform/simulator';

@@ -25,13 +25,15 @@ export function activitySaveLogLine(body: Record<string, unknown> | null | undef
   return `Action: Activity Save | ${detail}`;
 }
 
+export const ACTIVITY_SAVE_ENDPOINT = 'activity/save';
+
 export const ActivitySaveService = <T = any>(headers: HeaderRecord, body: Record<string, unknown>): Promise<T> => {
   try {
     logger().info(activitySaveLogLine(body));
   } catch {
     // The log line never stops the save.
   }
-  return apiClient.post<T>('activity/save', body, { headers });
+  return apiClient.post<T>(ACTIVITY_SAVE_ENDPOINT, body, { headers });
 };
 
 export const SendProlongedService = <T = any>(headers: HeaderRecord): Promise<T> => apiClient.post<T>('activity/prolonge', {}, { headers });

@@ -2,10 +2,9 @@
 // the copy of service failures into the report details.
 import { ACTIVITY_SAVE_APP } from '../services/constants';
 import { makeServiceCallWithNoTimeout } from '../services/callWrappers';
-import { requestIds } from '../services/requestIds';
 import { PressLock } from '../components/pressLock';
 import { thresholdDriverAlert, stopDriverTimer } from '../store/slices/driving';
-import { queueAdd } from '../store/slices/queue';
+import { queueActivitySave, sendActivitySave } from '../store/actions/activitySave';
 import { fetchFailure, fetchReset, fetchStart, fetchSuccess, loadingReset } from '../store/slices/service';
 import { updateServiceUnavailable } from '../store/slices/timer';
 import { credentialsOf, openErrorDialog, type ShellContext } from './context';
@@ -155,7 +154,7 @@ export async function changeMainActivity(ctx: ShellContext, id: string | number,
     let succeeded = false;
     try {
       // The call tag marks the save as pending; a save that already succeeded is not marked failed.
-      await requestIds.send('activity', 'activity/save', headers, body, (h) =>
+      await sendActivitySave(headers, body, (h) =>
         makeServiceCallWithNoTimeout(ctx.api.ActivitySaveService, () => {
           if (!succeeded) ctx.dispatch(fetchFailure(ACTIVITY_SAVE_APP));
         }, h, body),
@@ -171,7 +170,6 @@ export async function changeMainActivity(ctx: ShellContext, id: string | number,
     return;
   }
   ctx.dispatch(fetchSuccess());
-  const requestid = requestIds.queued('activity', 'activity/save', headers, body);
-  ctx.dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid } as Parameters<typeof queueAdd>[0]));
+  ctx.dispatch(queueActivitySave(headers, body));
   await switchTo(ctx, id, name);
 }

@@ -1,7 +1,8 @@
 // Reading page pictures for the document strip: whole file content as Base64, the picture's size
 // in pixels, and the blur verdict, all through the image facility.
 import { images } from '../../platform/images';
-import { base64ToDataUrl as toDataUrl, readFileContent } from '../../platform/shared/media/files';
+import { readFileContent } from '../../platform/fileSystem';
+import { base64ToDataUrl as toDataUrl } from '../../platform/shared/media/files';
 
 export const readPageBase64 = readFileContent;
 

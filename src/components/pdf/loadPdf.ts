@@ -2,7 +2,7 @@
 // annotation layer is drawn, so nothing in the document can run code or follow a link.
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { base64ToBytes } from '../../platform/shared/media/files';
+import { base64ToBytes } from '../../platform/fileSystem';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 

@@ -107,8 +107,8 @@ const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.m
 function WindowedRows({ rows, label, onlyShow, onPress, list }: RowsProps & { list: ListWindow }): React.JSX.Element {
   const count = rows.length;
   const box = useRef<View>(null);
-  // The height of one row, taken once from the first rows drawn.
-  const rowHeight = useRef(0);
+  // The height of one row, taken once from the first rows drawn; the spacers wait for it.
+  const [rowHeight, setRowHeight] = useState(0);
   const [range, setRange] = useState(() => ({ first: 0, last: Math.min(count, FIRST_ROWS) - 1 }));
   const current = useRef(range);
   current.current = range;
@@ -116,7 +116,7 @@ function WindowedRows({ rows, label, onlyShow, onPress, list }: RowsProps & { li
   countRef.current = count;
   const place = useCallback(() => {
     list.place(box.current, (top) => {
-      const h = rowHeight.current;
+      const h = rowHeight;
       const view = list.height();
       const n = countRef.current;
       if (!(h > 0) || !(view > 0) || n === 0) return;
@@ -131,29 +131,29 @@ function WindowedRows({ rows, label, onlyShow, onPress, list }: RowsProps & { li
       if (next.last < next.first) return;
       if (next.first !== first || next.last !== last) setRange(next);
     });
-  }, [list]);
+  }, [list, rowHeight]);
   useEffect(() => list.subscribe(place), [list, place]);
+  // Measured: the window moves to the rows the list shows.
+  useEffect(() => {
+    if (rowHeight > 0) place();
+  }, [rowHeight, place]);
   const first = clamp(range.first, 0, Math.max(0, count - 1));
   const last = clamp(range.last, -1, count - 1);
-  const h = rowHeight.current;
   const drawn: React.JSX.Element[] = [];
   for (let i = first; i <= last; i++) drawn.push(<GoodRow key={i} good={rows[i]!} index={i} label={label} onlyShow={onlyShow} onPress={onPress} />);
   return (
     <View ref={box} onLayout={place}>
-      {h > 0 && first > 0 ? <View style={{ height: first * h }} /> : null}
+      {rowHeight > 0 && first > 0 ? <View style={{ height: first * rowHeight }} /> : null}
       <View
         onLayout={(e) => {
           const shown = last - first + 1;
-          if (rowHeight.current > 0 || shown <= 0 || !(e.nativeEvent.layout.height > 0)) return;
-          rowHeight.current = e.nativeEvent.layout.height / shown;
-          // The spacers can be drawn now.
-          setRange({ ...current.current });
-          place();
+          if (rowHeight > 0 || shown <= 0 || !(e.nativeEvent.layout.height > 0)) return;
+          setRowHeight(e.nativeEvent.layout.height / shown);
         }}
       >
         {drawn}
       </View>
-      {h > 0 && last < count - 1 ? <View style={{ height: (count - 1 - last) * h }} /> : null}
+      {rowHeight > 0 && last < count - 1 ? <View style={{ height: (count - 1 - last) * rowHeight }} /> : null}
     </View>
   );
 }

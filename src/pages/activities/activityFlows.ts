@@ -17,7 +17,6 @@ import {
   makeServiceCallWithNoTimeout,
   toSafeFailure,
 } from '../../services';
-import { requestIds } from '../../services/requestIds';
 import { logElement } from '../../shell/pushHandling';
 import {
   NO_ACTIVITY,
@@ -31,7 +30,8 @@ import {
   fetchSuccess,
   finishCurrentActivity,
   loadingReset,
-  queueAdd,
+  queueActivitySave,
+  sendActivitySave,
   startActivity,
   type AppDispatch,
   type Key,
@@ -413,7 +413,7 @@ export class ActivityFlows {
   private async saveOnline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
     const { dispatch } = this.deps;
     try {
-      await requestIds.send('activity', 'activity/save', headers, body, (h) =>
+      await sendActivitySave(headers, body, (h) =>
         makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CHANGE_ACTIVITIES)), h, body),
       );
     } catch (err) {
@@ -435,7 +435,7 @@ export class ActivityFlows {
   private async saveOffline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
     const { dispatch } = this.deps;
     dispatch(fetchSuccess());
-    dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
+    dispatch(queueActivitySave(headers, body));
     await this.restartTimer(change);
     if (isDrivingId(change.id)) f_startBackgroundGeolocation('START');
   }

@@ -2,11 +2,10 @@
 // re-encoding, PDF pages and the app's files.
 import { Config } from '../../config';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
-import { fileSystem } from '../../platform/fileSystem';
+import { fileSystem, readFileContent, toFsPath } from '../../platform/fileSystem';
 import { imagePicker } from '../../platform/imagePicker';
 import { images } from '../../platform/images';
 import { pdf } from '../../platform/pdf';
-import { readFileContent, toFsPath } from '../../platform/shared/media/files';
 import type { CaptureDevices } from './stopMedia';
 
 // Where the camera leaves its pictures on the device.

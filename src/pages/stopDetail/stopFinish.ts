@@ -6,7 +6,7 @@ import { getCurrentLocation } from '../../device/location';
 import { errorText, logger } from '../../platform/logger';
 import { storage } from '../../platform/storage';
 import type { NetworkState } from '../../platform/network';
-import { ACS_CANCELSTOP_SD, ACS_FINISHSTOP_SD, ACS_REVIEWSTOP_SD, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
+import { ACS_CANCELSTOP_SD, ACS_FINISHSTOP_SD, ACS_REVIEWSTOP_SD, ACTIVITY_SAVE_ENDPOINT, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
 import {
   completeStop,
   fetchFailure,
@@ -17,7 +17,7 @@ import {
   loadingReset,
   noDeliveryStop,
   partialDeliveryStop,
-  queueAdd,
+  queueActivitySave,
   resetQuestionaryPath,
   resetShipmentQuestionaryPath,
   type Key,
@@ -201,7 +201,7 @@ export class StopFinish extends StopDetailWork {
     const { online, reading } = await this.online();
     const threshold = v.settings.noactivitythreshold as number | undefined;
     if (!online) {
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
+      dispatch(queueActivitySave(headers, body, requestid));
       await this.settleStatus();
       await this.endStopWork(threshold);
       dispatch(fetchSuccess());
@@ -255,7 +255,7 @@ export class StopFinish extends StopDetailWork {
     if (!online) {
       dispatch(fetchSuccess());
       logger.info(`Action: Stop Cancel Offline | Stopid: ${stopseq}`);
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
+      dispatch(queueActivitySave(headers, body, requestid));
       dispatch(setStopRequest(null));
       await dispatch(finishCurrentActivity(threshold));
       return;
@@ -287,7 +287,7 @@ export class StopFinish extends StopDetailWork {
     // An activity switch tried again after this is a switch after the stop, never the earlier one.
     requestIds.forget('activity');
     const held = this.slice.stoprequest;
-    const next = requestIdFor(held, carriedBy('activity/save', headers, carried));
+    const next = requestIdFor(held, carriedBy(ACTIVITY_SAVE_ENDPOINT, headers, carried));
     if (next !== held) this.deps.dispatch(setStopRequest(next));
     return next.requestid;
   }
@@ -313,7 +313,7 @@ export class StopFinish extends StopDetailWork {
     const ref = { id: v.stop.tripseq as Key, stopid: v.stop.seq };
     if (!online) {
       dispatch(fetchSuccess());
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid }));
+      dispatch(queueActivitySave(headers, body, requestid));
       dispatch(completeStop(ref));
       await this.endStopWork(threshold);
       logger.info(`Action: Stop Review Offline | Stopid: ${v.stop.seq}`);

@@ -6,7 +6,6 @@ import { formatError, logAction, logger } from '../../platform/logger';
 import { sound } from '../../platform/sound';
 import type { SoundHandle } from '../../platform/sound/types';
 import { ACTIVITY_SAVE_STOPS, ActivitySaveService, ScanAfterStopDetail, StopPinCodeService, makeServiceCallWithNoTimeout } from '../../services';
-import { requestIds } from '../../services/requestIds';
 import { PressLock } from '../../components/pressLock';
 import {
   autoResetDriverTimer,
@@ -18,8 +17,9 @@ import {
   isOn,
   loadingReset,
   logMemory,
-  queueAdd,
+  queueActivitySave,
   resetCheckList,
+  sendActivitySave,
   setQuestionaryPath,
   startActivity,
   type Key,
@@ -275,12 +275,12 @@ export class StopStart extends StopWork {
 
   private saveStart(headers: Record<string, string>, body: Record<string, unknown>): Promise<unknown> {
     const { dispatch } = this.deps;
-    return requestIds.send('activity', 'activity/save', headers, body, (h) => makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_STOPS)), h, body));
+    return sendActivitySave(headers, body, (h) => makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_STOPS)), h, body));
   }
 
   private queueStart(stopseq: Key, activity: StartActivity, actionname: unknown, headers: Record<string, string>, body: Record<string, unknown>): void {
     const { dispatch } = this.deps;
-    dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
+    dispatch(queueActivitySave(headers, body));
     dispatch(setQuestionaryPath({ tripseq: this.deps.params().seq as Key, stopseq }));
     this.startStopActivity(stopseq, activity, actionname);
     this.startTracking(activity, true);

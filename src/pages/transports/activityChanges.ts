@@ -3,9 +3,8 @@
 // detection drives.
 import { currentLocation, getCurrentLocation } from '../../device/location';
 import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
-import { fetchFailure, fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, queueAdd, startActivity, updateDwop } from '../../store';
+import { fetchFailure, fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
 import { failureMessage } from '../../store/failure';
-import { requestIds } from '../../services/requestIds';
 import {
   buildActivitySaveRequest,
   firstStartedTrip,
@@ -60,7 +59,7 @@ export class ActivityChanges extends TransportWork {
       if (ws === 'SWITCHDRIVER' && mod.driverSwitchTrip === switchTrip) mod.driverSwitchTrip = null;
     };
     if (!online) {
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
+      dispatch(queueActivitySave(headers, body));
       settleSwitch();
       await this.switchRunningActivity(change, false);
       if (ws === 'STARTWORK') dispatch(fetchSuccess());
@@ -69,7 +68,7 @@ export class ActivityChanges extends TransportWork {
     dispatch(fetchStart());
     let answer: any;
     try {
-      answer = await requestIds.send('activity', 'activity/save', headers, body, (h) => ActivitySaveService(h, body));
+      answer = await sendActivitySave(headers, body, (h) => ActivitySaveService(h, body));
     } catch (err) {
       dispatch(fetchSuccess());
       settleSwitch();
@@ -125,13 +124,13 @@ export class ActivityChanges extends TransportWork {
     Object.assign(body, { devicename: state.auth.devicename, code: 'D' });
     const online = (await this.reachable()) && !this.state.timer.serviceUnavailable;
     if (!online) {
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
+      dispatch(queueActivitySave(headers, body));
       if (isDrivingId(activityId)) this.startLocationTracking();
       return;
     }
     let answer: any;
     try {
-      answer = await requestIds.send('activity', 'activity/save', headers, body, (h) =>
+      answer = await sendActivitySave(headers, body, (h) =>
         makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_TRANSPORT)), h, body),
       );
     } catch (err) {

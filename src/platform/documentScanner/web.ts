@@ -1,8 +1,8 @@
-import { fileSystem } from '../fileSystem';
+import { fileSystem, toFsPath } from '../fileSystem';
 import { encodeCanvas, loadImage, makeCanvas } from '../shared/media/canvas';
 import { isCancelled } from '../shared/media/errors';
 import { chooseFiles } from '../shared/media/filePick';
-import { base64ToDataUrl, toFsPath, uniqueName, writeMediaFile } from '../shared/media/files';
+import { base64ToDataUrl, uniqueName, writeMediaFile } from '../shared/media/files';
 import { detectPage, insetCorners, quadOutputSize, warpQuad } from '../shared/media/geometry';
 import { openSession, type Point } from '../shared/media/sessions';
 import { simulatedPicture } from '../shared/media/simulatedMedia';

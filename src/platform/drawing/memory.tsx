@@ -2,8 +2,7 @@ import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { MemoryFacility } from '../registry';
 import { useListed } from '../shared/useListed';
-import { fileSystem } from '../fileSystem';
-import { readFileContent } from '../shared/media/files';
+import { fileSystem, readFileContent } from '../fileSystem';
 import { savedCopyPath, sharedPicturesDir } from './save';
 import type { DrawingCanvasHandle, DrawingCanvasProps, DrawingFacility } from './types';
 

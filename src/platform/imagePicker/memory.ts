@@ -1,6 +1,7 @@
 import type { MemoryFacility } from '../registry';
 import { cancelledError } from '../shared/media/errors';
-import { base64ToBytes, isImageMime, mimeOfBase64, pictureFolder, readFileContent, uniqueName, writeMediaFile, extensionOf } from '../shared/media/files';
+import { base64ToBytes, readFileContent } from '../fileSystem';
+import { isImageMime, mimeOfBase64, pictureFolder, uniqueName, writeMediaFile, extensionOf } from '../shared/media/files';
 import { fitWithin, imageHeaderSize } from '../shared/media/imageHeader';
 import { describeFile } from '../shared/media/picture';
 import { TEST_JPEG } from '../shared/media/testPictures';

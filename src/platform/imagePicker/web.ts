@@ -1,7 +1,8 @@
 import { loadImage } from '../shared/media/canvas';
 import { MediaError } from '../shared/media/errors';
 import { chooseFiles } from '../shared/media/filePick';
-import { base64ToDataUrl, isImageMime, mimeOfBase64, readFileContent } from '../shared/media/files';
+import { readFileContent } from '../fileSystem';
+import { base64ToDataUrl, isImageMime, mimeOfBase64 } from '../shared/media/files';
 import { insetCorners } from '../shared/media/geometry';
 import { cropToCorners, finishPicture, keepFile } from '../shared/media/picture';
 import { openSession } from '../shared/media/sessions';

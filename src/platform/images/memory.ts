@@ -1,5 +1,5 @@
 import type { MemoryFacility } from '../registry';
-import { readFileContent } from '../shared/media/files';
+import { readFileContent } from '../fileSystem';
 import { containIn } from '../shared/media/imageHeader';
 import { sizeOf, storeResized } from './web';
 import type { Images, ResizedImage, ResizeFormat } from './types';

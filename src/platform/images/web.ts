@@ -1,5 +1,6 @@
 import { drawTurned, encodeCanvas, loadImage, loadImageAt, makeCanvas } from '../shared/media/canvas';
-import { base64ToBytes, fileNameOf, pictureFolder, readFileContent, uniqueName, writeMediaFile } from '../shared/media/files';
+import { base64ToBytes, readFileContent } from '../fileSystem';
+import { fileNameOf, pictureFolder, uniqueName, writeMediaFile } from '../shared/media/files';
 import { containIn, imageHeaderSize, type PixelSize } from '../shared/media/imageHeader';
 import { isBlurryPixels, measureSize } from './blur';
 import type { Images, ResizedImage, ResizeFormat } from './types';

@@ -1,6 +1,6 @@
 import { PDFDocument } from 'pdf-lib';
-import { fileSystem } from '../fileSystem';
-import { base64ToBytes, bytesToBase64, mimeOfBase64, readFileContent, toFileAddress, toFsPath } from '../shared/media/files';
+import { fileSystem, base64ToBytes, bytesToBase64, readFileContent, toFsPath } from '../fileSystem';
+import { mimeOfBase64, toFileAddress } from '../shared/media/files';
 import type { CreatePdfOptions, PdfTools } from './types';
 
 // pdf-lib runs the same in the browser and in tests: nothing here needs a canvas.

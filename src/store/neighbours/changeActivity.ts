@@ -4,10 +4,9 @@
 import { StorageKeys } from '../../config/storageKeys';
 import { storage } from '../../platform/storage';
 import { ActivitySaveService } from '../../services/tripServices';
-import { requestIds } from '../../services/requestIds';
 import type { AppDispatch } from '../createStore';
 import type { RootState } from '../rootReducer';
-import { queueAdd } from '../slices/queue';
+import { queueActivitySave, sendActivitySave } from '../actions/activitySave';
 import { getCurrentLocation } from '../../device/location';
 
 async function lastMotion(): Promise<{ speed: unknown; heading: unknown }> {
@@ -49,11 +48,11 @@ export function createChangeActivityService(dispatch: AppDispatch, getState: () 
     });
     const current = getState();
     if (!current.network.isConnected || current.timer.serviceUnavailable) {
-      dispatch(queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: body, headers: headers as Record<string, string>, requestid: requestIds.queued('activity', 'activity/save', headers, body) }));
+      dispatch(queueActivitySave(headers, body));
       return;
     }
     try {
-      await requestIds.send('activity', 'activity/save', headers, body, (h) => ActivitySaveService(h, body));
+      await sendActivitySave(headers, body, (h) => ActivitySaveService(h, body));
     } catch {
       // The driving counts do not use the result.
     }

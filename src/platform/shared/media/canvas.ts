@@ -1,5 +1,6 @@
 // Browser picture work on a canvas: decode, draw scaled or turned, encode.
-import { base64ToDataUrl, readFileContent } from './files';
+import { readFileContent } from '../../fileSystem';
+import { base64ToDataUrl } from './files';
 
 export function loadImage(source: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

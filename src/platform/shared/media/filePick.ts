@@ -1,6 +1,6 @@
 // The browser's file chooser; closing it without a choice is a cancel.
 import { cancelledError } from './errors';
-import { bytesToBase64 } from './files';
+import { bytesToBase64 } from '../../fileSystem';
 import { takeGalleryPick, type SimulatedFile } from './simulatedMedia';
 
 export interface ChosenFile {

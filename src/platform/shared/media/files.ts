@@ -2,9 +2,6 @@
 // handed out as "file://" addresses; nothing here leaves the device.
 import { fileSystem } from '../../fileSystem';
 
-// The file system reads and writes the content; these names are kept for the media facilities.
-export { base64ToBytes, bytesToBase64, readFileContent, toFsPath } from '../../fileSystem';
-
 export const toFileAddress = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
 
 export function mimeOfBase64(base64: string): string {

@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
-import { fileSystem } from '../../fileSystem';
-import { base64ToBytes, bytesToBase64, readFileContent, toFsPath } from './files';
+import { fileSystem, base64ToBytes, bytesToBase64, readFileContent, toFsPath } from '../../fileSystem';
 import { boundingBox, detectPage, insetCorners, quadOutputSize, warpQuad, type Pixels } from './geometry';
 import { containIn, fitWithin, imageHeaderSize } from './imageHeader';
 import { moveCorner } from './CropView';

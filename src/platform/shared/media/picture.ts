@@ -2,7 +2,8 @@
 // write into the app's picture folder.
 import type { CompressOptions, PickedMedia } from '../../imagePicker/types';
 import { drawTurned, encodeCanvas, loadImage, makeCanvas } from './canvas';
-import { base64ToBytes, base64ToDataUrl, fileNameOf, mimeOfBase64, pictureFolder, uniqueName, writeMediaFile } from './files';
+import { base64ToBytes } from '../../fileSystem';
+import { base64ToDataUrl, fileNameOf, mimeOfBase64, pictureFolder, uniqueName, writeMediaFile } from './files';
 import { boundingBox, quadOutputSize, warpQuad } from './geometry';
 import { fitWithin } from './imageHeader';
 import type { Point } from './sessions';
