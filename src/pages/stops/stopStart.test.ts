@@ -99,6 +99,8 @@ test('a stop already under way sends no START and opens the stop detail', async 
   const h = await screen(trip);
   await h.store.dispatch(startActivity({ id: 20, name: 'Unload', stopid: 30013, startTime: new Date().toISOString() }, [], [], null, null, null) as any);
   press(h.flows, trip, 30013);
+  // Time for a START that must not go out; the stop detail may take longer to open.
+  await settle(300);
   await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   expect(saves()).toHaveLength(0);
 });
