@@ -55,8 +55,8 @@ test('on a Zebra device: goods scanned by the hardware scanner, one left open wi
   // A goods code scanned on the stop detail opens the check with it already taken.
   await sim('zebra.scan', '8712345000035');
   await routeIs(page, 'ZebraBarcode');
-  await page.getByTestId('barcode-counter').waitFor();
-  expect(await counter()).toBe('Scanned 1/3');
+  // The check takes the code in an effect after its first drawing.
+  await page.waitForFunction(() => document.querySelector('[data-testid="barcode-counter"]')?.textContent === 'Scanned 1/3');
   await page.waitForTimeout(600);
   // The field has the focus as the check opens; a scan by the built-in scanner takes it away, so
   // Scan Complete and Undo stay in view.

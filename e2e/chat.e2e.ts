@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, liveChannelBound, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, type AppSession } from './harness.ts';
 import { serverDate } from '../sandbox/routes/message.ts';
 
 let app: AppSession | undefined;
@@ -22,7 +22,7 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await closeStopInformation(page);
   await page.evaluate(() => (window as unknown as Sim).deviceSimulator.navigator.open('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }));
   await page.getByTestId('stop-detail-screen').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1000);
+  await liveChannelBound(app);
 
   // The office writes; the popup at the stop shows it; a quick answer goes back.
   expect((await sandboxPost(app, 'office/send', { text: 'Please call the gate <b>now</b>' })).status).toBe(200);

@@ -10,7 +10,8 @@ import { byLabel, openApp, routeIs, screenshot, signIn, simulate, startTrip, sta
 const STOPS = [30011, 30012, 30013];
 // The scanner service takes one scan in this time and drops the others (a device rule).
 const SCAN_LOCK_MS = 500;
-// The app takes one press of a stop's Complete in this time, whichever stop it is for.
+// The app takes one press of a stop's Complete in this time, whichever stop it is for: a page
+// timer the press starts frees it.
 const COMPLETE_GUARD_MS = 5000;
 
 let app: AppSession | undefined;
@@ -97,10 +98,13 @@ async function typeThenCloseKeyboard(field: () => ReturnType<Page['getByTestId']
   await label(button).click();
 }
 
+// Measured on the page's clock, the wait ends with a page timer due after the guard's: the page
+// runs due timers in order, so the guard is free before the press arrives, however late a busy
+// page runs them.
 async function pressComplete(): Promise<void> {
-  await page.waitForTimeout(Math.max(0, lastComplete + COMPLETE_GUARD_MS - Date.now()));
+  await page.evaluate(([last, guard]) => new Promise<void>((done) => setTimeout(done, Math.max(0, last + guard - Date.now()) + 1)), [lastComplete, COMPLETE_GUARD_MS]);
   await label('btnFinishStop').click();
-  lastComplete = Date.now();
+  lastComplete = await page.evaluate(() => Date.now());
 }
 
 async function draw(pad: string): Promise<void> {

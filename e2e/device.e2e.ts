@@ -20,7 +20,11 @@ test('a Honeywell read reaches only the screen on top', async () => {
   await signIn();
   expect(await sim((_s, p) => p.deviceType())).toBe('Honeywell');
   await sim((_s, p) => p.listen(['Transports', 'Login', 'Stops', 'Main']));
-  await until(() => false, 300);
+  // The reader starts after the sign-in: a read before that reaches no one.
+  await app().page.waitForFunction(async () => {
+    const reader = await (window as any).deviceSimulator.honeywell.state();
+    return reader.started && reader.subscribed;
+  });
   expect(await sim((s) => s.honeywell.read('8712345678906'))).toBe(true);
   expect(await sim((_s, p) => p.heard())).toEqual([{ name: 'Transports', payload: { barcode: '8712345678906', scannedType: 'Manual' } }]);
   // Every request names the device's push token.
@@ -34,8 +38,8 @@ test('Zebra scans arrive under the route on top, one per 500 ms', async () => {
   });
   await app().page.reload();
   await routeIs('Login');
-  await until(() => false, 500);
-  expect(await sim((_s, p) => p.deviceType())).toBe('Zebra');
+  // The device is told apart after the first screen.
+  await expect.poll(() => sim((_s, p) => p.deviceType())).toBe('Zebra');
   await sim((_s, p) => p.listen(['Login', 'Transports']));
   await app().page.waitForFunction(() => (window as any).deviceSimulator.zebra.sent().some((b: any) => b.extras['com.symbol.datawedge.api.SET_CONFIG']?.PLUGIN_CONFIG?.PLUGIN_NAME === 'INTENT'));
   await sim((s) => {
@@ -54,7 +58,8 @@ test('Zebra scans arrive under the route on top, one per 500 ms', async () => {
 test('a push message is shown as a notification', async () => {
   await app().page.reload();
   await routeIs('Login');
-  await until(() => false, 500);
+  // The app listens for push messages once its push set-up, started with the navigator, has run.
+  await app().page.waitForFunction(() => (window as any).devicePreview.pushListeners() > 0);
   await sim((s) => s.push.send({ notification: { title: 'Planning', body: 'Your trip 4711 was changed' }, data: { notificationlogseq: '17' } }));
   const shown = app().page.getByTestId('in-app-notification');
   await shown.waitFor({ timeout: 5000 });

@@ -55,13 +55,21 @@ test('a stop started again after no delivery shows its earlier result; empties a
   await until(() => info().length > 0);
   expect(info()[0]!.headers.stopseq).toBe('30011');
   await page.getByTestId('stop-detail-screen').locator('[aria-label="btnShipment-2-check"]').waitFor();
-  await until(() => false, 1000);
-  const marks = await page.evaluate(() => ({
-    goods: [...document.querySelectorAll('[aria-label^="btnShipment-1-goods-"] [data-testid^="glyph-circle-"]')].map((g) => g.getAttribute('data-testid')),
-    shipment2: document.querySelector('[aria-label="btnShipment-2-check"] [data-testid^="glyph-"]')?.getAttribute('data-testid'),
-  }));
+  const readMarks = () =>
+    page.evaluate(() => ({
+      goods: [...document.querySelectorAll('[aria-label^="btnShipment-1-goods-"] [data-testid^="glyph-circle-"]')].map((g) => g.getAttribute('data-testid')),
+      shipment2: document.querySelector('[aria-label="btnShipment-2-check"] [data-testid^="glyph-"]')?.getAttribute('data-testid'),
+    }));
+  // The refusals come back with the stop's details, after the cards are drawn.
+  const refused = ['glyph-circle-xmark', 'glyph-times-circle'];
+  const shown = async () => {
+    const m = await readMarks();
+    return [m.goods, refused.includes(m.shipment2 ?? '')];
+  };
+  await expect.poll(shown, { timeout: 10000 }).toEqual([['glyph-circle-check', 'glyph-circle-xmark'], true]);
+  const marks = await readMarks();
   expect(marks.goods).toEqual(['glyph-circle-check', 'glyph-circle-xmark']);
-  expect(['glyph-circle-xmark', 'glyph-times-circle']).toContain(marks.shipment2);
+  expect(refused).toContain(marks.shipment2);
   await shot('reopened-no-delivery');
 
   // The empties step from the action panel: the refused BLOK good lowers the expected count by one.

@@ -110,6 +110,21 @@ export async function sandboxReceived(app: AppSession, name: string): Promise<Ar
   return (await fetch(`${app.sandbox.origin}/__sandbox/received/${encodeURIComponent(name)}`)).json();
 }
 
+// Once the app has joined the room of the driver's messages on a connection still open, its
+// live-channel listeners are bound: an event the office sends from then on reaches them.
+export async function liveChannelBound(app: AppSession, ms = 15000): Promise<void> {
+  const { ctx } = app.sandbox;
+  const joined = (): boolean =>
+    (ctx.state.socket as { received: Array<{ socketId: string; event: string; args: any[] }> }).received.some(
+      (r) => r.event === 'message' && r.args[0]?.messagename === 'joinroom' && String(r.args[0]?.messagebody?.roomname).endsWith('_messageoverview') && ctx.io.of('/').sockets.has(r.socketId),
+    );
+  const end = Date.now() + ms;
+  while (!joined()) {
+    if (Date.now() > end) throw new Error('the app did not join its message room');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 // A call on the device simulator of the page: `simulate(page, 'camera.setPicture', 'photo')`.
 // The app reads its code in steps after the page has loaded, so the simulator is waited for.
 const simulatorReady = async (page: Page): Promise<void> => {

@@ -81,8 +81,8 @@ test('the stop list: a stop started through its note and an address scan, anothe
   // The address of stop 1 handed to the navigation app the device has.
   await byLabel(page, 'btnStopsCard1-location').click();
   await page.getByText('Google Maps').click();
-  await until(() => false, 300);
-  expect(await sim('(s) => s.installedApps.intents()')).toEqual([
+  // The hand-off goes out once the dialog has closed.
+  await expect.poll(() => sim('(s) => s.installedApps.intents()')).toEqual([
     { packageName: 'com.google.android.apps.maps', data: 'geo:0,0?q=51.8897,4.4312(Waalhaven%20Zuidzijde%2021%203089%20JH%20Rotterdam%20NL)' },
   ]);
   expect(app.pageErrors).toEqual([]);

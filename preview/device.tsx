@@ -4,6 +4,8 @@ import { AppRegistry } from 'react-native';
 import App from '../src/App';
 import { navigate } from '../src/services/navigation';
 import { eventBus } from '../src/platform/eventBus';
+import { SimulatedPush } from '../src/platform/push';
+import { currentFacility } from '../src/platform/registry';
 import { installDeviceSimulator } from '../src/platform/simulator';
 import { authentication, store } from '../src/store';
 
@@ -20,6 +22,11 @@ const heard: Array<{ name: string; payload: unknown }> = [];
   },
   heard: () => heard.slice(),
   deviceType: () => (store.getState() as any).auth.deviceType,
+  // The push messages' listeners held now: the app adds its own once its push set-up has run.
+  pushListeners: () => {
+    const push = currentFacility('push');
+    return push instanceof SimulatedPush ? push.foregroundListeners : 0;
+  },
 };
 
 AppRegistry.registerComponent('DriverApp', () => App);

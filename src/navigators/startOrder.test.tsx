@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { StorageKeys } from '../config/storageKeys';
 import { currentFacility } from '../platform/registry';
@@ -97,11 +97,11 @@ test('the navigator starts its services once, in their order, and applies the st
 
   const { unmount } = render(<App />);
   await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
 
-  // Screens subscribe to app events too; only the navigator's own order is checked here.
-  const own = started.filter((s) => !s.startsWith('event ') || ['event syncactivity', 'event callreminder', 'event messagereceive', 'event exception'].includes(s));
-  expect(own).toEqual([
+  // Screens subscribe to app events too; only the navigator's own order is checked here. The
+  // services start in effects after the first drawing.
+  const own = () => started.filter((s) => !s.startsWith('event ') || ['event syncactivity', 'event callreminder', 'event messagereceive', 'event exception'].includes(s));
+  await waitFor(() => expect(own()).toEqual([
     'service poll',
     'live channel',
     'foreground notifications',
@@ -119,7 +119,7 @@ test('the navigator starts its services once, in their order, and applies the st
     'inactivity alarm',
     'service error copy',
     'loading watchdog',
-  ]);
+  ]), { timeout: 5000 });
 
   // The navigator mounts only once the saved tree is restored (that read ran when the store was
   // created); the stored choice it then applies wins over the detected device language.

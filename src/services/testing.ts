@@ -1,6 +1,6 @@
 // Helpers for the server-access tests: a sandbox on a free port with the build configuration
 // pointed at it, and the memory facilities in reach.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { setBuildConfig } from '../config';
 import { currentFacility } from '../platform/registry';
 import type { MemoryDeviceInfo } from '../platform/deviceInfo/memory';
@@ -45,6 +45,10 @@ export const memory = {
   storage: () => currentFacility('storage') as unknown as MemoryStorage,
   logger: () => currentFacility('logger') as unknown as MemoryLogger,
 };
+
+// Waits until `check` passes: a request and the steps after its answer take their time, more of
+// it on a busy machine.
+export const until = <T>(check: () => T | Promise<T>, timeout = 5000): Promise<T> => vi.waitFor(check, { timeout, interval: 20 });
 
 export const lastRequest = (sandbox: Sandbox): RecordedRequest => {
   const r = sandbox.ctx.requests[sandbox.ctx.requests.length - 1];

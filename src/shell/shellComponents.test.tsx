@@ -39,12 +39,12 @@ test('the watcher writes the present reading again after the saved tree is resto
   const net = currentFacility('network') as unknown as MemoryNetwork;
   // The earlier run was online and saved so.
   const earlier = createAppStore();
-  await new Promise((r) => setTimeout(r, 50));
+  await whenRestored(earlier.persistor);
   earlier.store.dispatch(connectionChange(false));
   earlier.store.dispatch(connectionChange(true));
-  await earlier.persistor.flush();
-  await new Promise((r) => setTimeout(r, 600));
-  await earlier.persistor.flush();
+  // Saved for certain: otherwise nothing would be restored over the present reading.
+  expect(await earlier.tree.flush()).toBe(true);
+  earlier.tree.pause();
   net.setOnline(false);
   const { store, persistor } = createAppStore();
   render(

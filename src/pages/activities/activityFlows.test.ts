@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { t } from '../../i18n';
 import { sendStoredRequest } from '../../services';
-import { memory, queueAnswer, useTestSandbox } from '../../services/testing';
+import { memory, queueAnswer, until, useTestSandbox } from '../../services/testing';
 import { acceptAssignment, addCoupledTrailer, connectionChange, startActivity, startWork, updateDwop, type MainActivity, type RootState } from '../../store';
 import { LocalState } from '../../components/screenState';
 import { resetChecklistAnswers } from '../../store/records/checklist';
@@ -111,9 +111,9 @@ describe('the switch', () => {
     const s = await screen();
     s.dispatch(addCoupledTrailer('OR-33-NT'));
     s.flows.onTilePress(main(s, 'REST'));
-    s.flows.confirmChange();
+    const switched = s.flows.confirmChange();
     expect(s.state().assignments.coupledtrailer).toBeNull();
-    await settle(300);
+    await switched;
     const [req] = saves();
     expect(Object.keys(req!.body as object)).toEqual(['finishedActivityChecklist', 'activityType', 'activityName', 'latitude', 'longitude', 'devicename']);
     expect(req!.body).toMatchObject({ activityType: 'Main', activityName: 'Rest', latitude: 52.37, longitude: 4.89, finishedActivityChecklist: resetChecklistAnswers() });
@@ -127,8 +127,7 @@ describe('the switch', () => {
     const s = await screen({ mainactivityyn: false });
     await runAs(s, 'Waiting');
     s.flows.pickActivity('Rest', 'fa-bed', '2', [], 'REST');
-    s.flows.confirmChange();
-    await settle(300);
+    await s.flows.confirmChange();
     expect(saves()).toHaveLength(1);
     expect(running(s).name).toBe('Waiting');
   });
@@ -137,8 +136,7 @@ describe('the switch', () => {
     const s = await screen();
     s.dispatch(connectionChange(false));
     s.ui.set({ checklistAnswers: { answers: [{ questionseq: 3 }], checklistseq: 3101, isCompleted: true } });
-    s.flows.completeChild({ activity: 'Other work', id: '1', icon: 'fa-briefcase' }, 'REPAIR', { note: 'brakes', licensePlate: '', trailerPlate: 'OR-9', mileage: '', tankedAmount: '' }, 'Repair');
-    await settle(300);
+    await s.flows.completeChild({ activity: 'Other work', id: '1', icon: 'fa-briefcase' }, 'REPAIR', { note: 'brakes', licensePlate: '', trailerPlate: 'OR-9', mileage: '', tankedAmount: '' }, 'Repair');
     expect(saves()).toHaveLength(0);
     const [item] = s.state().queue.queue;
     expect(item).toMatchObject({ type: 'post', endpoint: 'activity/save' });
@@ -158,12 +156,10 @@ describe('the switch', () => {
 
   test('through the options dialog: a trailer plate couples after the answer; the uncouple activity uncouples', async () => {
     const s = await screen();
-    s.flows.completeOptions({ activityName: 'Refuelling', id: '5', code: 'TANKING' }, { note: '', licensePlate: 'BX-482-K', trailerPlate: 'OR-33-NT', mileage: '10', tankedAmount: '40.5' });
-    await settle(300);
+    await s.flows.completeOptions({ activityName: 'Refuelling', id: '5', code: 'TANKING' }, { note: '', licensePlate: 'BX-482-K', trailerPlate: 'OR-33-NT', mileage: '10', tankedAmount: '40.5' });
     expect(s.state().assignments.coupledtrailer).toBe('OR-33-NT');
     expect(saves()[0]!.body).toMatchObject({ answers: { trailerPlate: 'OR-33-NT', tankedAmount: '40.5' } });
-    s.flows.completeOptions({ activityName: 'Uncouple trailer', id: '6', code: 'UNCOUPLE' }, { note: '', licensePlate: '', trailerPlate: '', mileage: '', tankedAmount: '' });
-    await settle(300);
+    await s.flows.completeOptions({ activityName: 'Uncouple trailer', id: '6', code: 'UNCOUPLE' }, { note: '', licensePlate: '', trailerPlate: '', mileage: '', tankedAmount: '' });
     expect(s.state().assignments.coupledtrailer).toBeNull();
   });
 
@@ -173,8 +169,7 @@ describe('the switch', () => {
     await runAs(s, 'Rest');
     const filled = { answers: [{ questionseq: 4 }], checklistseq: null, isCompleted: true, stopseq: null, tripseq: null };
     s.ui.set({ finishVisible: true, finishedActivityChecklist: filled });
-    s.flows.finishActivity();
-    await settle(300);
+    await s.flows.finishActivity();
     expect(saves()[0]!.body).toMatchObject({ tripid: 9001, activityName: 'No Activity', code: 'B', finishedActivityChecklist: filled });
     expect(running(s).name).toBe('No Activity');
     expect(s.ui.get().finishedActivityChecklist).toEqual(resetChecklistAnswers());
@@ -195,12 +190,10 @@ describe('the switch', () => {
   test('driving starts the background tracking: online after the answer, offline at once', async () => {
     const s = await screen();
     s.flows.pickActivity('Driving', 'fa-truck', '4', [], 'DRIVING');
-    s.flows.confirmChange();
-    await settle(300);
+    await s.flows.confirmChange();
     expect(tracking.calls).toEqual(['START']);
     s.dispatch(connectionChange(false));
-    s.flows.confirmChange();
-    await settle(300);
+    await s.flows.confirmChange();
     expect(tracking.calls).toEqual(['START', 'START']);
   });
 
@@ -209,13 +202,12 @@ describe('the switch', () => {
     await runAs(s, 'Waiting');
     await queueAnswer(sandbox(), { path: 'activity/save', status: 500, body: { error: 'db down' } });
     s.flows.pickActivity('Rest', 'fa-bed', '2', [], 'REST');
-    s.flows.confirmChange();
-    await settle(400);
+    await s.flows.confirmChange();
     expect(running(s).name).toBe('Waiting');
     expect(s.state().service).toMatchObject({ loadingActive: false, message: 'Activities Screen/ActivitySaveService' });
     expect(s.ui.get().errorVisible).toBe(true);
     s.flows.reportError();
-    await settle();
+    await until(() => expect(sandbox().ctx.requests.some((r) => r.path === 'saveexception')).toBe(true));
     const report = sandbox().ctx.requests.find((r) => r.path === 'saveexception')!;
     const sent = typeof report.body === 'string' ? JSON.parse(report.body) : report.body;
     expect(sent).toMatchObject({ errorcode: 'error', page: 'src/pages/Activities', action: 'Activity Save Error' });
@@ -237,12 +229,14 @@ describe('a second press', () => {
     const s = await screen();
     await runAs(s, 'Waiting');
     const press = prepare(s);
-    void press();
+    const first = press();
     void press();
     await settle(150);
     // Answered by now, and a dialog that hides later is still up.
     if (hidesLater) void press();
     await settle(400);
+    // The first switch has settled (save answered, card changed, dialog hidden) before it is read.
+    await first;
     expect(saves()).toHaveLength(1);
     const started = running(s);
     await settle(100);
@@ -288,7 +282,7 @@ describe('the prolonged-activity value', () => {
     await runAs(s, 'Rest');
     s.dispatch(acceptAssignment({ seq: 9001, status: 'START' }));
     s.flows.callProlongedActivityEndpoint(3000);
-    await settle();
+    await until(() => expect(sandbox().ctx.requests.some((x) => x.path === 'activity/prolonge')).toBe(true));
     const r = sandbox().ctx.requests.find((x) => x.path === 'activity/prolonge')!;
     expect(r.body).toEqual({});
     expect(r.headers).toMatchObject({ currentactivityname: 'Rest', currentactivityduration: '3000', tripid: '9001', username: 'demo.driver@quorvin.example' });

@@ -47,13 +47,17 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
-// Requests the screens have in flight: a test step ends only when they have come back.
+// Requests the screens have in flight: a test step ends only when they have come back. An answer
+// counts until its body has arrived, which comes after its head: the screen reads it at once.
 let inFlight = 0;
 const realFetch = globalThis.fetch;
+const NO_BODY = new Set([204, 205, 304]);
 globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
   inFlight++;
   try {
-    return await realFetch(...args);
+    const answer = await realFetch(...args);
+    const body = await answer.arrayBuffer();
+    return new Response(NO_BODY.has(answer.status) ? null : body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
   } finally {
     inFlight--;
   }

@@ -3,7 +3,7 @@ import { PDFArray, PDFDocument, PDFRawStream, decodePDFRawStream } from 'pdf-lib
 import { describe, expect, test } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from '../../platform/pdf';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
-import { memory, useTestSandbox } from '../../services/testing';
+import { memory, until, useTestSandbox } from '../../services/testing';
 import { addShipmentPhoto, addSignature, addSignaturePdf, startActivity, updateShipmentQuestionaryPath, type ShipmentQPCheck } from '../../store';
 import { deleteOldestFilesIfThresholdExceeded, signatureFolder, stampSignedPdf } from './finishFiles';
 import { checkAdditionQuestionaryDone, isAllShipmentFilled, isEmpty } from './finishRules';
@@ -64,8 +64,7 @@ describe('the FINISH save', () => {
     const h = await openStopHarness();
     await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 1500, times: 1 }) });
     const done = h.flows.finish.finishStop();
-    await settle(600);
-    expect(h.state().service).toMatchObject({ loadingActive: true, message: 'StopDetail Page/ActivitySaveService/finishStop' });
+    await until(() => expect(h.state().service).toMatchObject({ loadingActive: true, message: 'StopDetail Page/ActivitySaveService/finishStop' }));
     expect(h.pop).not.toHaveBeenCalled();
     await done;
     expect(stopOf(h).status).toBe('FINISHED');
@@ -224,8 +223,7 @@ test('a failed review keeps the stop open, logs its line and offers the report',
   const h = await openStopHarness();
   await fetch(`${sandbox().origin}/__sandbox/next-answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, text: 'gateway down' }) });
   await h.flows.finish.reviewStop(true, 'late');
-  await settle(200);
-  expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'An error occurred during your transaction.', report: { action: 'Activity Save - Review Stop' } });
+  await until(() => expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: 'An error occurred during your transaction.', report: { action: 'Activity Save - Review Stop' } }));
   expect(memory.logger().messages().some((l) => /^Error: (obj|str) Review Stop \| Stopid: 30011 \|\u00a0Message: /.test(l))).toBe(true);
   expect(stopOf(h).status).not.toBe('FINISHED');
   expect(h.pop).not.toHaveBeenCalled();
@@ -263,7 +261,8 @@ describe('the finish bar', () => {
   test('a stop without steps finishes from the bar; a failed separate check plays the refusal and says why', async () => {
     const h = await openStopHarness({ stop: (s) => ({ ...s, questionarypathcode: 'NONE', stopactivities: s.stopactivities!.map((a) => ({ ...a, questionarypathcode: 'NONE' })) }) });
     h.flows.finish.onPressFinishBar();
-    await settle(300);
+    // The finish runs on its own after the press; the screen is left once it is answered.
+    await until(() => expect(h.pop).toHaveBeenCalledTimes(1));
     expect(saves()).toHaveLength(1);
     const g = await openStopHarness();
     g.ui.set({ separate: true });
@@ -284,7 +283,7 @@ describe('the finish bar', () => {
     photo('SHP-2611-002', STOP);
     h.ui.set({ errorVisible: false });
     h.flows.finish.onPressFinishBar();
-    await settle(300);
+    await until(() => expect(h.pop).toHaveBeenCalledTimes(1));
     expect(saves()).toHaveLength(1);
   });
 

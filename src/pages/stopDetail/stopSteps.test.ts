@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import { useTestSandbox } from '../../services/testing';
+import { until, useTestSandbox } from '../../services/testing';
 import { currentFacility } from '../../platform/registry';
 import type { MemoryDocumentScanners } from '../../platform/documentScanner/memory';
 import type { MemoryPermissions } from '../../platform/permissions/memory';
 import { initialQuestionaryPathState } from '../../store/slices/questionarypath';
 import { findIcon, getQPSummary, StopSteps, toWhere } from './stopSteps';
-import { openStopHarness, settle, STOP, TRIP } from './testing';
+import { openStopHarness, STOP, TRIP } from './testing';
 
 const sandbox = useTestSandbox();
 
@@ -58,15 +58,14 @@ describe('opening the steps of the demo stop', () => {
     params.onCheckSumChange('ILU1234', 'ROLLCAGE');
     expect(h.state().questionarypath.ilu).toMatchObject({ ilucode: 'ILU1234', loadunittype: 'ROLLCAGE' });
     params.onGoBack();
-    await settle(250);
-    expect(h.ui.get()).toMatchObject({ menuVisible: true, menuType: 'activity', menuTitle: 'Load Activities' });
+    await until(() => expect(h.ui.get()).toMatchObject({ menuVisible: true, menuType: 'activity', menuTitle: 'Load Activities' }));
   });
 
   test('the first photo is taken at once and the photo screen follows; later presses go straight there', async () => {
     const h = await openStopHarness();
     const steps = new StopSteps(h.flows.opening);
     steps.onPressActivity('image');
-    await settle(600);
+    await until(() => expect(h.navigate).toHaveBeenCalled());
     expect(h.media.stopPhoto).toHaveBeenCalledTimes(1);
     expect(h.state().questionarypath.photos).toHaveLength(1);
     expect(h.navigate.mock.calls[0]![0]).toBe('Picture');

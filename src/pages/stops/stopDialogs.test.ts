@@ -2,7 +2,7 @@
 import { t } from '../../i18n';
 import { currentFacility } from '../../platform/registry';
 import type { MemoryLinking } from '../../platform/linking/memory';
-import { settle } from '../transports/testing';
+import { until } from '../../services/testing';
 import { demoTrip, screen, useStopSandbox } from './testing';
 
 const sandbox = useStopSandbox();
@@ -20,6 +20,5 @@ test('the error dialog: closed without a report, no later dialog offers one; the
 test('a phone number is dialled with its digits alone', async () => {
   const h = await screen(demoTrip());
   h.flows.dialogs.callNumber('+31 (30) 000-0002');
-  await settle(20);
-  expect((currentFacility('linking') as MemoryLinking).opened).toEqual(['tel:31300000002']);
+  await until(() => expect((currentFacility('linking') as MemoryLinking).opened).toEqual(['tel:31300000002']));
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { buildTrips } from '../../../sandbox/data/trips';
 import { t } from '../../i18n';
-import { memory } from '../../services/testing';
+import { memory, until } from '../../services/testing';
 import { addCheckList, startActivity, type Trip } from '../../store';
 import { settle } from '../transports/testing';
 import { stopModule } from './stopModule';
@@ -17,7 +17,8 @@ test('a stop without checks starts at once: the START with its headers and body,
   const trip = demoTrip();
   const h = await screen(trip);
   press(h.flows, trip, 30013);
-  await settle(300);
+  // The start runs on its own after the press; the stop detail opens once the save is answered.
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   expect(saves()).toHaveLength(1);
   const [save] = saves();
   expect(save!.headers).toMatchObject({ username: 'demo.driver@quorvin.example', licenseplate: '', provisionerseq: '1001', driverseq: '7001', userseq: '5001', driverapptype: 'TRIP' });
@@ -34,8 +35,7 @@ test('the confirmation note comes first; after it a stop with an address barcode
   const h = await screen(trip);
   press(h.flows, trip, 30012);
   expect(h.ui.get().noteVisible).toBe(false);
-  await settle(250);
-  expect(h.ui.get().noteVisible).toBe(true);
+  await until(() => expect(h.ui.get().noteVisible).toBe(true));
   expect(h.ui.get().pending?.confirmationmessage).toBe('Report at the reception before unloading.');
   h.flows.start.onPressConfirm();
   expect(h.ui.get().scanVisible).toBe(true);
@@ -45,7 +45,7 @@ test('the confirmation note comes first; after it a stop with an address barcode
   await h.flows.start.onBarcodeScanned('ADDR-99999');
   expect(h.ui.get()).toMatchObject({ scanVisible: true, errorVisible: true, errorMessage: 'Scanned barcode does not match the stop address', reportOffered: false });
   await h.flows.start.onBarcodeScanned('ADDR-30012');
-  await settle(300);
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   expect(h.ui.get().scanVisible).toBe(false);
   expect(saves().map((r) => (r.body as any).addressbarcode)).toEqual(['ADDR-30012']);
   // The held stop stays: a later scan of the same barcode runs the check for it again.
@@ -58,7 +58,7 @@ test('after a note, a stop without address check takes its own path\'s start che
   });
   const h = await screen(trip);
   press(h.flows, trip, 30013);
-  await settle(250);
+  await until(() => expect(h.ui.get().noteVisible).toBe(true));
   h.flows.start.onPressConfirm();
   const [params] = opened(h.navigate, 'CheckList');
   expect(params).toMatchObject({ seq: 30013, tripSeq: 9001, checklistitle: 'Arrival at loading address', supervisor: false, isStopChecklist: true, headerTextForAddQ: true, actionname: 'Unload' });
@@ -72,11 +72,10 @@ test("a start checklist's summary goes with that start only; leaving the checkli
   expect(params).toMatchObject({ seq: 30011, checklist: { checklistseq: 5101 }, isStopChecklist: true });
   const summary = { tripseq: 9001, stopseq: 30011, checklistseq: 5101, answers: [{ questionseq: 41, answer: 'Yes' }], isCompleted: true };
   params.onGoStopDetail(summary);
-  await settle(300);
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   expect((saves()[0]!.body as any).checklist).toEqual(summary);
-  expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
   press(h.flows, trip, 30013);
-  await settle(300);
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(2));
   expect((saves()[1]!.body as any).checklist).toEqual([]);
   h.store.dispatch(addCheckList({ tripseq: 9001, stopseq: 30011, answers: [{ questionseq: 41, answer: 'No' }], isCompleted: false }));
   params.onGoBack();
@@ -91,7 +90,7 @@ test('under sequentialstopcompletion an open earlier stop blocks the start witho
   const open = demoTrip((stops) => stops.map((s) => (s.seq === 30011 ? { ...s, status: 'UNFINISHED' } : s.seq === 30012 ? { ...s, status: 'FINISHED' } : s)), { sequentialstopcompletion: true });
   const h2 = await screen(open);
   press(h2.flows, open, 30013);
-  await settle(300);
+  await until(() => expect(opened(h2.navigate, 'StopDetail')).toHaveLength(1));
   expect(saves()).toHaveLength(1);
 });
 
@@ -100,9 +99,10 @@ test('a stop already under way sends no START and opens the stop detail', async 
   const h = await screen(trip);
   await h.store.dispatch(startActivity({ id: 20, name: 'Unload', stopid: 30013, startTime: new Date().toISOString() }, [], [], null, null, null) as any);
   press(h.flows, trip, 30013);
+  // Time for a START that must not go out; the stop detail may take longer to open.
   await settle(300);
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   expect(saves()).toHaveLength(0);
-  expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
 });
 
 test('offline a start queues exactly the request it would have sent, starts the stop activity and opens the stop detail', async () => {
@@ -110,12 +110,11 @@ test('offline a start queues exactly the request it would have sent, starts the 
   const h = await screen(trip);
   memory.network().setOnline(false);
   press(h.flows, trip, 30013);
-  await settle(300);
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   expect(saves()).toHaveLength(0);
   const queue = h.state().queue.queue;
   expect(queue).toHaveLength(1);
   expect(queue[0]).toMatchObject({ type: 'post', endpoint: 'activity/save', baseValues: { tripid: 9001, stopid: 30013, activityid: 40031, status: 'START', checklist: [] }, headers: { username: 'demo.driver@quorvin.example', licenseplate: '' } });
-  expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
   expect(h.state().questionarypath.stopseq).toBe(30013);
 });
 
@@ -129,7 +128,7 @@ test('an offline scan is checked against the address barcode only when the scan 
   expect(h.state().queue.queue).toHaveLength(0);
   h.flows.start.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
   await h.flows.start.onBarcodeScanned('OTHER');
-  await settle(300);
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   const queue = h.state().queue.queue;
   expect(queue).toHaveLength(1);
   expect('addressbarcode' in queue[0].baseValues).toBe(false);
@@ -146,7 +145,7 @@ test('the PIN: a wrong one marks the dialog, the right one starts the stop; an e
   expect(saves()).toHaveLength(0);
   const pin = sandbox().ctx.state.trips.trips[0].tripstops[1].pincode ?? (await import('../../../sandbox/data/catalogue')).stopPinCode;
   await h.flows.start.onPinFull(String(pin));
-  await settle(300);
+  await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
   expect(h.ui.get()).toMatchObject({ scanVisible: false, pinEntry: false, wrongPin: false });
   expect(saves()).toHaveLength(1);
   expect('addressbarcode' in (saves()[0]!.body as object)).toBe(false);
@@ -158,8 +157,7 @@ test('background start: the stop detail is open before the save answers; a rejec
   await fetch(`${sandbox().origin}/__sandbox/next-answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', status: 500, body: { message: 'down' } }) });
   press(h.flows, trip, 30013);
   expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
-  await settle(400);
-  expect(h.emit).toHaveBeenCalledWith('activitysaveerror');
+  await until(() => expect(h.emit).toHaveBeenCalledWith('activitysaveerror'));
   expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: 'Activity Save - Start Stop Error' } });
 });
 
@@ -170,7 +168,7 @@ describe('a second press', () => {
     });
   const paths = (path: string) => sandbox().ctx.requests.filter((r) => r.path === path);
   const cases: Array<[string, () => Trip, (h: Awaited<ReturnType<typeof screen>>, trip: Trip) => Promise<void> | void, (h: Awaited<ReturnType<typeof screen>>) => unknown, string]> = [
-    ["the note's confirm", noteOnly, async (h, trip) => (press(h.flows, trip, 30013), await settle(250)), (h) => h.flows.start.onPressConfirm(), 'activity/save'],
+    ["the note's confirm", noteOnly, async (h, trip) => (press(h.flows, trip, 30013), await until(() => expect(h.ui.get().noteVisible).toBe(true))), (h) => h.flows.start.onPressConfirm(), 'activity/save'],
     ['"Continue without scan"', demoTrip, (h) => h.flows.start.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012'), (h) => h.flows.start.continueWithoutScan(), 'activity/save'],
     ["the start checklist's start", demoTrip, (h, trip) => press(h.flows, trip, 30011), (h) => (opened(h.navigate, 'CheckList')[0] as any).onGoStopDetail({ answers: [], isCompleted: true }), 'activity/save'],
     ["the ETA dialog's confirm", demoTrip, () => undefined, (h) => h.flows.eta.onConfirmEta(new Date('2026-12-28T11:30:00.000Z'), 30012), 'updatestopeta'],
@@ -183,8 +181,9 @@ describe('a second press', () => {
     await arrange(h, t0);
     void pressed(h);
     void pressed(h);
+    // Time for a second request that must not go out; the first one may take longer.
     await settle(400);
-    expect(paths(path)).toHaveLength(1);
+    await until(() => expect(paths(path)).toHaveLength(1));
   });
 
   test('a stop start whose answer was lost goes out again under the same id and is applied once', async () => {
@@ -192,14 +191,12 @@ describe('a second press', () => {
     const h = await screen(trip);
     await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 0, times: 1, drop: true }) });
     press(h.flows, trip, 30013);
-    await settle(300);
-    expect(h.ui.get().errorVisible).toBe(true);
+    await until(() => expect(h.ui.get().errorVisible).toBe(true));
     expect(opened(h.navigate, 'StopDetail')).toHaveLength(0);
     h.flows.dialogs.closeError();
     press(h.flows, trip, 30013);
-    await settle(300);
+    await until(() => expect(opened(h.navigate, 'StopDetail')).toHaveLength(1));
     const [lost, again] = saves();
     expect([again!.headers['idempotency-key'], again!.repeat]).toEqual([lost!.headers['idempotency-key'], true]);
-    expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { t } from '../../i18n';
-import { memory } from '../../services/testing';
+import { memory, until } from '../../services/testing';
 import { settle } from '../transports/testing';
 import { demoTrip, screen, useStopSandbox } from './testing';
 
@@ -14,10 +14,9 @@ describe('reload and completion', () => {
     const h = await screen(trip, { autotripfinish: true });
     sandbox().ctx.state.trips.trips = [{ ...demoTrip(allDone) }];
     await h.flows.reload.getTripList(true);
-    await settle(300);
-    expect(h.goBack).toHaveBeenCalledTimes(1);
+    await until(() => expect(h.goBack).toHaveBeenCalledTimes(1));
     expect(h.state().timer.licensePlate ?? null).toBeNull();
-    expect(sandbox().ctx.requests.filter((r) => r.path === 'trip/9001/action/FINISH')).toHaveLength(1);
+    await until(() => expect(sandbox().ctx.requests.filter((r) => r.path === 'trip/9001/action/FINISH')).toHaveLength(1));
   });
 
   test('the question is asked 400 ms later; the trip status counts as it was when the reload began', async () => {
@@ -26,8 +25,7 @@ describe('reload and completion', () => {
     sandbox().ctx.state.trips.trips = [{ ...demoTrip(allDone), statuscode: 'FINISH' }];
     await h.flows.reload.getTripList(true);
     expect(h.ui.get().finishQuestionVisible).toBe(false);
-    await settle(450);
-    expect(h.ui.get().finishQuestionVisible).toBe(true);
+    await until(() => expect(h.ui.get().finishQuestionVisible).toBe(true));
     expect(h.goBack).not.toHaveBeenCalled();
     // Another started trip whose stops remain open asks nothing.
     const h2 = await screen(demoTrip(), { autotripfinish: false, asktofinishtrip: true });

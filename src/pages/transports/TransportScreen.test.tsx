@@ -68,8 +68,7 @@ it('an earliest start time ahead: the dialog reads the refusal with the time as 
   const { app } = await mount({ limitstartworkyn: true });
   mod.earliestStartTime = '01-JAN-60 06:00:00';
   await act(async () => void fireEvent.click(label('btnTransportStartWork')!));
-  await act(async () => new Promise((ok) => setTimeout(ok, 50)));
-  expect(screen.getByText("You can't start working before this time : 01-JAN-60 06:00:00")).toBeTruthy();
+  expect(await screen.findByText("You can't start working before this time : 01-JAN-60 06:00:00")).toBeTruthy();
   expect(app.store.getState().timer.isWorking).toBe(false);
   noRawKeys();
 });
@@ -112,7 +111,6 @@ it('the finish dialogs read as texts: the activity warning, then the open-stops 
   expect(screen.getByText('You need to finish your current activity before finishing a trip.')).toBeTruthy();
   noRawKeys();
   await act(async () => void fireEvent.click(label('btnActiveActivityFinish')!));
-  await act(async () => new Promise((ok) => setTimeout(ok, 50)));
-  expect(screen.getByText('You have 1 unfinished stops, do you want to finish the trip?')).toBeTruthy();
+  expect(await screen.findByText('You have 1 unfinished stops, do you want to finish the trip?')).toBeTruthy();
   noRawKeys();
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { t } from '../../i18n';
+import { until } from '../../services/testing';
 import { acceptAssignment, startDrive, updateDwop } from '../../store';
 import { sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
 import { TRIP_NOT_FOUND } from './tripActions';
@@ -20,12 +21,8 @@ describe('drive without planning', () => {
     h.dispatch({ type: 'END_DRIVE', payload: { mileage: 500 } });
     h.dispatch(startDrive({ licensePlate: 'BX-517-K', trailerPlate: 'WV-09-LP', mileage: 0 }));
     h.dispatch({ type: 'END_DRIVE', payload: { mileage: 500 } });
-    h.flows.dwop.onPressDriveWOP();
-    await settle();
-    if (which === 'END') {
-      h.flows.trips.endFormComplete('BX-517-K', 'WV-09-LP', 600, '', '', '', '');
-      await settle();
-    }
+    await h.flows.dwop.onPressDriveWOP();
+    if (which === 'END') await h.flows.trips.endFormComplete('BX-517-K', 'WV-09-LP', 600, '', '', '', '');
     const r = lastSave();
     expect(r.headers).toMatchObject(vehicle);
     expect(r.body).toMatchObject({ activityName: name, ...(which === 'END' ? { code: 'F' } : { worksituation: 'DWOPLANNING' }) });
@@ -52,9 +49,9 @@ describe('drive without planning', () => {
     await h.flows.trips.startTrip();
     expect(h.ui.get()).toMatchObject({ infoVisible: true, infoMessage: TRIP_NOT_FOUND });
     h.flows.dialogs.closeInfo();
-    await settle(300);
-    expect([h.ui.get().startFormVisible, h.ui.get().infoVisible, h.state().timer.dwopActive, h.ui.get().screenDwop]).toEqual([false, false, false, false]);
-    expect(sandbox().ctx.requests.some((x) => x.path === 'trip')).toBe(true);
+    // The notice goes a moment after the press.
+    await until(() => expect([h.ui.get().startFormVisible, h.ui.get().infoVisible, h.state().timer.dwopActive, h.ui.get().screenDwop]).toEqual([false, false, false, false]));
+    await until(() => expect(sandbox().ctx.requests.some((x) => x.path === 'trip')).toBe(true));
   });
 
   it('working without vehicle data asked: the press only switches the drive on, nothing is sent', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { memory } from '../../services/testing';
+import { memory, until } from '../../services/testing';
 import { startActivity } from '../../store';
-import { sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
+import { sandboxChecks, signedIn, trip9001, useTransportSandbox } from './testing';
 import { transportModule } from './transportModule';
 
 const sandbox = useTransportSandbox();
@@ -24,8 +24,7 @@ describe('driver switch', () => {
     expect(r.body).toMatchObject({ tripid: 9001, activityName: '', worksituation: 'SWITCHDRIVER' });
     expect(r.body).not.toHaveProperty('code');
     expect(transportModule.driverSwitchTrip).toBeNull();
-    await settle();
-    expect(sandbox().ctx.requests.some((x) => x.path === 'trip')).toBe(true);
+    await until(() => expect(sandbox().ctx.requests.some((x) => x.path === 'trip')).toBe(true));
   });
 
   it.each([
@@ -39,8 +38,8 @@ describe('driver switch', () => {
     await saved?.done;
     expect(transportModule.driverSwitchTrip).toBeNull();
     memory.network().setOnline(true);
-    await h.flows.work.onPressStartWork();
-    await settle();
+    // Read once the start of work's own save is answered: before, the last save is an earlier one.
+    await (await h.flows.work.onPressStartWork())?.done;
     expect(lastSave().body).not.toHaveProperty('tripid');
   });
 
@@ -61,8 +60,7 @@ describe('driver switch', () => {
     const h = await signedIn({ limitstartworkyn: false }, {}, [trip9001()]);
     h.flows.driverSwitch.onPressDriverSwitch('Anton Meijer', 9001);
     h.flows.driverSwitch.closeDriverSwitch();
-    await h.flows.work.onPressStartWork();
-    await settle();
+    await (await h.flows.work.onPressStartWork())?.done;
     expect(lastSave().body).not.toHaveProperty('tripid');
     expect(transportModule.driverSwitchTrip).toBeNull();
   });

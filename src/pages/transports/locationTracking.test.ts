@@ -29,18 +29,24 @@ async function handler(settings: Record<string, unknown> = {}) {
 it('a fast fix while idle starts detection; when it fires, driving is saved with code "D" and the started trip opens', async () => {
   const { h, onFix } = await handler();
   h.dispatch(acceptAssignment({ seq: 9001, status: 'START', mileage: 0 }));
-  onFix(fix(30), {} as any, true, new Date().toISOString());
-  await settle(50);
-  expect(JSON.parse((await memory.storage().getItem(StorageKeys.LOCATION))!)).toMatchObject({ latitude: 52.4, speed: 30 });
-  expect(h.state().driving.autoDriverCount).not.toBeNull();
-  await settle(2600);
-  expect(h.state().timer.activity).toMatchObject({ id: '4', name: t('common:driving') });
-  const [save] = detectionSaves();
-  expect(save?.headers).toMatchObject({ licenseplate: '', username: 'demo.driver@quorvin.example', driverseq: '7001' });
-  expect(save?.body).toMatchObject({ tripid: 9001, activityType: 'Main', activityName: t('common:driving'), code: 'D' });
-  await settle(50);
-  expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripnumber: 'T-2611-0411', onlyShow: false }));
-  h.dispatch(autoStopDriverTimer());
+  // The count ticks each second and drops a fix older than three counts: on the real clock a
+  // busy machine could tick past that. The requests keep their real timers.
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  try {
+    onFix(fix(30), {} as any, true, new Date().toISOString());
+    await vi.waitFor(async () => expect(JSON.parse((await memory.storage().getItem(StorageKeys.LOCATION)) ?? 'null')).toMatchObject({ latitude: 52.4, speed: 30 }));
+    expect(h.state().driving.autoDriverCount).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(h.state().timer.activity).toMatchObject({ id: '4', name: t('common:driving') }), { timeout: 5000 });
+    await vi.waitFor(() => expect(detectionSaves().length).toBeGreaterThan(0), { timeout: 5000 });
+    const [save] = detectionSaves();
+    expect(save?.headers).toMatchObject({ licenseplate: '', username: 'demo.driver@quorvin.example', driverseq: '7001' });
+    expect(save?.body).toMatchObject({ tripid: 9001, activityType: 'Main', activityName: t('common:driving'), code: 'D' });
+    await vi.waitFor(() => expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripnumber: 'T-2611-0411', onlyShow: false })), { timeout: 5000 });
+    h.dispatch(autoStopDriverTimer());
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { setBuildConfig } from '../../config';
 import { t } from '../../i18n';
-import { memory } from '../../services/testing';
+import { memory, until } from '../../services/testing';
 import { addCoupledTrailer, startActivity } from '../../store';
 import { future, past, sandboxChecks, settle, signedIn, useTransportSandbox } from './testing';
 import { transportModule } from './transportModule';
@@ -19,10 +19,7 @@ describe('start of work', () => {
     const h = await signedIn(settings);
     transportModule.earliestStartTime = earliest;
     h.ui.set({ startWorkFormVisible: true });
-    h.flows.work.startWorkFormComplete('bx-482-k'.toUpperCase(), 'OR-33-NT', 412600, '', '', '', '');
-    await settle();
-    // On a busy machine the save may land after the pause.
-    await vi.waitFor(() => expect(saves().length).toBeGreaterThan(0));
+    await h.flows.work.startWorkFormComplete('bx-482-k'.toUpperCase(), 'OR-33-NT', 412600, '', '', '', '');
     const r = lastSave();
     expect(r.headers).toMatchObject({
       username: 'demo.driver@quorvin.example',
@@ -72,8 +69,7 @@ describe('start of work', () => {
     const before = h.state().timer.activity.startTime;
     h.ui.set({ startWorkFormVisible: true });
     await new Promise((ok) => setTimeout(ok, 5));
-    h.flows.work.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
-    await settle();
+    await h.flows.work.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
     expect(saves()).toHaveLength(0);
     const [item] = queue(h);
     expect(item).toMatchObject({ type: 'post', endpoint: 'activity/save', headers: { licenseplate: 'BX-482-K', mileage: '412600', trailerplate: '' } });
@@ -93,7 +89,8 @@ describe('start of work', () => {
     [false, false],
   ])('"Start Work" with the mileage question set to %s opens the form: %s', async (asked, opens) => {
     const h = await signedIn({ startworklicenseplateyn: false, startworktraileryn: false, startworkchecklistyn: false, startworkmileageyn: asked, limitstartworkyn: false });
-    h.flows.work.onPressStartWorkNavigator();
+    await h.flows.work.onPressStartWorkNavigator();
+    // Time for a save that must not go out when the form opens.
     await settle();
     expect([h.ui.get().startWorkFormVisible, saves().length]).toEqual([opens, opens ? 0 : 1]);
   });
@@ -102,8 +99,7 @@ describe('start of work', () => {
     const h = await signedIn({ limitstartworkyn: false });
     h.dispatch(addCoupledTrailer('OLD-01'));
     h.ui.set({ startWorkFormVisible: true });
-    h.flows.work.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
-    await settle();
+    await h.flows.work.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
     expect(h.state().assignments.coupledtrailer).toBeNull();
     expect(lastSave().headers.trailerplate).toBe('');
   });
@@ -116,8 +112,7 @@ describe('start of work', () => {
       await settle(200);
       expect([h.state().timer.activity.name, h.state().timer.isWorking]).toEqual(['Loading', true]);
     });
-    await h.flows.work.onPressStartWork('BX-482-K', '', 412600);
-    await settle();
+    await (await h.flows.work.onPressStartWork('BX-482-K', '', 412600))?.done;
     expect(h.state().timer.activity.name).toBe('No Activity');
   });
 
@@ -126,15 +121,14 @@ describe('start of work', () => {
     setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
     try {
       h.ui.set({ startWorkFormVisible: true });
-      h.flows.work.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
-      await settle(300);
+      await h.flows.work.startWorkFormComplete('BX-482-K', '', 412600, '', '', '', '');
     } finally {
       setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     }
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), startWorkFormVisible: true, report: { action: 'Activity Save Error' } });
     expect(h.ui.get().entered?.licenseplate).toBe('BX-482-K');
     h.flows.dialogs.reportError();
-    await settle();
+    await until(() => expect(sandbox().ctx.requests.some((r) => r.path === 'saveexception')).toBe(true));
     const report = sandbox().ctx.requests.find((r) => r.path === 'saveexception');
     expect(typeof report?.body === 'string' ? JSON.parse(report.body) : report?.body).toMatchObject({ errorcode: 'error', page: 'src/pages/Transports', action: 'Activity Save Error', appversion: '9.9.9' });
     expect(h.ui.get().errorVisible).toBe(false);

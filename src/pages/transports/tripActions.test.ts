@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { setBuildConfig } from '../../config';
 import { t } from '../../i18n';
-import { memory } from '../../services/testing';
+import { memory, until } from '../../services/testing';
 import { acceptAssignment, addCoupledTrailer, startActivity, startDrive, updateDwop, type Trip } from '../../store';
 import { future, sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
 import { TRIP_NOT_FOUND } from './tripActions';
@@ -56,8 +56,7 @@ describe('trip start guards', () => {
     h.dispatch({ type: 'START_WORK' });
     h.flows.trips.onStartPress(trip9001());
     expect(h.ui.get().startWarningVisible).toBe(true);
-    h.flows.trips.startWarningYes();
-    await settle();
+    await h.flows.trips.startWarningYes();
     expect(lastSave().body).toMatchObject({ activityName: 'No Activity' });
     expect(lastSave().body).not.toHaveProperty('code');
     // Working with vehicle data asked: the trip-start form follows.
@@ -71,8 +70,7 @@ describe('trip actions', () => {
     h.dispatch({ type: 'START_WORK' });
     h.flows.trips.onStartPress(trip9001());
     expect(h.ui.get().startFormVisible).toBe(true);
-    h.flows.trips.startFormComplete('BX-482-K', 'OR-41-NT', 412600, '', '', 'CH-1', '');
-    await settle();
+    await h.flows.trips.startFormComplete('BX-482-K', 'OR-41-NT', 412600, '', '', 'CH-1', '');
     return h;
   }
 
@@ -86,8 +84,7 @@ describe('trip actions', () => {
     if (action === 'FINISH') {
       h.flows.trips.onFinishPress({ ...trip9001({ statuscode: 'START' }), tripstops: [] });
       expect(h.ui.get().endFormVisible).toBe(true);
-      h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
-      await settle(300);
+      await h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
     }
     const r = tripActions().find((x) => x.path === `trip/9001/action/${action}`)!;
     expect(r.headers).toMatchObject({ username: 'demo.driver@quorvin.example', provisionerseq: '1001', userseq: '5001', latitude: '52.37', longitude: '4.89', ...vehicle });
@@ -102,8 +99,7 @@ describe('trip actions', () => {
     h.dispatch({ type: 'START_WORK' });
     h.dispatch(addCoupledTrailer('OLD-01'));
     h.flows.trips.onStartPress(trip9001());
-    h.flows.trips.startFormComplete('BX-482-K', trailer, 412600, '', '', '', '');
-    await settle();
+    await h.flows.trips.startFormComplete('BX-482-K', trailer, 412600, '', '', '', '');
     expect(h.state().assignments.coupledtrailer).toBe(coupled);
   });
 
@@ -112,8 +108,7 @@ describe('trip actions', () => {
     h.dispatch({ type: 'START_WORK' });
     h.flows.trips.onStartPress(trip9001());
     h.ui.set({ checklistAnswers: { answers: [{ questionseq: 1, answer: 'Yes' }], checklistseq: 5, isCompleted: true, stopseq: null, tripseq: 9001 } });
-    h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
-    await settle();
+    await h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
     await vi.waitFor(() => expect(h.navigate).toHaveBeenCalled());
     const r = tripActions()[0]!;
     expect(r.body).toEqual({ tripchecklistanswers: expect.objectContaining({ isCompleted: true, checklistseq: 5 }) });
@@ -126,8 +121,7 @@ describe('trip actions', () => {
     const h = await signedIn({}, {}, [trip9001()]);
     h.dispatch({ type: 'START_WORK' });
     h.flows.trips.onStartPress(trip9001());
-    h.flows.trips.startFormComplete('BX-482-K', '', 100, '', '', '', '');
-    await settle();
+    await h.flows.trips.startFormComplete('BX-482-K', '', 100, '', '', '', '');
     expect(h.ui.get()).toMatchObject({ startFormVisible: true, actionError: 'INVALIDKILOMETER', latestMileage: '412530', entered: { mileage: 100 } });
     expect(h.navigate).not.toHaveBeenCalled();
   });
@@ -137,8 +131,7 @@ describe('trip actions', () => {
     h.dispatch({ type: 'START_WORK' });
     memory.network().setOnline(false);
     h.flows.trips.onStartPress(trip9001());
-    h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
-    await settle();
+    await h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
     expect(tripActions()).toHaveLength(0);
     expect(queue(h).map((q: any) => q.endpoint)).toEqual(['trip/9001/action/START']);
     expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ tripstart: true }));
@@ -150,8 +143,7 @@ describe('trip actions', () => {
     h.flows.trips.onStartPress(trip9001());
     setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
     try {
-      h.flows.trips.startFormComplete('BX-517-K', '', 412999, '', '', '', '');
-      await settle(300);
+      await h.flows.trips.startFormComplete('BX-517-K', '', 412999, '', '', '', '');
     } finally {
       setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     }
@@ -176,8 +168,7 @@ describe('trip actions', () => {
     h.flows.dialogs.questionYes();
     expect(h.ui.get()).toMatchObject({ questionVisible: false, nonConformityVisible: true });
     h.flows.trips.nonConformityComplete({ code: 'R1' }, { code: 'S1' }, 'dock closed', []);
-    h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
-    await settle(400);
+    await h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
     const finish = tripActions().find((x) => x.path === 'trip/9001/action/FINISH')!;
     expect(JSON.parse(String(finish.headers.nonconformity))).toEqual({ type: 'TRIP', tripseq: 9001, reasoncode: 'R1', subreasoncode: 'S1', description: 'dock closed', photos: [] });
     const e = saves().find((s) => (s.body as any).code === 'E')!;
@@ -186,7 +177,7 @@ describe('trip actions', () => {
     const s = h.state();
     expect([s.timer.licensePlate, s.timer.startMileage, s.assignments.coupledtrailer, transportModule.pendingTripNonConformity]).toEqual([null, 0, null, null]);
     // The list is loaded again after the finish.
-    expect(sandbox().ctx.requests.filter((r) => r.path === 'trip').length).toBeGreaterThan(0);
+    await until(() => expect(sandbox().ctx.requests.filter((r) => r.path === 'trip').length).toBeGreaterThan(0));
   });
 
   it('a successful finish writes its log line and sends the day\'s information lines', async () => {
@@ -198,8 +189,8 @@ describe('trip actions', () => {
       return reading();
     };
     h.flows.trips.onFinishPress({ ...trip9001({ statuscode: 'START' }), tripstops: [] });
-    h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
-    await settle(900);
+    await h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
+    await until(() => expect(sandbox().ctx.requests.some((r) => r.path === 'senddriverlogs')).toBe(true));
     const upload = sandbox().ctx.requests.find((r) => r.path === 'senddriverlogs');
     expect(upload?.headers).toMatchObject({ provisionerseq: '1001', driverseq: '7001', appversion: '9.9.9' });
     const text = ((upload?.body as any)?.logs ?? []).map((l: { text: string }) => l.text).join('/n');
@@ -210,8 +201,7 @@ describe('trip actions', () => {
     const h = await startedByForm();
     memory.network().setOnline(false);
     h.flows.trips.onFinishPress({ ...trip9001({ statuscode: 'START' }), tripstops: [] });
-    h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 499999, '', '', '', '');
-    await settle();
+    await h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 499999, '', '', '', '');
     expect(h.ui.get().entered?.mileage).toBe(499999);
     h.flows.dialogs.closeError();
     h.flows.trips.endFormClose();
@@ -222,8 +212,7 @@ describe('trip actions', () => {
     const h = await startedByForm();
     memory.network().setOnline(false);
     h.flows.trips.onFinishPress({ ...trip9001({ statuscode: 'START' }), tripstops: [] });
-    h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
-    await settle();
+    await h.flows.trips.endFormComplete('BX-482-K', 'OR-41-NT', 412700, '', '', '', '');
     expect(tripActions().filter((x) => x.path.endsWith('FINISH'))).toHaveLength(0);
     expect(queue(h)).toHaveLength(0);
     expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:internetConnection'), endFormVisible: true });
@@ -237,8 +226,7 @@ describe('finish questions and checks', () => {
     await h.dispatch(startActivity({ id: 7, name: 'Loading', stopid: '', startTime: new Date().toISOString() }));
     h.flows.trips.onFinishPress(trip9001({ statuscode: 'START' }));
     expect([h.ui.get().finishWarningVisible, h.ui.get().questionVisible]).toEqual([true, false]);
-    h.flows.trips.finishWarningYes();
-    await settle();
+    await h.flows.trips.finishWarningYes();
     expect(lastSave().body).toMatchObject({ activityName: 'No Activity' });
     expect(lastSave().body).not.toHaveProperty('code');
     expect(h.ui.get()).toMatchObject({ finishWarningVisible: false, questionVisible: true, questionTitle: t('common:activeStopQuestion', { stopLeft: 1 }) });
@@ -257,9 +245,8 @@ describe('finish questions and checks', () => {
     const h = await signedIn(settings, {}, [trip9001({ statuscode: 'START', tripstops: [], ...trip })]);
     h.dispatch({ type: 'START_WORK' });
     h.dispatch(startDrive({ licensePlate: 'BX-482-K', trailerPlate: 'OR-41-NT', mileage: 412600 }));
-    h.flows.trips.onFinishPress(trip9001({ statuscode: 'START', tripstops: [], ...trip }));
+    await h.flows.trips.onFinishPress(trip9001({ statuscode: 'START', tripstops: [], ...trip }));
     expect(h.ui.get().endFormVisible).toBe(false);
-    await settle(300);
     const finish = tripActions().find((x) => x.path === 'trip/9001/action/FINISH')!;
     expect(finish.headers).toMatchObject({ licenseplate: 'BX-482-K', trailerplate: 'OR-41-NT', mileage: '412600' });
   });
@@ -267,9 +254,9 @@ describe('finish questions and checks', () => {
 
 describe('trip action failures', () => {
   // Each action as the driver reaches it: started by the form, paused, or finished through the trip-end form.
-  const actions: Array<[string, string, string, (h: Awaited<ReturnType<typeof signedIn>>) => void, 'startFormVisible' | 'endFormVisible' | null]> = [
+  const actions: Array<[string, string, string, (h: Awaited<ReturnType<typeof signedIn>>) => Promise<void>, 'startFormVisible' | 'endFormVisible' | null]> = [
     ['start', 'Assignment/acceptAssignment', 'Trip Start Error', (h) => h.flows.trips.startFormComplete('BX-517-K', '', 412999, '', '', '', ''), null],
-    ['pause', 'Assignment/pauseAssignment', 'Trip Pause Error', (h) => void h.flows.trips.onPausePress(9001), null],
+    ['pause', 'Assignment/pauseAssignment', 'Trip Pause Error', (h) => h.flows.trips.onPausePress(9001), null],
     ['finish', 'Assignment/finishAssignment', 'Trip Finish Error', (h) => h.flows.trips.endFormComplete('BX-517-K', '', 412999, '', '', '', ''), 'endFormVisible'],
   ];
   async function ready(action: string) {
@@ -285,7 +272,7 @@ describe('trip action failures', () => {
     await withServer(null, async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
-        run(h);
+        void run(h);
         await vi.advanceTimersByTimeAsync(30_500);
       } finally {
         vi.useRealTimers();
@@ -300,8 +287,7 @@ describe('trip action failures', () => {
     const h = await ready(action);
     setBuildConfig({ API_ENDPOINT: 'http://127.0.0.1:9/api/' });
     try {
-      run(h);
-      await settle(300);
+      await run(h);
     } finally {
       setBuildConfig({ API_ENDPOINT: sandbox().origin + '/api/' });
     }
@@ -329,9 +315,8 @@ describe('a second press', () => {
     arrange(h);
     await settle(50);
     const before = sandbox().ctx.requests.filter((r) => r.path === path).length;
-    void press(h);
-    void press(h);
-    await settle(400);
+    // Each press settles once its work has: a second one not ignored would send its own request.
+    await Promise.all([press(h), press(h)]);
     expect(sandbox().ctx.requests.filter((r) => r.path === path).length - before).toBe(1);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { t } from '../../i18n';
-import { memory } from '../../services/testing';
+import { memory, until } from '../../services/testing';
 import { acceptAssignment, type Trip } from '../../store';
 import { sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
 import { transportFlows } from './transportFlows';
@@ -63,11 +63,12 @@ describe('trip list', () => {
     const h = await signedIn({ finishmainactivitybeforetripyn: true });
     const flows = transportFlows(h.flows.deps, h.ui, barcode);
     await flows.list.loadTripList();
+    // The start the list hands over runs on its own: its request and the stop list come later.
     await settle();
-    expect(tripActions().map((r) => r.path)).toEqual(sent);
+    await until(() => expect(tripActions().map((r) => r.path)).toEqual(sent));
     if (sent.length) {
       expect(tripActions()[0]!.headers).not.toHaveProperty('mileage');
-      expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripstart: true }));
+      await until(() => expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripstart: true })));
     } else expect(h.navigate).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { fileSystem } from '../fileSystem';
 import { TEST_JPEG } from '../imagePicker/memory';
@@ -28,18 +28,12 @@ test('a drawing is saved as a JPEG named after its page in the shared pictures f
   const ref = createRef<DrawingCanvasHandle>();
   const onSaved = vi.fn();
   render(<DrawingCanvas ref={ref} width={300} height={400} backgroundImage="file:///cache/scans/a.b.jpg" onSaved={onSaved} />);
-  await act(async () => {
-    ref.current!.save({ folder: 'SignedCMR', filename: 'a.b' });
-    await new Promise((r) => setTimeout(r, 20));
-  });
-  expect(onSaved).toHaveBeenCalledWith({ success: true, path: '/documents/Pictures/SignedCMR/a.b.jpg' });
+  act(() => ref.current!.save({ folder: 'SignedCMR', filename: 'a.b' }));
+  await waitFor(() => expect(onSaved).toHaveBeenCalledWith({ success: true, path: '/documents/Pictures/SignedCMR/a.b.jpg' }));
   await expect(fileSystem.readFile('/documents/Pictures/SignedCMR/a.b.jpg', 'base64')).resolves.toBe(TEST_JPEG);
   testCanvases.at(-1)!.failSave = true;
-  await act(async () => {
-    ref.current!.save({ folder: 'SignedCMR', filename: 'a.b' });
-    await new Promise((r) => setTimeout(r, 20));
-  });
-  expect(onSaved).toHaveBeenLastCalledWith({ success: false, path: '' });
+  act(() => ref.current!.save({ folder: 'SignedCMR', filename: 'a.b' }));
+  await waitFor(() => expect(onSaved).toHaveBeenLastCalledWith({ success: false, path: '' }));
 });
 
 test.each(['', '.', '..', 'x/y', '..\\y'])('the copy name %j is refused', (name) => {
