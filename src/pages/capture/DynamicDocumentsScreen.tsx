@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Glyph, Header, Permission, Permission_Type, Request_Permission_Type, Text } from '../../components';
@@ -63,9 +63,19 @@ export function DynamicDocumentsScreen({ route, navigation }: DynamicDocumentsSc
   };
   useBackPress(true, leave);
 
+  // The dialog goes a moment after its close; an error shown meanwhile stays.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const showError = (message: string) => {
+    if (closing.current !== null) clearTimeout(closing.current);
+    closing.current = null;
     setError(message);
     setErrorShown(true);
+  };
+  const closeError = () => {
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      setErrorShown(false);
+    }, 200);
   };
 
   const entryFor = async (type: string, path: string, index: number): Promise<UploadedFile | null> => {
@@ -207,7 +217,7 @@ export function DynamicDocumentsScreen({ route, navigation }: DynamicDocumentsSc
         </Pressable>
       </ScrollView>
       <Modals.PermissionDeniedModal visible={denied} onClose={() => setDenied(false)} />
-      <Modals.ErrorModal isVisible={errorShown} message={error} onPressClose={() => setTimeout(() => setErrorShown(false), 200)} reportEnabled={false} />
+      <Modals.ErrorModal isVisible={errorShown} message={error} onPressClose={closeError} reportEnabled={false} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { currentFacility } from '../../platform/registry';
 import { restoredStore } from '../../store/testing';
 import { DynamicDocumentsScreen } from './DynamicDocumentsScreen';
+import { isDialogShown } from '../transports/components/testing';
 
 // Three pictures told apart by their content (each read as a JPEG).
 const PHOTO = '/9j/AAAAPHOT';
@@ -58,8 +59,20 @@ test('a file that cannot be read is shown as such, tells the driver and does not
   expect(screen.getByText('An unexpected error has occurred. Please try again.')).toBeTruthy();
   expect(screen.getByTestId('doc-file-unreadable')).toBeTruthy();
   await press('btnErrorModalClose');
-  await act(async () => void (await new Promise((r) => setTimeout(r, 250))));
   await press('doc-complete');
+  expect(screen.getByText('Please upload all required documents.')).toBeTruthy();
+  expect(m.onGoBack).not.toHaveBeenCalled();
+});
+
+test('an error shown just after the last one was closed stays until it is closed itself', async () => {
+  const m = await mount();
+  await press('doc-complete');
+  expect(screen.getByText('Please upload all required documents.')).toBeTruthy();
+  await press('btnErrorModalClose');
+  // Pressed again before the closed dialog has gone.
+  await press('doc-complete');
+  await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
+  expect(isDialogShown('modal-ErrorModal')).toBe(true);
   expect(screen.getByText('Please upload all required documents.')).toBeTruthy();
   expect(m.onGoBack).not.toHaveBeenCalled();
 });
