@@ -29,7 +29,9 @@ test('the office writes at a stop, the driver answers from the popup, then sends
   await page.getByTestId('modal-MessageAlertModal').waitFor({ timeout: 10000 });
   expect(await page.getByText('Please call the gate <b>now</b>', { exact: true }).count()).toBeGreaterThan(0);
   await shot('chat-popup');
-  await label('btnMessageAlertAnswer-On my way').click();
+  // A double tap while the reply is still on its way sends it once.
+  app.sandbox.ctx.holds.push({ path: 'message', ms: 600, times: 1 });
+  await label('btnMessageAlertAnswer-On my way').dblclick();
   await page.getByTestId('modal-MessageAlertModal').waitFor({ state: 'detached' });
   let received: any[] = [];
   for (let i = 0; i < 50 && received.length < 1; i++) {

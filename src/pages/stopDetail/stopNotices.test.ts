@@ -53,6 +53,18 @@ describe('reply to an incoming message', () => {
     expect(sandbox().ctx.state.messages.sent).toHaveLength(1);
   });
 
+  test('two quick answers send one reply; an answer after it has settled and the dialog hidden sends again', async () => {
+    const h = await openStopHarness();
+    const sent = () => sandbox().ctx.requests.filter((r) => r.path === 'message' && r.method === 'POST');
+    await h.flows.notices.handleNavigation({ message: 'Where are you?', from: 'planning@quorvin.example', senderseq: 6001, messagedate: '09:00' });
+    await Promise.all([h.flows.notices.answerMessage('On my way'), h.flows.notices.answerMessage('On my way')]);
+    expect(h.ui.get().messageVisible).toBe(false);
+    expect(sent().map((r) => [r.headers.receiveruserseq, r.body])).toEqual([['6001', { message: 'On my way' }]]);
+    await h.flows.notices.handleNavigation({ message: 'And now?', from: 'planning@quorvin.example', senderseq: 6001, messagedate: '09:10' });
+    await h.flows.notices.answerMessage('At the gate');
+    expect(sent().map((r) => r.body)).toEqual([{ message: 'On my way' }, { message: 'At the gate' }]);
+  });
+
   test('room names sort the two addresses', () => {
     expect(createMessageRoom(['planning@quorvin.example', 'demo.driver@quorvin.example'])).toBe('room-demo.driver@quorvin.example-planning@quorvin.example');
     expect(createMessageRoom(['b', 'B'])).toBe('room-B-b');

@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { logger } from '../../platform/logger';
 import { SendMessageService } from '../../services';
 import { showDropdownAlert } from '../../shell/DropdownAlert';
+import { PressLock } from '../../components/pressLock';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { present as has } from '../../store/records/readers';
 import { PANEL_REOPEN_MS, StopDetailWork, same } from './stopDetailContext';
@@ -16,6 +17,10 @@ const isInteger = (v: unknown): boolean => (typeof v === 'number' && Number.isIn
 export const createMessageRoom = (users: [string, string]): string => `room-${[...users].sort().join('-')}`;
 
 export class StopNotices extends StopDetailWork {
+  // One reply per shown message: a second answer while the first is sent or the dialog still shows
+  // is ignored.
+  private readonly answering = new PressLock();
+
   // ---- notices ----
   // Only the shell's live-channel and push handlers emit this event.
   onNotificationReceive = (payload: unknown): void => {
@@ -80,8 +85,11 @@ export class StopNotices extends StopDetailWork {
   closeMessage = (): void => {
     setTimeout(() => this.ui.set({ messageVisible: false }), PANEL_REOPEN_MS);
   };
-  answerMessage = (text: string): void => {
-    setTimeout(() => this.ui.set({ messageVisible: false }), PANEL_REOPEN_MS);
-    if (typeof text === 'string' && text !== '') void this.replyBack(text);
-  };
+  answerMessage = (text: string): Promise<void> =>
+    this.answering
+      .run(() => {
+        const hidden = new Promise<void>((done) => setTimeout(() => (this.ui.set({ messageVisible: false }), done()), PANEL_REOPEN_MS));
+        return Promise.all([hidden, typeof text === 'string' && text !== '' ? this.replyBack(text) : undefined]);
+      })
+      .then(() => undefined);
 }
