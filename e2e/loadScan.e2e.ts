@@ -45,8 +45,11 @@ test('at the depot: a trip by its code, a refused code registered as master barc
   await page().getByTestId('modal-QuestationModal').waitFor();
   expect(await bannerOf('load-scan-shipments').textContent()).toContain('Barcode PALLET-NEW-7 is not known at this depot');
   await screenshot(page(), 'loadscan-refused');
-  await label('btnQuestationYes').click();
-  await until(() => warehouse('savebarcode').length === 1);
+  // A double tap on "yes" while the registration is on its way registers the code once.
+  app().sandbox.ctx.holds.push({ path: 'savebarcode', ms: 600, times: 1 });
+  await label('btnQuestationYes').dblclick();
+  await page().getByText('Master Barcode Added Successfully. Barcode: PALLET-NEW-7').waitFor();
+  expect(warehouse('savebarcode')).toHaveLength(1);
   expect(warehouse('savebarcode')[0]?.body).toStrictEqual({ barcode: 'PALLET-NEW-7', type: 'MASTER', provisionerseq: 1001, userseq: 5001, depotcode: 'DEP-ANR' });
   await page().getByText('Master Barcode Added Successfully. Barcode: PALLET-NEW-7').waitFor();
   expect(await readable('load-scan-shipments', 'Shipment List')).toBe(true);
@@ -62,7 +65,8 @@ test('at the depot: a trip by its code, a refused code registered as master barc
   await scanCode('UNKNOWN-9');
   await bannerOf('load-scan-details').getByText('Barcode UNKNOWN-9 is not known at this depot').waitFor();
   expect(await readable('load-scan-details', 'Load Scan')).toBe(true);
-  await label('btnLoadScan-loaded').click();
+  app().sandbox.ctx.holds.push({ path: 'updategood', ms: 600, times: 1 });
+  await label('btnLoadScan-loaded').dblclick();
   await page().getByTestId('load-scan-details').waitFor({ state: 'detached' });
   expect(await page().getByText('Barcode UNKNOWN-9 is not known at this depot').count()).toBe(0);
   expect(await readable('load-scan-shipments', 'Shipment List')).toBe(true);
@@ -70,6 +74,7 @@ test('at the depot: a trip by its code, a refused code registered as master barc
   expect(warehouse('updategood')[0]?.body).toMatchObject({ goodseq: 51001, action: 'CONFIRM', depotcode: 'DEP-ANR', scantype: 'LAADSCAN', latitude: expect.anything() });
   // Coming back reloads the shipments with the new count.
   await page().getByTestId('shipment-card-41001').getByText('1/2').waitFor();
+  expect(warehouse('updategood')).toHaveLength(1);
   await screenshot(page(), 'loadscan-shipments');
 
   // A good whose record holds a line break, confirmed by hand with a camera photo, re-encoded as PNG.

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { GetShipmentsService, SaveBarcodeService, ScanBarcodeService, type LoadScanShipment, type LoadScanTrip } from '../../services';
 import { credentialsMemo } from '../../store';
+import { PressLock } from '../../components/pressLock';
 import { Colors } from '../../theme';
 import { Header, LoadingModal, QuestationModal, SearchBar, ShipmentCard } from './kit';
 import {
@@ -82,7 +83,10 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
     setBusy(false);
   });
 
-  const register = async (): Promise<void> => {
+  // One registration per question: a second "yes" while the first is sent is ignored.
+  const [registering] = useState(() => new PressLock());
+  const register = (): Promise<void> => registering.run(registerCode).then(() => undefined);
+  const registerCode = async (): Promise<void> => {
     const code = last.current;
     setBusy(true);
     try {
