@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import { useTestSandbox } from '../../services/testing';
+import { until, useTestSandbox } from '../../services/testing';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { createMessageRoom } from './stopNotices';
 import { openStopHarness, STOP } from './testing';
@@ -53,16 +53,17 @@ describe('reply to an incoming message', () => {
     expect(sandbox().ctx.state.messages.sent).toHaveLength(1);
   });
 
-  test('two quick answers send one reply; an answer after it has settled and the dialog hidden sends again', async () => {
+  test("two quick answers send one reply; the next message's answer goes even while that reply is held up", async () => {
     const h = await openStopHarness();
     const sent = () => sandbox().ctx.requests.filter((r) => r.path === 'message' && r.method === 'POST');
     await h.flows.notices.handleNavigation({ message: 'Where are you?', from: 'planning@quorvin.example', senderseq: 6001, messagedate: '09:00' });
+    // The office's server holds the first reply back: the next message's answer still goes.
+    await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'message', ms: 3000, times: 1 }) });
     await Promise.all([h.flows.notices.answerMessage('On my way'), h.flows.notices.answerMessage('On my way')]);
     expect(h.ui.get().messageVisible).toBe(false);
-    expect(sent().map((r) => [r.headers.receiveruserseq, r.body])).toEqual([['6001', { message: 'On my way' }]]);
     await h.flows.notices.handleNavigation({ message: 'And now?', from: 'planning@quorvin.example', senderseq: 6001, messagedate: '09:10' });
     await h.flows.notices.answerMessage('At the gate');
-    expect(sent().map((r) => r.body)).toEqual([{ message: 'On my way' }, { message: 'At the gate' }]);
+    await until(() => expect(sent().map((r) => [r.headers.receiveruserseq, r.body])).toEqual([['6001', { message: 'On my way' }], ['6001', { message: 'At the gate' }]]));
   });
 
   test('room names sort the two addresses', () => {

@@ -17,8 +17,9 @@ const isInteger = (v: unknown): boolean => (typeof v === 'number' && Number.isIn
 export const createMessageRoom = (users: [string, string]): string => `room-${[...users].sort().join('-')}`;
 
 export class StopNotices extends StopDetailWork {
-  // One reply per shown message: a second answer while the first is sent or the dialog still shows
-  // is ignored.
+  // One reply per shown message: a second answer while the dialog still shows is ignored. The
+  // reply itself is not waited for, so that one the network holds up does not cost the answer to
+  // the next message.
   private readonly answering = new PressLock();
 
   // ---- notices ----
@@ -88,8 +89,8 @@ export class StopNotices extends StopDetailWork {
   answerMessage = (text: string): Promise<void> =>
     this.answering
       .run(() => {
-        const hidden = new Promise<void>((done) => setTimeout(() => (this.ui.set({ messageVisible: false }), done()), PANEL_REOPEN_MS));
-        return Promise.all([hidden, typeof text === 'string' && text !== '' ? this.replyBack(text) : undefined]);
+        if (typeof text === 'string' && text !== '') void this.replyBack(text);
+        return new Promise<void>((done) => setTimeout(() => (this.ui.set({ messageVisible: false }), done()), PANEL_REOPEN_MS));
       })
       .then(() => undefined);
 }
