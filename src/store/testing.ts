@@ -31,13 +31,7 @@ export async function restoredStore(options: TreeStorageOptions = {}): Promise<C
   const created = createAppStore({ delayMs: 5, retryMs: 20, ...options });
   running.add(created);
   await whenRestored(created.persistor);
-  await new Promise<void>((ok) => {
-    if (created.tree.queueRead()) return ok();
-    const off = created.tree.onQueueRead(() => {
-      off();
-      ok();
-    });
-  });
+  await created.tree.whenQueueRead();
   return created;
 }
 

@@ -332,6 +332,17 @@ export class TreeStorage {
     return () => this.queueReadListeners.delete(listener);
   }
 
+  // Resolves once the requests set aside are read (or dropped); at once when there are none.
+  whenQueueRead(): Promise<void> {
+    return new Promise<void>((ok) => {
+      if (this.queueRead()) return ok();
+      const off = this.onQueueRead(() => {
+        off();
+        ok();
+      });
+    });
+  }
+
   // The requests read are handed over before anyone is told: whoever waits finds them queued.
   private queueReadDone(items?: unknown[]): void {
     this.unreadQueue = null;
@@ -844,13 +855,9 @@ export class TreeStorage {
     if (this.running) await this.running;
     // The requests set aside are read first: the store keeps them and saves them again.
     if (this.unreadQueue) {
-      await new Promise<void>((ok) => {
-        const off = this.onQueueRead(() => {
-          off();
-          ok();
-        });
-        this.readQueueLater();
-      });
+      const read = this.whenQueueRead();
+      this.readQueueLater();
+      await read;
     }
     const storage = this.storage();
     const keys = (await storage.getAllKeys()).filter((k) => k === INDEX_KEY || k.startsWith(SLICE_KEY_PREFIX));
