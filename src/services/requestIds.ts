@@ -57,6 +57,16 @@ export const withRequestId = <H extends Record<string, unknown>>(headers: H, req
   [IDEMPOTENCY_HEADER]: requestid,
 });
 
+// Where one kind of save holds the id of its last try: in memory, or with a record that keeps
+// it across a restart (a stop's ending keeps its id with the captured data).
+export interface HeldIds {
+  get(): HeldRequestId | null | undefined;
+  set(held: HeldRequestId | null): void;
+}
+
+// The id of a new request that nothing has carried before: a queue entry that brings none.
+export const newRequestId = (): string => randomUuid();
+
 // The kinds of save whose ids are held in memory. One id per kind: any other save of that kind
 // in between makes the next try a new request, so that two real switches to the same activity
 // are never taken for one.
@@ -65,42 +75,47 @@ export type SaveKind = 'activity' | 'trip' | 'stopwork';
 export class RequestIds {
   private held = new Map<SaveKind, HeldRequestId>();
 
+  private place(kind: SaveKind | HeldIds): HeldIds {
+    if (typeof kind !== 'string') return kind;
+    return { get: () => this.held.get(kind), set: (held) => (held ? this.held.set(kind, held) : this.held.delete(kind)) };
+  }
+
   // The id of a try that carries `carries`, kept for the next try.
-  private take(kind: SaveKind, carries: string): string {
-    const next = requestIdFor(this.held.get(kind), carries);
-    this.held.set(kind, next);
+  private take(place: HeldIds, carries: string): string {
+    const held = place.get();
+    const next = requestIdFor(held, carries);
+    if (next !== held) place.set(next);
     return next.requestid;
   }
 
   // The try with this id was answered, or handed to the offline queue: the next try is new.
-  private done(kind: SaveKind, requestid: string): void {
-    if (this.held.get(kind)?.requestid === requestid) this.held.delete(kind);
+  private done(place: HeldIds, requestid: string): void {
+    if (place.get()?.requestid === requestid) place.set(null);
   }
 
-  // The try failed: an answer ends the id, a lost answer keeps it for the next try.
-  private failed(kind: SaveKind, requestid: string, failure: unknown): void {
-    if (!answerLost(failure)) this.done(kind, requestid);
-  }
-
-  // A direct try: `call` gets the headers with the id.
-  async send<H extends Record<string, unknown>, R>(kind: SaveKind, endpoint: string, headers: H, body: unknown, call: (headers: H) => Promise<R>): Promise<R> {
-    const requestid = this.take(kind, carriedBy(endpoint, headers, body));
+  // A direct try: `call` gets the headers with the id. `carried` is what makes two tries the
+  // same save (the body, unless the caller names what counts).
+  async send<H extends Record<string, unknown>, R>(kind: SaveKind | HeldIds, endpoint: string, headers: H, carried: unknown, call: (headers: H) => Promise<R>): Promise<R> {
+    const place = this.place(kind);
+    const requestid = this.take(place, carriedBy(endpoint, headers, carried));
     let answer: R;
     try {
       answer = await call(withRequestId(headers, requestid));
     } catch (failure) {
-      this.failed(kind, requestid, failure);
+      // An answer ends the id, a lost answer keeps it for the next try.
+      if (!answerLost(failure)) this.done(place, requestid);
       throw failure;
     }
-    this.done(kind, requestid);
+    this.done(place, requestid);
     return answer;
   }
 
   // The id of a save that goes into the offline queue: that of a try whose answer was lost when
   // the save carries the same, else a new one. The queue entry keeps it from here on.
-  queued(kind: SaveKind, endpoint: string, headers: unknown, body: unknown): string {
-    const requestid = this.take(kind, carriedBy(endpoint, headers, body));
-    this.done(kind, requestid);
+  queued(kind: SaveKind | HeldIds, endpoint: string, headers: unknown, carried: unknown): string {
+    const place = this.place(kind);
+    const requestid = this.take(place, carriedBy(endpoint, headers, carried));
+    this.done(place, requestid);
     return requestid;
   }
 

@@ -27,6 +27,31 @@ export function activitySaveLogLine(body: Record<string, unknown> | null | undef
 
 export const ACTIVITY_SAVE_ENDPOINT = 'activity/save';
 
+// Who saves: the signed-in driver's record, as far as the save's headers name it.
+export interface SaverIdentity {
+  emailaddress?: unknown;
+  provisionerseq?: unknown;
+  driverseq?: unknown;
+  userseq?: unknown;
+  driverapptype?: unknown;
+}
+
+const headerText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+// The headers of an activity save, in the order the server has always had them: who saves, the
+// vehicle as the caller names it (by default an empty plate), and when.
+export function activitySaveHeaders(c: SaverIdentity | null | undefined, now: Date = new Date(), vehicle: Record<string, unknown> = { licenseplate: '' }): Record<string, string> {
+  const who = c ?? {};
+  const headers: Record<string, string> = { username: headerText(who.emailaddress) };
+  for (const [name, value] of Object.entries(vehicle)) headers[name] = headerText(value);
+  headers.provisionerseq = headerText(who.provisionerseq);
+  headers.createdtime = now.toISOString();
+  headers.driverseq = headerText(who.driverseq);
+  headers.userseq = headerText(who.userseq);
+  headers.driverapptype = headerText(who.driverapptype);
+  return headers;
+}
+
 export const ActivitySaveService = <T = any>(headers: HeaderRecord, body: Record<string, unknown>): Promise<T> => {
   try {
     logger().info(activitySaveLogLine(body));

@@ -26,7 +26,7 @@ export { signOutReset, SIGN_OUT_EVENT } from './actions/signOut';
 export { routeAfterSignIn, routeAfterBadgeSignIn, type Navigate, type RouteChoice } from './actions/routing';
 export { acceptAsgnmt, pauseAsgnmt, finishAsgnmt, logMemory, tripActionHeaders, type AcceptArgs, type FinishArgs } from './actions/trips';
 export { startActivity, finishCurrentActivity, activitySettings } from './actions/timer';
-export { queueActivitySave, sendActivitySave } from './actions/activitySave';
+export { postActivitySave, queueActivitySave, sendActivitySave, stopRequestIds, type HeldBy } from './actions/activitySave';
 export { startDrivingTimer, autoDrivingDetection, type SwitchActivity } from './actions/driving';
 export { getLocation, getActivity } from './actions/location';
 export { getCurrentLocation } from '../device/location';

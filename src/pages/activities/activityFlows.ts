@@ -10,11 +10,9 @@ import type { OptionsChoice } from '../../modals/activity/MainActivityModal';
 import { logger } from '../../platform/logger';
 import {
   ACS_CHANGE_ACTIVITIES,
-  ActivitySaveService,
   SaveExceptionsService,
   SendDriverLogsService,
   SendProlongedService,
-  makeServiceCallWithNoTimeout,
   toSafeFailure,
 } from '../../services';
 import { logElement } from '../../shell/pushHandling';
@@ -25,13 +23,12 @@ import {
   deleteChildActivity,
   deleteChildActivityField,
   deleteCoupledTrailer,
-  fetchFailure,
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
   loadingReset,
+  postActivitySave,
   queueActivitySave,
-  sendActivitySave,
   startActivity,
   type AppDispatch,
   type Key,
@@ -413,9 +410,7 @@ export class ActivityFlows {
   private async saveOnline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
     const { dispatch } = this.deps;
     try {
-      await sendActivitySave(headers, body, (h) =>
-        makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CHANGE_ACTIVITIES)), h, body),
-      );
+      await dispatch(postActivitySave(ACS_CHANGE_ACTIVITIES, headers, body));
     } catch (err) {
       dispatch(loadingReset());
       if (failureMessage(err) !== 'timeout') this.ui.set({ failure: toSafeFailure(err), errorVisible: true });

@@ -1,7 +1,7 @@
 // The requests of the Activities screen: the main-activity save, the prolonged-activity report
 // and the report of a failed save.
 import { Config } from '../../config';
-import { Activities } from '../../services';
+import { Activities, activitySaveHeaders } from '../../services';
 import { failureText, type ExceptionReport } from '../../shell/reports';
 import type { Credentials, Key, RootState } from '../../store';
 import type { ActivityAnswers } from '../../modals/activity/options/optionRules';
@@ -41,22 +41,8 @@ export interface SaveRequest {
   body: Record<string, unknown>;
 }
 
-// The driver's identity headers of the activity requests.
-function identityHeaders(c: Credentials, now: Date): Record<string, string> {
-  return {
-    username: text(c.emailaddress),
-    provisionerseq: text(c.provisionerseq),
-    createdtime: now.toISOString(),
-    driverseq: text(c.driverseq),
-    userseq: text(c.userseq),
-    driverapptype: text(c.driverapptype),
-  };
-}
-
 export function buildMainActivitySave(state: RootState, change: MainActivityChange, basis: ChangeBasis, position: SavePosition, now: Date = new Date()): SaveRequest {
-  const c = state.auth.credentials ?? {};
-  const { username, ...rest } = identityHeaders(c, now);
-  const headers: Record<string, string> = { username, licenseplate: text(state.timer.licensePlate), trailerPlate: text(state.timer.trailerPlate), ...rest };
+  const headers = activitySaveHeaders(state.auth.credentials, now, { licenseplate: state.timer.licensePlate, trailerPlate: state.timer.trailerPlate });
   const body: Record<string, unknown> = {};
   const tripid = state.assignments.activetripid;
   if (has(tripid)) body.tripid = tripid;
@@ -80,9 +66,9 @@ export function buildMainActivitySave(state: RootState, change: MainActivityChan
 }
 
 export function prolongedReportHeaders(state: RootState, value: number, now: Date = new Date()): Record<string, string> {
-  const c = state.auth.credentials ?? {};
   const headers: Record<string, string> = {
-    ...identityHeaders(c, now),
+    // The driver's identity as an activity save names it, without a vehicle.
+    ...activitySaveHeaders(state.auth.credentials, now, {}),
     currentactivityname: text(state.timer.activity?.name),
     currentactivityduration: String(value),
   };

@@ -6,10 +6,9 @@ import { getCurrentLocation } from '../../device/location';
 import { errorText, logger } from '../../platform/logger';
 import { storage } from '../../platform/storage';
 import type { NetworkState } from '../../platform/network';
-import { ACS_CANCELSTOP_SD, ACS_FINISHSTOP_SD, ACS_REVIEWSTOP_SD, ACTIVITY_SAVE_ENDPOINT, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
+import { ACS_CANCELSTOP_SD, ACS_FINISHSTOP_SD, ACS_REVIEWSTOP_SD, activitySaveHeaders } from '../../services';
 import {
   completeStop,
-  fetchFailure,
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
@@ -17,20 +16,21 @@ import {
   loadingReset,
   noDeliveryStop,
   partialDeliveryStop,
+  postActivitySave,
   queueActivitySave,
   resetQuestionaryPath,
   resetShipmentQuestionaryPath,
+  stopRequestIds,
   type Key,
 } from '../../store';
 import { failureMessage } from '../../store/failure';
 import { play } from '../../store/neighbours/sounds';
-import { setStopRequest } from '../../store/slices/questionarypath';
 import { PressLock } from '../../components/pressLock';
-import { answerLost, carriedBy, requestIdFor, requestIds, withRequestId } from '../../services/requestIds';
+import { requestIds } from '../../services/requestIds';
 import { finalStopStatus, isPartialDelivery, validateShipmentsWithPhotos, type Shipment } from './checkState';
 import { deleteOldestFilesIfThresholdExceeded, saveSignatureDevice, signatureFolder, SIGNATURE_FOLDER_LIMIT_KB, stampSignedPdfs } from './finishFiles';
 import { checkAdditionQuestionaryDone, checkGoodsUnchecked, isAllShipmentFilled, isEmpty, isPdfSignatureComplete, shipmentsHaveImages } from './finishRules';
-import { buildCancelBody, buildFinishBody, buildReviewBody, stopActionHeaders, stopErrorLine, type StopOperation } from './stopSaves';
+import { buildCancelBody, buildFinishBody, buildReviewBody, stopErrorLine, type StopOperation } from './stopSaves';
 import { EMPTY_REPORT } from './stopDetailUi';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { pageLoadKey } from './stopValues';
@@ -38,6 +38,42 @@ import { present as has } from '../../store/records/readers';
 import { StopDetailWork, same } from './stopDetailContext';
 
 export const FINISH_LOCK_MS = 3000;
+
+// What tells the stop's three saves apart beside their bodies: the call's tag while it waits, the
+// failure's line and report, and the driver's log lines.
+interface StopRecordKind {
+  tag: string;
+  operation: StopOperation;
+  action: string;
+  queuedLine: string;
+  sentLine: string;
+  quietOnceLeft?: boolean;
+}
+
+const FINISH: StopRecordKind = { tag: ACS_FINISHSTOP_SD, operation: 'Stop Finish', action: 'Activity Save - Finish Stop', queuedLine: 'Stop Finish Offline', sentLine: 'Stop Finish with Service Call' };
+const CANCEL: StopRecordKind = {
+  tag: ACS_CANCELSTOP_SD,
+  operation: 'Cancel Stop',
+  action: 'Activity Save - Cancel Stop',
+  queuedLine: 'Stop Cancel Offline',
+  sentLine: 'Stop Cancel with Service Call',
+  quietOnceLeft: true,
+};
+// "Servie" as the line has always read: the log readers match it as it is.
+const REVIEW: StopRecordKind = { tag: ACS_REVIEWSTOP_SD, operation: 'Review Stop', action: 'Activity Save - Review Stop', queuedLine: 'Stop Review Offline', sentLine: 'Stop Review with Servie Call' };
+
+interface StopRecord {
+  kind: StopRecordKind;
+  stopseq: Key;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+  // What makes two tries the same save, where that is not the body as sent.
+  carried?: unknown;
+  // Finish and review leave the screen once the record is sent or queued.
+  leaves: boolean;
+  queued(): Promise<void>;
+  answered(): Promise<void>;
+}
 
 export class StopFinish extends StopDetailWork {
   private readonly finishing = new PressLock();
@@ -138,11 +174,14 @@ export class StopFinish extends StopDetailWork {
     return type === 'wifi' ? type : (reading?.details?.strength ?? '');
   }
 
-  private failed(operation: StopOperation, action: string, err: unknown): void {
+  private failed(kind: StopRecordKind, err: unknown): void {
     this.deps.dispatch(loadingReset());
     if (failureMessage(err) === 'timeout') return;
-    logger.info(stopErrorLine(operation, this.stopseq, err, errorText));
-    this.ui.set({ report: { errorText: err, action } });
+    logger.info(stopErrorLine(kind.operation, this.stopseq, err, errorText));
+    // The screen may be gone already after a CANCEL: the failure is logged, and shown only while
+    // it is there.
+    if (kind.quietOnceLeft && this.shared.left) return;
+    this.ui.set({ report: { errorText: err, action: kind.action } });
     setTimeout(() => this.ui.set({ errorVisible: true, errorMessage: t('common:apiProblem'), infoText: '' }), 100);
   }
 
@@ -174,7 +213,7 @@ export class StopFinish extends StopDetailWork {
       for (const sig of q.signatures) void saveSignatureDevice(String(sig.content ?? ''), sig.signatureseq, this.deps.params.tripid, this.deps.params.stopid);
       await deleteOldestFilesIfThresholdExceeded(signatureFolder(), SIGNATURE_FOLDER_LIMIT_KB);
     }
-    const headers = stopActionHeaders(v.credentials);
+    const headers = activitySaveHeaders(v.credentials);
     const partial = !v.order && isPartialDelivery(this.shipments, mod.localNonConfs);
     dispatch(fetchStart());
     const position = await getCurrentLocation();
@@ -196,44 +235,38 @@ export class StopFinish extends StopDetailWork {
       position: position ?? {},
       devicename: this.deps.getState().auth.devicename,
     });
-    // Stamped anew on every try: what the driver signed is what counts.
-    const requestid = this.stopRequestId(headers, { ...body, signaturedocuments: q.pdfsignatures });
-    const { online, reading } = await this.online();
+    const stop = v.stop;
     const threshold = v.settings.noactivitythreshold as number | undefined;
-    if (!online) {
-      dispatch(queueActivitySave(headers, body, requestid));
-      await this.settleStatus();
-      await this.endStopWork(threshold);
-      dispatch(fetchSuccess());
-      void this.deps.media.removeFile();
-      logger.info(`Action: Stop Finish Offline | Stopid: ${v.stop.seq}`);
-      await this.links.goBack();
-      return;
-    }
-    dispatch(fetchStart());
-    const signal = this.signalText(reading);
-    try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_FINISHSTOP_SD)), withRequestId(headers, requestid), body);
-    } catch (err) {
-      this.stopRequestFailed(err);
-      this.failed('Stop Finish', 'Activity Save - Finish Stop', err);
-      return;
-    }
-    this.ui.set({ additionalAnswers: [] });
-    dispatch(fetchSuccess());
-    await this.deps.media.clearPickerFiles();
-    try {
-      await storage.removeItem(pageLoadKey(v.stop.seq));
-    } catch {
-      // a stamp left behind only lengthens the next time at the stop
-    }
-    void this.deps.media.removeFile();
-    await this.settleStatus();
-    await this.endStopWork(threshold);
-    this.deps.params.onRefresh?.(true, v.stop.seq);
-    dispatch(fetchSuccess());
-    logger.info(`Action: Stop Finish with Service Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
-    await this.links.goBack();
+    await this.sendStopRecord({
+      kind: FINISH,
+      stopseq: stop.seq,
+      headers,
+      body,
+      // Stamped anew on every try: what the driver signed is what counts.
+      carried: { ...body, signaturedocuments: q.pdfsignatures },
+      leaves: true,
+      queued: async () => {
+        await this.settleStatus();
+        await this.endStopWork(threshold);
+        dispatch(fetchSuccess());
+        void this.deps.media.removeFile();
+      },
+      answered: async () => {
+        this.ui.set({ additionalAnswers: [] });
+        dispatch(fetchSuccess());
+        await this.deps.media.clearPickerFiles();
+        try {
+          await storage.removeItem(pageLoadKey(stop.seq));
+        } catch {
+          // a stamp left behind only lengthens the next time at the stop
+        }
+        void this.deps.media.removeFile();
+        await this.settleStatus();
+        await this.endStopWork(threshold);
+        this.deps.params.onRefresh?.(true, stop.seq);
+        dispatch(fetchSuccess());
+      },
+    });
   }
 
   // Tells the server the driver left the stop unfinished; only while the stop's activity runs.
@@ -245,55 +278,28 @@ export class StopFinish extends StopDetailWork {
     if (!running || !same(running.stopid, stopseq)) return;
     const v = this.view;
     if (!v.stop) return;
-    const headers = stopActionHeaders(v.credentials);
+    const headers = activitySaveHeaders(v.credentials);
     dispatch(fetchStart());
     const position = await getCurrentLocation();
     const body = buildCancelBody(v.stop, stopseq, shipment, position ?? {}, getState().auth.devicename);
-    const requestid = this.stopRequestId(headers, body);
-    const { online, reading } = await this.online();
     const threshold = v.settings.noactivitythreshold as number | undefined;
-    if (!online) {
-      dispatch(fetchSuccess());
-      logger.info(`Action: Stop Cancel Offline | Stopid: ${stopseq}`);
-      dispatch(queueActivitySave(headers, body, requestid));
-      dispatch(setStopRequest(null));
-      await dispatch(finishCurrentActivity(threshold));
-      return;
-    }
-    dispatch(fetchStart());
-    const signal = this.signalText(reading);
-    try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CANCELSTOP_SD)), withRequestId(headers, requestid), body);
-    } catch (err) {
-      this.stopRequestFailed(err);
-      // The screen may be gone already: the failure is logged, and shown only while it is there.
-      if (this.shared.left) {
-        dispatch(loadingReset());
-        if (failureMessage(err) !== 'timeout') logger.info(stopErrorLine('Cancel Stop', this.stopseq, err, errorText));
-      } else this.failed('Cancel Stop', 'Activity Save - Cancel Stop', err);
-      return;
-    }
-    dispatch(setStopRequest(null));
-    dispatch(fetchSuccess());
-    await dispatch(finishCurrentActivity(threshold));
-    this.deps.params.onRefresh?.();
-    void this.deps.media.removeFile();
-    logger.info(`Action: Stop Cancel with Service Call | Stopid: ${stopseq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
-  }
-
-  // The request id of the stop's ending carrying this: kept with the captured data until an
-  // answer comes, so that the try after a lost answer goes out under the same id.
-  private stopRequestId(headers: Record<string, string>, carried: Record<string, unknown>): string {
-    // An activity switch tried again after this is a switch after the stop, never the earlier one.
-    requestIds.forget('activity');
-    const held = this.slice.stoprequest;
-    const next = requestIdFor(held, carriedBy(ACTIVITY_SAVE_ENDPOINT, headers, carried));
-    if (next !== held) this.deps.dispatch(setStopRequest(next));
-    return next.requestid;
-  }
-
-  private stopRequestFailed(err: unknown): void {
-    if (!answerLost(err)) this.deps.dispatch(setStopRequest(null));
+    await this.sendStopRecord({
+      kind: CANCEL,
+      stopseq,
+      headers,
+      body,
+      leaves: false,
+      queued: async () => {
+        dispatch(fetchSuccess());
+        await dispatch(finishCurrentActivity(threshold));
+      },
+      answered: async () => {
+        dispatch(fetchSuccess());
+        await dispatch(finishCurrentActivity(threshold));
+        this.deps.params.onRefresh?.();
+        void this.deps.media.removeFile();
+      },
+    });
   }
 
   // A supervisor's acceptance or rejection; the stop ends finished either way.
@@ -303,38 +309,57 @@ export class StopFinish extends StopDetailWork {
     const { dispatch, getState } = this.deps;
     const v = this.view;
     if (!v.stop) return;
-    const headers = stopActionHeaders(v.credentials);
+    const headers = activitySaveHeaders(v.credentials);
     dispatch(fetchStart());
     const position = await getCurrentLocation();
     const body = buildReviewBody({ stop: v.stop, firstShipment: v.firstShipment, qpSlice: this.slice, localNonConfs: mod.localNonConfs, reject, rejectNote: rejectNote ?? '', position: position ?? {}, devicename: getState().auth.devicename });
-    const requestid = this.stopRequestId(headers, body);
-    const { online, reading } = await this.online();
     const threshold = v.settings.noactivitythreshold as number | undefined;
     const ref = { id: v.stop.tripseq as Key, stopid: v.stop.seq };
+    await this.sendStopRecord({
+      kind: REVIEW,
+      stopseq: v.stop.seq,
+      headers,
+      body,
+      leaves: true,
+      queued: async () => {
+        dispatch(fetchSuccess());
+        dispatch(completeStop(ref));
+        await this.endStopWork(threshold);
+      },
+      answered: async () => {
+        dispatch(fetchSuccess());
+        dispatch(completeStop(ref));
+        await this.endStopWork(threshold);
+        this.deps.params.onRefresh?.(true);
+        void this.deps.media.removeFile();
+      },
+    });
+  }
+
+  // One save of the stop's ending: sent at once, or queued while offline, under the request id
+  // kept with the captured data; then what follows for that record, its log line, and the
+  // screen is left where the record asks for it.
+  private async sendStopRecord(r: StopRecord): Promise<void> {
+    const { dispatch, getState } = this.deps;
+    // An activity switch tried again after this is a switch after the stop, never the earlier one.
+    requestIds.forget('activity');
+    const held = { ids: stopRequestIds(dispatch, getState), carried: r.carried ?? r.body };
+    const { online, reading } = await this.online();
     if (!online) {
-      dispatch(fetchSuccess());
-      dispatch(queueActivitySave(headers, body, requestid));
-      dispatch(completeStop(ref));
-      await this.endStopWork(threshold);
-      logger.info(`Action: Stop Review Offline | Stopid: ${v.stop.seq}`);
-      await this.links.goBack();
-      return;
+      dispatch(queueActivitySave(r.headers, r.body, held));
+      await r.queued();
+      logger.info(`Action: ${r.kind.queuedLine} | Stopid: ${r.stopseq}`);
+    } else {
+      dispatch(fetchStart());
+      try {
+        await dispatch(postActivitySave(r.kind.tag, r.headers, r.body, held));
+      } catch (err) {
+        this.failed(r.kind, err);
+        return;
+      }
+      await r.answered();
+      logger.info(`Action: ${r.kind.sentLine} | Stopid: ${r.stopseq} Connection: ${reading?.type ?? 'unknown'} Signal: ${this.signalText(reading)}`);
     }
-    dispatch(fetchStart());
-    const signal = this.signalText(reading);
-    try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_REVIEWSTOP_SD)), withRequestId(headers, requestid), body);
-    } catch (err) {
-      this.stopRequestFailed(err);
-      this.failed('Review Stop', 'Activity Save - Review Stop', err);
-      return;
-    }
-    dispatch(fetchSuccess());
-    dispatch(completeStop(ref));
-    await this.endStopWork(threshold);
-    this.deps.params.onRefresh?.(true);
-    void this.deps.media.removeFile();
-    logger.info(`Action: Stop Review with Servie Call | Stopid: ${v.stop.seq} Connection: ${reading?.type ?? 'unknown'} Signal: ${signal}`);
-    await this.links.goBack();
+    if (r.leaves) await this.links.goBack();
   }
 }

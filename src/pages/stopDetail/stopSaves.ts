@@ -1,5 +1,6 @@
-// Request headers and bodies of the stop's FINISH and CANCEL saves ("activity/save").
-import type { Credentials, Key, NonConformity, TripStop } from '../../store';
+// Request bodies of the stop's FINISH, CANCEL and review saves ("activity/save"); their headers
+// are those of every activity save.
+import type { Key, NonConformity, TripStop } from '../../store';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { Shipment } from './checkState';
 import { present as has } from '../../store/records/readers';
@@ -12,18 +13,6 @@ export interface StopPosition {
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-export function stopActionHeaders(c: Credentials, now: Date = new Date()): Record<string, string> {
-  return {
-    username: text(c.emailaddress),
-    licenseplate: '',
-    provisionerseq: text(c.provisionerseq),
-    createdtime: now.toISOString(),
-    driverseq: text(c.driverseq),
-    userseq: text(c.userseq),
-    driverapptype: text(c.driverapptype),
-  };
-}
 
 function addPosition(body: Record<string, unknown>, position: StopPosition): void {
   body.latitude = has(position.latitude) ? position.latitude : '';

@@ -4,8 +4,7 @@ import type { Credentials, Key, QuestionaryPath, Trip, TripStop } from '../../st
 import { isOn } from '../../store';
 import { actionPath } from './components/listRules';
 import { present as has } from '../../store/records/readers';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { activitySaveHeaders } from '../../services';
 
 // Under `sequentialstopcompletion` an earlier stop that is new or under way blocks the start.
 export function blockedBySequence(trip: Pick<Trip, 'sequentialstopcompletion' | 'tripstops'> | null | undefined, stopseq: Key): boolean {
@@ -58,16 +57,7 @@ export interface StartRequestInput {
 }
 
 export function startRequest(input: StartRequestInput): { headers: Record<string, string>; body: Record<string, unknown> } {
-  const c = input.credentials ?? {};
-  const headers = {
-    username: text(c.emailaddress),
-    licenseplate: '',
-    provisionerseq: text(c.provisionerseq),
-    createdtime: (input.now ?? new Date()).toISOString(),
-    driverseq: text(c.driverseq),
-    userseq: text(c.userseq),
-    driverapptype: text(c.driverapptype),
-  };
+  const headers = activitySaveHeaders(input.credentials, input.now);
   const p = input.position ?? {};
   const body: Record<string, unknown> = {
     tripid: input.tripid,

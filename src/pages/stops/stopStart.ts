@@ -5,11 +5,10 @@ import { t } from '../../i18n';
 import { formatError, logAction, logger } from '../../platform/logger';
 import { sound } from '../../platform/sound';
 import type { SoundHandle } from '../../platform/sound/types';
-import { ACTIVITY_SAVE_STOPS, ActivitySaveService, ScanAfterStopDetail, StopPinCodeService, makeServiceCallWithNoTimeout } from '../../services';
+import { ACTIVITY_SAVE_STOPS, ScanAfterStopDetail, StopPinCodeService } from '../../services';
 import { PressLock } from '../../components/pressLock';
 import {
   autoResetDriverTimer,
-  fetchFailure,
   fetchStart,
   fetchSuccess,
   finishActivity,
@@ -17,9 +16,9 @@ import {
   isOn,
   loadingReset,
   logMemory,
+  postActivitySave,
   queueActivitySave,
   resetCheckList,
-  sendActivitySave,
   setQuestionaryPath,
   startActivity,
   type Key,
@@ -275,7 +274,7 @@ export class StopStart extends StopWork {
 
   private saveStart(headers: Record<string, string>, body: Record<string, unknown>): Promise<unknown> {
     const { dispatch } = this.deps;
-    return sendActivitySave(headers, body, (h) => makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_STOPS)), h, body));
+    return dispatch(postActivitySave(ACTIVITY_SAVE_STOPS, headers, body));
   }
 
   private queueStart(stopseq: Key, activity: StartActivity, actionname: unknown, headers: Record<string, string>, body: Record<string, unknown>): void {

@@ -2,8 +2,8 @@
 // activity switched to match), the save of driving detection, and position tracking, which
 // detection drives.
 import { currentLocation, getCurrentLocation } from '../../device/location';
-import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
-import { fetchFailure, fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
+import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, activitySaveHeaders } from '../../services';
+import { fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, postActivitySave, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
 import { failureMessage } from '../../store/failure';
 import {
   buildActivitySaveRequest,
@@ -105,17 +105,8 @@ export class ActivityChanges extends TransportWork {
   changeActivityService = async (activityId: number | string, activityName: string): Promise<void> => {
     const { dispatch } = this.deps;
     const state = this.state;
-    const c = this.credentials;
     const position = await getCurrentLocation();
-    const headers: Record<string, string> = {
-      username: String(c.emailaddress ?? ''),
-      licenseplate: '',
-      provisionerseq: String(c.provisionerseq ?? ''),
-      createdtime: new Date().toISOString(),
-      driverseq: String(c.driverseq ?? ''),
-      userseq: String(c.userseq ?? ''),
-      driverapptype: String(c.driverapptype ?? ''),
-    };
+    const headers = activitySaveHeaders(this.credentials);
     const body: Record<string, unknown> = {};
     if (has(state.assignments.activetripid)) body.tripid = state.assignments.activetripid;
     Object.assign(body, { activityType: 'Main', activityName, latitude: position.latitude, longitude: position.longitude });
@@ -130,9 +121,7 @@ export class ActivityChanges extends TransportWork {
     }
     let answer: any;
     try {
-      answer = await sendActivitySave(headers, body, (h) =>
-        makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACTIVITY_SAVE_TRANSPORT)), h, body),
-      );
+      answer = await dispatch(postActivitySave(ACTIVITY_SAVE_TRANSPORT, headers, body));
     } catch (err) {
       dispatch(loadingReset());
       if (failureMessage(err) !== 'timeout') this.apiProblem(err, 'Activity Save Error');

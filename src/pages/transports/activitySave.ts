@@ -3,6 +3,7 @@
 import { isOn, type Credentials, type Key, type RootState, type Trip } from '../../store';
 import { initialChecklistAnswers, resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 import { present as has } from '../../store/records/readers';
+import { activitySaveHeaders } from '../../services';
 
 export type WorkSituation = 'STARTWORK' | 'DWOPLANNING' | 'SWITCHDRIVER';
 
@@ -61,7 +62,6 @@ const firstKnown = (...values: unknown[]): string => {
   const v = values.find(known);
   return v === undefined ? '' : String(v);
 };
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const START_WORK_QUESTIONS = ['startworklicenseplateyn', 'startworkmileageyn', 'startworktraileryn', 'startworkchecklistyn'];
 
@@ -79,17 +79,11 @@ export function buildActivitySaveRequest(
 ): ActivitySaveRequest {
   const c = basis.credentials;
   const trip = basis.handledTrip;
-  const headers: Record<string, string> = {
-    username: text(c.emailaddress),
+  const headers = activitySaveHeaders(c, now, {
     licenseplate: firstKnown(change.truckPlate, basis.licensePlate, trip.licenseplate),
     trailerplate: firstKnown(change.trailerPlate, basis.trailerPlate, trip.trailerplate),
     mileage: firstKnown(change.mileage, basis.stopMileage, trip.mileage),
-    provisionerseq: text(c.provisionerseq),
-    createdtime: now.toISOString(),
-    driverseq: text(c.driverseq),
-    userseq: text(c.userseq),
-    driverapptype: text(c.driverapptype),
-  };
+  });
   const body: Record<string, unknown> = {};
   const started = change.tripFlag !== false ? firstStartedTrip(trips) : undefined;
   const tripid = has(basis.driverSwitchTrip) ? basis.driverSwitchTrip : started?.seq;

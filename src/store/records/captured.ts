@@ -124,8 +124,7 @@ export interface OfflineQueueItem {
   endpoint: string;
   baseValues: Record<string, unknown>;
   headers: Record<string, string>;
-  // One id for every attempt of this entry, sent as "Idempotency-Key", so that a server that
-  // already applied it can tell a replay from a new request.
+  // Sent as "Idempotency-Key" on every attempt; given by services/requestIds.ts.
   requestid?: string;
 }
 

@@ -12,6 +12,7 @@ import type {
 } from '../records/captured';
 import type { DynamicDocumentType, Key, QuestionaryPath, StopActivity } from '../records/trip';
 import type { StoreAction } from '../types';
+import type { HeldRequestId } from '../../services/requestIds';
 
 export interface ChecklistAnswers {
   answers: unknown[];
@@ -53,7 +54,7 @@ export interface QuestionaryPathState {
   dynamicDocuments: DynamicDocumentType[];
   // The request id of the stop's FINISH, CANCEL or review until it is answered, with what the
   // request carried: a try after a lost answer goes out under the same id.
-  stoprequest: { requestid: string; carries: string } | null;
+  stoprequest: HeldRequestId | null;
 }
 
 export const initialQuestionaryPathState: QuestionaryPathState = {

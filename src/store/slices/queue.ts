@@ -1,7 +1,7 @@
 import { QUEUE_ADD, QUEUE_REMOVE, QUEUE_REMOVE_ITEM } from '../actionTypes';
 import type { OfflineQueueItem } from '../records/captured';
 import type { StoreAction } from '../types';
-import { randomUuid } from '../../platform/shared/uuid';
+import { newRequestId } from '../../services/requestIds';
 
 export interface QueueState {
   queue: OfflineQueueItem[];
@@ -22,7 +22,8 @@ export function queueReducer(state: QueueState = initialQueueState, action: Stor
   }
 }
 
-// The request id is given once, here, and kept with the entry for every later attempt.
-export const queueAdd = (item: OfflineQueueItem) => ({ type: QUEUE_ADD, data: { ...item, requestid: item.requestid ?? randomUuid() } });
+// An entry that brings no request id gets a new one (services/requestIds.ts), kept with it for
+// every later attempt.
+export const queueAdd = (item: OfflineQueueItem) => ({ type: QUEUE_ADD, data: { ...item, requestid: item.requestid ?? newRequestId() } });
 export const queueRemove = () => ({ type: QUEUE_REMOVE });
 export const queueRemoveItem = () => ({ type: QUEUE_REMOVE_ITEM });
