@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
-import { f_stopBG, getCurrentLocation } from '../../device/location';
+import { f_stopBG } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { eventBus } from '../../platform/eventBus';

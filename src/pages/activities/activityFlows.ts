@@ -2,7 +2,8 @@
 // to, the main-activity switch (saved online or queued), the prolonged-activity report, the
 // log upload and the save-error report. They draw through the screen's own state.
 import { Config } from '../../config';
-import { f_startBackgroundGeolocation, getCurrentLocation } from '../../device/location';
+import { f_startBackgroundGeolocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { t } from '../../i18n';
 import { emptyAnswers, type ActivityAnswers, type OptionFlags } from '../../modals/activity/options/optionRules';
 import type { ChildrenChoice } from '../../modals/activity/ChildActivityModal';

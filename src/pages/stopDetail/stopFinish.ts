@@ -2,7 +2,7 @@
 // the CANCEL of a stop left unfinished and the supervisor's review, each sent at once or queued
 // under the request id kept with the captured data.
 import { t } from '../../i18n';
-import { getCurrentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { errorText, logger } from '../../platform/logger';
 import { storage } from '../../platform/storage';
 import type { NetworkState } from '../../platform/network';

@@ -1,7 +1,8 @@
 // The activity saves of the Transports tab (sent at once, or queued offline, and the running
 // activity switched to match), the save of driving detection, and position tracking, which
 // detection drives.
-import { currentLocation, getCurrentLocation } from '../../device/location';
+import { currentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
 import { fetchFailure, fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
 import { failureMessage } from '../../store/failure';
