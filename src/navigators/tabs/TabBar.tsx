@@ -17,7 +17,6 @@ import {
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
-  isOn,
   loadingReset,
   pauseAsgnmt,
   queueAdd,
@@ -28,6 +27,7 @@ import {
   queueStatus,
   updateDwop,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { Colors } from '../../theme';
 import { navigate, popTo } from '../../services/navigation';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';

@@ -40,7 +40,8 @@ import {
   type RootState,
 } from '../../store';
 import { failureMessage } from '../../store/failure';
-import { isOn, present as has, settingOn } from '../../store/records/readers';
+import { present as has, settingOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 import type { LocalState } from '../../components/screenState';
 import { PressLock } from '../../components/pressLock';
 import { resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';

@@ -13,7 +13,6 @@ import {
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
-  isOn,
   loadingReset,
   noDeliveryStop,
   partialDeliveryStop,
@@ -22,6 +21,7 @@ import {
   resetShipmentQuestionaryPath,
   type Key,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { failureMessage } from '../../store/failure';
 import { play } from '../../store/neighbours/sounds';
 import { setStopRequest } from '../../store/slices/questionarypath';

@@ -15,7 +15,6 @@ import {
   fetchSuccess,
   finishActivity,
   finishCurrentActivity,
-  isOn,
   loadingReset,
   logMemory,
   queueActivitySave,
@@ -25,6 +24,7 @@ import {
   startActivity,
   type Key,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import type { StartArguments } from './components/List';
 import { blockedBySequence, checkAfterNote, checklistAfterNote, startCheck, startRequest, stopDetailParams } from './startRules';
 import { stopModule as mod, type StartActivity } from './stopModule';

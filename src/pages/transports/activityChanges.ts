@@ -4,7 +4,8 @@
 import { currentLocation } from '../../device/location';
 import { getCurrentLocation } from '../../services/position';
 import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, makeServiceCallWithNoTimeout } from '../../services';
-import { fetchFailure, fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
+import { fetchFailure, fetchStart, fetchSuccess, finishCurrentActivity, loadingReset, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { failureMessage } from '../../store/failure';
 import {
   buildActivitySaveRequest,
