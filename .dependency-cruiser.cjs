@@ -1,8 +1,44 @@
-// The layers of the app (README, "Structure"): each layer imports only the layers below it, and no
-// two modules import each other, directly or round a ring. Tests and their helpers, preview pages
-// and benchmarks may reach across layers, but not round a ring.
+// The floors of the app (README, "Structure"): a module imports only its own floor's allowed peers
+// and the floors below it, and no two modules import each other, directly or round a ring. Tests
+// and their helpers, preview pages and benchmarks may reach across floors, but not round a ring.
 const EXEMPT = ['\\.test\\.tsx?$', '(^|/)testing\\.tsx?$', '^src/test/', '\\.fixture\\.ts$'];
-const UI = '^src/(components|modals|pages|navigators|shell)/';
+
+// Bottom to top. A name with a dot is one file in src/, any other a folder.
+const FLOORS = [
+  ['config', 'assets', 'shims'],
+  ['platform'],
+  ['services', 'i18n', 'theme', 'store'],
+  ['components'],
+  ['modals'],
+  ['shell', 'device'],
+  ['pages'],
+  ['navigators', 'App.tsx', 'index.web.tsx'],
+];
+// What a module may take from its own floor besides its own folder.
+const PEERS = {
+  store: ['services'],
+  shell: ['device'],
+  'App.tsx': ['navigators'],
+  'index.web.tsx': ['navigators', 'App.tsx'],
+};
+// The start loads the app itself, so it sits above it.
+const START = '^src/shell/start/';
+
+const at = (names) => `^src/(${names.map((n) => (n.includes('.') ? `${n.replace(/\./g, '\\.')}$` : `${n}/`)).join('|')})`;
+const above = (floor) => at(FLOORS.slice(floor + 1).flat());
+
+const peerRules = FLOORS.flatMap((names) =>
+  names
+    .map((name) => ({ name, others: names.filter((n) => n !== name && !(PEERS[name] ?? []).includes(n)) }))
+    .filter(({ others }) => others.length > 0)
+    .map(({ name, others }) => ({
+      name: `peers-of-${name.replace(/\.tsx$/, '')}`,
+      severity: 'error',
+      comment: `On its own floor ${name} may use ${(PEERS[name] ?? []).join(', ') || 'nothing else'}.`,
+      from: { path: at([name]), pathNot: EXEMPT },
+      to: { path: at(others) },
+    })),
+);
 
 module.exports = {
   forbidden: [
@@ -14,11 +50,18 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'config-at-the-bottom',
+      severity: 'error',
+      comment: 'The build configuration, our own assets and the react-native shims know nothing of the app.',
+      from: { path: at(FLOORS[0]), pathNot: EXEMPT },
+      to: { path: above(0) },
+    },
+    {
       name: 'platform-below-the-app',
       severity: 'error',
       comment: 'A device facility knows the build configuration and other facilities, nothing of the app.',
-      from: { path: '^src/platform/', pathNot: EXEMPT },
-      to: { path: '^src/', pathNot: '^src/(platform|config|assets)/' },
+      from: { path: at(FLOORS[1]), pathNot: EXEMPT },
+      to: { path: '^src/', pathNot: at([...FLOORS[0], ...FLOORS[1]]) },
     },
     {
       name: 'platform-through-index',
@@ -30,31 +73,39 @@ module.exports = {
     {
       name: 'no-ui-below',
       severity: 'error',
-      comment: 'Configuration, theme, texts, services and the store draw nothing.',
-      from: { path: '^src/(config|theme|i18n|services|store)/', pathNot: EXEMPT },
-      to: { path: UI },
+      comment: 'Services, texts, theme and the store draw nothing and know nothing above them.',
+      from: { path: at(FLOORS[2]), pathNot: EXEMPT },
+      to: { path: above(2) },
     },
     {
       name: 'components-below-screens',
       severity: 'error',
-      comment: 'Shared widgets know no dialog, screen, navigator or shell.',
-      from: { path: '^src/components/', pathNot: EXEMPT },
-      to: { path: '^src/(modals|pages|navigators|shell)/' },
+      comment: 'Shared widgets know no dialog, device set-up, shell, screen or navigator.',
+      from: { path: at(FLOORS[3]), pathNot: EXEMPT },
+      to: { path: above(3) },
     },
     {
       name: 'modals-below-screens',
       severity: 'error',
-      comment: 'Dialogs are opened by screens; they know no screen or navigator.',
-      from: { path: '^src/modals/', pathNot: EXEMPT },
-      to: { path: '^src/(pages|navigators)/' },
+      comment: 'Dialogs are opened from above; they know no shell, device set-up, screen or navigator.',
+      from: { path: at(FLOORS[4]), pathNot: EXEMPT },
+      to: { path: above(4) },
+    },
+    {
+      name: 'shell-below-screens',
+      severity: 'error',
+      comment: 'The shell and the device set-up serve the screens and know none of them.',
+      from: { path: at(FLOORS[5]), pathNot: EXEMPT },
+      to: { path: at(FLOORS[6]) },
     },
     {
       name: 'screens-below-navigators',
       severity: 'error',
       comment: 'Screens and the shell navigate through src/services/navigation; the navigators draw them. The start steps load the app itself and sit above it.',
-      from: { path: '^src/(pages|shell)/', pathNot: [...EXEMPT, '^src/shell/start/'] },
-      to: { path: '^src/navigators/' },
+      from: { path: at([...FLOORS[5], ...FLOORS[6]]), pathNot: [...EXEMPT, START] },
+      to: { path: above(6) },
     },
+    ...peerRules,
     {
       name: 'page-groups-through-index',
       severity: 'error',

@@ -5,6 +5,7 @@ import type { SimulatedHoneywell } from '../platform/honeywell';
 import { currentFacility } from '../platform/registry';
 import type { SimulatedDataWedge } from '../platform/zebra';
 import { store } from '../store';
+import { setDeviceType } from '../store/slices/auth';
 import { resetScannerState, ScannerReceiver, sendCommand, setupDataWedge, setupHoneywellReader, zebraResultSwitch } from './scanners';
 
 const nav = vi.hoisted(() => ({ route: 'StopDetail' as string | undefined }));
@@ -108,7 +109,9 @@ describe('Zebra set-up', () => {
 describe('Honeywell reader', () => {
   it('makes the device a Honeywell one and delivers every read at once as "Manual"', async () => {
     reader().present = true;
-    const stop = setupHoneywellReader();
+    const found = vi.fn(() => store.dispatch(setDeviceType('Honeywell')));
+    const stop = setupHoneywellReader(found);
+    expect(found).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.deviceType).toBe('Honeywell');
     await vi.waitFor(() => expect(reader().subscribed).toBe(true));
     nav.route = 'Login';
@@ -125,10 +128,12 @@ describe('Honeywell reader', () => {
   });
 
   it('does nothing without a reader or off Android', () => {
-    setupHoneywellReader();
+    const found = vi.fn();
+    setupHoneywellReader(found);
     reader().present = true;
     (currentFacility('deviceInfo') as MemoryDeviceInfo).systemName = 'ios';
-    setupHoneywellReader();
+    setupHoneywellReader(found);
     expect(reader().started).toBe(false);
+    expect(found).not.toHaveBeenCalled();
   });
 });

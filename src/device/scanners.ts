@@ -7,8 +7,6 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
 import { honeywell } from '../platform/honeywell';
 import { zebra, DW_ACTION, DW_RESULT_ACTION, type Extras } from '../platform/zebra';
-import { store } from '../store';
-import { setDeviceType } from '../store/slices/auth';
 
 export interface ScanEvent {
   barcode: string;
@@ -49,9 +47,10 @@ export function emitScan(barcode: string, scannedType: ScanEvent['scannedType'])
 }
 
 // ---- Honeywell ----
-export function setupHoneywellReader(): () => void {
+// `onReader` runs once when the device has a reader, before it starts: the app marks its device type.
+export function setupHoneywellReader(onReader: () => void): () => void {
   if (deviceInfo.getSystemName() !== 'android' || !honeywell.isCompatible()) return () => undefined;
-  store.dispatch(setDeviceType('Honeywell'));
+  onReader();
   let stopped = false;
   honeywell
     .startReader()

@@ -171,8 +171,8 @@ export function ApplicationNavigator(): React.JSX.Element {
   // 7. Language restore and the Honeywell reader.
   useEffect(() => {
     void applyStoredLanguage().catch(() => undefined);
-    return setupHoneywellReader();
-  }, []);
+    return setupHoneywellReader(() => ctx.dispatch(setDeviceType('Honeywell')));
+  }, [ctx]);
 
   // 8. Push handling, once, as soon as the container is attached: its ref is set before these
   // effects first run, so this keeps its place in the order; `onReady` is the fallback.

@@ -43,7 +43,7 @@ vi.mock('../device/notifications', async (importOriginal) => {
 });
 vi.mock('../device/scanners', async (importOriginal) => {
   const real = await importOriginal<typeof import('../device/scanners')>();
-  return { ...real, setupHoneywellReader: () => (note('honeywell'), real.setupHoneywellReader()) };
+  return { ...real, setupHoneywellReader: (...a: Parameters<typeof real.setupHoneywellReader>) => (note('honeywell'), real.setupHoneywellReader(...a)) };
 });
 vi.mock('../i18n', async (importOriginal) => {
   const real = await importOriginal<typeof import('../i18n')>();

@@ -1,5 +1,5 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { isOn } from '../store/records/readers';
+import { isOn } from './serverValues';
 
 export interface LiveChannelCredentials {
   zmrsettings?: { usesocketio?: unknown } | null;

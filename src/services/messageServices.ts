@@ -2,7 +2,7 @@
 // conversions between the server's messages and the chat view's.
 import { apiClient } from './apiClient';
 import type { HeaderRecord } from './headers';
-import { sameKey as same } from '../store/records/readers';
+import { sameKey as same } from './serverValues';
 
 export interface ChatMessage {
   text?: string;

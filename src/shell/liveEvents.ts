@@ -1,7 +1,8 @@
 // The navigator's side of the live channel, and the work it shares with push messages: the
 // trip-list reload, the remote activity switch, the chat message routing with its popup, the
 // popup's confirm and the activity sync.
-import { isOn, isOnUnlessOff, localNotificationEnabled } from '../store/records/readers';
+import { isOnUnlessOff, localNotificationEnabled } from '../store/records/readers';
+import { isOn } from '../services/serverValues';
 import { getAssignmentSuccess } from '../store/slices/assignments';
 import { updateUnreadMessageCount } from '../store/slices/auth';
 import { updateActivitySync } from '../store/slices/timer';

@@ -29,5 +29,4 @@ export { startActivity, finishCurrentActivity, activitySettings } from './action
 export { postActivitySave, queueActivitySave, sendActivitySave, stopRequestIds, type HeldBy } from './actions/activitySave';
 export { startDrivingTimer, autoDrivingDetection, type SwitchActivity } from './actions/driving';
 export { getLocation, getActivity } from './actions/location';
-export { getCurrentLocation } from '../device/location';
 export { createChangeActivityService } from './neighbours/changeActivity';

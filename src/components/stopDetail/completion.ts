@@ -2,7 +2,8 @@
 // for, which of them are mandatory and which are done, from what the stop has captured.
 import { t } from '../../i18n';
 import type { QuestionaryPath } from '../../store';
-import { asList as list, isOn, present as filled, sameKey as same } from '../../store/records/readers';
+import { asList as list, present as filled } from '../../store/records/readers';
+import { isOn, sameKey as same } from '../../services/serverValues';
 
 type AnyRecord = Record<string, any>;
 // The stop's path as the server sends it; read field by field.

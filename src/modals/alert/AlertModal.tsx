@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 import { DialogShell } from '../../components/dialog/DialogShell';
 import { ActivitySelectButton, Colors, Text } from '../shared/kit';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ListSignature, PackingList, type CardTemplateRow, type PackingLine, type ShipmentRecord } from '../../components/stopDetail';
-import { isOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, ModalActivityButton, ModalNeighbourButton, t, Text } from '../shared/kit';
 

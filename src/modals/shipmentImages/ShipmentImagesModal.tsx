@@ -5,7 +5,7 @@ import { AddPhotoBar } from '../shared/AddPhotoBar';
 import { CloseIcon } from '../shared/CloseIcon';
 import { DialogShell } from '../../components/dialog/DialogShell';
 import { Colors, CompleteButton, Glyph, PDFViewer, Text } from '../shared/kit';
-import { sameKey as same } from '../../store/records/readers';
+import { sameKey as same } from '../../services/serverValues';
 
 interface ShipmentImagesModalProps {
   isVisible?: boolean;

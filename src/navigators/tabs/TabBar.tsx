@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
-import { f_stopBG, getCurrentLocation } from '../../device/location';
+import { f_stopBG } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { eventBus } from '../../platform/eventBus';
@@ -16,7 +17,6 @@ import {
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
-  isOn,
   loadingReset,
   pauseAsgnmt,
   queueAdd,
@@ -27,6 +27,7 @@ import {
   queueStatus,
   updateDwop,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { Colors } from '../../theme';
 import { navigate, popTo } from '../../services/navigation';
 import { ActivitiesScreen, LoginScreen, PeopleScreen, TransportScreen } from '../screens';

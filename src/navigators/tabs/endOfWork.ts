@@ -5,7 +5,7 @@ import { StorageKeys } from '../../config/storageKeys';
 import { isTransportFailure, toSafeFailure } from '../../services/failure';
 import { requestIds } from '../../services/requestIds';
 import { PressLock } from '../../components/pressLock';
-import { isOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 import { signedInUser } from '../../store/signedIn';
 import { initialStopWorkAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 

@@ -7,7 +7,8 @@ import { Modals } from '../../modals';
 import { isAndroid, keyboardBehavior } from '../../modals/shared/platformInfo';
 import { navigate as navigateByRef } from '../../services/navigation';
 import { IncidentSave } from '../../services';
-import { getCurrentLocation, type CapturedDocument, type RootState } from '../../store';
+import type { CapturedDocument, RootState } from '../../store';
+import { getCurrentLocation } from '../../services/position';
 import { Colors } from '../../theme';
 import { takeDamagePhoto } from './damageCamera';
 import {

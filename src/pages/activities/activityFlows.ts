@@ -2,7 +2,8 @@
 // to, the main-activity switch (saved online or queued), the prolonged-activity report, the
 // log upload and the save-error report. They draw through the screen's own state.
 import { Config } from '../../config';
-import { f_startBackgroundGeolocation, getCurrentLocation } from '../../device/location';
+import { f_startBackgroundGeolocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { t } from '../../i18n';
 import { emptyAnswers, type ActivityAnswers, type OptionFlags } from '../../modals/activity/options/optionRules';
 import type { ChildrenChoice } from '../../modals/activity/ChildActivityModal';
@@ -36,7 +37,8 @@ import {
   type RootState,
 } from '../../store';
 import { failureMessage } from '../../store/failure';
-import { isOn, present as has, settingOn } from '../../store/records/readers';
+import { present as has, settingOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 import type { LocalState } from '../../components/screenState';
 import { PressLock } from '../../components/pressLock';
 import { resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';

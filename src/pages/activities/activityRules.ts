@@ -1,7 +1,8 @@
 // Rules of the Activities screen: when activities may be chosen, what a tile or the card leads
 // to, and the values it reads from the catalogue of main activities.
 import type { ChildActivity, Credentials, MainActivity, RootState } from '../../store';
-import { isOn, parameterValue, present as has, settingOn } from '../../store/records/readers';
+import { parameterValue, present as has, settingOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 
 export const mainActivities = (credentials: Credentials | null | undefined): MainActivity[] =>
   Array.isArray(credentials?.mainactivities) ? credentials!.mainactivities!.filter((m) => m && typeof m === 'object') : [];

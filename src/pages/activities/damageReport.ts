@@ -1,7 +1,8 @@
 // The rules of the damage report: the type table from the firm's segments, the checklist of the
 // chosen types, the required fields and the report sent to the server.
 import type { HeaderRecord } from '../../services';
-import { isOn, type CapturedDocument, type Credentials, type Trip, type VehicleChoice } from '../../store';
+import type { CapturedDocument, Credentials, Trip, VehicleChoice } from '../../store';
+import { isOn } from '../../services/serverValues';
 
 export interface ChecklistQuestion {
   mandatoryyn?: unknown;

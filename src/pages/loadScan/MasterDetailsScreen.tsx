@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { GetMasterDetails, UpdateMasterService, type LoadScanGood } from '../../services';
 import { credentialsMemo } from '../../store';
-import { isOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 import { Colors } from '../../theme';
 import { BottomBar, GoodCard, Header, LoadingModal } from './kit';
 import { failureMessage, goHome, identityOf, showGoods, storedPosition, useOnFocus, warehouseBase, type Navigation } from './common';

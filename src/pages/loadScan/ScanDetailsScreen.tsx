@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '../../i18n';
 import { ScanBarcodeService, UpdateGoodService, type LoadScanGood, type LoadScanShipment, type LoadScanTrip, type NonConformityEntry, type ScanResponse, type ScanTypeFlags } from '../../services';
 import { credentialsMemo } from '../../store';
-import { isOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 import { Colors } from '../../theme';
 import { BottomBar, DropDownPicker, Header, LoadingModal, NoteInput, NumberInput, Packing, ShipmentCard, ShowNonConfModal, TripLiteCard } from './kit';
 import { OnOffSwitch, CardView } from './kit/widgets';

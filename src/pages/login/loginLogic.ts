@@ -2,7 +2,7 @@
 // language list and the device identity from the management agent.
 import { Config, configFlag } from '../../config';
 import type { BarcodeSignInRequest, SignInRequest } from '../../services/authServices';
-import { isOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 
 export interface LanguageEntry {
   code: string;

@@ -1,9 +1,10 @@
 // The tests behind the finish bar: whether the path asks for any capture step, whether every
 // shipment's mandatory steps are done, and whether the additional questionnaires are answered.
-import { isOn, type Key, type QuestionaryPath, type ShipmentImages, type ShipmentQPCheck, type StepCheck } from '../../store';
+import type { Key, QuestionaryPath, ShipmentImages, ShipmentQPCheck, StepCheck } from '../../store';
+import { isOn, sameKey as same } from '../../services/serverValues';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { Shipment } from './checkState';
-import { asList as list, sameKey as same } from '../../store/records/readers';
+import { asList as list } from '../../store/records/readers';
 
 const STEP_SWITCHES = ['cmryn', 'photoyn', 'scanyn', 'signatureyn', 'signature2yn', 'additionquestionary', 'noteyn', 'checklistyn'];
 

@@ -3,7 +3,7 @@
 import type { NonConformity, QuestionaryPath, ShipmentQPCheck, StepCheck } from '../../store';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { Shipment } from './checkState';
-import { sameKey as same } from '../../store/records/readers';
+import { sameKey as same } from '../../services/serverValues';
 import { shipmentSignatureDone } from '../../components/stopDetail/completion';
 
 const STEPS = ['additionquestionary', 'cmr', 'note', 'empties', 'barcode', 'signature', 'signature2', 'photo'] as const;

@@ -1,6 +1,7 @@
 // Shipment photos and CMR pages: taken from a shipment card, looked at, removed and confirmed.
 import { t } from '../../i18n';
-import { addShipmentCmr, addShipmentPhoto, deleteShipmentCmr, deleteShipmentPhoto, isOn, type CapturedDocument, type Key } from '../../store';
+import { addShipmentCmr, addShipmentPhoto, deleteShipmentCmr, deleteShipmentPhoto, type CapturedDocument, type Key } from '../../store';
+import { isOn } from '../../services/serverValues';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import { stopDetailModule as mod } from './stopDetailModule';
 import { present as has } from '../../store/records/readers';

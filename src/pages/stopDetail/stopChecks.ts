@@ -2,7 +2,6 @@
 // checklist), and the stop's shipments completed one by one.
 import { t } from '../../i18n';
 import {
-  isOn,
   removeShipmentBarcode,
   resetPartialBarcode,
   resetShipmentQuestionaryPath,
@@ -13,6 +12,7 @@ import {
   type ReasonCode,
   type ShipmentQPCheck,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import {
   allShipmentsRejected,
   buildNonConformity,

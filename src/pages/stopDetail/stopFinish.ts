@@ -2,7 +2,7 @@
 // the CANCEL of a stop left unfinished and the supervisor's review, each sent at once or queued
 // under the request id kept with the captured data.
 import { t } from '../../i18n';
-import { getCurrentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { errorText, logger } from '../../platform/logger';
 import { storage } from '../../platform/storage';
 import type { NetworkState } from '../../platform/network';
@@ -12,7 +12,6 @@ import {
   fetchStart,
   fetchSuccess,
   finishCurrentActivity,
-  isOn,
   loadingReset,
   noDeliveryStop,
   partialDeliveryStop,
@@ -23,6 +22,7 @@ import {
   stopRequestIds,
   type Key,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { failureMessage } from '../../store/failure';
 import { play } from '../../store/neighbours/sounds';
 import { PressLock } from '../../components/pressLock';

@@ -7,7 +7,6 @@ import { storage } from '../../platform/storage';
 import {
   autoResetDriverTimer,
   finishCurrentActivity,
-  isOn,
   logMemory,
   resetCheckList,
   resetQuestionaryPath,
@@ -15,6 +14,7 @@ import {
   setQuestionaryPath,
   startActivity,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import { allShipmentsRejected, checkGoods, checkShipment, addRemoved, hasAnyGoods, type Shipment } from './checkState';
 import { clearOnClose, resetLocalVariables, stopDetailModule as mod } from './stopDetailModule';

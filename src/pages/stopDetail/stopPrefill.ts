@@ -8,7 +8,6 @@ import {
   addCheckList,
   addPhoto,
   addSignatureCompleted,
-  isOn,
   resetQuestionaryPath,
   resetShipmentQuestionaryPath,
   type AppDispatch,
@@ -18,6 +17,7 @@ import {
   type RootState,
   type ScannedBarcode,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import type { StopDetailParams, StopView } from './stopValues';
 import { present as has } from '../../store/records/readers';
 

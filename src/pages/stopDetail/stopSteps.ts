@@ -3,7 +3,8 @@
 import { signatureDone, type StepKey } from '../../components/stopDetail/completion';
 import { t } from '../../i18n';
 import { scanPages, scannerQuality } from '../../platform/documentScanner';
-import { addCmr, addFinishChecklist, addPhoto, addQPNote, isOn, setIlu, updateCmr, type CapturedDocument, type QuestionaryPath } from '../../store';
+import { addCmr, addFinishChecklist, addPhoto, addQPNote, setIlu, updateCmr, type CapturedDocument, type QuestionaryPath } from '../../store';
+import { isOn } from '../../services/serverValues';
 import type { QuestionaryPathState } from '../../store/slices/questionarypath';
 import type { StopOpening } from './stopOpening';
 import { stopDetailModule as mod } from './stopDetailModule';

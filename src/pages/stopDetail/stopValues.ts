@@ -2,7 +2,8 @@
 // screen relies on, and the time texts it writes.
 import type { Credentials, DriverAppSettings, Key, QuestionaryPath, RootState, Trip, TripStop } from '../../store';
 import { reasonLists, type ReasonLists, type Shipment } from './checkState';
-import { present as has, sameKey as same } from '../../store/records/readers';
+import { present as has } from '../../store/records/readers';
+import { sameKey as same } from '../../services/serverValues';
 
 export interface StopDetailParams {
   tripid?: Key;

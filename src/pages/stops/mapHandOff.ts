@@ -6,7 +6,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { installedApps } from '../../platform/installedApps';
 import { overlayBubble } from '../../platform/overlayBubble';
 import { DEFAULT_BUBBLE_POSITION } from '../../platform/overlayBubble/types';
-import { isOn } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { stopModule as mod } from './stopModule';
 import { StopWork } from './stopContext';
 

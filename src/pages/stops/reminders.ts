@@ -1,6 +1,6 @@
 // Call reminders and stop information of the stop list, as plain rules over the stops.
 import type { TripStop } from '../../store';
-import { isOn } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { isDateInFuture } from '../../modals/stops/etaTime';
 import { callReminderBody } from '../../device/notifications';
 import { present as has } from '../../store/records/readers';

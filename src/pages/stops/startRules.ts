@@ -1,7 +1,7 @@
 // The pure parts of a stop start: the stops-in-order guard, the choice of the start check, the
 // path looked up after a confirmation note, and the START request.
 import type { Credentials, Key, QuestionaryPath, Trip, TripStop } from '../../store';
-import { isOn } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { actionPath } from './components/listRules';
 import { present as has } from '../../store/records/readers';
 import { activitySaveHeaders } from '../../services';

@@ -1,6 +1,7 @@
 // The stop start chain: the confirmation note, the address scan or PIN, the start checklist, then
 // the START itself (sent at once, in the background, or queued offline) and the stop detail.
-import { f_startBackgroundGeolocation, getCurrentLocation } from '../../device/location';
+import { f_startBackgroundGeolocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { t } from '../../i18n';
 import { formatError, logAction, logger } from '../../platform/logger';
 import { sound } from '../../platform/sound';
@@ -13,7 +14,6 @@ import {
   fetchSuccess,
   finishActivity,
   finishCurrentActivity,
-  isOn,
   loadingReset,
   logMemory,
   postActivitySave,
@@ -23,6 +23,7 @@ import {
   startActivity,
   type Key,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import type { StartArguments } from './components/List';
 import { blockedBySequence, checkAfterNote, checklistAfterNote, startCheck, startRequest, stopDetailParams } from './startRules';
 import { stopModule as mod, type StartActivity } from './stopModule';

@@ -3,7 +3,8 @@
 import { t } from '../../i18n';
 import { logger } from '../../platform/logger';
 import { PressLock } from '../../components/pressLock';
-import { deleteCoupledTrailer, finishAsgnmt, isOn, resetPlate, type Key, type TripStop } from '../../store';
+import { deleteCoupledTrailer, finishAsgnmt, resetPlate, type Key, type TripStop } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { hasOpenStop } from './reminders';
 import { StopWork } from './stopContext';
 

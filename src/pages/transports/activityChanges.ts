@@ -1,9 +1,11 @@
 // The activity saves of the Transports tab (sent at once, or queued offline, and the running
 // activity switched to match), the save of driving detection, and position tracking, which
 // detection drives.
-import { currentLocation, getCurrentLocation } from '../../device/location';
+import { currentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, activitySaveHeaders } from '../../services';
-import { fetchStart, fetchSuccess, isOn, finishCurrentActivity, loadingReset, postActivitySave, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
+import { fetchStart, fetchSuccess, finishCurrentActivity, loadingReset, postActivitySave, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { failureMessage } from '../../store/failure';
 import {
   buildActivitySaveRequest,

@@ -1,6 +1,7 @@
 // The activity save request: headers and main-activity body of POST "activity/save", built
 // from the state as it stood when the flow that makes the change began.
-import { isOn, type Credentials, type Key, type RootState, type Trip } from '../../store';
+import type { Credentials, Key, RootState, Trip } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { initialChecklistAnswers, resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 import { present as has } from '../../store/records/readers';
 import { activitySaveHeaders } from '../../services';

@@ -2,7 +2,7 @@
 // without planning runs, the vehicle questions take their "without planning" variants.
 import { t } from '../../i18n';
 import type { Credentials, Trip } from '../../store';
-import { isOn } from '../../store/records/readers';
+import { isOn } from '../../services/serverValues';
 
 export interface TransportConfig {
   multipleAssignmentStart: boolean;

@@ -3,7 +3,7 @@
 // the trip non-conformity), the location notice, the trip totals, the trip-not-found notice and
 // the question to stop work after a trip.
 import { t } from '../../i18n';
-import { getCurrentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { fetchReset, setLocationAlert } from '../../store';
 import { sendTransportReport } from './errorReport';
 import { EMPTY_REPORT } from './screenUi';

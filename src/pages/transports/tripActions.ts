@@ -2,7 +2,7 @@
 // form and its checklist, and a start that timed out; PAUSE; FINISH with the open-stops question,
 // the trip non-conformity, the trip-end form, and the log lines sent after a finish.
 import { t } from '../../i18n';
-import { getCurrentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 import { logger } from '../../platform/logger';
 import { SendDriverLogsService } from '../../services';
 import {

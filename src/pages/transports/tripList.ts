@@ -9,13 +9,13 @@ import {
   fetchFailure,
   fetchStart,
   fetchSuccess,
-  isOn,
   readTripList,
   getAssignmentSuccess,
   loadingReset,
   updateSelectedTripSeq,
   type Trip,
 } from '../../store';
+import { isOn } from '../../services/serverValues';
 import { failureMessage } from '../../store/failure';
 import { firstStartedTrip } from './activitySave';
 import { notReachedYet } from './serverTime';

@@ -10,7 +10,7 @@ import { requestIds } from '../../services/requestIds';
 import { ActionAssignmentService } from '../../services/tripServices';
 import type { AppDispatch, AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
-import { getCurrentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 
 type Position = { latitude: number | string; longitude: number | string };
 import type { ActionSuccess, Key, TripActionAnswer } from '../records/trip';

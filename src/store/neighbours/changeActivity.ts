@@ -7,7 +7,7 @@ import { ActivitySaveService } from '../../services/tripServices';
 import type { AppDispatch } from '../createStore';
 import type { RootState } from '../rootReducer';
 import { queueActivitySave, sendActivitySave } from '../actions/activitySave';
-import { getCurrentLocation } from '../../device/location';
+import { getCurrentLocation } from '../../services/position';
 
 async function lastMotion(): Promise<{ speed: unknown; heading: unknown }> {
   try {

@@ -1,5 +1,6 @@
 import type { ReasonCode } from './login';
 import * as R from './readers';
+import { isOn } from '../../services/serverValues';
 
 describe('record readers', () => {
   it('read a sign-in result without credentials as the empty record with every default', () => {
@@ -34,7 +35,7 @@ describe('record readers', () => {
     [null, false],
     [undefined, false],
   ])('read the flag %j as %s', (value, on) => {
-    expect(R.isOn(value)).toBe(on);
+    expect(isOn(value)).toBe(on);
     expect(R.settingOn({ startstopworkyn: value }, 'startstopworkyn')).toBe(on);
     expect(R.isOnUnlessOff(value)).toBe(value === undefined || value === null ? true : on);
   });

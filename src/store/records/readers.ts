@@ -1,4 +1,5 @@
 // Readers that give partial server records the meaning and defaults the app relies on.
+import { isOn } from '../../services/serverValues';
 import type { Flag, QuestionaryPath, StopActivity, Trip, TripDocument, TripStop, ActivityGood, ReasonCodesByLevel } from './trip';
 import type {
   ActionType,
@@ -13,13 +14,6 @@ import type {
   ReasonCode,
 } from './login';
 
-// Server flags arrive as booleans, "Y"/"N", "true"/"false" or 1/0; anything else (absent, empty) is off.
-const ON_VALUES: ReadonlySet<unknown> = new Set([true, 'true', 'Y', 'y', 1, '1']);
-
-export function isOn(value: unknown): boolean {
-  return ON_VALUES.has(value);
-}
-
 // A flag that counts as on unless the server says otherwise.
 export function isOnUnlessOff(value: Flag | unknown): boolean {
   return value === undefined || value === null ? true : isOn(value);
@@ -29,9 +23,6 @@ export function isOnUnlessOff(value: Flag | unknown): boolean {
 export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 // Two keys that are both given (not empty) and read the same.
 export const samePresent = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b);
-
-// Two keys of the same record: ids arrive as numbers or as text; an absent key matches nothing.
-export const sameKey = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // A list the server sent, or an empty one in place of anything else.
 export const asList = (v: unknown): any[] => (Array.isArray(v) ? v : []);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isOn } from '../../../store/records/readers';
+import { isOn } from '../../../services/serverValues';
 import { Colors, Icons } from '../../../theme';
 import { CompleteButton } from '../../buttons/CompleteButton';
 import { ModalNote } from '../../buttons/ModalNote';

@@ -1,6 +1,6 @@
 // Rules of the options form of an activity: which fields it shows and asks for, how typed
 // values are held, and what confirm refuses.
-import { isOn } from '../../../store/records/readers';
+import { isOn } from '../../../services/serverValues';
 import { MILEAGE_PATTERN, missingFieldsMessage, suggestions } from '../../../components/forms/formRules';
 
 export { suggestions };

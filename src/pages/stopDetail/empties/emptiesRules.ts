@@ -1,6 +1,7 @@
 // The empties count of a stop: which rows the table shows, which cells are open, and what the
 // counts the driver entered lead to. Pure: the screen draws and stores.
-import { isOn, type Key, type NonConformity, type ReturnedPackage } from '../../../store';
+import type { Key, NonConformity, ReturnedPackage } from '../../../store';
+import { isOn } from '../../../services/serverValues';
 import { present as has } from '../../../store/records/readers';
 
 export type EmptiesRow = ReturnedPackage;

@@ -1,7 +1,7 @@
 // What a stop card shows, as plain rules over the stop record and the values the list adds.
 import { currentLanguage, i18n, t } from '../../../i18n';
 import type { ActionType, QuestionaryPath, TripStop } from '../../../store';
-import { isOn } from '../../../store';
+import { isOn } from '../../../services/serverValues';
 import { formatEstimatedTimeArrival } from '../../../modals/stops/etaTime';
 import { Icons } from '../../../theme';
 

@@ -16,7 +16,7 @@ import { t } from '../../../i18n';
 import { DialogShell } from '../../../components/dialog/DialogShell';
 import { Keyboard } from '../../../platform/keyboard';
 import { InitEndTrip } from '../../../services';
-import { isOn } from '../../../store/records/readers';
+import { isOn } from '../../../services/serverValues';
 import { Colors } from '../../../theme';
 import { useGetTranslation, type GetTranslation } from './translation';
 import {

@@ -1,6 +1,7 @@
 // What a trip card shows: its detail lines from the card template, its headline, its markers and
 // the buttons that fit the trip's status and the driver's work state.
-import { isOn, isOnUnlessOff, type CardRow, type Trip } from '../../../store';
+import { isOnUnlessOff, type CardRow, type Trip } from '../../../store';
+import { isOn } from '../../../services/serverValues';
 
 export type TemplateRow = Pick<CardRow, 'field' | 'icon' | 'newrowyn'> & Partial<CardRow>;
 

@@ -1,7 +1,7 @@
 // Rules of the vehicle data form: what it accepts, corrects and refuses. Texts come through the
 // lookup the form is given, so a firm's own wording applies to every message.
 
-import { isOn } from '../../../store/records/readers';
+import { isOn } from '../../../services/serverValues';
 import { MILEAGE_PATTERN, missingFieldsMessage, suggestions, type Lookup } from '../../../components/forms/formRules';
 
 export { MILEAGE_PATTERN, missingFieldsMessage, suggestions, type Lookup };
