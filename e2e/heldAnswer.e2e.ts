@@ -39,6 +39,7 @@ async function onStopList(): Promise<void> {
   );
   await sandboxPost(app, 'state/trips', { trips });
   await watchAppStore(context);
+  await context.addInitScript({ content: NOTE_ANSWERS });
   await page.clock.install();
   await page.reload();
   await signIn(page);
@@ -51,7 +52,7 @@ async function onStopList(): Promise<void> {
 // Stop 1's START sent with its answer held back, then the 30 s of the watchdog.
 async function heldStartOfStop1(): Promise<void> {
   const { page } = app!;
-  await sandboxPost(app!, 'hold', { path: 'activity/save', ms: 20000, times: 1 });
+  await sandboxPost(app!, 'hold', { path: 'activity/save', ms: 15000, times: 1 });
   await label('btnStopsCard1Load').click();
   await overlay().waitFor();
   await waitFor(() => starts(30011).length === 1);
@@ -62,29 +63,23 @@ async function heldStartOfStop1(): Promise<void> {
   await notice().waitFor();
 }
 
-// The stop whose captures the device holds, and a count of the changes of the busy state, from
-// which the test sees that the late answer has been taken in.
-const appView = () => withAppStore(app!.page, (store) => ({ qpStop: store.getState().questionarypath.stopseq, service: (window as any).__serviceChanges ?? 0 }), null);
-const countServiceChanges = () =>
-  withAppStore(
-    app!.page,
-    (store) => {
-      let last = store.getState().service;
-      (window as any).__serviceChanges = 0;
-      store.subscribe(() => {
-        const now = store.getState().service;
-        if (now !== last) (window as any).__serviceChanges += 1;
-        last = now;
-      });
-    },
-    null,
-  );
+// The stop whose captures the device holds.
+const qpStop = () => withAppStore(app!.page, (store) => store.getState().questionarypath.stopseq, null);
 
-// The held answer reaches the page and the app has taken it in.
+// Notes the body of each request once its answer has been taken in: the app's own handler of
+// the answer (and the promise jobs it starts) runs before a listener added at the send, and the
+// note is made a task later still.
+const NOTE_ANSWERS = `(() => {
+  window.__answered = [];
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    this.addEventListener('loadend', () => setTimeout(() => window.__answered.push(String(body ?? '')), 0));
+    return send.call(this, body);
+  };
+})();`;
+
 async function lateAnswerTaken(): Promise<void> {
-  const before = (await appView()).service;
-  await app!.page.waitForResponse((r) => r.url().endsWith('/api/activity/save') && (r.request().postDataJSON() as any)?.stopid === 30011, { timeout: 30000 });
-  await app!.page.waitForFunction((n) => (window as any).__serviceChanges > n, before);
+  await app!.page.waitForFunction(() => (window as any).__answered.some((b: string) => b.includes('"stopid":30011') && b.includes('"status":"START"')), null, { timeout: 30000 });
 }
 
 test('after 30 s the overlay goes with a notice, the held stop stays guarded, back and the tab bar work, another stop starts, and the late answer opens nothing', async () => {
@@ -110,14 +105,13 @@ test('after 30 s the overlay goes with a notice, the held stop stays guarded, ba
   await routeIs(page, 'StopDetail');
   await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
   expect(starts(30012)).toHaveLength(1);
-  await countServiceChanges();
-  expect((await appView()).qpStop).toBe(30012);
+  expect(await qpStop()).toBe(30012);
 
   // Stop 1's answer comes: the driver stays on stop 2, whose captures stay the device's.
   await lateAnswerTaken();
   await routeIs(page, 'StopDetail');
   await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
-  expect((await appView()).qpStop).toBe(30012);
+  expect(await qpStop()).toBe(30012);
   expect(starts(30011)).toHaveLength(1);
   expect(app!.pageErrors).toEqual([]);
 });
@@ -132,10 +126,9 @@ test("on the same stop list another stop's START goes while the held one is out,
   await routeIs(page, 'StopDetail');
   await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
   expect(starts(30012)).toHaveLength(1);
-  await countServiceChanges();
   await lateAnswerTaken();
   await routeIs(page, 'StopDetail');
   await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
-  expect((await appView()).qpStop).toBe(30012);
+  expect(await qpStop()).toBe(30012);
   expect(starts(30011)).toHaveLength(1);
 });
