@@ -59,7 +59,7 @@ export function DropdownAlert({ source = dropdown }: { source?: DropdownStore })
       {...({ dataSet: { type: shown.type } } as object)}
     >
       <Text style={styles.title}>{shown.title}</Text>
-      {shown.text ? <Text style={styles.text}>{shown.text}</Text> : null}
+      <Text style={styles.text}>{shown.text}</Text>
     </Pressable>
   );
 }
