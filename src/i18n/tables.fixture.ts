@@ -70,6 +70,7 @@ export const MASTER_KEYS = [
   'storagePermissionRequired', 'storagePermissionPartial', 'goToSettings', 'permissionSettings', 'permissionGranted', 'permissionDenied',
   'permissionSettingsShort', 'cameraTitle', 'cameraDesc', 'cameraMessage', 'permissionRequired', 'enablePermissionFromSettings',
   'openSettings', 'batteryOptimizationTitle', 'batteryOptimizationMessage', 'batteryOptimizationStatus', 'signatureUploading', 'signatureUploadingDesc',
+  'answerAwaited',
   'showIdle', 'comments', 'refreshMyAssignments', 'noMessageGroup', 'addedGroup', 'location',
   'picture', 'permissionDeniedModalMessage1', 'permissionDeniedModalMessage2', 'remark', 'enterRemark', 'addPhotoInsteadSignature',
   'noSignatoryAlert', 'chassisNumber', 'enterChassisNumber', 'dropdownErrorChassis', 'multipleChecklist',

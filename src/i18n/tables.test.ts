@@ -159,9 +159,9 @@ const PLACEHOLDER_KEYS = ['activeStopWarning', 'activeStopQuestion'];
 const placeholders = (text: string): string[] => text.match(/\{\{[^}]*\}\}|\{\{|\}\}/g) ?? [];
 
 describe('English master', () => {
-  it('holds exactly the 437 master keys in the master order', () => {
+  it('holds exactly the 438 master keys in the master order', () => {
     expect(Object.keys(en)).toEqual([...MASTER_KEYS]);
-    expect(new Set(MASTER_KEYS).size).toBe(437);
+    expect(new Set(MASTER_KEYS).size).toBe(438);
   });
 
   it('keeps keys that screens look up but no table holds out of every table', () => {
@@ -188,7 +188,7 @@ describe.each(LANGUAGE_CODES.map((code) => [code, RULES[code]] as const))('%s ta
     if (!written) return;
     const expected = MASTER_KEYS.filter((k) => !rule.lacking.includes(k));
     expect(Object.keys(common).sort()).toEqual([...expected].sort());
-    expect(Object.keys(common)).toHaveLength(437 - rule.lacking.length);
+    expect(Object.keys(common)).toHaveLength(438 - rule.lacking.length);
   });
 
   it('has only non-empty texts, none containing "common", line breaks only in the product notice of en and fr', () => {

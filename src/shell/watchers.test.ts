@@ -1,5 +1,7 @@
 import { applyInactivityAlarm, changeMainActivity, checkService, createLoadingWatchdog, onAlarmActivityPicked, onAlarmQuestionNo, onAlarmQuestionYes, startServicePoll } from './watchers';
 import { driverState, fakeWorld, servicesCalled, types } from './testing';
+import { dropdown } from './DropdownAlert';
+import { answerMayOpen, markPress, screenMoved } from '../services/lateAnswers';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -46,7 +48,27 @@ test('an overlay up for 30 s is reported once; one that ends at 29 s is not', as
   expect(servicesCalled(w)).toEqual(['SaveExceptionsService']);
   const report = JSON.parse(w.calls[0]!.args[0] as string);
   expect(report).toMatchObject({ errorcode: 'AutoError TimeOut', errormessage: 'Transport Page/TripListService', emailaddress: 'driver@firm.example', provisionerseq: 33, platform: 'android' });
-  expect(types(w)).toEqual(['FETCH_RESET']);
+  expect(types(w)).toEqual(['FETCH_RESET', 'LOADING_RESET']);
+});
+
+test('after 30 s the overlay goes with a notice that the answer is still awaited; a later answer opens its screen only where the driver still is', async () => {
+  const w = fakeWorld();
+  const dog = createLoadingWatchdog(w.ctx);
+  dropdown.close();
+  const stayed = markPress();
+  dog.onLoadingChange(true);
+  await vi.advanceTimersByTimeAsync(29999);
+  expect(types(w)).toEqual([]);
+  expect(dropdown.get()).toBeNull();
+  expect(answerMayOpen(stayed)).toBe(true);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(types(w)).toEqual(['FETCH_RESET', 'LOADING_RESET']);
+  expect(dropdown.get()).toMatchObject({ type: 'info', title: "Still waiting for the server's answer" });
+  // The driver waited where the press was: the answer may open its screen.
+  expect(answerMayOpen(stayed)).toBe(true);
+  screenMoved();
+  expect(answerMayOpen(stayed)).toBe(false);
+  dog.stop();
 });
 
 describe('inactivity alarm', () => {

@@ -7,7 +7,10 @@ import { thresholdDriverAlert, stopDriverTimer } from '../store/slices/driving';
 import { queueActivitySave, sendActivitySave } from '../store/actions/activitySave';
 import { fetchFailure, fetchReset, fetchStart, fetchSuccess, loadingReset } from '../store/slices/service';
 import { updateServiceUnavailable } from '../store/slices/timer';
+import { t } from '../i18n';
+import { screenFreed } from '../services/lateAnswers';
 import { credentialsOf, openErrorDialog, type ShellContext } from './context';
+import { showDropdownAlert } from './DropdownAlert';
 import { failureText, watchdogReport } from './reports';
 
 export const SERVICE_POLL_MS = 300000;
@@ -35,6 +38,9 @@ export function startServicePoll(ctx: ShellContext, timers: { setInterval(fn: ()
 }
 
 // ---- Loading watchdog ----
+// An answer that has not come in 30 s may never come (some requests have no time-out): the
+// driver gets the screen back with a word that it is still awaited. The control that sent it
+// keeps its own guard until the answer.
 export function createLoadingWatchdog(ctx: ShellContext): { onLoadingChange(active: boolean): void; stop(): void } {
   let timer: unknown = null;
   const cancel = (): void => {
@@ -50,6 +56,9 @@ export function createLoadingWatchdog(ctx: ShellContext): { onLoadingChange(acti
         const report = watchdogReport(credentialsOf(ctx), ctx.shell.process.lastServiceMessage, ctx.appVersion(), ctx.platform());
         ctx.api.SaveExceptionsService(JSON.stringify(report)).catch(() => undefined);
         ctx.dispatch(fetchReset());
+        ctx.dispatch(loadingReset());
+        screenFreed();
+        showDropdownAlert('info', t('common:answerAwaited'), '');
       }, LOADING_WATCHDOG_MS);
     },
     stop: cancel,

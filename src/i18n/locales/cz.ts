@@ -424,6 +424,7 @@ export function buildCzResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Stav optimalizace baterie',
       signatureUploading: 'Nahrávání podpisů',
       signatureUploadingDesc: 'Počkejte prosím, podpisy se nahrávají na server...',
+      answerAwaited: 'Stále čekáme na odpověď serveru',
       showIdle: 'Zobrazit nečinnost',
       comments: 'Komentáře',
       refreshMyAssignments: 'Obnovit mé přepravy',

@@ -405,6 +405,7 @@ export function buildDeResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Status der Akkuoptimierung',
       signatureUploading: 'Unterschriften werden hochgeladen',
       signatureUploadingDesc: 'Bitte warten, die Unterschriften werden zum Server hochgeladen...',
+      answerAwaited: 'Warte noch auf die Antwort des Servers',
       showIdle: 'Leerlauf anzeigen',
       comments: 'Kommentare',
       refreshMyAssignments: 'Meine Aufträge aktualisieren',

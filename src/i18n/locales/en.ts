@@ -428,6 +428,7 @@ export function buildEnResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Battery Optimization Status',
       signatureUploading: 'Signatures Uploading',
       signatureUploadingDesc: 'Please wait, uploading signatures to server...',
+      answerAwaited: 'Still waiting for the server\'s answer',
       showIdle: 'Show Idle',
       comments: 'Comments',
       refreshMyAssignments: 'Refresh My Assignments',

@@ -428,6 +428,7 @@ export function buildEsResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Estado de la optimización de la batería',
       signatureUploading: 'Subiendo firmas',
       signatureUploadingDesc: 'Espere, se están subiendo las firmas al servidor...',
+      answerAwaited: 'Aún esperando la respuesta del servidor',
       showIdle: 'Mostrar IDLE',
       comments: 'Comentarios',
       noMessageGroup: ' No tienes ningún mensaje',

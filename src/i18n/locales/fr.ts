@@ -141,6 +141,7 @@ export function buildFrResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'État de l\'optimisation de la batterie',
       signatureUploading: 'Envoi des signatures',
       signatureUploadingDesc: 'Veuillez patienter, envoi des signatures au serveur...',
+      answerAwaited: 'Toujours en attente de la réponse du serveur',
       showIdle: 'Afficher les inactivités',
       comments: 'Commentaires',
       refreshMyAssignments: 'Actualiser mes missions',

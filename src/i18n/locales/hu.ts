@@ -415,6 +415,7 @@ export function buildHuResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Akkumulátor-optimalizálás állapota',
       signatureUploading: 'Aláírások feltöltése',
       signatureUploadingDesc: 'Kérjük, várjon, az aláírások feltöltése a szerverre folyamatban...',
+      answerAwaited: 'Még várjuk a szerver válaszát',
       showIdle: 'IDLE megjelenítése',
       comments: 'Megjegyzések',
       refreshMyAssignments: 'Feladataim frissítése',

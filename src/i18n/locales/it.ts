@@ -414,6 +414,7 @@ export function buildItResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Stato dell\'ottimizzazione della batteria',
       signatureUploading: 'Caricamento firme',
       signatureUploadingDesc: 'Attendere, caricamento delle firme sul server...',
+      answerAwaited: 'Ancora in attesa della risposta del server',
       showIdle: 'Mostra IDLE',
       comments: 'Commenti',
       refreshMyAssignments: 'Aggiorna i miei incarichi',

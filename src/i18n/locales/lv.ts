@@ -414,6 +414,7 @@ export function buildLvResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Akumulatora optimizācijas statuss',
       signatureUploading: 'Paraksti tiek augšupielādēti',
       signatureUploadingDesc: 'Lūdzu, uzgaidiet, paraksti tiek augšupielādēti serverī...',
+      answerAwaited: 'Joprojām gaidām servera atbildi',
       showIdle: 'Rādīt IDLE',
       comments: 'Komentāri',
       refreshMyAssignments: 'Atsvaidzināt manus uzdevumus',

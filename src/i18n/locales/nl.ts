@@ -428,6 +428,7 @@ export function buildNlResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Status batterijoptimalisatie',
       signatureUploading: 'Handtekeningen uploaden',
       signatureUploadingDesc: 'Even geduld, de handtekeningen worden naar de server geüpload...',
+      answerAwaited: 'Nog steeds wachten op het antwoord van de server',
       showIdle: 'Inactief tonen',
       comments: 'Opmerkingen',
       refreshMyAssignments: 'Mijn opdrachten vernieuwen',

@@ -423,6 +423,7 @@ export function buildPlResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Stan optymalizacji baterii',
       signatureUploading: 'Przesyłanie podpisów',
       signatureUploadingDesc: 'Poczekaj, trwa przesyłanie podpisów na serwer...',
+      answerAwaited: 'Nadal czekamy na odpowiedź serwera',
       showIdle: 'Pokaż przestoje',
       comments: 'Komentarze',
       refreshMyAssignments: 'Odśwież moje przydziały',

@@ -429,6 +429,7 @@ export function buildPtResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Estado da otimização da bateria',
       signatureUploading: 'A enviar assinaturas',
       signatureUploadingDesc: 'Aguarde, a enviar as assinaturas para o servidor...',
+      answerAwaited: 'Ainda à espera da resposta do servidor',
       showIdle: 'Mostrar inatividade',
       comments: 'Comentários',
       refreshMyAssignments: 'Atualizar as minhas atribuições',

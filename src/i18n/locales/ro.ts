@@ -422,6 +422,7 @@ export function buildRoResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Starea optimizării bateriei',
       signatureUploading: 'Se încarcă semnăturile',
       signatureUploadingDesc: 'Așteptați, semnăturile se încarcă pe server...',
+      answerAwaited: 'Încă se așteaptă răspunsul serverului',
       showIdle: 'Afișați inactivitatea',
       comments: 'Comentarii',
       refreshMyAssignments: 'Reîmprospătați atribuirile mele',

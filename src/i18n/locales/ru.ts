@@ -415,6 +415,7 @@ export function buildRuResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Состояние оптимизации батареи',
       signatureUploading: 'Загрузка подписей',
       signatureUploadingDesc: 'Подождите, подписи загружаются на сервер...',
+      answerAwaited: 'Всё ещё ждём ответа сервера',
       showIdle: 'Показать IDLE',
       comments: 'Комментарии',
       refreshMyAssignments: 'Обновить мои задания',

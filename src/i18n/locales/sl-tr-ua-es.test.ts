@@ -176,7 +176,7 @@ describe.each(tables)('$code table', (table) => {
   it('holds the master keys less exactly the lacking ones', () => {
     const expected = Object.keys(en).filter((k) => !table.lacking.includes(k));
     expect(Object.keys(common).sort()).toEqual(expected.sort());
-    expect(Object.keys(common)).toHaveLength(437 - table.lacking.length);
+    expect(Object.keys(common)).toHaveLength(438 - table.lacking.length);
   });
 
   it('shows in English exactly the rows left in English', () => {

@@ -415,6 +415,7 @@ export function buildSlResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Stanje optimizacije baterije',
       signatureUploading: 'Nalaganje podpisov',
       signatureUploadingDesc: 'Počakajte, podpisi se nalagajo na strežnik...',
+      answerAwaited: 'Še vedno čakamo na odgovor strežnika',
       showIdle: 'Pokaži IDLE',
       comments: 'Komentarji',
       refreshMyAssignments: 'Osveži moje naloge',

@@ -414,6 +414,7 @@ export function buildTrResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Pil Optimizasyonu Durumu',
       signatureUploading: 'İmzalar Yükleniyor',
       signatureUploadingDesc: 'Lütfen bekleyin, imzalar sunucuya yükleniyor...',
+      answerAwaited: 'Sunucunun yanıtı hâlâ bekleniyor',
       showIdle: 'IDLE Görüntüle',
       comments: 'Yorumlar',
       refreshMyAssignments: 'Görevlerimi Yenile',

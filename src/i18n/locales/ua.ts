@@ -415,6 +415,7 @@ export function buildUaResources(abortStopText: string): LanguageResources {
       batteryOptimizationStatus: 'Стан оптимізації батареї',
       signatureUploading: 'Завантаження підписів',
       signatureUploadingDesc: 'Зачекайте, підписи завантажуються на сервер...',
+      answerAwaited: 'Досі чекаємо на відповідь сервера',
       showIdle: 'Показати IDLE',
       comments: 'Коментарі',
       refreshMyAssignments: 'Оновити мої завдання',

@@ -3,16 +3,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { getAuthSuccess } from '../../store';
+import { screenFreed, screenMoved } from '../../services/lateAnswers';
 import { restoredStore } from '../../store/testing';
 import { Colors } from '../../theme';
 import { badgeColor } from './report';
 import { WACReportScreen } from './WACReportScreen';
 
-const service = vi.hoisted(() => ({ answers: [] as unknown[], calls: [] as Array<Record<string, unknown>> }));
+const service = vi.hoisted(() => ({ answers: [] as unknown[], calls: [] as Array<Record<string, unknown>>, held: null as null | Promise<void> }));
 vi.mock('../../services', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   GetCheckListAnswersService: async (headers: Record<string, unknown>) => {
     service.calls.push(headers);
+    if (service.held) await service.held;
     const next = service.answers.shift();
     if (next instanceof Error) throw next;
     return next;
@@ -54,4 +56,27 @@ it('lists the filled checklists, keeps them on a refused refresh, and opens one 
   expect(service.calls[2]).toMatchObject({ driverseq: 2, userseq: 3, provisionerseq: 1, questionaryheaderseq: 501, createdatetime: '27-DEC-26 06:05:00' });
   expect(navigation.navigate).toHaveBeenCalledWith('CheckList', { checklist: { success: true, checklisttitle: 'Daily check', questions: [] }, checklistitle: 'Daily check', onlyShow: true });
   expect(app.store.getState().service.loadingActive).toBe(false);
+});
+
+it('a checklist whose answer comes after the driver got the screen back and went elsewhere is not opened', async () => {
+  service.calls = [];
+  service.answers = [{ success: true, data: [{ questionaryheaderseq: 501, action_type: 'START WORK' }] }, { success: true, checklisttitle: 'Daily check', questions: [] }];
+  const app = await restoredStore();
+  app.store.dispatch(getAuthSuccess({ credentials: { userseq: 3, driverseq: 2, provisionerseq: 1 }, userinfo: {} } as any));
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  render(
+    <Provider store={app.store}>
+      <WACReportScreen navigation={navigation} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  let answer = (): void => undefined;
+  service.held = new Promise<void>((r) => (answer = r));
+  await act(async () => void fireEvent.click(screen.getAllByLabelText('btnWACReportRow')[0]!));
+  expect(service.calls).toHaveLength(2);
+  screenFreed();
+  screenMoved();
+  service.held = null;
+  await act(async () => answer());
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });

@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { memory, until } from '../../services/testing';
 import { addCheckList, startActivity, type Trip } from '../../store';
 import { settle } from '../transports/testing';
+import { screenFreed, screenMoved } from '../../services/lateAnswers';
 import { stopModule } from './stopModule';
 import { demoTrip, opened, press, screen, useStopSandbox } from './testing';
 
@@ -159,6 +160,46 @@ test('background start: the stop detail is open before the save answers; a rejec
   expect(opened(h.navigate, 'StopDetail')).toHaveLength(1);
   await until(() => expect(h.emit).toHaveBeenCalledWith('activitysaveerror'));
   expect(h.ui.get()).toMatchObject({ errorVisible: true, errorMessage: t('common:apiProblem'), report: { action: 'Activity Save - Start Stop Error' } });
+});
+
+describe('a START answered after the overlay was taken away', () => {
+  const hold = (ms: number) =>
+    fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms, times: 1 }) });
+
+  test.each([
+    ['opens the stop detail while the driver is still on the stop list', false, 1, 30013],
+    ['opens nothing and leaves the captures alone once the driver has gone elsewhere', true, 0, null],
+  ])('%s', async (_l, moved, openings, qpStop) => {
+    const trip = demoTrip();
+    const h = await screen(trip);
+    await hold(600);
+    press(h.flows, trip, 30013);
+    await until(() => expect(saves()).toHaveLength(1));
+    expect(h.state().service.loadingActive).toBe(true);
+    // What the watchdog does at 30 s, then the driver's own move.
+    screenFreed();
+    if (moved) screenMoved();
+    await until(() => expect(h.state().service.isFetching).toBe(false));
+    expect(opened(h.navigate, 'StopDetail')).toHaveLength(openings);
+    expect(h.state().questionarypath.stopseq).toBe(qpStop);
+    expect(saves()).toHaveLength(1);
+  });
+
+  test('a late PIN answer starts nothing once the driver has gone elsewhere', async () => {
+    const trip = demoTrip();
+    const h = await screen(trip);
+    h.flows.start.scanStopAdress(30012, false, { seq: 40021, actioncode: 20 }, 'Unload', false, 'ADDR-30012');
+    h.flows.start.choosePin();
+    const pin = sandbox().ctx.state.trips.trips[0].tripstops[1].pincode ?? (await import('../../../sandbox/data/catalogue')).stopPinCode;
+    await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'stoppincode', ms: 300, times: 1 }) });
+    const checked = h.flows.start.onPinFull(String(pin));
+    screenFreed();
+    screenMoved();
+    await checked;
+    await settle(300);
+    expect(saves()).toHaveLength(0);
+    expect(opened(h.navigate, 'StopDetail')).toHaveLength(0);
+  });
 });
 
 describe('a second press', () => {

@@ -8,6 +8,7 @@ import { sound } from '../../platform/sound';
 import type { SoundHandle } from '../../platform/sound/types';
 import { ACTIVITY_SAVE_STOPS, ScanAfterStopDetail, StopPinCodeService } from '../../services';
 import { PressLock } from '../../components/pressLock';
+import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import {
   autoResetDriverTimer,
   fetchStart,
@@ -140,6 +141,7 @@ export class StopStart extends StopWork {
     const { dispatch } = this.deps;
     if (reachable && this.serviceUnavailable) return this.showError(t('common:serviceUn'));
     if (reachable) {
+      const mark = markPress();
       dispatch(fetchStart());
       let answer: any;
       try {
@@ -152,7 +154,8 @@ export class StopStart extends StopWork {
       if (answer?.success === true) {
         playBeep();
         this.ui.set({ scanVisible: false });
-        void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery, code);
+        // A late answer after the driver went elsewhere starts nothing: the start is pressed again.
+        if (answerMayOpen(mark)) void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery, code);
       } else {
         this.ui.set({ reportOffered: false });
         this.showError(typeof answer?.message === 'string' ? answer.message : '');
@@ -169,6 +172,7 @@ export class StopStart extends StopWork {
     const c = mod.start;
     if (!pin || c.stopseq === null || !c.activity) return;
     const { dispatch } = this.deps;
+    const mark = markPress();
     dispatch(fetchStart());
     let answer: any;
     try {
@@ -182,7 +186,7 @@ export class StopStart extends StopWork {
     dispatch(fetchSuccess());
     if (answer?.success === true) {
       this.ui.set({ scanVisible: false, pinEntry: false, wrongPin: false });
-      void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery);
+      if (answerMayOpen(mark)) void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery);
     } else this.ui.set({ wrongPin: true });
   };
 
@@ -236,6 +240,7 @@ export class StopStart extends StopWork {
     if (isOn(this.credentials.asyncservicecallsyn)) return this.takeActionBackground(stopseq, activity, actionname, nodelivery, addressbarcode);
     const { dispatch } = this.deps;
     const runningStop = this.state.timer.activity?.stopid;
+    const mark = markPress();
     try {
       dispatch(fetchStart());
       const position = await getCurrentLocation();
@@ -260,6 +265,9 @@ export class StopStart extends StopWork {
         const { type, signal } = this.signal(net.reading);
         mod.startChecklistAnswers = [];
         logger.info(`Action: Stop Start with Service Call | Stopid: ${stopseq} Connection: ${type} Signal: ${signal}`);
+        // Late, and the driver has gone elsewhere: the stop is neither opened nor made the one
+        // whose captures the device holds (that would empty those of the stop in front).
+        if (!answerMayOpen(mark)) return;
         dispatch(setQuestionaryPath({ tripseq: this.deps.params().seq as Key, stopseq }));
         this.navigateToStopDetail(stopseq, nodelivery);
         this.startTracking(activity, false);

@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { memory, until } from '../../services/testing';
 import { acceptAssignment, addCoupledTrailer, startActivity, startDrive, updateDwop, type Trip } from '../../store';
 import { future, sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
+import { screenFreed, screenMoved } from '../../services/lateAnswers';
 import { TRIP_NOT_FOUND } from './tripActions';
 import { transportModule } from './transportModule';
 
@@ -115,6 +116,20 @@ describe('trip actions', () => {
     expect(h.navigate).toHaveBeenCalledWith('Stops', expect.objectContaining({ seq: 9001, tripnumber: 'T-2611-0411', onlyShow: false, tripstart: true, askstopworkmodal: expect.any(Function) }));
     expect(h.state().assignments.activetripid).toBe(9001);
     expect(h.ui.get().checklistAnswers.isCompleted).toBe(false);
+  });
+
+  it('a start answered after the driver got the screen back and went elsewhere does not open the stop list', async () => {
+    const h = await signedIn({}, {}, [trip9001()]);
+    h.dispatch({ type: 'START_WORK' });
+    h.flows.trips.onStartPress(trip9001());
+    await holdAnswer({ path: 'trip/9001/action/START', ms: 500, times: 1 });
+    const started = h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
+    await until(() => expect(tripActions()).toHaveLength(1));
+    screenFreed();
+    screenMoved();
+    await started;
+    expect(h.state().assignments.activetripid).toBe(9001);
+    expect(h.navigate).not.toHaveBeenCalled();
   });
 
   it('a refused mileage reopens the trip-start form with the server value and what the driver typed', async () => {

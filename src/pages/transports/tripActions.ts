@@ -5,6 +5,7 @@ import { t } from '../../i18n';
 import { getCurrentLocation } from '../../services/position';
 import { logger } from '../../platform/logger';
 import { SendDriverLogsService } from '../../services';
+import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import {
   acceptAsgnmt,
   addCoupledTrailer,
@@ -209,6 +210,7 @@ export class TripActions extends TransportWork {
     const trip = { ...mod.handledTrip };
     this.ui.set({ actionError: '' });
     if (!byBarcode) this.links.startLocationTracking();
+    const mark = markPress();
     dispatch(fetchStart());
     const location = await getCurrentLocation();
     if (byBarcode) this.links.startLocationTracking();
@@ -251,6 +253,8 @@ export class TripActions extends TransportWork {
       return;
     }
     this.ui.set({ questionVisible: false, startFormVisible: false, checklistAnswers: resetChecklistAnswers(), entered: null });
+    // Answered after the driver got the screen back and went elsewhere: the stops are not opened over it.
+    if (!answerMayOpen(mark)) return;
     this.openStops(trip.seq !== undefined ? trip : { ...trip, seq }, { tripstart: true, askstopworkmodal: this.links.askStopWorkModal });
   }
 

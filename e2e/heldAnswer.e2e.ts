@@ -1,0 +1,134 @@
+// A stop START whose answer the server holds back: after 30 s the busy overlay goes with a notice
+// that the answer is still awaited, the driver can go on working, the START pressed again is
+// still ignored, and the answer arriving late opens nothing over where the driver has gone.
+import { afterEach, expect, test } from 'vitest';
+import { watchAppStore, withAppStore } from './appStore.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, startTrip, startWork, until, type AppSession } from './harness.ts';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const label = (l: string) => byLabel(app!.page, l);
+const starts = (stopid: number) => app!.sandbox.ctx.requests.filter((r) => r.path === 'activity/save' && (r.body as any)?.status === 'START' && (r.body as any)?.stopid === stopid);
+const overlay = () => app!.page.getByTestId('modal-LoadingModal');
+const notice = () => app!.page.getByTestId('dropdown-alert').getByText("Still waiting for the server's answer", { exact: true });
+async function waitFor(check: () => boolean, ms = 15000): Promise<void> {
+  await until(check, ms);
+  expect(check()).toBe(true);
+}
+
+// Signed in, work and trip 9001 started, on its stop list; the stops ask for nothing before the
+// START, and the page runs on a clock the test moves.
+async function onStopList(): Promise<void> {
+  app = await openApp('/');
+  const { page, context } = app;
+  // The demo driver's `asyncservicecallsyn` is off: a START goes at once, under the overlay.
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, userconfirmation: true } });
+  const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
+    t.seq !== 9001
+      ? t
+      : {
+          ...t,
+          tripstartafter: '01-JAN-20 06:00:00',
+          questionarypaths: [{ code: 'QP-NONE' }],
+          tripstops: t.tripstops.map((s: any) => ({ ...s, addressbarcode: null, questionarypathcode: 'QP-NONE', stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-NONE' })) })),
+        },
+  );
+  await sandboxPost(app, 'state/trips', { trips });
+  await watchAppStore(context);
+  await context.addInitScript({ content: NOTE_ANSWERS });
+  await page.clock.install();
+  await page.reload();
+  await signIn(page);
+  await startWork(page, 'BX-482-K', '412500');
+  await page.locator('[data-testid="vehicle-form"]:visible').waitFor({ state: 'hidden' });
+  await startTrip(page, 1, '412600');
+  await closeStopInformation(page);
+}
+
+// Stop 1's START sent with its answer held back, then the 30 s of the watchdog.
+async function heldStartOfStop1(): Promise<void> {
+  const { page } = app!;
+  await sandboxPost(app!, 'hold', { path: 'activity/save', ms: 15000, times: 1 });
+  await label('btnStopsCard1Load').click();
+  await overlay().waitFor();
+  await waitFor(() => starts(30011).length === 1);
+  await page.clock.fastForward(29000);
+  expect(await overlay().isVisible()).toBe(true);
+  await page.clock.fastForward(1000);
+  await overlay().waitFor({ state: 'hidden' });
+  await notice().waitFor();
+}
+
+// The stop whose captures the device holds.
+const qpStop = () => withAppStore(app!.page, (store) => store.getState().questionarypath.stopseq, null);
+
+// Notes the body of each request once its answer has been taken in: the app's own handler of
+// the answer (and the promise jobs it starts) runs before a listener added at the send, and the
+// note is made a task later still.
+const NOTE_ANSWERS = `(() => {
+  window.__answered = [];
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    this.addEventListener('loadend', () => setTimeout(() => window.__answered.push(String(body ?? '')), 0));
+    return send.call(this, body);
+  };
+})();`;
+
+async function lateAnswerTaken(): Promise<void> {
+  await app!.page.waitForFunction(() => (window as any).__answered.some((b: string) => b.includes('"stopid":30011') && b.includes('"status":"START"')), null, { timeout: 30000 });
+}
+
+test('after 30 s the overlay goes with a notice, the held stop stays guarded, back and the tab bar work, another stop starts, and the late answer opens nothing', async () => {
+  await onStopList();
+  const { page } = app!;
+  await heldStartOfStop1();
+  await screenshot(page, 'held-answer-notice');
+
+  // The START out is still guarded; the screen answers again: back, then the tab bar.
+  await label('btnStopsCard1Load').click();
+  await page.keyboard.press('Escape');
+  await routeIs(page, 'Transports');
+  await label('btnTabBarActivities').click();
+  await routeIs(page, 'Activities');
+  await label('btnTabBarTransports').click();
+  await routeIs(page, 'Transports');
+
+  // Another stop of the trip starts and opens.
+  await label('btnTransportTripCard1').click();
+  await routeIs(page, 'Stops');
+  await closeStopInformation(page);
+  await label('btnStopsCard2Unload').click();
+  await routeIs(page, 'StopDetail');
+  await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
+  expect(starts(30012)).toHaveLength(1);
+  expect(await qpStop()).toBe(30012);
+
+  // Stop 1's answer comes: the driver stays on stop 2, whose captures stay the device's.
+  await lateAnswerTaken();
+  await routeIs(page, 'StopDetail');
+  await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
+  expect(await qpStop()).toBe(30012);
+  expect(starts(30011)).toHaveLength(1);
+  expect(app!.pageErrors).toEqual([]);
+});
+
+// Needs a guard per stop on the stop list: while one stop's START is out, another stop's START
+// on the same list goes.
+test("on the same stop list another stop's START goes while the held one is out, and the late answer stays off its detail", async () => {
+  await onStopList();
+  const { page } = app!;
+  await heldStartOfStop1();
+  await label('btnStopsCard2Unload').click();
+  await routeIs(page, 'StopDetail');
+  await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
+  expect(starts(30012)).toHaveLength(1);
+  await lateAnswerTaken();
+  await routeIs(page, 'StopDetail');
+  await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
+  expect(await qpStop()).toBe(30012);
+  expect(starts(30011)).toHaveLength(1);
+});
