@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, existsSync } from 'node:fs';
-import { loadBrandEnv } from './src/config/loadBrand.ts';
+import { brandBuildConfig, loadBrandEnv } from './src/config/loadBrand.ts';
 import { usedGlyphs } from './tools/glyphs.ts';
 import { serviceWorker } from './tools/serviceWorker.ts';
 import { tablesAsData } from './tools/i18nData.ts';
@@ -31,8 +31,10 @@ const shimOwn = {
   TurboModuleRegistry: { from: fileURLToPath(new URL('./src/shims/turboModuleRegistry.ts', import.meta.url)), name: 'TurboModuleRegistry' },
 };
 
-export default defineConfig(({ mode }) => {
-  const brand = loadBrandEnv(process.env.BRAND ?? 'sandbox', mode);
+export default defineConfig(({ mode, command }) => {
+  // A build stops when a brand's credentials are missing; the test runner only reads the values.
+  const brandName = process.env.BRAND ?? 'sandbox';
+  const brand = command === 'build' ? brandBuildConfig(brandName, mode) : loadBrandEnv(brandName, mode);
   return {
     plugins: [reactFacade(packageJson), reactNativeExports(packageJson, shimOwn), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? '')), previewPages()],
     define: {

@@ -1,6 +1,7 @@
 // Where the browser tests find chromium, and how `npm test` gets one on a fresh machine.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { aptSteps, runWaitingForLock, type RetryDeps } from '../tools/aptInstall.ts';
 
 export const HOW_TO_GET_CHROMIUM = 'No chromium found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH, then run npm test again';
 
@@ -27,7 +28,8 @@ export function findChromium(): string {
 const succeeds = (command: string, args: string[]): boolean => spawnSync(command, args, { stdio: 'ignore' }).status === 0;
 
 // Installs Debian's chromium when none is found and the machine allows it (root, or sudo without a
-// password); otherwise says in one line how to get one. Returns whether a chromium is there.
+// password), waiting a few minutes for a package lock another install holds; otherwise says in
+// one line how to get one. Returns whether a chromium is there.
 export function ensureChromium(): boolean {
   if (chromiumPath()) return true;
   const root = process.getuid?.() === 0;
@@ -38,9 +40,18 @@ export function ensureChromium(): boolean {
   }
   console.log('No chromium found: installing Debian\'s chromium for the browser tests');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const step of [['apt-get', 'update'], ['apt-get', 'install', '-y', 'chromium']]) {
-    const [command, ...args] = [...prefix, ...step] as [string, ...string[]];
-    if (spawnSync(command, args, { stdio: 'inherit', env }).status !== 0) {
+  const deps: RetryDeps = {
+    run: ([command, ...args]) => {
+      const r = spawnSync(command!, args, { stdio: ['ignore', 'inherit', 'pipe'], env, encoding: 'utf8' });
+      if (r.stderr) process.stderr.write(r.stderr);
+      return { status: r.status, stderr: r.stderr ?? '' };
+    },
+    sleep: (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms),
+    now: () => Date.now(),
+    say: (text) => console.log(text),
+  };
+  for (const step of aptSteps(prefix, 'chromium')) {
+    if (!runWaitingForLock(step, deps)) {
       console.error(HOW_TO_GET_CHROMIUM);
       return false;
     }

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test } from 'vitest';
+import { expect, onTestFinished, test } from 'vitest';
 import { useApp } from './harness.ts';
 
 const app = useApp('/preview/media.html', 'media-preview');
@@ -166,25 +166,111 @@ test('signing on the pad gives a PNG with the strokes; after Clean it is empty a
   expect((await darkPixels(`data:image/png;base64,${(await result('sign')).encoded}`)).n).toBe(0);
 });
 
+// Holds back the pictures the page decodes itself (`new Image()`) until `letPicturesGo()`, as a
+// slow device would: the picture of the drawing screen arrives late.
+const holdPictures = () =>
+  app().page.evaluate(() => {
+    const w = window as unknown as P;
+    const Original = w.Image;
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (open = r));
+    w.Image = function HeldImage(...args: unknown[]) {
+      const img = new Original(...args);
+      let handler: ((e: Event) => void) | null = null;
+      Object.defineProperty(img, 'onload', { configurable: true, get: () => handler, set: (f) => (handler = f) });
+      img.addEventListener('load', (e: Event) => void gate.then(() => handler?.call(img, e)));
+      return img;
+    };
+    w.letPicturesGo = () => {
+      w.Image = Original;
+      open();
+    };
+  });
+
+// The saved drawing against the picture it was drawn on (same size): ink, and the picture's own
+// dark pixels that are still dark in it.
+const inkOver = (drawing: string, picture: string) =>
+  app().page.evaluate(
+    async ([a, b]) => {
+      const { readFileContent } = (window as unknown as { mediaPreview: P }).mediaPreview;
+      const dark = async (address: string) => {
+        const b64: string = await readFileContent(address);
+        const img = new Image();
+        img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const ctx = c.getContext('2d')!;
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, c.width, c.height);
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
+        const out = new Float32Array(d.length / 4);
+        for (let i = 0; i < d.length; i += 4) out[i / 4] = d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11;
+        return out;
+      };
+      const [drawn, base] = [await dark(a), await dark(b)];
+      let ink = 0;
+      let kept = 0;
+      let own = 0;
+      // Dark is a grey value under 80; ink is dark where the picture is light, so that the
+      // re-encoding's noise at the picture's own edges does not count.
+      for (let i = 0; i < base.length; i++) {
+        if (base[i]! < 80) own++;
+        if (base[i]! < 80 && drawn[i]! < 80) kept++;
+        if (drawn[i]! < 80 && base[i]! > 160) ink++;
+      }
+      return { ink, kept, own, same: drawn.length === base.length };
+    },
+    [drawing, picture] as const,
+  );
+
 test('a drawing on the picture is saved as a JPEG of the picture size in SignedCMR', async () => {
   const { page } = app();
   const picture = await page.evaluate(() => document.querySelector('[data-testid="media-result-size"]')!.textContent);
+  const scanned = (await page.evaluate(() => (window as unknown as { mediaPreview: P }).mediaPreview.results.scan.pages[0])) as string;
+  const save = async () => {
+    await page.evaluate(() => delete (window as unknown as { mediaPreview: P }).mediaPreview.results.draw);
+    await page.getByTestId('draw-save').click();
+    return result('draw');
+  };
+  await holdPictures();
   await page.getByTestId('draw-open').click();
+  // Closed also when an expectation fails, so that the next test finds the preview page.
+  onTestFinished(async () => {
+    await page.evaluate(() => (window as unknown as P).letPicturesGo?.());
+    if (await page.getByTestId('draw-close').count()) await page.getByTestId('draw-close').click();
+  });
   const canvas = page.getByTestId('drawing-canvas');
   await canvas.waitFor();
   const box = (await canvas.boundingBox())!;
+  // Before its picture is on screen the surface takes no ink.
+  expect(await canvas.getAttribute('data-ready')).toBe('false');
+  await stroke(box.x + 60, box.y + 300, 290, 100);
+  await page.evaluate(() => (window as unknown as P).letPicturesGo());
+  await page.locator('[data-testid="drawing-canvas"][data-ready="true"]').waitFor({ timeout: 15000 });
+  const blank = await save();
+  expect(blank).toEqual({ success: true, path: '/documents/Pictures/SignedCMR/preview.jpg' });
+  const blankInk = await inkOver(`file://${blank.path}`, scanned);
+  expect(blankInk.ink).toBeLessThan(50);
+
   await stroke(box.x + 60, box.y + 200, 290, 300);
   await page.getByTestId('drawing-canvas-zoom-in').click();
   await stroke(box.x + 100, box.y + 500, 200, -100);
   await shot('media-drawing');
-  await page.getByTestId('draw-save').click();
-  const saved = await result('draw');
+  const saved = await save();
   expect(saved).toEqual({ success: true, path: '/documents/Pictures/SignedCMR/preview.jpg' });
-  const before = await darkPixels((await page.evaluate(() => (window as unknown as { mediaPreview: P }).mediaPreview.results.scan.pages[0])) as string);
+  const before = await darkPixels(scanned);
   const after = await darkPixels(`file://${saved.path}`);
   expect(`${after.width} × ${after.height} image/jpeg`).toBe(picture);
   expect(after.n - before.n).toBeGreaterThan(500);
-  await page.getByTestId('draw-close').click();
+  // The ink lies over the picture, which is still all there under it.
+  const over = await inkOver(`file://${saved.path}`, scanned);
+  expect(over.same).toBe(true);
+  expect(over.ink).toBeGreaterThan(500);
+  expect(over.own).toBeGreaterThan(1000);
+  expect(over.kept).toBeGreaterThan(over.own * 0.95);
 });
 
 test('the code scanner reads what the simulator shows it only while it is on screen', async () => {

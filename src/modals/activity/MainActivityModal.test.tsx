@@ -37,6 +37,9 @@ test.each([
   ['1.2.3', '1.2.3', false],
   ['.5', '.5', false],
   ['', '', true],
+  ['9007199254740991', '9007199254740991', true],
+  ['99999999999999999999999', '99999999999999999999999', false],
+  ['9007199254740991,7', '9007199254740991.7', false],
 ])('mileage typed as %j is held as %j and accepted: %s', (typedText, held, accepted) => {
   const { onComplete } = open({ activityName: 'Refuelling', options: { mileageyn: true } });
   type('txpActivityMileage', typedText);

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 // One module per glyph: the icon set's index is a chunk loaded later.
 import { faMagnifyingGlassMinus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassMinus';
 import { faMagnifyingGlassPlus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassPlus';
@@ -14,12 +14,17 @@ import type { DrawingCanvasHandle, DrawingCanvasProps, DrawingFacility } from '.
 type Pt = { x: number; y: number };
 
 // The picture fitted into the view, strokes on a canvas of the picture's own pixels above it; one
-// finger draws, two fingers (or the wheel, or the zoom buttons) zoom and move the view.
+// finger draws, two fingers (or the wheel, or the zoom buttons) zoom and move the view. Ink is
+// taken only once the picture is on screen (`data-ready`): before that a stroke has nothing to
+// lie on, and the driver could not see where it went.
 export const WebDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(function WebDrawingCanvas(
   { width, height, backgroundImage, strokeColor = '#000000', strokeWidth = 1, minZoom = 1, maxZoom = 30, onSaved, testID = 'drawing-canvas' },
   ref,
 ) {
   const [image, setImage] = useState<HTMLImageElement | null>(null);
+  // The address of the picture the page has drawn; a new picture is not ready until it is drawn.
+  const [drawn, setDrawn] = useState<string | null>(null);
+  const ready = image !== null && drawn === image.src;
   const ink = useRef<HTMLCanvasElement | null>(null);
   const [view, setView] = useState({ zoom: minZoom, x: 0, y: 0 });
   const [moving, setMoving] = useState(false);
@@ -43,7 +48,8 @@ export const WebDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasPro
   const fit = image ? Math.min(width / image.naturalWidth, height / image.naturalHeight) : 1;
   const shown = image ? { w: image.naturalWidth * fit, h: image.naturalHeight * fit } : { w: 0, h: 0 };
 
-  useEffect(() => {
+  // Sized before the page paints it: a later size would wipe ink already on it.
+  useLayoutEffect(() => {
     if (!image || !ink.current) return;
     ink.current.width = image.naturalWidth;
     ink.current.height = image.naturalHeight;
@@ -60,7 +66,7 @@ export const WebDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasPro
   // A point of the screen in the picture's own pixels.
   const toPicture = (clientX: number, clientY: number): Pt | null => {
     const el = ink.current;
-    if (!el || !image) return null;
+    if (!el || !image || !ready) return null;
     const r = el.getBoundingClientRect();
     return { x: ((clientX - r.left) / r.width) * image.naturalWidth, y: ((clientY - r.top) / r.height) * image.naturalHeight };
   };
@@ -166,6 +172,7 @@ export const WebDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasPro
     <View style={{ width, height }}>
       <div
         data-testid={testID}
+        data-ready={ready ? 'true' : 'false'}
         style={{ position: 'relative', width, height, overflow: 'hidden', background: '#FFFFFF', touchAction: 'none', cursor: moving ? 'grab' : 'crosshair' }}
         onPointerDown={onDown}
         onPointerMove={onMove}
@@ -179,7 +186,7 @@ export const WebDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasPro
         <div style={{ position: 'absolute', left: 0, top: 0, width, height, transformOrigin: '0 0', transform: `translate(${view.x}px, ${view.y}px) scale(${view.zoom})` }}>
           {image ? (
             <>
-              <img src={image.src} alt="" draggable={false} style={{ position: 'absolute', left, top, width: shown.w, height: shown.h, userSelect: 'none', pointerEvents: 'none' }} />
+              <img src={image.src} alt="" draggable={false} onLoad={() => setDrawn(image.src)} style={{ position: 'absolute', left, top, width: shown.w, height: shown.h, userSelect: 'none', pointerEvents: 'none' }} />
               <canvas ref={ink} data-testid={`${testID}-ink`} style={{ position: 'absolute', left, top, width: shown.w, height: shown.h }} />
             </>
           ) : null}

@@ -1,7 +1,7 @@
 // Rules of the options form of an activity: which fields it shows and asks for, how typed
 // values are held, and what confirm refuses.
 import { isOn } from '../../../services/serverValues';
-import { MILEAGE_PATTERN, missingFieldsMessage, suggestions } from '../../../components/forms/formRules';
+import { missingFieldsMessage, suggestions, wholeMileage } from '../../../components/forms/formRules';
 
 export { suggestions };
 
@@ -85,7 +85,7 @@ export function typed(key: AnswerKey, value: string): string {
   return key === 'mileage' || key === 'tankedAmount' ? value.replace(',', '.') : value;
 }
 
-export const mileageRefused = (mileage: string): boolean => mileage !== '' && !MILEAGE_PATTERN.test(mileage);
+export const mileageRefused = (mileage: string): boolean => mileage !== '' && wholeMileage(mileage) === null;
 
 export interface ChecklistQuestion {
   questionseq?: unknown;

@@ -161,6 +161,9 @@ describe('form widgets', () => {
     ['1.5', undefined],
     ['12a', undefined],
     [' 4', undefined],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', undefined],
+    ['99999999999999999999999', undefined],
   ])('the number field reports %j as %j', (text, reported) => {
     const onChange = vi.fn();
     render(<NumberInput onChange={onChange} value={5} accessibilityLabel="n" />);

@@ -21,6 +21,8 @@ test.each<[string, EmptiesRow[], boolean, ReturnType<typeof columnFlags>, boolea
   ['"-1" is refused', [row('-1', 7)], true, OPEN, true, 'integerBlanks'],
   ['" 7" is refused', [row(' 7', 7)], true, OPEN, true, 'integerBlanks'],
   ['a negative expected count is refused', [row(-1, '0')], false, OPEN, true, 'integerBlanks'],
+  ['a count one past what the device holds exactly is refused', [row('9007199254740993', 9007199254740992)], true, OPEN, true, 'integerBlanks'],
+  ['a count too long to hold is refused', [row('99999999999999999999999', 12)], true, OPEN, true, 'integerBlanks'],
   ['a bad count before a missing one wins', [row('x', 12), row('', 4, 1)], true, OPEN, true, 'integerBlanks'],
   ['more at a loading stop', [row('13', 12)], true, OPEN, true, 'more'],
   ['fewer at a loading stop asks for a non-conformity', [row('11', 12)], true, OPEN, true, 'nonConformity'],
@@ -46,6 +48,7 @@ test.each<[string, EmptiesRow[], EmptiesRow[], boolean, Outcome]>([
   ['unloading: the prefilled count raised', [row('13', '0')], [row(12, '')], false, 'more'],
   ['unloading: fewer than prefilled', [row('9', '0')], [row(12, '')], false, 'nonConformity'],
   ['unloading: more returned than delivered', [row('12', '13')], [row(12, '')], false, 'more'],
+  ['a count the device cannot hold exactly is refused', [row('0', '9007199254740993')], [row('', 9007199254740992)], true, 'integerBlanks'],
 ])('customer check: %s', (_name, rows, initial, loading, outcome) => {
   expect(customerCheck(rows, initial, loading, true).outcome).toBe(outcome);
 });

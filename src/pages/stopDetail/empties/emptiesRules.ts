@@ -154,7 +154,8 @@ export const freshFlags = (): CheckFlags => ({ missing: false, more: false, fewe
 export type Outcome = 'integerBlanks' | 'missing' | 'more' | 'nonConformity' | 'store';
 
 const isBlank = (v: unknown): boolean => v === '' || v === undefined || v === null;
-const digitsOnly = (v: unknown): boolean => /^[0-9]+$/.test(String(v ?? ''));
+// A count beyond what the device holds exactly would compare wrongly against the other.
+const digitsOnly = (v: unknown): boolean => /^[0-9]+$/.test(String(v ?? '')) && Number.isSafeInteger(Number(v));
 const asCount = (v: unknown): number => (isBlank(v) ? 0 : Number(v));
 
 export interface CheckResult {

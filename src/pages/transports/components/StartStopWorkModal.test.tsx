@@ -55,6 +55,10 @@ describe('Confirm', () => {
     press('btnTransportStartModalConfirm');
     expect(errorLine()).toBe('You can only enter numbers in the mileage field!');
 
+    type('txpMileage', '99999999999999999999999');
+    press('btnTransportStartModalConfirm');
+    expect(errorLine()).toBe('You can only enter numbers in the mileage field!');
+
     type('txpMileage', '1234,5');
     typeInto('vehicle-trailer-main', 'nope');
     press('btnTransportStartModalConfirm');

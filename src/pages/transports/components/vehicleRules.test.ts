@@ -31,6 +31,10 @@ describe('mileage entries', () => {
     ['0', 0],
     ['', 0],
     ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    // Rounded on the digits: as a float the first is a tie that goes down, the second reads as 12.5.
+    ['9007199254740990,5', 9007199254740991],
+    ['12.49999999999999999', 12],
   ])('%j is accepted and gives %d', (entry, mileage) => {
     expect(isMileageEntryValid(entry)).toBe(true);
     const outcome = confirmVehicleForm(form({ mileage: { asked: true, mandatory: false, entry } }), tr);
@@ -38,7 +42,8 @@ describe('mileage entries', () => {
     expect(parseMileage(entry)).toBe(mileage);
   });
 
-  test.each(['12,5.3', ',5', '1 2', '-3', '12a', '1e3', ' 12'])('%j is refused with the mileage message', (entry) => {
+  test.each(['12,5.3', ',5', '1 2', '-3', '12a', '1e3', ' 12', '99999999999999999999999', '9007199254740992', '9007199254740991,5'])('%j is refused with the mileage message', (entry) => {
+    expect(isMileageEntryValid(entry)).toBe(false);
     expect(confirmVehicleForm(form({ mileage: { asked: true, mandatory: false, entry } }), tr)).toEqual({ kind: 'error', message: MILEAGE_ERROR });
   });
 

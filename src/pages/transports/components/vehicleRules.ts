@@ -2,7 +2,7 @@
 // lookup the form is given, so a firm's own wording applies to every message.
 
 import { isOn } from '../../../services/serverValues';
-import { MILEAGE_PATTERN, missingFieldsMessage, suggestions, type Lookup } from '../../../components/forms/formRules';
+import { MILEAGE_PATTERN, missingFieldsMessage, suggestions, wholeMileage, type Lookup } from '../../../components/forms/formRules';
 
 export { MILEAGE_PATTERN, missingFieldsMessage, suggestions, type Lookup };
 
@@ -20,7 +20,7 @@ export type TruckInfo = [
 
 // An empty entry is no number at all and is judged by the completeness check instead.
 export function isMileageEntryValid(entry: string): boolean {
-  return entry === '' || MILEAGE_PATTERN.test(entry);
+  return entry === '' || wholeMileage(entry) !== null;
 }
 
 // The entry as a number, its first comma read as a decimal point; not rounded.
@@ -29,10 +29,10 @@ export function mileageValue(entry: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-// The mileage of the result: a whole number, halves upwards; 0 for an empty entry.
+// The mileage of the result: a whole number, halves upwards; 0 for an empty entry (and for one
+// the form refuses).
 export function parseMileage(entry: string): number {
-  if (entry === '') return 0;
-  return Math.round(mileageValue(entry));
+  return wholeMileage(entry) ?? 0;
 }
 
 // The entry shown at opening: an absent or empty pre-set value gives "0".
