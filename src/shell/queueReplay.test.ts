@@ -9,8 +9,8 @@ function world(entries: number, refuse: (endpoint: string) => boolean = () => fa
   const sent: Array<{ endpoint: string; at: number; headers: unknown; body: unknown }> = [];
   const flags = { sync: false, fail: false };
   let connected = true;
-  // A store that takes nothing off (its removal does not reach the queue).
-  let removalTakes = true;
+  // How the store takes the oldest entry off: it does, it keeps it, or its removal throws.
+  let removal: 'takes' | 'keeps' | 'throws' = 'takes';
   const replayer = createQueueReplayer({
     getQueue: () => queue,
     isConnected: () => connected,
@@ -21,7 +21,8 @@ function world(entries: number, refuse: (endpoint: string) => boolean = () => fa
       return {};
     },
     removeOldest: () => {
-      if (removalTakes) queue = queue.slice(1);
+      if (removal === 'throws') throw new Error('storage refused');
+      if (removal === 'takes') queue = queue.slice(1);
     },
     setSyncVisible: (v) => void (flags.sync = v),
     setSyncFailVisible: (v) => void (flags.fail = v),
@@ -35,7 +36,7 @@ function world(entries: number, refuse: (endpoint: string) => boolean = () => fa
     add: (endpoint: string, userseq?: string) =>
       void (queue = [...queue, { type: 'post', endpoint, baseValues: { what: endpoint }, requestid: `r-${endpoint}`, ...(userseq ? { headers: { userseq, driverseq: `d${userseq}` } } : {}) }]),
     setConnected: (c: boolean) => void (connected = c),
-    removalFails: () => void (removalTakes = false),
+    removal: (how: 'takes' | 'keeps' | 'throws') => void (removal = how),
     empty: () => void (queue = []),
   };
 }
@@ -190,10 +191,22 @@ describe('how a run ends', () => {
     {
       name: 'a sent entry that the store does not take off: the failure dialog, not done',
       queued: [['a-start', A], ['a-stop', A]],
-      during: (w) => w.removalFails(),
+      during: (w) => w.removal('keeps'),
       sent: [['a-start', A], ['a-stop', A]],
       left: ['a-start', 'a-stop'],
       fail: true,
+    },
+    {
+      name: 'a removal that throws: the failure dialog, and sync again goes on from the entry still stored',
+      queued: [['a-start', A], ['a-stop', A]],
+      during: (w) => w.removal('throws'),
+      after: (w) => {
+        w.removal('takes');
+        w.replayer.onSyncAgain();
+      },
+      sent: [['a-start', A], ['a-start', A], ['a-stop', A]],
+      left: [],
+      fail: false,
     },
   ];
 

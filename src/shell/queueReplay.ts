@@ -93,7 +93,13 @@ export function createQueueReplayer(deps: ReplayDeps): QueueReplayer {
       }
       // Only the entry just sent may go: after a sign-out emptied the queue, or when it was
       // changed meanwhile, the stored entries are left alone.
-      if (sameEntry(deps.getQueue()[0], entry)) await deps.removeOldest();
+      try {
+        if (sameEntry(deps.getQueue()[0], entry)) await deps.removeOldest();
+      } catch {
+        // The entry stays stored: it goes again (under its request id) on the next run.
+        if (current()) failed(current);
+        return;
+      }
       if (i + 1 < snapshot.length) await new Promise<void>((ok) => deps.setTimeout(ok, REPLAY_PAUSE_MS));
     }
     if (!current()) return;
