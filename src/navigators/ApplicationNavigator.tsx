@@ -35,7 +35,6 @@ import { applyInactivityAlarm, copyServiceError, createLoadingWatchdog, onAlarmA
 import { createShellContext } from '../shell/wiring';
 import { autoStopDriverTimer } from '../store/slices/driving';
 import { queueRemoveItem } from '../store/slices/queue';
-import { signedInUser } from '../store/signedIn';
 import { SIGN_OUT_EVENT } from '../store/actions/signOut';
 import { queueStatus, saveStatus } from '../store/store';
 import { fetchReset } from '../store/slices/service';
@@ -113,7 +112,6 @@ export function ApplicationNavigator(): React.JSX.Element {
       createQueueReplayer({
         getQueue: replayQueue,
         isConnected: () => ctx.getState()?.network?.isConnected !== false,
-        signedInUser: () => signedInUser(ctx.getState()),
         send: (type, endpoint, body, headers, requestId) => sendStoredRequest(type, endpoint, body, headers as any, requestId),
         removeOldest: () => ctx.dispatch(queueRemoveItem()),
         setSyncVisible: (v) => ctx.shell.set({ syncVisible: v }),

@@ -6,7 +6,6 @@ import { queueAnswer, useTestSandbox } from '../services/testing';
 import { createAppStore } from '../store';
 import { queueAdd, queueRemoveItem } from '../store/slices/queue';
 import { connectionChange } from '../store/slices/network';
-import { signedInUser } from '../store/signedIn';
 import { createQueueReplayer } from './queueReplay';
 
 const sandbox = useTestSandbox();
@@ -24,7 +23,6 @@ function setUp() {
   const replayer = createQueueReplayer({
     getQueue: () => store.getState().queue.queue,
     isConnected: () => store.getState().network.isConnected,
-    signedInUser: () => signedInUser(store.getState()),
     send: async (type, endpoint, body, headers, requestId) => {
       const answer = await sendStoredRequest(type, endpoint, body, headers as any, requestId);
       onSent();

@@ -1,26 +1,28 @@
 import { createQueueReplayer, type QueueEntry } from './queueReplay';
 import { createNetworkWatcher } from './networkWatcher';
 
-// `owner`: the user seq the entries were queued by (and who is signed in when the run starts).
+// `owner`: the user seq the entries were queued by. Who is signed in does not matter to the
+// replay: each entry goes under the headers it was queued with.
 function world(entries: number, refuse: (endpoint: string) => boolean = () => false, owner?: string) {
   const headersOf = (i: number) => (owner !== undefined ? { userseq: owner } : i === 0 ? undefined : { h: 'x' });
   let queue: QueueEntry[] = Array.from({ length: entries }, (_, i) => ({ type: 'post', endpoint: `e${i + 1}`, baseValues: { n: i + 1 }, headers: headersOf(i), requestid: `r${i + 1}` }));
-  const sent: Array<{ endpoint: string; at: number; headers: unknown }> = [];
+  const sent: Array<{ endpoint: string; at: number; headers: unknown; body: unknown }> = [];
   const flags = { sync: false, fail: false };
   let connected = true;
-  let user = owner ?? '';
+  // How the store takes the oldest entry off: it does, it keeps it, or its removal throws.
+  let removal: 'takes' | 'keeps' | 'throws' = 'takes';
   const replayer = createQueueReplayer({
     getQueue: () => queue,
     isConnected: () => connected,
-    signedInUser: () => user,
-    send: async (_type, endpoint, _body, headers) => {
-      sent.push({ endpoint, at: Date.now(), headers });
+    send: async (_type, endpoint, body, headers) => {
+      sent.push({ endpoint, at: Date.now(), headers, body });
       await new Promise((r) => setTimeout(r, 50));
       if (refuse(endpoint)) throw { status: 500 };
       return {};
     },
     removeOldest: () => {
-      queue = queue.slice(1);
+      if (removal === 'throws') throw new Error('storage refused');
+      if (removal === 'takes') queue = queue.slice(1);
     },
     setSyncVisible: (v) => void (flags.sync = v),
     setSyncFailVisible: (v) => void (flags.fail = v),
@@ -31,9 +33,10 @@ function world(entries: number, refuse: (endpoint: string) => boolean = () => fa
     sent,
     flags,
     queue: () => queue.map((e) => e.endpoint),
-    add: (endpoint: string, userseq?: string) => void (queue = [...queue, { type: 'post', endpoint, ...(userseq ? { headers: { userseq } } : {}) }]),
+    add: (endpoint: string, userseq?: string) =>
+      void (queue = [...queue, { type: 'post', endpoint, baseValues: { what: endpoint }, requestid: `r-${endpoint}`, ...(userseq ? { headers: { userseq, driverseq: `d${userseq}` } } : {}) }]),
     setConnected: (c: boolean) => void (connected = c),
-    setUser: (u: string) => void (user = u),
+    removal: (how: 'takes' | 'keeps' | 'throws') => void (removal = how),
     empty: () => void (queue = []),
   };
 }
@@ -94,7 +97,8 @@ test('an emptied queue (sign-out) during a run loses none of the entries added a
   const w = world(2);
   w.replayer.start();
   await vi.advanceTimersByTimeAsync(10);
-  // sign-out empties the queue, the next driver queues work
+  // sign-out ends the run and empties the queue, the next driver queues work
+  w.replayer.end();
   w.empty();
   w.add('next-driver');
   await vi.advanceTimersByTimeAsync(3000);
@@ -106,8 +110,6 @@ describe('a sign-out ends the run', () => {
   test.each([
     ['the tab or the office signs the driver out', (w: ReturnType<typeof world>) => w.replayer.end(), ['e2', 'e3']],
     ['the queue is emptied', (w: ReturnType<typeof world>) => w.empty(), []],
-    ['nobody is signed in any more', (w: ReturnType<typeof world>) => w.setUser(''), ['e2', 'e3']],
-    ['another driver is signed in', (w: ReturnType<typeof world>) => w.setUser('5002'), ['e2', 'e3']],
   ])('%s: nothing more is sent', async (_name, signOut, kept) => {
     const w = world(3, () => false, '5001');
     w.flags.sync = true;
@@ -131,24 +133,104 @@ describe('a sign-out ends the run', () => {
     w.empty();
     await vi.advanceTimersByTimeAsync(5000);
     expect(w.sent.map((s) => s.endpoint)).toEqual(['e1']);
-    w.setUser('5002');
     w.add('next', '5002');
     expect(w.replayer.start()).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
     expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'next']);
     expect(w.queue()).toEqual([]);
   });
+});
 
-  test('after a restart the sign-in screen sends what the last driver left; another driver\'s sign-in stops it', async () => {
-    const w = world(3, () => false, '5001');
-    w.setUser('');
+describe('how a run ends', () => {
+  type W = ReturnType<typeof world>;
+  interface Case {
+    name: string;
+    // [endpoint, user seq] queued before the run
+    queued: Array<[string, string]>;
+    // the first try of this entry gets no answer
+    lost?: string;
+    // done to the world 10 ms into the run
+    during?: (w: W) => void;
+    // done once the first run has settled (the driver's answer to its dialog)
+    after?: (w: W) => void;
+    sent: Array<[string, string]>;
+    left: string[];
+    fail: boolean;
+  }
+  const A = '5001';
+  const B = '5002';
+  const cases: Case[] = [
+    {
+      name: "the last driver's work left by a restart goes before the next driver's, each under its own headers",
+      queued: [['a-start', A], ['a-stop', A], ['b-work', B]],
+      sent: [['a-start', A], ['a-stop', A], ['b-work', B]],
+      left: [],
+      fail: false,
+    },
+    {
+      name: 'sync again after a lost answer and a closed failure dialog sends every driver\'s work',
+      queued: [['a-start', A], ['a-stop', A]],
+      lost: 'a-start',
+      after: (w) => {
+        w.replayer.onFailClose();
+        w.add('b-work', B);
+        w.replayer.onSyncAgain();
+      },
+      sent: [['a-start', A], ['a-start', A], ['a-stop', A], ['b-work', B]],
+      left: [],
+      fail: false,
+    },
+    {
+      name: 'work queued while the run goes is sent without another start',
+      queued: [['a-start', A]],
+      during: (w) => w.add('b-work', B),
+      sent: [['a-start', A], ['b-work', B]],
+      left: [],
+      fail: false,
+    },
+    {
+      name: 'a sent entry that the store does not take off: the failure dialog, not done',
+      queued: [['a-start', A], ['a-stop', A]],
+      during: (w) => w.removal('keeps'),
+      sent: [['a-start', A], ['a-stop', A]],
+      left: ['a-start', 'a-stop'],
+      fail: true,
+    },
+    {
+      name: 'a removal that throws: the failure dialog, and sync again goes on from the entry still stored',
+      queued: [['a-start', A], ['a-stop', A]],
+      during: (w) => w.removal('throws'),
+      after: (w) => {
+        w.removal('takes');
+        w.replayer.onSyncAgain();
+      },
+      sent: [['a-start', A], ['a-start', A], ['a-stop', A]],
+      left: [],
+      fail: false,
+    },
+  ];
+
+  test.each(cases)('$name', async (c) => {
+    let lost = c.lost;
+    const w = world(0, (e) => {
+      if (e !== lost) return false;
+      lost = undefined;
+      return true;
+    });
+    for (const [endpoint, user] of c.queued) w.add(endpoint, user);
+    w.flags.sync = true;
     w.replayer.start();
-    await vi.advanceTimersByTimeAsync(600);
-    expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'e2']);
-    w.setUser('5002');
+    await vi.advanceTimersByTimeAsync(10);
+    c.during?.(w);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(w.sent.map((s) => s.endpoint)).toEqual(['e1', 'e2']);
-    expect(w.queue()).toEqual(['e3']);
+    c.after?.(w);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(w.sent.map((s) => [s.endpoint, (s.headers as { userseq?: string }).userseq])).toEqual(c.sent);
+    // The body and every header go as they were queued.
+    for (const s of w.sent) expect({ body: s.body, headers: s.headers }).toEqual({ body: { what: s.endpoint }, headers: { userseq: (s.headers as { userseq: string }).userseq, driverseq: `d${(s.headers as { userseq: string }).userseq}` } });
+    expect(w.queue()).toEqual(c.left);
+    expect(w.flags).toEqual({ sync: false, fail: c.fail });
+    expect(w.replayer.isRunning()).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // Replay of the offline queue: a snapshot of the stored queue, sent oldest first, one request
-// at a time, each removed from the store only after its success. An entry goes only while it is
-// still stored and its driver has not given way to another; a sign-out ends the run at once.
-import { queuedBy } from '../store/signedIn';
+// at a time, each under the headers it was queued with (whoever is signed in now) and removed
+// from the store only after its success. Only a sign-out ends a run early; a run that cannot get
+// an entry through says so with the failure dialog, and never ends as done with entries left.
 
 export interface QueueEntry {
   type: string;
@@ -14,8 +14,6 @@ export interface QueueEntry {
 export interface ReplayDeps {
   getQueue(): readonly QueueEntry[];
   isConnected(): boolean;
-  // The user seq of the driver signed in ("" on the sign-in screen).
-  signedInUser(): string;
   send(type: string, endpoint: string, body: unknown, headers: Record<string, unknown>, requestId?: string): Promise<unknown>;
   // Drops the oldest stored entry (and resolves once it is gone).
   removeOldest(): unknown;
@@ -56,9 +54,11 @@ export function createQueueReplayer(deps: ReplayDeps): QueueReplayer {
   // under way find they are no longer current.
   let generation = 0;
 
-  const finish = (restartAllowed: boolean): void => {
+  const stored = (entry: QueueEntry): boolean => deps.getQueue().some((s) => sameEntry(s, entry));
+
+  // `again`: look at the queue once more and go on with what is stored by now.
+  const finish = (again: boolean): void => {
     running = false;
-    const again = wanted && restartAllowed;
     wanted = false;
     if (again && deps.isConnected() && deps.getQueue().length > 0) {
       deps.setSyncVisible(true);
@@ -66,48 +66,52 @@ export function createQueueReplayer(deps: ReplayDeps): QueueReplayer {
     }
   };
 
-  // A run started for a driver goes on only while that driver is signed in. After a restart the
-  // sign-in screen sends what the last driver left (that driver never signed out); once a driver
-  // is signed in, only that driver's own entries go.
-  const mayGo = (entry: QueueEntry, runUser: string): boolean => {
-    if (!deps.getQueue().some((stored) => sameEntry(stored, entry))) return false;
-    const user = deps.signedInUser();
-    if (runUser !== '' && user !== runUser) return false;
-    const owner = queuedBy(entry);
-    return owner === '' || user === '' || owner === user;
+  const failed = (current: () => boolean): void => {
+    const offline = !deps.isConnected();
+    deps.setTimeout(() => {
+      if (!current()) return;
+      deps.setSyncVisible(false);
+      if (!offline) deps.setSyncFailVisible(true);
+      // Offline, the watcher starts again when the connection returns (or asked for it while
+      // this run was going); a failure shown to the driver waits for "sync again".
+      finish(offline && wanted);
+    }, REPLAY_FAIL_DELAY_MS);
   };
 
   const run = async (snapshot: readonly QueueEntry[], at: number): Promise<void> => {
     const current = (): boolean => at === generation;
-    const runUser = deps.signedInUser();
-    let i = 0;
-    while (i < snapshot.length) {
-      const entry = snapshot[i]!;
+    for (let i = 0; i < snapshot.length; i += 1) {
       if (!current()) return;
-      if (!mayGo(entry, runUser)) break;
+      const entry = snapshot[i]!;
+      // Only a sign-out takes entries off besides the replay; what it took is not sent.
+      if (!stored(entry)) continue;
       try {
         await deps.send(entry.type, entry.endpoint, entry.baseValues, (entry.headers as Record<string, unknown> | null | undefined) ?? {}, entry.requestid);
       } catch {
-        if (!current()) return;
-        const offline = !deps.isConnected();
-        deps.setTimeout(() => {
-          if (!current()) return;
-          deps.setSyncVisible(false);
-          if (!offline) deps.setSyncFailVisible(true);
-          // Offline, the watcher starts again when the connection returns; a failure shown to the
-          // driver waits for "sync again".
-          finish(offline);
-        }, REPLAY_FAIL_DELAY_MS);
+        if (current()) failed(current);
         return;
       }
-      i += 1;
       // Only the entry just sent may go: after a sign-out emptied the queue, or when it was
       // changed meanwhile, the stored entries are left alone.
-      if (sameEntry(deps.getQueue()[0], entry)) await deps.removeOldest();
-      if (i < snapshot.length) await new Promise<void>((ok) => deps.setTimeout(ok, REPLAY_PAUSE_MS));
+      try {
+        if (sameEntry(deps.getQueue()[0], entry)) await deps.removeOldest();
+      } catch {
+        // The entry stays stored: it goes again (under its request id) on the next run.
+        if (current()) failed(current);
+        return;
+      }
+      if (i + 1 < snapshot.length) await new Promise<void>((ok) => deps.setTimeout(ok, REPLAY_PAUSE_MS));
     }
     if (!current()) return;
+    // An entry of this run still stored at its head was sent but could not be taken off: the
+    // run is not done, and the driver is told.
+    const head = deps.getQueue()[0];
+    if (head && snapshot.some((e) => sameEntry(head, e))) {
+      failed(current);
+      return;
+    }
     deps.setSyncVisible(false);
+    // What was queued while this run went goes now.
     finish(true);
   };
 

@@ -7,8 +7,9 @@ export const signedInUser = (state: unknown): string => key((state as { auth?: {
 
 export const queuedBy = (entry: unknown): string => key((entry as { headers?: { userseq?: unknown } | null } | undefined)?.headers?.userseq);
 
-// A request may go (into the queue, or to the server) only for the driver signed in now; one
-// that names nobody belongs to no one in particular.
+// A request goes into the queue only for the driver signed in now (a sign-out has discarded the
+// last driver's work); one that names nobody belongs to no one in particular. Once queued, an
+// entry is sent under its own headers whoever is signed in.
 export const queuedBySignedIn = (state: unknown, entry: unknown): boolean => {
   const owner = queuedBy(entry);
   return owner === '' || owner === signedInUser(state);
