@@ -11,7 +11,7 @@ import { ActionAssignmentService } from './tripServices';
 import { lastRequest, memory, queueAnswer, rejection, SERVICE_PASSWORD, SERVICE_USER, useTestSandbox } from './testing';
 
 const sandbox = useTestSandbox();
-let state: { assignments: { activetripid: number | null }; auth: { devicename: string | null; macaddress: string | null } };
+let state: { assignments: { activetripid: number | null }; auth: { devicename: string | null; macaddress: string | null; credentials?: { userseq: number } | null } };
 
 const t = (key: string): string => i18next.t(key) as string;
 const changeLanguage = (code: string) => i18next.changeLanguage(code);
@@ -239,6 +239,17 @@ describe('sendStoredRequest', () => {
     expect(r.headers).toMatchObject({ createdtime, userseq: '5', 'content-type': 'application/json', authorization: basic });
     expect(Date.parse(String(r.headers.fetchedtime))).toBeGreaterThan(Date.parse(createdtime));
     expect(Date.now() - Date.parse(String(r.headers.fetchedtime))).toBeLessThan(5000);
+  });
+
+  it.each([
+    ['the driver who queued it is signed in', 5, 5, { tripseq: '42' }],
+    ['nobody is signed in (a restart)', 5, undefined, { tripseq: '42' }],
+    ['it names no driver', undefined, 6, { tripseq: '42' }],
+    ["another driver is signed in: the entry's own trip", 5, 6, { tripseq: '7' }],
+  ])('a replayed entry carries the trip running now only for its own driver: %s', async (_name, owner, user, expected) => {
+    state = { ...state, assignments: { activetripid: 42 }, auth: { ...state.auth, credentials: user === undefined ? null : { userseq: user } } } as typeof state;
+    await sendStoredRequest('post', 'activity/save', {}, { userseq: owner, tripseq: 7 });
+    expect(lastRequest(sandbox()).headers).toMatchObject(expected);
   });
 
   it('sends any other type as a GET whose headers are the stored body', async () => {

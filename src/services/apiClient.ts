@@ -10,6 +10,8 @@ import { currentLanguage, lookupText } from './textLookup';
 
 export interface RequestOptions {
   headers?: HeaderRecord;
+  // false: the active trip of the driver signed in is not added (a queued entry of another driver).
+  activeTrip?: boolean;
 }
 
 const utf8Base64 = (text: string): string => {
@@ -40,7 +42,7 @@ function fixedHeaders(withBody: boolean): HeaderText {
 }
 
 // The per-request headers, read afresh for every request; they win over the caller's.
-async function hookHeaders(): Promise<HeaderRecord> {
+async function hookHeaders(activeTrip: boolean): Promise<HeaderRecord> {
   const net = network().current();
   const memory = await deviceInfo().getUsedMemory();
   const token = await storage().getItem(StorageKeys.TOKEN);
@@ -53,7 +55,7 @@ async function hookHeaders(): Promise<HeaderRecord> {
   if (token !== null && token !== undefined) h.token = token;
   h.timezone = deviceInfo().getTimeZone();
   h.languagecode = currentLanguage();
-  if (activetripid !== null && activetripid !== undefined && activetripid !== '') h.tripseq = activetripid;
+  if (activeTrip && activetripid !== null && activetripid !== undefined && activetripid !== '') h.tripseq = activetripid;
   h.fetchedtime = new Date().toISOString();
   if (net?.type) h.connectionType = net.type;
   if (net?.details) {
@@ -120,7 +122,7 @@ async function createClient(): Promise<AxiosInstance> {
   for (const m of ['get', 'post', 'put', 'patch', 'delete', 'head'] as const) instance.defaults.headers[m] = {} as never;
 
   instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const added = toHeaderText(await hookHeaders());
+    const added = toHeaderText(await hookHeaders((config as { activeTrip?: boolean }).activeTrip !== false));
     const headers = AxiosHeaders.from(config.headers);
     for (const [name, value] of Object.entries(added)) headers.set(name, value, true);
     assertSendable(headers.toJSON() as Record<string, unknown>);
@@ -165,7 +167,8 @@ async function send<T>(method: 'get' | 'post' | 'put', path: string, body: unkno
   } catch (err) {
     throw transportFailure(err);
   }
-  const result = await instance.request({ method, url: apiUrl(path), data: method === 'get' ? undefined : body, headers });
+  const config = { method, url: apiUrl(path), data: method === 'get' ? undefined : body, headers, activeTrip: options?.activeTrip !== false };
+  const result = await instance.request(config);
   // The answer hook has already turned the answer into its body.
   return result as unknown as T;
 }
@@ -180,6 +183,15 @@ export const apiClient = {
 // The header that carries a queued entry's request id on every attempt.
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
+// An entry queued by a driver other than the one signed in now: the trip running now is not its
+// trip.
+function forAnotherDriver(headers: HeaderRecord | null | undefined): boolean {
+  const owner = headers?.userseq;
+  const user = readState().auth?.credentials?.userseq;
+  const key = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+  return key(owner) !== '' && key(user) !== '' && key(owner) !== key(user);
+}
+
 // Replays one entry of the offline queue.
 export function sendStoredRequest<T = any>(type: string, endpoint: string, baseValues: unknown, headers: HeaderRecord | null | undefined, requestId?: string): Promise<T> {
   if (type === 'post') {
@@ -191,7 +203,7 @@ export function sendStoredRequest<T = any>(type: string, endpoint: string, baseV
     }
     const over: Record<string, string> = { 'Content-Type': 'application/json', Authorization: basicAuthorization(Config.API_USERNAME, Config.API_PASSWORD) };
     if (requestId) over[IDEMPOTENCY_HEADER] = requestId;
-    return apiClient.post<T>(endpoint, baseValues, { headers: mergeHeaders(stored, over) });
+    return apiClient.post<T>(endpoint, baseValues, { headers: mergeHeaders(stored, over), activeTrip: !forAnotherDriver(headers) });
   }
   const asHeaders = baseValues && typeof baseValues === 'object' ? (baseValues as HeaderRecord) : {};
   return apiClient.get<T>(endpoint, { headers: asHeaders });
