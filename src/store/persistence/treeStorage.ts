@@ -182,6 +182,12 @@ export class TreeStorage {
   // Seq of the tree the leave journal holds, and the entries it names; null: no journal.
   private journalSeq: number | null = null;
   private journalKeys = new Set<string>();
+  // The value of each slice the journal holds, and the initial values of the slices the last
+  // run left nothing of: a slice that the journal holds otherwise than the device storage stays
+  // in it until the device storage has it.
+  private journalRefs: Partial<Record<SliceName, unknown>> = {};
+  private journalFrom = new Set<SliceName>();
+  private blank: Partial<Record<SliceName, unknown>> = {};
   private journalTimer: ReturnType<typeof setTimeout> | null = null;
   // The urgent slices as the journal was last written with.
   private journaled: Partial<Record<SliceName, unknown>> = {};
@@ -305,6 +311,8 @@ export class TreeStorage {
     }
     if (left && left.format !== FORMAT) this.overlayEarlierJournal(left as EarlierLeaveJournal, tree, secrets);
     if (left) this.journalSeq = left.format === FORMAT ? (left as LeaveJournal).seq : -1;
+    if (left && left.format !== FORMAT) this.journalFrom = new Set(Object.keys((left as EarlierLeaveJournal).slices) as SliceName[]);
+    else if (fresh) this.journalFrom = new Set(Object.keys(fresh.slices) as SliceName[]);
     await this.removeStrays(new Set([...this.stored, ...Object.values(journalNodes).flatMap((n) => keysOf(n as SavedNode))]));
     return tree;
   }
@@ -487,13 +495,16 @@ export class TreeStorage {
   // After the restore: the restored slices count as saved; writing starts.
   start(state: RootState, restored: RestoredTree | undefined): void {
     for (const name of SLICE_NAMES) {
+      if (this.journalFrom.has(name)) this.journalRefs[name] = state[name];
       const saved = this.saved[name];
+      if (!saved && !(restored && name in restored)) this.blank[name] = state[name];
       if (!saved) continue;
       if (saved.ref === UNREAD) saved.ref = state[name];
       else if (restored && name in restored && !this.rewriteAtStart.has(name)) saved.ref = state[name];
       else saved.ref = REWRITE;
     }
     this.rewriteAtStart.clear();
+    this.journalFrom.clear();
     this.enabled = true;
     this.update(state);
     this.readQueueLater();
@@ -622,8 +633,8 @@ export class TreeStorage {
     for (const [name, n] of sized) {
       if (size + n > limit) {
         // Left out, the slice stands in the journal as the device storage holds it; not while
-        // the write that runs removes what that names.
-        if (name === 'queue' || this.saved[name]?.keys.some((k) => this.removing.has(k))) return;
+        // the write that runs removes what that names, nor when the journal alone holds it.
+        if (name === 'queue' || this.saved[name]?.keys.some((k) => this.removing.has(k)) || this.onlyJournaled(name)) return;
         continue;
       }
       size += n;
@@ -632,11 +643,23 @@ export class TreeStorage {
     }
     if (sized.every(([name]) => nodes[name] !== snap.nodes[name])) return;
     const seq = this.newestSeq;
+    const refs: Partial<Record<SliceName, unknown>> = {};
+    for (const name of Object.keys(nodes) as SliceName[]) refs[name] = nodes[name] === snap.nodes[name] ? snap.slices[name]!.ref : this.saved[name]?.ref;
     const text = `{"format":${FORMAT},"seq":${seq},"slices":${JSON.stringify(nodes)},"entries":{${taken.join(',')}}}`;
     if (text.length <= limit && journal.write(JOURNAL_KEY, text)) {
       this.journalSeq = seq;
       this.journalKeys = new Set(Object.values(nodes).flatMap((n) => keysOf(n as SavedNode)));
+      this.journalRefs = refs;
     }
+  }
+
+  // Whether the journal holds the slice otherwise than the device storage does: written over
+  // without it, the page dying before the next device write would lose it.
+  private onlyJournaled(name: SliceName): boolean {
+    if (this.journalSeq === null || !(name in this.journalRefs)) return false;
+    const ref = this.journalRefs[name];
+    const saved = this.saved[name];
+    return saved ? ref !== saved.ref : ref !== this.blank[name];
   }
 
   private clearJournal(): void {
@@ -645,6 +668,7 @@ export class TreeStorage {
       this.journal()?.remove(JOURNAL_KEY);
       this.journalSeq = null;
       this.journalKeys = new Set();
+      this.journalRefs = {};
     } catch (err) {
       this.options.onError?.(err);
     }
