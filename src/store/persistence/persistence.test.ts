@@ -169,6 +169,13 @@ describe('restart', () => {
   });
 });
 
+it('asks the device at each start to keep the saved state', async () => {
+  const app = await restoredStore();
+  expect(mem().keepAsked).toBe(1);
+  await restart(app);
+  expect(mem().keepAsked).toBe(2);
+});
+
 describe('writing', () => {
   it('rewrites only the slices that changed and gathers quick changes into one write', async () => {
     const app = await restoredStore();
@@ -328,6 +335,46 @@ describe('work the driver cannot redo', () => {
     } finally {
       app.tree.pause();
     }
+  });
+
+  it('a full device storage is tried again after a growing pause, each unsaved entry once a try, while queueing and replaying', async () => {
+    const app = await restoredStore({ retryMs: 1000, maxUrgentRetryMs: 8000 });
+    await app.persistor.flush();
+    // A device storage that is full: each write is refused, and what it was handed is counted.
+    const multiWrite = mem().multiWrite;
+    const tries: Array<{ at: number; keys: string[]; chars: number }> = [];
+    mem().multiWrite = async (pairs) => {
+      tries.push({ at: Date.now(), keys: pairs.map(([k]) => k), chars: pairs.reduce((n, [, v]) => n + v.length, 0) });
+      throw new DOMException('the device storage is full', 'QuotaExceededError');
+    };
+    vi.useFakeTimers();
+    try {
+      const start = Date.now();
+      // 20 stops finished offline, one every 100 ms, then 10 of them sent.
+      for (let n = 1; n <= 20; n++) {
+        app.store.dispatch(queueAdd(finished(n)));
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      for (let n = 1; n <= 10; n++) {
+        app.store.dispatch(queueRemoveItem());
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(tries.map((t) => t.at - start)).toEqual([0, 1000, 3000]);
+      for (const t of tries) expect(new Set(t.keys).size).toBe(t.keys.length);
+      const queueChars = JSON.stringify(app.store.getState().queue.queue[0]).length * 20;
+      expect(tries.reduce((n, t) => n + t.chars, 0)).toBeLessThan(2 * queueChars);
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(true);
+      // The storage has room again: the next try saves the queue as it is now.
+      mem().multiWrite = multiWrite;
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      mem().multiWrite = multiWrite;
+    }
+    const next = await restart(app);
+    expect(next.store.getState().queue.queue).toEqual(app.store.getState().queue.queue);
+    expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
   });
 
   it('a full device storage is reported until the queue could be written, and nothing is dropped', async () => {

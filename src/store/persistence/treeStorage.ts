@@ -195,6 +195,8 @@ export class TreeStorage {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running: Promise<boolean> | null = null;
   private retryWait: number;
+  // The last write failed: the next try waits out its pause, whatever changes meanwhile.
+  private failing = false;
   private enabled = false;
   private readonly delayMs: number;
   private readonly retryMs: number;
@@ -508,6 +510,24 @@ export class TreeStorage {
     this.enabled = true;
     this.update(state);
     this.readQueueLater();
+    this.keepOnDevice();
+  }
+
+  // The browser may delete the whole storage under disk pressure unless asked to keep it.
+  private keepOnDevice(): void {
+    let asked: Promise<boolean>;
+    try {
+      asked = this.storage().keepOnDevice();
+    } catch (err) {
+      this.options.onError?.(err);
+      return;
+    }
+    asked.then(
+      (kept) => {
+        if (!kept) this.options.onError?.(new Error('the device may delete the saved state when short of space'));
+      },
+      (err) => this.options.onError?.(err),
+    );
   }
 
   pause(): void {
@@ -698,8 +718,13 @@ export class TreeStorage {
         // Nothing changed since the write at once: the journal already holds the newest tree.
         if (this.journalSeq !== this.newestSeq) this.writeJournal();
       }, 0);
-      this.clearTimer();
-      this.schedule(0);
+      // A storage that refused the last write (full) is not tried again with every change: the
+      // try after the pause writes the newest tree, each unsaved entry once.
+      if (this.failing) this.schedule(this.retryWait);
+      else {
+        this.clearTimer();
+        this.schedule(0);
+      }
       return;
     }
     this.schedule(this.delayMs);
@@ -760,6 +785,7 @@ export class TreeStorage {
     this.running = this.write(state, seq)
       .then(() => {
         this.retryWait = this.retryMs;
+        this.failing = false;
         if (!this.latest || !this.urgentChanged(this.latest)) this.setUrgentUnsaved(false);
         // The device storage now holds at least what the journal held.
         if (this.journalSeq !== null && this.journalSeq <= seq) this.clearJournal();
@@ -767,6 +793,7 @@ export class TreeStorage {
       })
       .catch((err) => {
         this.stats.failures++;
+        this.failing = true;
         this.options.onError?.(err);
         if (urgent) this.setUrgentUnsaved(true);
         // A newer change supersedes the failed one; either way nothing saved before was touched.
