@@ -1,8 +1,9 @@
 // A day offline in chromium against the sandbox, with queues of 1, 50 and 200 entries of about
 // 426 KB (an offline stop finish: photo, CMR PDF and signature as Base64): the longest main-thread
 // task once one more action is queued (the start of the working day through its form), the first key the sign-in
-// form accepts after an offline reload and the JavaScript heap then, and, once the connection is
-// back, the replay's time, its longest task and the text written to IndexedDB meanwhile. Sizes
+// form accepts after an offline reload, the JavaScript heap once the saved queue is read back, and,
+// once the connection is back, the replay's time, its longest task, the text written to IndexedDB
+// meanwhile and the heap after it. Sizes
 // alternate; medians of the rounds, the replay in the last round. Also the longest task while
 // a 10 MB photo slice is written.
 import { execFileSync } from 'node:child_process';
@@ -91,7 +92,7 @@ interface Round {
   action: number;
   firstKey: number;
   heapMb: number;
-  replay?: { seconds: number; longest: number; chars: number; queueChars: number; sent: number };
+  replay?: { seconds: number; longest: number; chars: number; queueChars: number; sent: number; heapMb: number };
 }
 
 async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: boolean): Promise<Round> {
@@ -133,17 +134,21 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
     await settled(page, pressed);
     const action = await longestSince(page, pressed);
 
-    // Reloaded offline: the first key the sign-in form takes, and the heap then.
+    // Reloaded offline: the first key the sign-in form takes, and the heap once the saved queue
+    // is read back (it is read after the first screen).
     await page.reload();
     await page.waitForFunction(() => (window as any).__shownAt !== undefined, undefined, { timeout: 120000 });
     await page.keyboard.press('a');
     await page.waitForFunction(() => (window as any).__inputAt !== undefined);
     const firstKey = await page.evaluate(() => (window as any).__inputAt as number);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapMb = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+    await page.waitForFunction((count) => (window as any).__appStore?.()?.getState().queue.queue.length > count, n, { timeout: 120000, polling: 100 });
     await settled(page);
-    const result: Round = { action, firstKey, heapMb };
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async (): Promise<number> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+    };
+    const result: Round = { action, firstKey, heapMb: await heap() };
 
     if (withReplay) {
       const before = sandbox.ctx.requests.length;
@@ -156,7 +161,7 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
       const longest = await longestSince(page, start);
       const chars = await page.evaluate(() => (window as any).__idbChars as number);
       const sent = sandbox.ctx.requests.slice(before).filter((r) => r.path === 'activity/save').length;
-      result.replay = { seconds, longest, chars, queueChars, sent };
+      result.replay = { seconds, longest, chars, queueChars, sent, heapMb: await heap() };
     }
     return result;
   } finally {
@@ -177,7 +182,7 @@ export const offlineQueueCase: BenchCase = {
       for (let r = 0; r < ROUNDS; r++) for (const n of SIZES) got.get(n)!.push(await round(browser, sandbox, n, r === ROUNDS - 1));
       const m = (n: number, f: (x: Round) => number) => median(got.get(n)!.map(f));
       const base = m(1, (x) => x.firstKey);
-      console.log('N   | longest task after one more action ms | first key after offline reload ms (x N=1) | JS heap MB | replay s | replay longest task ms | IndexedDB text in replay (x queue)');
+      console.log('N   | longest task after one more action ms | first key after offline reload ms (x N=1) | JS heap MB, queue read back | replay s | replay longest task ms | IndexedDB text in replay (x queue) | JS heap MB after replay');
       let goals = true;
       for (const n of SIZES) {
         const replay = got.get(n)!.at(-1)!.replay!;
@@ -185,7 +190,7 @@ export const offlineQueueCase: BenchCase = {
         const key = m(n, (x) => x.firstKey);
         const written = replay.chars / replay.queueChars;
         console.log(
-          `${String(n).padEnd(3)} | ${task(action).padStart(37)} | ${key.toFixed(0).padStart(14)} (x${(key / base).toFixed(2)})${''.padStart(15)} | ${m(n, (x) => x.heapMb).toFixed(0).padStart(10)} | ${replay.seconds.toFixed(1).padStart(8)} | ${task(replay.longest).padStart(22)} | ${(replay.chars / 1e6).toFixed(1)} MB (x${written.toFixed(3)})`,
+          `${String(n).padEnd(3)} | ${task(action).padStart(37)} | ${key.toFixed(0).padStart(14)} (x${(key / base).toFixed(2)})${''.padStart(15)} | ${m(n, (x) => x.heapMb).toFixed(0).padStart(27)} | ${replay.seconds.toFixed(1).padStart(8)} | ${task(replay.longest).padStart(22)} | ${`${(replay.chars / 1e6).toFixed(1)} MB (x${written.toFixed(3)})`.padStart(34)} | ${replay.heapMb.toFixed(0).padStart(23)}`,
         );
         if (replay.sent !== n + 1) throw new Error(`the replay of ${n + 1} entries sent ${replay.sent}`);
         if (n === 200) goals &&= action <= 100 && key / base <= 1.5;

@@ -45,3 +45,21 @@ test("the store's step comes before the renderer's and its file does not import 
   expect(at(base(store[0]![0]))).toBeGreaterThan(-1);
   expect(at(base(store[0]![0]))).toBeLessThan(at(base(renderer![0])));
 });
+
+test('the app asks the browser at start to keep its storage', async () => {
+  const { context, page } = app();
+  await context.addInitScript(() => {
+    const w = window as unknown as { __keepAsked: number };
+    w.__keepAsked = 0;
+    const manager = navigator.storage;
+    const persist = manager.persist.bind(manager);
+    manager.persist = () => {
+      w.__keepAsked++;
+      return persist();
+    };
+  });
+  await page.reload();
+  await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => (window as unknown as { __keepAsked: number }).__keepAsked > 0);
+  expect(await page.evaluate(() => (window as unknown as { __keepAsked: number }).__keepAsked)).toBe(1);
+});

@@ -42,12 +42,18 @@ function initialForm(state: RootState): SignInForm {
   return { ...EMPTY_FORM, username: typeof info.username === 'string' ? info.username : '', isRemember: true };
 }
 
+// Selectors made once: a selector made anew at each drawing leaves the one of the drawing before
+// with the tree it last saw, and the sign-in screen stays up through a whole replay of the queue.
+const selectAuthError = (s: RootState): boolean => !!s.auth?.error;
+const selectAuthMessage = (s: RootState) => s.auth?.message;
+const selectConnected = (s: RootState): boolean => s.network?.isConnected !== false;
+
 export function LoginScreen({ navigation }: Props): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const authError = useSelector((s: RootState) => !!s.auth?.error);
-  const authMessage = useSelector((s: RootState) => s.auth?.message);
-  const isConnected = useSelector((s: RootState) => s.network?.isConnected !== false);
+  const authError = useSelector(selectAuthError);
+  const authMessage = useSelector(selectAuthMessage);
+  const isConnected = useSelector(selectConnected);
 
   const [form, setForm] = useState<SignInForm>(() => initialForm(store.getState()));
   const [passwordHidden, setPasswordHidden] = useState(true);

@@ -3,7 +3,11 @@ import { MemoryRecords } from '../shared/memoryRecords';
 import type { KeyValueStorage } from './types';
 
 // Device storage for tests; `failNextWrite()` makes the next write reject without changing anything.
+// `keepAsked` counts the requests to keep the storage; `keeps` is the answer.
 export class MemoryStorage extends MemoryRecords implements KeyValueStorage {
+  keepAsked = 0;
+  keeps = true;
+
   constructor() {
     super('storage write failed');
   }
@@ -45,6 +49,11 @@ export class MemoryStorage extends MemoryRecords implements KeyValueStorage {
   async clear(): Promise<void> {
     this.checkWrite();
     this.data.clear();
+  }
+
+  async keepOnDevice(): Promise<boolean> {
+    this.keepAsked++;
+    return this.keeps;
   }
 }
 

@@ -198,3 +198,20 @@ it('the live handle forwards to the installed facility (memory in tests)', async
   await storage.setItem('k', 'v');
   expect(await storage.getItem('k')).toBe('v');
 });
+
+describe('IndexedDB: asking the browser to keep the storage', () => {
+  const db = () => openDatabase('test-keep', ['kv'], () => new IDBFactory());
+  it.each([
+    ['offers nothing', undefined, false, 0],
+    ['offers no persist()', {} as StorageManager, false, 0],
+    ['keeps it already', { persisted: async () => true, persist: async () => true }, true, 0],
+    ['grants it when asked', { persisted: async () => false, persist: async () => true }, true, 1],
+    ['refuses it', { persisted: async () => false, persist: async () => false }, false, 1],
+  ])('a browser that %s', async (_how, manager, kept, asked) => {
+    let persistCalls = 0;
+    const counted = manager && 'persist' in manager ? { ...manager, persist: () => (persistCalls++, manager.persist()) } : manager;
+    const s = new IndexedDbStorage(db(), () => counted as StorageManager | undefined);
+    expect(await s.keepOnDevice()).toBe(kept);
+    expect(persistCalls).toBe(asked);
+  });
+});

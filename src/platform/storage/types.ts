@@ -10,6 +10,9 @@ export interface KeyValueStorage {
   // Sets `pairs` and removes `remove` in one step: all of it happens or none of it.
   multiWrite(pairs: Array<[string, string]>, remove: string[]): Promise<void>;
   clear(): Promise<void>;
+  // Asks the device to keep this storage when its disk runs low (the browser may otherwise
+  // delete it whole); true when it will. False where the device offers no such thing.
+  keepOnDevice(): Promise<boolean>;
 }
 declare module '../registry' {
   interface PlatformFacilities {

@@ -16,7 +16,10 @@ export class IndexedDbStorage implements KeyValueStorage {
   // Counts the writes begun; a result is kept only while no later write has begun.
   private writes = 0;
 
-  constructor(private readonly db: IdbDatabase = openDatabase('driver-app-storage', [STORE])) {}
+  constructor(
+    private readonly db: IdbDatabase = openDatabase('driver-app-storage', [STORE]),
+    private readonly manager: () => StorageManager | undefined = () => (typeof navigator !== 'undefined' ? navigator.storage : undefined),
+  ) {}
 
   private keep(key: string, value: string | null): void {
     if (value === null || value.length <= KEPT_UP_TO) this.kept.set(key, value);
@@ -99,6 +102,15 @@ export class IndexedDbStorage implements KeyValueStorage {
         for (const k of remove) this.kept.set(k, null);
       },
     );
+  }
+
+  // Without this, a browser short of disk space may delete the whole database, queue and all.
+  // Asked once the browser has not granted it already; a browser without it answers false.
+  async keepOnDevice(): Promise<boolean> {
+    const manager = this.manager();
+    if (!manager || typeof manager.persist !== 'function') return false;
+    if (typeof manager.persisted === 'function' && (await manager.persisted())) return true;
+    return manager.persist();
   }
 
   clear(): Promise<void> {

@@ -33,6 +33,9 @@ async function restart(app: CreatedStore): Promise<CreatedStore> {
   return restoredStore();
 }
 
+// The captured data with each photo's content as its length and first letter, for short reports.
+const shortly = (qp: RootState['questionarypath']) => ({ ...qp, photos: qp.photos.map((p: any) => ({ ...p, content: `${p.content.length} x ${p.content[0]}` })) });
+
 const photo = (d: string, content = 'AAAA') => ({ documenttype: 'PHOTO', mimetype: 'image/jpeg', content, description: d });
 
 // A stop finished offline: its body carries the photo, the CMR page and the signature.
@@ -164,6 +167,13 @@ describe('restart', () => {
     const after = await restart(next);
     expect(after.store.getState().auth.credentials).toEqual({});
   });
+});
+
+it('asks the device at each start to keep the saved state', async () => {
+  const app = await restoredStore();
+  expect(mem().keepAsked).toBe(1);
+  await restart(app);
+  expect(mem().keepAsked).toBe(2);
 });
 
 describe('writing', () => {
@@ -327,6 +337,46 @@ describe('work the driver cannot redo', () => {
     }
   });
 
+  it('a full device storage is tried again after a growing pause, each unsaved entry once a try, while queueing and replaying', async () => {
+    const app = await restoredStore({ retryMs: 1000, maxUrgentRetryMs: 8000 });
+    await app.persistor.flush();
+    // A device storage that is full: each write is refused, and what it was handed is counted.
+    const multiWrite = mem().multiWrite;
+    const tries: Array<{ at: number; keys: string[]; chars: number }> = [];
+    mem().multiWrite = async (pairs) => {
+      tries.push({ at: Date.now(), keys: pairs.map(([k]) => k), chars: pairs.reduce((n, [, v]) => n + v.length, 0) });
+      throw new DOMException('the device storage is full', 'QuotaExceededError');
+    };
+    vi.useFakeTimers();
+    try {
+      const start = Date.now();
+      // 20 stops finished offline, one every 100 ms, then 10 of them sent.
+      for (let n = 1; n <= 20; n++) {
+        app.store.dispatch(queueAdd(finished(n)));
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      for (let n = 1; n <= 10; n++) {
+        app.store.dispatch(queueRemoveItem());
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(tries.map((t) => t.at - start)).toEqual([0, 1000, 3000]);
+      for (const t of tries) expect(new Set(t.keys).size).toBe(t.keys.length);
+      const queueChars = JSON.stringify(app.store.getState().queue.queue[0]).length * 20;
+      expect(tries.reduce((n, t) => n + t.chars, 0)).toBeLessThan(2 * queueChars);
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(true);
+      // The storage has room again: the next try saves the queue as it is now.
+      mem().multiWrite = multiWrite;
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      mem().multiWrite = multiWrite;
+    }
+    const next = await restart(app);
+    expect(next.store.getState().queue.queue).toEqual(app.store.getState().queue.queue);
+    expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
+  });
+
   it('a full device storage is reported until the queue could be written, and nothing is dropped', async () => {
     const app = await restoredStore({ retryMs: 10, maxUrgentRetryMs: 40 });
     const seen: boolean[] = [];
@@ -418,6 +468,25 @@ describe('leaving the page before the device storage is written', () => {
     expect(leftText()).toContain('small');
     expect(leftText()).not.toContain('AAAA');
     app.tree.pause();
+  });
+
+  it('a photo the journal alone holds stays in it when the captured data outgrows the journal', async () => {
+    const app = await restoredStore({ journalLimit: 50_000 });
+    await app.persistor.flush();
+    mem().full = true;
+    try {
+      app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('first', 'F'.repeat(20_000)) }));
+      expect(leftText()).toContain('FFFF');
+      await vi.waitFor(() => expect(app.tree.saveStatus().urgentUnsaved).toBe(true));
+      // The second photo is too large for the journal beside the first; another slice changes.
+      app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('second', 'S'.repeat(40_000)) }));
+      app.store.dispatch(setLocationAlert());
+      await leaveAndDie(app);
+    } finally {
+      mem().full = false;
+    }
+    const next = await restoredStore();
+    expect(next.store.getState().questionarypath.photos.map((p) => p.description)).toEqual(['first']);
   });
 
   it('a full journal storage loses nothing already saved', async () => {
@@ -699,6 +768,36 @@ describe('a state saved by the present version', () => {
     const next = await restart(app);
     expect(next.store.getState().queue.queue.map((q) => q.requestid)).toEqual(['req-1', 'req-2', 'req-3']);
     expect(leftText()).toBe('');
+  });
+
+  it('a journal near its old cap keeps the capture it alone holds until the device storage has it', async () => {
+    // The earlier version's journal at 1,999,004 characters of its 2,000,000: the stop's photo and
+    // note, which the device storage never got. In this format it no longer fits.
+    const captured = (content: string) => ({ ...questionarypath, photos: [photo('2026-12-28T10:05:00.000Z', content)], note: 'only in the journal' });
+    const journalText = (content: string) => JSON.stringify({ format: 1, slices: { questionarypath: JSON.stringify(captured(content)) } });
+    const size = 1_999_004;
+    const content = 'J'.repeat(size - journalText('').length);
+    expect(journalText(content)).toHaveLength(size);
+    saveAsToday();
+    left().write(JOURNAL_KEY, journalText(content));
+
+    // The first start after the update; the page dies before the first device write.
+    const end = holdWrites();
+    const app = createAppStore({ delayMs: 60_000 });
+    await whenRestored(app.persistor);
+    app.store.dispatch(setLocationAlert());
+    app.tree.writeJournal();
+    await new Promise((r) => setTimeout(r, 10));
+    app.tree.pause();
+    end(false);
+
+    const next = await restoredStore();
+    expect(shortly(next.store.getState().questionarypath)).toEqual(shortly(captured(content)));
+    // Once the device storage has it, the journal is done with.
+    await next.persistor.flush();
+    expect(leftText()).toBe('');
+    const after = await restart(next);
+    expect(shortly(after.store.getState().questionarypath)).toEqual(shortly(captured(content)));
   });
 
   it('an update cut off after its first write, beside the earlier journal, brings each request back once', async () => {

@@ -1,19 +1,17 @@
-// Saves the state tree on the device's key-value storage and reads it back.
-//
-// "root" holds the index: a node per slice (parts.ts) naming the entries that hold the slice's
-// objects. A write puts the objects made since the last one and the new index, and removes the
-// entries of the objects dropped, all in one step of the storage: a failed write leaves the
-// earlier save whole and is retried, and what changed together is saved together.
+// Saves the state tree on the device's key-value storage and reads it back. Every tree handed
+// over gets the next number of one sequence (sequence.ts); the slice writer (sliceWriter.ts) puts
+// the trees on the device storage in that order, one write at a time, as entries of their own
+// (entries.ts); the leave journal (leaveJournal.ts) holds, numbered alike, what the device
+// storage does not hold yet; what an earlier version saved is read at the first start
+// (earlierFormat.ts) and written again.
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { SecureCredentialStorage } from '../../platform/secureStorage/types';
 import type { SyncJournal } from '../../platform/journal/types';
 import { SLICE_NAMES, type RootState, type SliceName } from '../rootReducer';
 import { SecretKeys } from '../secrets';
+import { isEarlierJournal, overlayEarlierJournal } from './earlierFormat';
 import {
-  encodeSlice,
-  entryKey,
   FORMAT,
-  generationOf,
   INDEX_KEY,
   credentialSecret,
   SECRET_CREDENTIALS,
@@ -23,15 +21,14 @@ import {
   reviveSlice,
   SLICE_KEY_PREFIX,
 } from './encoding';
-import { cutAsNow, cutOf, cutValue, keysOf, MISSING, uncut, type SavedNode } from './parts';
+import { retried, SavedEntries } from './entries';
+import { LeaveJournalWriter, type LeaveJournal } from './leaveJournal';
+import { cutAsNow, cutOf, keysOf, MISSING, uncut, type SavedNode } from './parts';
+import { TreeSequence } from './sequence';
+import { REWRITE, sameNode, SliceWriter, UNREAD, type UnreadQueue, type WriteStats } from './sliceWriter';
 
-export interface WriteStats {
-  writes: number;
-  bytes: number;
-  failures: number;
-  // Writes that changed a slice, by slice name.
-  slices: Partial<Record<SliceName, number>>;
-}
+export { JOURNAL_KEY } from './leaveJournal';
+export type { WriteStats };
 
 export interface TreeStorageOptions {
   // How long changes are gathered before they are written.
@@ -65,130 +62,23 @@ const SECRET_KEY: Record<keyof CredentialSecrets, string> = {
   token: SecretKeys.LIVE_CHANNEL_TOKEN,
 };
 
-// What the device storage holds of a slice: the value it was saved from, its node in the index
-// and the entries the node names.
-interface SavedSlice {
-  ref: unknown;
-  node: SavedNode;
-  keys: string[];
-}
-
-// An object of the tree and the entry that holds it; its text is kept until it is written.
-interface Entry {
-  value: object;
-  slice: SliceName;
-  isRoot: boolean;
-  text?: string;
-}
-
-// A tree as it would be saved.
-interface Snapshot {
-  nodes: Partial<Record<SliceName, SavedNode>>;
-  slices: Partial<Record<SliceName, SavedSlice>>;
-  keys: Set<string>;
-  changed: SliceName[];
-}
-
-// A saved slice that could not be read at start: kept until the slice changes.
-const UNREAD = Symbol('unread');
-// A saved slice that must be written again (read from the leave journal, saved whole by an
-// earlier version, or with entries that could not be read).
-const REWRITE = Symbol('rewrite');
-
-// The leave journal: what the device storage does not hold yet, written synchronously.
-export const JOURNAL_KEY = 'root:leave';
-const JOURNAL_LIMIT = 2_000_000;
-
-// A tree's index and the entries it names that the device storage lacks.
-interface LeaveJournal {
-  format: number;
-  seq: number;
-  slices: Partial<Record<SliceName, SavedNode>>;
-  entries: Record<string, unknown>;
-}
-
-// As an earlier version wrote it: the slices' texts.
-interface EarlierLeaveJournal {
-  format: 1;
-  slices: Partial<Record<SliceName, string>>;
-}
-
-// The queued requests not read yet: their nodes in the queue's list, and the entries they name.
-interface UnreadQueue {
-  nodes: SavedNode[];
-  keys: string[];
-}
-
-// Encoding and reading hand the main thread back after this long.
-const STEP_MS = 8;
-// Entries read in one request at start.
-const READ_GROUP = 8;
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-const pause = (): Promise<void> => new Promise((ok) => setTimeout(ok, 0));
-
-async function retried<T>(read: () => Promise<T>, attempts: number): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await read();
-    } catch (err) {
-      if (attempt >= attempts) throw err;
-      await new Promise((ok) => setTimeout(ok, 100 * attempt));
-    }
-  }
-}
-
-// About the length of a value's text, found without encoding it.
-function roughLength(value: unknown, depth = 0): number {
-  if (typeof value === 'string') return value.length + 2;
-  if (value === null || typeof value !== 'object' || depth > 32) return 8;
-  let n = 2;
-  if (Array.isArray(value)) for (const v of value) n += roughLength(v, depth + 1) + 1;
-  else for (const [k, v] of Object.entries(value)) n += k.length + 4 + roughLength(v, depth + 1);
-  return n;
-}
-
-// The queue's node with the requests not read yet ahead of the rest.
-function withUnread(node: SavedNode, unread: UnreadQueue): SavedNode {
-  const o = typeof node === 'object' && 'o' in node ? node.o : {};
-  const list = o.queue;
-  const rest = list && typeof list === 'object' && 'a' in list ? list.a : [];
-  return { o: { ...o, queue: { a: [...unread.nodes, ...rest] } } };
-}
-
-const sameNode = (a: SavedNode | undefined, b: SavedNode | undefined): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
-
 export class TreeStorage {
-  readonly stats: WriteStats = { writes: 0, bytes: 0, failures: 0, slices: {} };
-  private saved: Partial<Record<SliceName, SavedSlice>> = {};
-  // The newest cut of each slice, until it is saved.
-  private cuts: Partial<Record<SliceName, SavedSlice>> = {};
-  private entries = new Map<string, Entry>();
-  private entryOf = new WeakMap<object, string>();
-  // Entries the device storage holds, and those the write that runs removes.
-  private stored = new Set<string>();
-  private removing = new Set<string>();
+  private readonly sequence = new TreeSequence();
+  private readonly entries: SavedEntries;
+  private readonly writer: SliceWriter;
+  private readonly journal: LeaveJournalWriter;
   // What the secure storage holds of the live-channel secrets (undefined: not known yet).
   private committedSecrets: Partial<CredentialSecrets> = {};
-  private generation = 0;
-  // Trees saved by earlier runs; a tree's seq is this plus the count of trees seen in this run.
-  private seqBase = 0;
+  // The tree waiting to be written, and its number.
   private latest: RootState | null = null;
   private latestSeq = 0;
-  // The newest tree seen, and a count of the trees seen.
-  private newest: RootState | null = null;
-  private updateSeq = 0;
-  private newestSeq = 0;
-  // Seq of the tree the leave journal holds, and the entries it names; null: no journal.
-  private journalSeq: number | null = null;
-  private journalKeys = new Set<string>();
   private journalTimer: ReturnType<typeof setTimeout> | null = null;
-  // The urgent slices as the journal was last written with.
-  private journaled: Partial<Record<SliceName, unknown>> = {};
   private rewriteAtStart = new Set<SliceName>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running: Promise<boolean> | null = null;
   private retryWait: number;
+  // The last write failed: the next try waits out its pause, whatever changes meanwhile.
+  private failing = false;
   private enabled = false;
   private readonly delayMs: number;
   private readonly retryMs: number;
@@ -205,12 +95,23 @@ export class TreeStorage {
     private readonly storage: () => KeyValueStorage,
     private readonly secure: () => SecureCredentialStorage,
     private readonly options: TreeStorageOptions = {},
-    private readonly journal: () => SyncJournal | null = () => null,
+    journal: () => SyncJournal | null = () => null,
   ) {
     this.delayMs = options.delayMs ?? 250;
     this.retryMs = options.retryMs ?? 1000;
     this.maxRetryMs = options.maxRetryMs ?? 30000;
     this.retryWait = this.retryMs;
+    const onError = (err: unknown): void => this.options.onError?.(err);
+    this.entries = new SavedEntries(storage, onError);
+    this.writer = new SliceWriter(storage, this.entries, {
+      unreadQueue: () => this.unreadQueue,
+      journalNamesAfter: (seq) => this.journal.namesAfter(seq),
+    });
+    this.journal = new LeaveJournalWriter(journal, this.writer, this.entries, this.sequence, URGENT_SLICES, options.journalLimit, onError);
+  }
+
+  get stats(): WriteStats {
+    return this.writer.stats;
   }
 
   /* ---------- restore ---------- */
@@ -234,7 +135,7 @@ export class TreeStorage {
     const index = parseIndex(await retried(() => storage.getItem(INDEX_KEY), attempts));
     const secrets: Partial<CredentialSecrets> = Object.fromEntries(await secretsRead);
     this.committedSecrets = { ...secrets };
-    const left = this.readJournal();
+    const left = this.journal.read();
     if (!index && !left) return undefined;
 
     const savedNodes = index?.slices ?? {};
@@ -242,21 +143,21 @@ export class TreeStorage {
       const node = savedNodes[name];
       if (node === undefined) continue;
       const keys = keysOf(node);
-      this.saved[name] = { ref: undefined, node, keys };
-      for (const k of keys) this.stored.add(k);
+      this.writer.saved[name] = { ref: undefined, node, keys };
+      for (const k of keys) this.entries.named(k);
     }
     // A journal of this format is used when it is newer than the index.
     const fresh = left && left.format === FORMAT && (left as LeaveJournal).seq > (index?.seq ?? 0) ? (left as LeaveJournal) : null;
     const journalNodes = left && left.format === FORMAT ? (left as LeaveJournal).slices : {};
-    this.seqBase = Math.max(index?.seq ?? 0, left && left.format === FORMAT ? (left as LeaveJournal).seq : 0);
+    this.sequence.continueAfter(Math.max(index?.seq ?? 0, left && left.format === FORMAT ? (left as LeaveJournal).seq : 0));
     const nodes = fresh ? fresh.slices : savedNodes;
     const fromJournal: Record<string, unknown> = fresh ? fresh.entries : {};
     for (const node of [...Object.values(savedNodes), ...Object.values(journalNodes)]) {
-      for (const k of keysOf(node as SavedNode)) this.generation = Math.max(this.generation, generationOf(k));
+      for (const k of keysOf(node as SavedNode)) this.entries.seen(k);
     }
 
     // An earlier version's journal brings its whole queue back over the index's.
-    const firstNodes = left && left.format !== FORMAT ? nodes : this.setQueueAside(nodes, fromJournal);
+    const firstNodes = left && isEarlierJournal(left) ? nodes : this.setQueueAside(nodes, fromJournal);
     const wanted = new Set<string>();
     for (const name of SLICE_NAMES) {
       const node = firstNodes[name];
@@ -265,7 +166,7 @@ export class TreeStorage {
     const values = new Map<string, unknown>();
     let unread = false;
     try {
-      await this.readEntries([...wanted], values, attempts);
+      await this.entries.read([...wanted], values, attempts);
     } catch (err) {
       // The entries could not be read: the app starts without them, but they stay referenced
       // until their slice changes, so a passing read failure loses nothing.
@@ -278,7 +179,7 @@ export class TreeStorage {
       const node = firstNodes[name];
       if (node === undefined) continue;
       const keys = keysOf(node);
-      const saved = this.saved[name];
+      const saved = this.writer.saved[name];
       if (unread && keys.some((k) => wanted.has(k))) {
         if (saved) saved.ref = UNREAD;
         continue;
@@ -299,13 +200,16 @@ export class TreeStorage {
       }
       for (const k of keys) {
         const v = read(k);
-        if (v !== MISSING) this.know(k, v, name, node === k);
+        if (v !== MISSING) this.entries.know(k, v, name, node === k);
       }
       if (lost || !cutAsNow(node, cutOf(name)) || !sameNode(nodes[name], savedNodes[name])) this.rewriteAtStart.add(name);
     }
-    if (left && left.format !== FORMAT) this.overlayEarlierJournal(left as EarlierLeaveJournal, tree, secrets);
-    if (left) this.journalSeq = left.format === FORMAT ? (left as LeaveJournal).seq : -1;
-    await this.removeStrays(new Set([...this.stored, ...Object.values(journalNodes).flatMap((n) => keysOf(n as SavedNode))]));
+    if (left && isEarlierJournal(left)) {
+      const overlaid = overlayEarlierJournal(left, tree as Record<string, unknown>, secrets, (err) => this.options.onError?.(err));
+      for (const name of overlaid) this.rewriteAtStart.add(name);
+    }
+    if (left) this.journal.found(left, !!fresh);
+    await this.entries.removeStrays(new Set([...this.entries.storedKeys(), ...Object.values(journalNodes).flatMap((n) => keysOf(n as SavedNode))]));
     return tree;
   }
 
@@ -317,7 +221,7 @@ export class TreeStorage {
     const list = node.o.queue;
     if (!list || typeof list !== 'object' || !('a' in list) || !Array.isArray(list.a) || list.a.length === 0) return nodes;
     const keys = keysOf(list);
-    if (keys.some((k) => k in fromJournal || !this.stored.has(k))) return nodes;
+    if (keys.some((k) => k in fromJournal || !this.entries.isStored(k))) return nodes;
     this.unreadQueue = { nodes: list.a, keys };
     return { ...nodes, queue: { o: { ...node.o, queue: { a: [] } } } };
   }
@@ -346,7 +250,7 @@ export class TreeStorage {
   // The requests read are handed over before anyone is told: whoever waits finds them queued.
   private queueReadDone(items?: unknown[]): void {
     this.unreadQueue = null;
-    delete this.cuts.queue;
+    delete this.writer.cuts.queue;
     if (items) {
       try {
         this.options.queueReadLater?.(items);
@@ -366,12 +270,12 @@ export class TreeStorage {
   // The queue with its requests read after the start: when nothing was queued meanwhile, it is
   // saved as it stands and nothing is written.
   adoptQueue(value: unknown): void {
-    const saved = this.saved.queue;
+    const saved = this.writer.saved.queue;
     if (!saved || saved.ref === value || this.unreadQueue) return;
-    const slice = this.cut('queue', value);
+    const slice = this.writer.cut('queue', value);
     if (!sameNode(slice.node, saved.node)) return;
-    this.saved.queue = slice;
-    delete this.cuts.queue;
+    this.writer.saved.queue = slice;
+    delete this.writer.cuts.queue;
   }
 
   // The queue was emptied (a sign-out): the requests not read yet go with it.
@@ -388,12 +292,12 @@ export class TreeStorage {
     const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => unknown }).requestIdleCallback;
     const go = (): void => {
       const values = new Map<string, unknown>();
-      this.readEntries(unread.keys, values, 3).then(
+      this.entries.read(unread.keys, values, 3).then(
         () => {
           this.reading = null;
           if (this.unreadQueue !== unread) return;
           const items = uncut({ a: unread.nodes }, (k) => (values.has(k) ? values.get(k) : MISSING)) as unknown[];
-          for (const k of unread.keys) if (values.has(k)) this.know(k, values.get(k), 'queue', false);
+          for (const k of unread.keys) if (values.has(k)) this.entries.know(k, values.get(k), 'queue', false);
           this.queueReadDone(items);
         },
         (err) => {
@@ -408,86 +312,11 @@ export class TreeStorage {
     else setTimeout(go, 0);
   }
 
-  // Reads entries a few at a time, each group decoded as it arrives.
-  private async readEntries(keys: string[], into: Map<string, unknown>, attempts: number): Promise<void> {
-    const storage = this.storage();
-    const groups: string[][] = [];
-    for (let i = 0; i < keys.length; i += READ_GROUP) groups.push(keys.slice(i, i + READ_GROUP));
-    await Promise.all(
-      groups.map(async (group) => {
-        const got = await retried(() => storage.multiGet(group), attempts);
-        for (const [k, text] of got) {
-          if (text === null || text === undefined) continue;
-          try {
-            into.set(k, JSON.parse(text));
-          } catch (err) {
-            this.options.onError?.(err);
-          }
-        }
-      }),
-    );
-  }
-
-  // An entry read back, so that its object is not written again while it stays in the tree.
-  private know(key: string, value: unknown, slice: SliceName, isRoot: boolean): void {
-    if (typeof value !== 'object' || value === null || this.entries.has(key)) return;
-    this.entries.set(key, { value, slice, isRoot });
-    if (!this.entryOf.has(value)) this.entryOf.set(value, key);
-  }
-
-  private readJournal(): LeaveJournal | EarlierLeaveJournal | null {
-    let text: string | null = null;
-    try {
-      text = this.journal()?.read(JOURNAL_KEY) ?? null;
-    } catch (err) {
-      this.options.onError?.(err);
-    }
-    if (!text) return null;
-    try {
-      const saved = JSON.parse(text) as LeaveJournal | EarlierLeaveJournal;
-      if (!saved || typeof saved.slices !== 'object' || !saved.slices) return null;
-      if (saved.format === FORMAT) {
-        const j = saved as LeaveJournal;
-        if (typeof j.seq !== 'number' || typeof j.entries !== 'object' || !j.entries) return null;
-        return j;
-      }
-      return saved.format === 1 ? saved : null;
-    } catch (err) {
-      this.options.onError?.(err);
-      return null;
-    }
-  }
-
-  // An earlier version's journal holds whole slices, newer than what the device storage holds.
-  private overlayEarlierJournal(left: EarlierLeaveJournal, tree: RestoredTree, secrets: Partial<CredentialSecrets>): void {
-    for (const name of SLICE_NAMES) {
-      const slice = left.slices[name];
-      if (typeof slice !== 'string') continue;
-      try {
-        (tree as Record<string, unknown>)[name] = reviveSlice(name, JSON.parse(slice), secrets);
-        this.rewriteAtStart.add(name);
-      } catch (err) {
-        this.options.onError?.(err);
-      }
-    }
-  }
-
-  // Entries left behind by a write that was cut off, or by an earlier version.
-  private async removeStrays(referenced: Set<string>): Promise<void> {
-    try {
-      const storage = this.storage();
-      const strays = (await storage.getAllKeys()).filter((k) => k.startsWith(SLICE_KEY_PREFIX) && !referenced.has(k));
-      for (const k of strays) this.generation = Math.max(this.generation, generationOf(k));
-      if (strays.length) await storage.multiRemove(strays);
-    } catch (err) {
-      this.options.onError?.(err);
-    }
-  }
-
   // After the restore: the restored slices count as saved; writing starts.
   start(state: RootState, restored: RestoredTree | undefined): void {
+    this.journal.started(state, restored);
     for (const name of SLICE_NAMES) {
-      const saved = this.saved[name];
+      const saved = this.writer.saved[name];
       if (!saved) continue;
       if (saved.ref === UNREAD) saved.ref = state[name];
       else if (restored && name in restored && !this.rewriteAtStart.has(name)) saved.ref = state[name];
@@ -497,6 +326,24 @@ export class TreeStorage {
     this.enabled = true;
     this.update(state);
     this.readQueueLater();
+    this.keepOnDevice();
+  }
+
+  // The browser may delete the whole storage under disk pressure unless asked to keep it.
+  private keepOnDevice(): void {
+    let asked: Promise<boolean>;
+    try {
+      asked = this.storage().keepOnDevice();
+    } catch (err) {
+      this.options.onError?.(err);
+      return;
+    }
+    asked.then(
+      (kept) => {
+        if (!kept) this.options.onError?.(new Error('the device may delete the saved state when short of space'));
+      },
+      (err) => this.options.onError?.(err),
+    );
   }
 
   pause(): void {
@@ -512,177 +359,53 @@ export class TreeStorage {
     this.readQueueLater();
   }
 
-  /* ---------- the tree as saved ---------- */
-
-  // The slice's node; objects not yet held by an entry get a new one.
-  private cut(name: SliceName, value: unknown): SavedSlice {
-    const saved = this.saved[name];
-    if (saved && saved.ref === value) return saved;
-    const cached = this.cuts[name];
-    if (cached && cached.ref === value) return cached;
-    const keys: string[] = [];
-    const node = cutValue(value, cutOf(name), (object, isRoot) => {
-      const key = this.entryFor(object, name, isRoot);
-      keys.push(key);
-      return key;
-    });
-    const unread = name === 'queue' ? this.unreadQueue : null;
-    const slice = unread ? { ref: value, node: withUnread(node, unread), keys: [...unread.keys, ...keys] } : { ref: value, node, keys };
-    this.cuts[name] = slice;
-    return slice;
-  }
-
-  private entryFor(value: object, slice: SliceName, isRoot: boolean): string {
-    const known = this.entryOf.get(value);
-    if (known !== undefined && this.entries.has(known)) return known;
-    const key = entryKey(slice, ++this.generation);
-    this.entries.set(key, { value, slice, isRoot });
-    this.entryOf.set(value, key);
-    return key;
-  }
-
-  private snapshot(state: RootState): Snapshot {
-    const snap: Snapshot = { nodes: {}, slices: {}, keys: new Set(), changed: [] };
-    for (const name of SLICE_NAMES) {
-      const slice = this.cut(name, state[name]);
-      snap.nodes[name] = slice.node;
-      snap.slices[name] = slice;
-      for (const k of slice.keys) snap.keys.add(k);
-      if (this.saved[name]?.ref !== state[name]) snap.changed.push(name);
-    }
-    return snap;
-  }
-
-  // Entries a snapshot names that the device storage lacks (or is removing in the write that
-  // runs: an object dropped and brought back meanwhile), with their slice.
-  private unsaved(snap: Snapshot): Array<[SliceName, string]> {
-    const out: Array<[SliceName, string]> = [];
-    for (const name of snap.changed) for (const k of snap.slices[name]!.keys) if (!this.stored.has(k) || this.removing.has(k)) out.push([name, k]);
-    return out;
-  }
-
-  // Entries that a newer cut or a newer journal than the tree of `seq` names.
-  private namedSince(seq: number): Set<string> {
-    const named = new Set<string>();
-    for (const slice of Object.values(this.cuts)) for (const k of slice!.keys) named.add(k);
-    if (this.journalSeq !== null && this.journalSeq > seq) for (const k of this.journalKeys) named.add(k);
-    return named;
-  }
-
-  private textOf(key: string): string {
-    const entry = this.entries.get(key)!;
-    entry.text ??= entry.isRoot ? encodeSlice(entry.slice, entry.value) : JSON.stringify(entry.value);
-    return entry.text;
-  }
-
   /* ---------- the leave journal ---------- */
 
   // Puts what the device storage does not hold yet into the leave journal, at once. Called when
   // the page goes away, where an asynchronous write may be cut off, and with work the driver
-  // cannot redo. A change too large for the journal waits for the device storage; the queue
-  // goes in with everything else that changed or nothing goes in, so that a local change is
-  // never brought back without the request it queued.
+  // cannot redo.
   writeJournal(): void {
-    const state = this.newest;
+    const state = this.sequence.newest;
     if (!this.enabled || !state) return;
-    const journal = this.journal();
-    if (!journal) return;
-    // Runs inside a dispatch: a failure here is reported, never thrown at the app.
-    try {
-      this.journalTree(state, journal);
-    } catch (err) {
-      this.options.onError?.(err);
-    }
-  }
-
-  private journalTree(state: RootState, journal: SyncJournal): void {
-    for (const n of URGENT_SLICES) this.journaled[n] = state[n];
-    const snap = this.snapshot(state);
-    if (snap.changed.length === 0) {
-      this.clearJournal();
-      return;
-    }
-    const limit = this.options.journalLimit ?? JOURNAL_LIMIT;
-    const bySlice = new Map<SliceName, string[]>();
-    for (const [name, k] of this.unsaved(snap)) bySlice.set(name, [...(bySlice.get(name) ?? []), k]);
-    const sizeOf = (name: SliceName): number =>
-      JSON.stringify(snap.nodes[name] ?? null).length +
-      (bySlice.get(name) ?? []).reduce((n, k) => {
-        const entry = this.entries.get(k)!;
-        return n + k.length + 4 + (entry.text?.length ?? roughLength(entry.value));
-      }, 0);
-    const sized = snap.changed.map((name) => [name, sizeOf(name)] as const).sort((a, b) => a[1] - b[1]);
-    const nodes: Partial<Record<SliceName, SavedNode>> = {};
-    for (const name of SLICE_NAMES) {
-      const saved = this.saved[name];
-      if (saved) nodes[name] = saved.node;
-    }
-    const taken: string[] = [];
-    let size = 0;
-    for (const [name, n] of sized) {
-      if (size + n > limit) {
-        // Left out, the slice stands in the journal as the device storage holds it; not while
-        // the write that runs removes what that names.
-        if (name === 'queue' || this.saved[name]?.keys.some((k) => this.removing.has(k))) return;
-        continue;
-      }
-      size += n;
-      nodes[name] = snap.nodes[name];
-      for (const k of bySlice.get(name) ?? []) taken.push(`${JSON.stringify(k)}:${this.textOf(k)}`);
-    }
-    if (sized.every(([name]) => nodes[name] !== snap.nodes[name])) return;
-    const seq = this.newestSeq;
-    const text = `{"format":${FORMAT},"seq":${seq},"slices":${JSON.stringify(nodes)},"entries":{${taken.join(',')}}}`;
-    if (text.length <= limit && journal.write(JOURNAL_KEY, text)) {
-      this.journalSeq = seq;
-      this.journalKeys = new Set(Object.values(nodes).flatMap((n) => keysOf(n as SavedNode)));
-    }
-  }
-
-  private clearJournal(): void {
-    if (this.journalSeq === null) return;
-    try {
-      this.journal()?.remove(JOURNAL_KEY);
-      this.journalSeq = null;
-      this.journalKeys = new Set();
-    } catch (err) {
-      this.options.onError?.(err);
-    }
+    this.journal.write(state);
   }
 
   /* ---------- writing ---------- */
 
   update(state: RootState): void {
     if (!this.enabled) return;
-    this.newest = state;
-    this.updateSeq++;
-    this.newestSeq = this.seqBase + this.updateSeq;
+    const seq = this.sequence.next(state);
     if (!this.hasChanges(state)) {
       this.latest = null;
       return;
     }
     this.latest = state;
-    this.latestSeq = this.newestSeq;
+    this.latestSeq = seq;
     if (this.urgentChanged(state)) {
       // The page may die before the device storage has it: the journal takes it at once, and
       // again once the work this change is part of has made its other changes (the local
       // state of a queued request). The device storage gets it then too, or as soon as the
       // write before it is done.
-      if (URGENT_SLICES.some((n) => this.journaled[n] !== state[n])) this.writeJournal();
+      if (this.journal.lacksUrgent(state)) this.writeJournal();
       this.journalTimer ??= setTimeout(() => {
         this.journalTimer = null;
         // Nothing changed since the write at once: the journal already holds the newest tree.
-        if (this.journalSeq !== this.newestSeq) this.writeJournal();
+        if (!this.journal.holds(this.sequence.newestSeq())) this.writeJournal();
       }, 0);
-      this.clearTimer();
-      this.schedule(0);
+      // A storage that refused the last write (full) is not tried again with every change: the
+      // try after the pause writes the newest tree, each unsaved entry once.
+      if (this.failing) this.schedule(this.retryWait);
+      else {
+        this.clearTimer();
+        this.schedule(0);
+      }
       return;
     }
     this.schedule(this.delayMs);
   }
 
   private urgentChanged(state: RootState): boolean {
-    return URGENT_SLICES.some((n) => this.saved[n]?.ref !== state[n]);
+    return this.writer.changed(state, URGENT_SLICES);
   }
 
   saveStatus(): SaveStatus {
@@ -709,7 +432,7 @@ export class TreeStorage {
 
   private hasChanges(state: RootState): boolean {
     if (SECRET_CREDENTIALS.some((f) => credentialSecret(state, f) !== this.committedSecrets[f])) return true;
-    return SLICE_NAMES.some((n) => this.saved[n]?.ref !== state[n]);
+    return this.writer.changed(state);
   }
 
   private clearTimer(): void {
@@ -736,13 +459,15 @@ export class TreeStorage {
     this.running = this.write(state, seq)
       .then(() => {
         this.retryWait = this.retryMs;
+        this.failing = false;
         if (!this.latest || !this.urgentChanged(this.latest)) this.setUrgentUnsaved(false);
         // The device storage now holds at least what the journal held.
-        if (this.journalSeq !== null && this.journalSeq <= seq) this.clearJournal();
+        this.journal.savedUpTo(seq);
         return true;
       })
       .catch((err) => {
-        this.stats.failures++;
+        this.writer.stats.failures++;
+        this.failing = true;
         this.options.onError?.(err);
         if (urgent) this.setUrgentUnsaved(true);
         // A newer change supersedes the failed one; either way nothing saved before was touched.
@@ -756,9 +481,10 @@ export class TreeStorage {
         this.running = null;
         // A change made while this write ran may have brought a slice back to what was saved
         // before it; it differs from what is saved now.
-        if (ok && !this.latest && this.newest && this.enabled && this.hasChanges(this.newest)) {
-          this.latest = this.newest;
-          this.latestSeq = this.newestSeq;
+        const newest = this.sequence.newest;
+        if (ok && !this.latest && newest && this.enabled && this.hasChanges(newest)) {
+          this.latest = newest;
+          this.latestSeq = this.sequence.newestSeq();
         }
         if (this.latest && this.enabled) {
           const pressing = this.urgentChanged(this.latest);
@@ -772,7 +498,7 @@ export class TreeStorage {
   }
 
   private async write(state: RootState, seq: number): Promise<void> {
-    await this.writeSlices(state, seq);
+    await this.writer.write(state, seq);
     // The secret goes last, so a failing secure storage never holds up the saved tree; a failure
     // here is retried like any other.
     for (const field of SECRET_CREDENTIALS) {
@@ -783,52 +509,6 @@ export class TreeStorage {
       else await secure.removeSecret(SECRET_KEY[field]);
       this.committedSecrets[field] = secret;
     }
-  }
-
-  private async writeSlices(state: RootState, seq: number): Promise<void> {
-    const snap = this.snapshot(state);
-    if (snap.changed.length === 0) return;
-    // Many megabytes (the first save after an update) are encoded in steps.
-    const pairs: Array<[string, string]> = [];
-    let since = now();
-    for (const [, k] of this.unsaved(snap)) {
-      pairs.push([k, this.textOf(k)]);
-      if (now() - since > STEP_MS) {
-        await pause();
-        since = now();
-      }
-    }
-    const indexText = JSON.stringify({ format: FORMAT, seq, slices: snap.nodes });
-    // Entries a newer cut or a newer journal names stay, whatever this tree no longer names.
-    const named = this.namedSince(seq);
-    const remove = [...this.stored].filter((k) => !snap.keys.has(k) && !named.has(k));
-    this.removing = new Set(remove);
-    try {
-      await this.storage().multiWrite([...pairs, [INDEX_KEY, indexText]], remove);
-    } finally {
-      this.removing = new Set();
-    }
-    for (const [k] of pairs) {
-      this.stored.add(k);
-      const entry = this.entries.get(k);
-      if (entry) entry.text = undefined;
-    }
-    for (const k of remove) this.stored.delete(k);
-    for (const name of snap.changed) {
-      this.saved[name] = snap.slices[name]!;
-      if (this.cuts[name] === snap.slices[name]) delete this.cuts[name];
-      this.stats.slices[name] = (this.stats.slices[name] ?? 0) + 1;
-    }
-    // Objects that nothing names any more are forgotten; one named again while the write ran
-    // keeps its entry, to be written again.
-    const inUse = this.namedSince(seq);
-    for (const [k, entry] of this.entries) {
-      if (this.stored.has(k) || snap.keys.has(k) || inUse.has(k)) continue;
-      this.entries.delete(k);
-      if (this.entryOf.get(entry.value) === k) this.entryOf.delete(entry.value);
-    }
-    this.stats.writes += pairs.length + 1;
-    this.stats.bytes += pairs.reduce((sum, [, v]) => sum + v.length, 0) + indexText.length;
   }
 
   // Writes what is pending now (page hide, tests). Resolves true when everything is saved.
@@ -863,13 +543,8 @@ export class TreeStorage {
     const keys = (await storage.getAllKeys()).filter((k) => k === INDEX_KEY || k.startsWith(SLICE_KEY_PREFIX));
     if (keys.length) await storage.multiRemove(keys);
     for (const field of SECRET_CREDENTIALS) await this.secure().removeSecret(SECRET_KEY[field]);
-    this.saved = {};
-    this.cuts = {};
-    this.entries = new Map();
-    this.entryOf = new WeakMap();
-    this.stored = new Set();
+    this.writer.forgetAll();
     this.committedSecrets = { websocketpassword: null, token: null };
-    this.journalSeq = this.journalSeq ?? -1;
-    this.clearJournal();
+    this.journal.purge();
   }
 }
