@@ -200,3 +200,23 @@ describe('a second press', () => {
     expect([again!.headers['idempotency-key'], again!.repeat]).toEqual([lost!.headers['idempotency-key'], true]);
   });
 });
+
+describe('a start whose answer is held', () => {
+  const hold = (ms: number) =>
+    fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms, times: 1 }) });
+  const startsOf = (stopseq: number) => saves().filter((r) => (r.body as { stopid?: unknown }).stopid === stopseq);
+
+  test.each([
+    ['the background start', { asyncservicecallsyn: true }],
+    ['the start sent at once', {}],
+  ])('%s of one stop leaves another stop\'s START free', async (_n, credentials) => {
+    const trip = demoTrip();
+    const h = await screen(trip, {}, credentials);
+    await hold(3000);
+    press(h.flows, trip, 30013);
+    await until(() => expect(startsOf(30013)).toHaveLength(1));
+    void h.flows.start.takeAction(30011, { seq: 40011, actioncode: 10 }, 'Load');
+    await until(() => expect(startsOf(30011)).toHaveLength(1));
+    expect(startsOf(30011)[0]!.body).toMatchObject({ tripid: 9001, stopid: 30011, activityid: 40011, status: 'START' });
+  });
+});

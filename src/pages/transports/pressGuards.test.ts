@@ -23,7 +23,7 @@ async function finishedWithSaveHeld(): Promise<H> {
   expect(at('trip/9001/action/START')).toHaveLength(1);
   await holdAnswer({ path: 'activity/save', ms: 4000, times: 1 });
   void h.flows.trips.onFinishPress(started);
-  await until(() => expect(saves().some((r) => r.body.code === 'E')).toBe(true));
+  await until(() => expect(saves().some((r) => (r.body as { code?: unknown }).code === 'E')).toBe(true));
   return h;
 }
 
