@@ -57,6 +57,20 @@ export class PressLock {
   }
 }
 
+// Frees a press's guard once `own` (the press's own requests with a time-out, and the going out
+// of those without) has settled; the press itself goes on to its end.
+export function guardUntil(release: Release | undefined, own: PromiseLike<unknown>): void {
+  if (release) Promise.resolve(own).then(release, release);
+}
+
+// A release that the steps of a press call once their own part is over, and the promise of that
+// moment, for a press whose guard waits for several parts.
+export function ownPart(): { release: Release; own: Promise<void> } {
+  let release!: Release;
+  const own = new Promise<void>((done) => (release = done));
+  return { release, own };
+}
+
 const isThenable = (v: unknown): v is PromiseLike<unknown> => !!v && (typeof v === 'object' || typeof v === 'function') && typeof (v as PromiseLike<unknown>).then === 'function';
 
 // One guard per record for one action of a list (the START of each trip, say): a press on one

@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import type { NetworkState } from '../../platform/network';
 import type { AppDispatch, Key, RootState, Trip } from '../../store';
 import type { PressLocks, Release } from '../../components/pressLock';
+export { guardUntil, ownPart } from '../../components/pressLock';
 import { activityBasis, type ActivityBasis, type ActivityChange, type ChecklistAnswers } from './activitySave';
 import { EMPTY_REPORT, ScreenUi } from './screenUi';
 import { buildTransportConfig, isOrderVariant, type TransportConfig } from './transportConfig';
@@ -42,20 +43,6 @@ export interface SavedChange {
   // Settles once the request has gone out, or is queued, or failed before it went: the save has
   // no time-out, so a press guard waits for this and not for the answer.
   sent: Promise<void>;
-}
-
-// Frees a press's guard once `own` (its own requests with a time-out, and the going out of those
-// without) has settled; the press itself goes on to its end.
-export function guardUntil(release: Release | undefined, own: PromiseLike<unknown>): void {
-  if (release) Promise.resolve(own).then(release, release);
-}
-
-// A guard's release that the steps of a press call once their own part is over, and the promise
-// of that moment.
-export function ownPart(): { release: Release; own: Promise<void> } {
-  let release!: Release;
-  const own = new Promise<void>((done) => (release = done));
-  return { release, own };
 }
 
 export type Continuation = 'card' | 'dialog';
