@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { until } from '../../services/testing';
 import { endDriverScope } from '../../store/driverScope';
-import type { Trip } from '../../store';
+import { getAuthSuccess, signOutReset, type Trip } from '../../store';
+import { stopModule } from '../stops/stopModule';
+import { stopDetailModule } from '../stopDetail/stopDetailModule';
+import { transportModule } from './transportModule';
 import { sandboxChecks, signedIn, trip9001, useTransportSandbox } from './testing';
 
 const sandbox = useTransportSandbox();
@@ -76,6 +79,32 @@ describe('press guards of the Transports tab', () => {
     void h.flows.trips.onStartPress(next);
     await until(() => expect(at('trip/9002/action/START')).toHaveLength(1));
     endDriverScope();
+    void h.flows.trips.onStartPress(next);
+    await until(() => expect(at('trip/9002/action/START')).toHaveLength(2));
+  });
+});
+
+describe('a sign-out', () => {
+  it('drops the guards and what the screens keep for the driver beside their instances', async () => {
+    const h = await signedIn({ ...direct, startstopworkyn: true }, {}, [next]);
+    h.dispatch({ type: 'START_WORK' });
+    await holdAnswer({ path: 'trip/9002/action/START', ms: 3000, times: 1 });
+    void h.flows.trips.onStartPress(next);
+    await until(() => expect(at('trip/9002/action/START')).toHaveLength(1));
+    Object.assign(transportModule, { driverSwitchTrip: 9002, reloadBeforeStart: true, earliestStartTime: '01-JAN-20 06:00:00' });
+    stopModule.start = { ...stopModule.start, stopseq: 30012, addressbarcode: 'ADDR-30012' };
+    stopModule.startChecklistAnswers = [{ answers: ['yes'] }];
+    stopDetailModule.localNonConfs = [{ type: 'STOP' } as never];
+    stopDetailModule.finishLock = true;
+    const { credentials, userinfo } = h.state().auth;
+    await h.dispatch(signOutReset());
+    expect(transportModule).toMatchObject({ handledTrip: {}, driverSwitchTrip: null, reloadBeforeStart: false, earliestStartTime: null, listLoaded: false });
+    expect(stopModule).toMatchObject({ start: { stopseq: null, addressbarcode: null }, startChecklistAnswers: [] });
+    expect(stopDetailModule).toMatchObject({ localNonConfs: [], finishLock: false });
+    // The same driver signs in again: the START is no longer guarded.
+    h.dispatch(getAuthSuccess({ credentials, userinfo } as never));
+    h.dispatch({ type: 'GET_ASSIGNMENT_SUCCESS', payload: [next] });
+    h.dispatch({ type: 'START_WORK' });
     void h.flows.trips.onStartPress(next);
     await until(() => expect(at('trip/9002/action/START')).toHaveLength(2));
   });
