@@ -25,7 +25,7 @@ import {
 import { failureMessage } from '../../store/failure';
 import { play } from '../../store/neighbours/sounds';
 import { setStopRequest } from '../../store/slices/questionarypath';
-import { PressLock } from '../../components/pressLock';
+import { PressLock, type Release } from '../../components/pressLock';
 import { answerLost, carriedBy, requestIdFor, requestIds, withRequestId } from '../../services/requestIds';
 import { finalStopStatus, isPartialDelivery, validateShipmentsWithPhotos, type Shipment } from './checkState';
 import { deleteOldestFilesIfThresholdExceeded, saveSignatureDevice, signatureFolder, SIGNATURE_FOLDER_LIMIT_KB, stampSignedPdfs } from './finishFiles';
@@ -40,8 +40,10 @@ import { StopDetailWork, same } from './stopDetailContext';
 export const FINISH_LOCK_MS = 3000;
 
 export class StopFinish extends StopDetailWork {
+  // The stop's FINISH, its supervisor's review and its CANCEL: each one at a time. Their saves have
+  // no time-out, so each guard goes once its save has been sent (a repeat goes under the stop's
+  // own request id).
   private readonly finishing = new PressLock();
-  // The supervisor's review and the stop's CANCEL: each one at a time.
   private readonly reviewing = new PressLock();
   private readonly cancelling = new PressLock();
 
@@ -163,9 +165,9 @@ export class StopFinish extends StopDetailWork {
   }
 
   // Sends everything captured at the stop, or queues it, and leaves.
-  finishStop = (): Promise<void> => this.finishing.run(() => this.sendFinish()).then(() => undefined);
+  finishStop = (): Promise<void> => this.finishing.run((release) => this.sendFinish(release)).then(() => undefined);
 
-  private async sendFinish(): Promise<void> {
+  private async sendFinish(release: Release): Promise<void> {
     const { dispatch } = this.deps;
     const v = this.view;
     if (!v.stop) return;
@@ -213,7 +215,9 @@ export class StopFinish extends StopDetailWork {
     dispatch(fetchStart());
     const signal = this.signalText(reading);
     try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_FINISHSTOP_SD)), withRequestId(headers, requestid), body);
+      const answered = makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_FINISHSTOP_SD)), withRequestId(headers, requestid), body);
+      release();
+      await answered;
     } catch (err) {
       this.stopRequestFailed(err);
       this.failed('Stop Finish', 'Activity Save - Finish Stop', err);
@@ -237,9 +241,9 @@ export class StopFinish extends StopDetailWork {
   }
 
   // Tells the server the driver left the stop unfinished; only while the stop's activity runs.
-  cancelStop = (stopseq: Key, shipment: Shipment | undefined): Promise<void> => this.cancelling.run(() => this.sendCancel(stopseq, shipment)).then(() => undefined);
+  cancelStop = (stopseq: Key, shipment: Shipment | undefined): Promise<void> => this.cancelling.run((release) => this.sendCancel(stopseq, shipment, release)).then(() => undefined);
 
-  private async sendCancel(stopseq: Key, shipment: Shipment | undefined): Promise<void> {
+  private async sendCancel(stopseq: Key, shipment: Shipment | undefined, release: Release): Promise<void> {
     const { dispatch, getState } = this.deps;
     const running = getState().timer.activity;
     if (!running || !same(running.stopid, stopseq)) return;
@@ -263,7 +267,9 @@ export class StopFinish extends StopDetailWork {
     dispatch(fetchStart());
     const signal = this.signalText(reading);
     try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CANCELSTOP_SD)), withRequestId(headers, requestid), body);
+      const answered = makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_CANCELSTOP_SD)), withRequestId(headers, requestid), body);
+      release();
+      await answered;
     } catch (err) {
       this.stopRequestFailed(err);
       // The screen may be gone already: the failure is logged, and shown only while it is there.
@@ -297,9 +303,9 @@ export class StopFinish extends StopDetailWork {
   }
 
   // A supervisor's acceptance or rejection; the stop ends finished either way.
-  reviewStop = (reject = false, rejectNote = ''): Promise<void> => this.reviewing.run(() => this.sendReview(reject, rejectNote)).then(() => undefined);
+  reviewStop = (reject = false, rejectNote = ''): Promise<void> => this.reviewing.run((release) => this.sendReview(reject, rejectNote, release)).then(() => undefined);
 
-  private async sendReview(reject: boolean, rejectNote: string): Promise<void> {
+  private async sendReview(reject: boolean, rejectNote: string, release: Release): Promise<void> {
     const { dispatch, getState } = this.deps;
     const v = this.view;
     if (!v.stop) return;
@@ -323,7 +329,9 @@ export class StopFinish extends StopDetailWork {
     dispatch(fetchStart());
     const signal = this.signalText(reading);
     try {
-      await makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_REVIEWSTOP_SD)), withRequestId(headers, requestid), body);
+      const answered = makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(ACS_REVIEWSTOP_SD)), withRequestId(headers, requestid), body);
+      release();
+      await answered;
     } catch (err) {
       this.stopRequestFailed(err);
       this.failed('Review Stop', 'Activity Save - Review Stop', err);
