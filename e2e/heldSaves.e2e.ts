@@ -23,7 +23,7 @@ const waitFor = async (what: string, check: () => boolean, ms = 10000) => {
 };
 
 // The demo day: both trips startable, the stops of the first done, the second with a co-driver.
-async function prepareSandbox(settings: Record<string, unknown> = {}): Promise<void> {
+async function prepareSandbox(settings: Record<string, unknown> = {}, stopsDone = true): Promise<void> {
   await sandboxPost('state/auth', {
     settings: { navigationoverlayyn: false, startworkchecklistyn: false, tripstartchecklistyn: false, stopworkmileageyn: false, stopworklicenseplateyn: false, stopworkchecklistyn: false, stopworktraileryn: false, ...settings },
   });
@@ -31,7 +31,7 @@ async function prepareSandbox(settings: Record<string, unknown> = {}): Promise<v
     ...t,
     tripstartafter: '01-JAN-20 06:00:00',
     ...(t.seq === 9002 ? { switchdrivername: 'Anton Meijer' } : {}),
-    tripstops: t.seq === 9001 ? t.tripstops.map((s: any) => ({ ...s, status: 'FINISHED' })) : t.tripstops,
+    tripstops: t.seq === 9001 && stopsDone ? t.tripstops.map((s: any) => ({ ...s, status: 'FINISHED' })) : t.tripstops,
   }));
   await sandboxPost('state/trips', { trips });
 }
@@ -103,5 +103,84 @@ test('with the "No Activity" save after a FINISH held, START, PAUSE, the driver 
   await signOutAndIn();
   await startWork(page, 'BX-482-K', '412900');
   await waitFor('the second start of work', () => saves((b) => b?.worksituation === 'STARTWORK').length === 2);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('with a background stop START held, another stop\'s START reaches the server and a double tap starts the held stop once', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await prepareSandbox({}, false);
+  await sandboxPost('state/auth', { switches: { asyncservicecallsyn: true } });
+  await signIn(page);
+  await startWork(page, 'BX-482-K', '412500');
+  await form().waitFor({ state: 'hidden' });
+  await byLabel('btnTransportTripCard1-start').click();
+  await form().waitFor();
+  await byLabel('txpMileage').fill('412600');
+  await byLabel('btnTransportStartModalConfirm').click();
+  await routeIs('Stops');
+  const info = page.getByTestId('modal-StopInformationModal');
+  await info.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await info.count()) await byLabel('btnStopInformationModalClose').click();
+  await info.waitFor({ state: 'hidden' });
+  const starts = (stopid: number) => saves((b) => b?.status === 'START' && b?.stopid === stopid);
+
+  // Stop 3 starts in the background: its detail opens while the START waits for its answer.
+  await hold('activity/save', 60000);
+  await byLabel('btnStopsCard3Unload').dblclick();
+  await routeIs('StopDetail');
+  await waitFor('the START of stop 3', () => starts(30013).length === 1);
+  // Back to the list, leaving the stop unfinished.
+  await byLabel('btnStopDetailBack').click();
+  await byLabel('btnMenuModalYes').click();
+  await routeIs('Stops');
+
+  // Stop 1, through its start checklist, while stop 3's START still waits.
+  await byLabel('btnStopsCard1Load').click();
+  await routeIs('CheckList');
+  await byLabel('btnOption YES').click();
+  await byLabel('btnChecklistComplete').click();
+  await routeIs('StopDetail');
+  await waitFor('the START of stop 1', () => starts(30011).length === 1);
+  expect(starts(30011)[0]!.body).toMatchObject({ tripid: 9001, stopid: 30011, status: 'START' });
+  expect(starts(30013)).toHaveLength(1);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('an alarm answered while its save is held stays silent; after a sign-out and sign-in the next "yes" is saved', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  // "No Activity" raises the alarm three seconds after the start of work.
+  await prepareSandbox({ noactivitythreshold: 3, drivercheck: true, mainactivityyn: true });
+  await signIn(page);
+  const chooser = page.getByTestId('modal-AlertModal');
+  const answerAlarm = async (): Promise<void> => {
+    await chooser.waitFor({ timeout: 15000 });
+    await chooser.getByText('Rest', { exact: true }).click();
+    await byLabel('btnMenuModalYes').click();
+  };
+  const chosen = () => saves((b) => b?.code === 'A');
+
+  await startWork(page, 'BX-482-K', '412500');
+  await form().waitFor({ state: 'hidden' });
+  await hold('activity/save', 60000);
+  await answerAlarm();
+  await waitFor('the chosen activity\'s save', () => chosen().length === 1);
+  expect(chosen()[0]!.body).toMatchObject({ activityType: 'Main', activityName: 'Rest', code: 'A' });
+  // Held: the chooser stays closed.
+  await until(() => false, 4000);
+  expect(await chooser.isVisible()).toBe(false);
+  await screenshot(page, 'held-saves-alarm-held');
+
+  // The office signs the driver out (the busy overlay of the held save is still up); the same
+  // driver signs in again.
+  await app.page.evaluate(() => (window as any).deviceSimulator.push.send({ notification: { title: 'Office', body: '##TJYOQ-BJYHYWHPN##' }, data: { action: 'DRIVERMESSAGE' } }));
+  await routeIs('Login');
+  await sandboxPost('state/auth', { switches: { isworking: false } });
+  await signIn(page);
+  await startWork(page, 'BX-517-K', '412900');
+  await form().waitFor({ state: 'hidden' });
+  await answerAlarm();
+  await waitFor('the next driver\'s chosen activity', () => chosen().length === 2);
   expect(app.pageErrors).toEqual([]);
 });
