@@ -48,6 +48,8 @@ export class PressLock {
       release();
       return { taken: true, done: Promise.resolve(result) };
     }
+    // Held for good: nothing to wait for, and no handler kept on the shared promise.
+    if (result === untilLeft) return { taken: true, done: untilLeft };
     return { taken: true, done: Promise.resolve(result).finally(release) };
   }
 
@@ -87,11 +89,6 @@ export class PressLocks {
       this.locks.set(key, lock);
     }
     return lock;
-  }
-
-  get held(): boolean {
-    for (const lock of this.locks.values()) if (lock.held) return true;
-    return false;
   }
 }
 
