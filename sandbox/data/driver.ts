@@ -24,6 +24,8 @@ export interface AuthSwitches {
   loginwithbarcode: boolean;
   driverapptype: string;
   unreadmessagecount: number;
+  // The stop START goes in the background while the stop detail opens.
+  asyncservicecallsyn: boolean;
 }
 
 export const defaultAuthSwitches = (): AuthSwitches => ({
@@ -34,6 +36,7 @@ export const defaultAuthSwitches = (): AuthSwitches => ({
   loginwithbarcode: true,
   driverapptype: 'TRIP',
   unreadmessagecount: 2,
+  asyncservicecallsyn: false,
 });
 
 export type DemoDriver = 'demo' | 'second';
@@ -69,7 +72,7 @@ function demoCredentials(origin: string, switches: AuthSwitches, settings: Recor
     websocketpassword: demoLogin.websocketPassword,
     zmrsettings: { usesocketio: switches.usesocketio, usecodriver: true },
     hidestartwork: false,
-    asyncservicecallsyn: false,
+    asyncservicecallsyn: switches.asyncservicecallsyn,
     settings,
     mainactivities: mainActivities(),
     actiontypes: actionTypes(),

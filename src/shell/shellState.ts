@@ -1,6 +1,7 @@
 // State of the application navigator that its services share: the display flags (read by the
 // navigator through `useShellState`) and the process-wide values that outlive a redraw.
 import { useSyncExternalStore } from 'react';
+import { PressLock } from '../components/pressLock';
 
 export interface ErrorDetails {
   // Text or record: a record is turned into JSON when it is reported.
@@ -74,6 +75,10 @@ export interface ProcessState {
   callReminderMode: string;
   reminderPhone: string;
   lastServiceMessage: unknown;
+  // The guard of the alarm question's yes, and the save that a yes sent while it is out (the
+  // alarm stays silent meanwhile); the driver's scope tells a save of the last driver.
+  alarmYes: PressLock;
+  alarmSaveOut: { scope: number } | null;
 }
 
 export function initialProcessState(): ProcessState {
@@ -89,6 +94,8 @@ export function initialProcessState(): ProcessState {
     callReminderMode: 'NOREMINDER',
     reminderPhone: '',
     lastServiceMessage: '',
+    alarmYes: new PressLock(),
+    alarmSaveOut: null,
   };
 }
 

@@ -1,4 +1,5 @@
 import { applyInactivityAlarm, changeMainActivity, checkService, createLoadingWatchdog, onAlarmActivityPicked, onAlarmQuestionNo, onAlarmQuestionYes, startServicePoll } from './watchers';
+import { endDriverScope } from '../store/driverScope';
 import { driverState, fakeWorld, servicesCalled, types } from './testing';
 import { dropdown } from './DropdownAlert';
 import { answerMayOpen, markPress, screenMoved } from '../services/lateAnswers';
@@ -168,5 +169,46 @@ describe('the alarm chooser\'s save', () => {
     expect(lost).toMatch(/^[0-9a-f-]{36}$/);
     expect(again).toBe(lost);
     expect(next).not.toBe(lost);
+  });
+});
+
+describe('an alarm answered while its save is out', () => {
+  const alarmed = () => {
+    const w = fakeWorld(driverState({ timer: { alert: true, isWorking: true }, network: { isConnected: true } }));
+    w.ctx.shell.set({ settingsFlags: { mainActivity: false, driverCheck: true, callReminderMode: 'NOREMINDER' }, chosenActivity: { id: '2', name: 'Loading' } });
+    const s = { playing: false, play: () => void (s.playing = true), stop: () => void (s.playing = false) };
+    return { w, s };
+  };
+
+  test('stays silent with its chooser closed until the save is answered', async () => {
+    const { w, s } = alarmed();
+    let answer!: (v: unknown) => void;
+    w.answers.ActivitySaveService = () => new Promise((ok) => (answer = ok));
+    applyInactivityAlarm(w.ctx, s);
+    const yes = onAlarmQuestionYes(w.ctx, s);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(servicesCalled(w)).toEqual(['ActivitySaveService']);
+    // The next evaluation while the save is out.
+    applyInactivityAlarm(w.ctx, s);
+    expect([s.playing, w.ctx.shell.get().alarmChooserVisible]).toEqual([false, false]);
+    answer({ success: true });
+    await yes;
+    applyInactivityAlarm(w.ctx, s);
+    expect([s.playing, w.ctx.shell.get().alarmChooserVisible]).toEqual([true, true]);
+  });
+
+  test('a sign-out while the save is out: the next driver\'s alarm sounds and that driver\'s yes is saved', async () => {
+    const { w, s } = alarmed();
+    w.answers.ActivitySaveService = () => new Promise(() => undefined);
+    applyInactivityAlarm(w.ctx, s);
+    void onAlarmQuestionYes(w.ctx, s);
+    await vi.advanceTimersByTimeAsync(300);
+    endDriverScope();
+    applyInactivityAlarm(w.ctx, s);
+    expect([s.playing, w.ctx.shell.get().alarmChooserVisible]).toEqual([true, true]);
+    void onAlarmQuestionYes(w.ctx, s);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(servicesCalled(w)).toEqual(['ActivitySaveService', 'ActivitySaveService']);
+    expect(s.playing).toBe(false);
   });
 });

@@ -2,7 +2,8 @@
 // the copy of service failures into the report details.
 import { ACTIVITY_SAVE_APP } from '../services/constants';
 import { makeServiceCallWithNoTimeout } from '../services/callWrappers';
-import { PressLock } from '../components/pressLock';
+import type { Release } from '../components/pressLock';
+import { driverScope } from '../store/driverScope';
 import { thresholdDriverAlert, stopDriverTimer } from '../store/slices/driving';
 import { queueActivitySave, sendActivitySave } from '../store/actions/activitySave';
 import { fetchFailure, fetchReset, fetchStart, fetchSuccess, loadingReset } from '../store/slices/service';
@@ -82,9 +83,15 @@ export function alarmConditions(state: any, driverCheck: boolean): boolean {
   return !!state?.timer?.alert && !!state?.timer?.isWorking && driverCheck;
 }
 
-// Runs on every change of the running activity, the alert and the working flag.
+// The driver has answered the alarm and its save is still out (a sign-out ends that).
+export function alarmAnswered(ctx: ShellContext): boolean {
+  return ctx.shell.process.alarmSaveOut?.scope === driverScope();
+}
+
+// Runs on every change of the running activity, the alert and the working flag. An alarm the
+// driver has answered stays silent, its chooser closed, while the save of the answer is out.
 export function applyInactivityAlarm(ctx: ShellContext, sound: AlarmSound): void {
-  const on = alarmConditions(ctx.getState(), ctx.shell.get().settingsFlags.driverCheck);
+  const on = !alarmAnswered(ctx) && alarmConditions(ctx.getState(), ctx.shell.get().settingsFlags.driverCheck);
   if (on) sound.play();
   else stopAlarm(ctx, sound);
   ctx.shell.set({ alarmChooserVisible: on });
@@ -103,16 +110,22 @@ export function onAlarmActivityPicked(ctx: ShellContext, name: string | undefine
   ctx.setTimeout(() => ctx.shell.set({ activityQuestionVisible: true }), 500);
 }
 
-// A second yes while the first one's save is under way is ignored.
-const alarmSwitch = new PressLock();
-
+// A second yes while the first one's save is built is ignored; the save has no time-out, so the
+// guard goes once it has been sent, and the alarm stays silent until the save has settled.
 export async function onAlarmQuestionYes(ctx: ShellContext, sound: AlarmSound): Promise<void> {
-  await alarmSwitch.run(async () => {
-    ctx.shell.set({ activityQuestionVisible: false });
+  const p = ctx.shell.process;
+  await p.alarmYes.run(async (release) => {
+    ctx.shell.set({ activityQuestionVisible: false, alarmChooserVisible: false });
     const { id, name } = ctx.shell.get().chosenActivity;
-    const done = changeMainActivity(ctx, id ?? 0, name ?? '');
+    const out = { scope: driverScope() };
+    p.alarmSaveOut = out;
+    const done = changeMainActivity(ctx, id ?? 0, name ?? '', release);
     stopAlarm(ctx, sound);
-    await done;
+    try {
+      await done;
+    } finally {
+      if (p.alarmSaveOut === out) p.alarmSaveOut = null;
+    }
   });
 }
 
@@ -132,8 +145,9 @@ async function switchTo(ctx: ShellContext, id: string | number, name: string): P
   if (isDriving(id)) await ctx.actions.startBackgroundTracking('START');
 }
 
-// The main-activity save of the alarm's chooser: sent, or queued while offline.
-export async function changeMainActivity(ctx: ShellContext, id: string | number, name: string): Promise<void> {
+// The main-activity save of the alarm's chooser: sent, or queued while offline. `sent` is called
+// once the save has gone out or is queued.
+export async function changeMainActivity(ctx: ShellContext, id: string | number, name: string, sent: Release = () => undefined): Promise<void> {
   ctx.dispatch(fetchStart());
   const state = ctx.getState();
   const c = credentialsOf(ctx);
@@ -163,11 +177,13 @@ export async function changeMainActivity(ctx: ShellContext, id: string | number,
     let succeeded = false;
     try {
       // The call tag marks the save as pending; a save that already succeeded is not marked failed.
-      await sendActivitySave(headers, body, (h) =>
+      const answered = sendActivitySave(headers, body, (h) =>
         makeServiceCallWithNoTimeout(ctx.api.ActivitySaveService, () => {
           if (!succeeded) ctx.dispatch(fetchFailure(ACTIVITY_SAVE_APP));
         }, h, body),
       );
+      sent();
+      await answered;
       succeeded = true;
       ctx.dispatch(fetchSuccess());
       if (ctx.shell.get().settingsFlags.mainActivity) await switchTo(ctx, id, name);
@@ -180,5 +196,6 @@ export async function changeMainActivity(ctx: ShellContext, id: string | number,
   }
   ctx.dispatch(fetchSuccess());
   ctx.dispatch(queueActivitySave(headers, body));
+  sent();
   await switchTo(ctx, id, name);
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { changeLanguage } from '../../i18n';
-import { Activities, COMPLETE_GUARD_MS, completePress } from './menuBodies/Activities';
+import { PressLock } from '../pressLock';
+import { Activities, COMPLETE_GUARD_MS } from './menuBodies/Activities';
 
 beforeAll(async () => {
   await changeLanguage('en');
@@ -10,7 +11,6 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  completePress.busy = false;
 });
 
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
@@ -19,11 +19,13 @@ describe('the action panel', () => {
   test('Complete: one call within the guard time, even across a closed and reopened panel', async () => {
     vi.useFakeTimers();
     const onPressComplete = vi.fn(async () => undefined);
-    const first = render(<Activities questionarypath={{}} onPressComplete={onPressComplete} />);
+    // The stop's screen keeps the guard across the panel's openings.
+    const guard = new PressLock();
+    const first = render(<Activities questionarypath={{}} onPressComplete={onPressComplete} completeGuard={guard} />);
     await act(async () => press('btnFinishStop'));
     expect(onPressComplete).toHaveBeenCalledTimes(1);
     first.unmount();
-    render(<Activities questionarypath={{}} onPressComplete={onPressComplete} />);
+    render(<Activities questionarypath={{}} onPressComplete={onPressComplete} completeGuard={guard} />);
     await act(async () => vi.advanceTimersByTime(1000));
     await act(async () => press('btnFinishStop'));
     expect(onPressComplete).toHaveBeenCalledTimes(1);
@@ -39,11 +41,21 @@ describe('the action panel', () => {
     const view = render(<Activities questionarypath={path} onPressComplete={onPressComplete} onError={onError} />);
     await act(async () => press('btnFinishStop'));
     expect([onPressComplete.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
-    completePress.busy = false;
     view.unmount();
     render(<Activities questionarypath={path} shipmentAllNon onPressComplete={onPressComplete} onError={onError} />);
     await act(async () => press('btnFinishStop'));
     expect([onPressComplete.mock.calls.length, onError.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test("another stop's panel, with its own screen's guard, finishes within the first one's guard time", async () => {
+    vi.useFakeTimers();
+    const onPressComplete = vi.fn(async () => undefined);
+    const first = render(<Activities questionarypath={{}} onPressComplete={onPressComplete} completeGuard={new PressLock()} />);
+    await act(async () => press('btnFinishStop'));
+    first.unmount();
+    render(<Activities questionarypath={{}} onPressComplete={onPressComplete} completeGuard={new PressLock()} />);
+    await act(async () => press('btnFinishStop'));
+    expect(onPressComplete).toHaveBeenCalledTimes(2);
   });
 
   test('a failing finish frees the button at once', async () => {

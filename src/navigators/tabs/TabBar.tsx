@@ -8,6 +8,7 @@ import { Modals } from '../../modals';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
+import { PressLock } from '../../components/pressLock';
 import { makeServiceCallWithTimeout } from '../../services/callWrappers';
 import { RemoveTokenService, SaveExceptionsService, StopWorkService } from '../../services/driverServices';
 import {
@@ -100,6 +101,7 @@ export function TabBar(): React.JSX.Element {
       setAnswersState(a);
     };
     return {
+      endingWork: new PressLock(),
       getState: () => store.getState(),
       dispatch: (action) => store.dispatch(action as any),
       actions: storeActions,

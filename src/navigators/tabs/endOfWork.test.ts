@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PressLock } from '../../components/pressLock';
 import {
   confirmEndOfWork,
   decideEndOfWork,
@@ -30,6 +31,7 @@ function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
   const requests: Array<{ name: string; headers: any; body?: any }> = [];
   const dispatched: any[] = [];
   const deps: TabBarFlowDeps = {
+    endingWork: new PressLock(),
     getState: () => state,
     dispatch: (a: any) => {
       log.push(a.type);

@@ -112,6 +112,8 @@ export interface TabBarView {
 }
 
 export interface TabBarFlowDeps {
+  // The guard of the end of work, with the tab bar that owns it.
+  endingWork: PressLock;
   getState(): any;
   dispatch(action: unknown): any;
   actions: StoreActions;
@@ -287,12 +289,10 @@ export type EndWorkTrigger = 'button' | 'event';
 
 // The end of work from the button, the Transports question and the form: one at a time, so a
 // double press pauses the trip and sends the stop-work record once.
-const endingWork = new PressLock();
-
-export const pressEndOfWork = (d: TabBarFlowDeps, trigger: EndWorkTrigger): Promise<unknown> => endingWork.run(() => decideEndOfWork(d, trigger));
+export const pressEndOfWork = (d: TabBarFlowDeps, trigger: EndWorkTrigger): Promise<unknown> => d.endingWork.run(() => decideEndOfWork(d, trigger));
 
 export const confirmEndOfWork = (d: TabBarFlowDeps, licenseplate: string, trailerplate: string, mileage: number): Promise<void> =>
-  endingWork.run(() => endWork(d, licenseplate, trailerplate, mileage)).then(() => undefined);
+  d.endingWork.run(() => endWork(d, licenseplate, trailerplate, mileage)).then(() => undefined);
 
 // What the fourth tab (or the Transports screen's question) leads to.
 export async function decideEndOfWork(d: TabBarFlowDeps, trigger: EndWorkTrigger): Promise<'form' | 'activities' | 'ended'> {

@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { isAndroid, keyboardBehavior } from '../../modals/shared/platformInfo';
 import { navigate as navigateByRef } from '../../services/navigation';
-import { IncidentSave } from '../../services';
+import { EXT_TIMEOUT, IncidentSave, makeServiceCallWithTimeout } from '../../services';
 import type { CapturedDocument, RootState } from '../../store';
 import { getCurrentLocation } from '../../services/position';
 import { Colors } from '../../theme';
@@ -131,7 +131,8 @@ export function DamageReportScreen({ route, navigation, takePhoto = takeDamagePh
     else navigateByRef('CheckList', params);
   };
 
-  // A second Send while the report is on its way is ignored.
+  // A second Send while the report is on its way is ignored. The report carries photos: it gets
+  // the long time-out, after which the driver may send again.
   const [sending] = useState(() => new PressLock());
   const onSendHandler = (): Promise<void> => sending.run(sendReport).then(() => undefined);
   const sendReport = async (): Promise<void> => {
@@ -154,7 +155,7 @@ export function DamageReportScreen({ route, navigation, takePhoto = takeDamagePh
       segment: chosen,
     });
     try {
-      const answer = await IncidentSave<{ success?: unknown }>(incidentHeaders(credentials, licenseplate), body);
+      const answer = await makeServiceCallWithTimeout(IncidentSave<{ success?: unknown }>, EXT_TIMEOUT, incidentHeaders(credentials, licenseplate), body);
       if (answer?.success !== true) return;
     } catch {
       // Nothing is lost: the driver may send again.

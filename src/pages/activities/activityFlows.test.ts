@@ -246,6 +246,20 @@ describe('a second press', () => {
     expect(saves()).toHaveLength(2);
   });
 
+  test('a switch whose answer is held frees the dialogs once its save has gone out and its dialog has gone', async () => {
+    const s = await screen();
+    await runAs(s, 'Waiting');
+    await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 3000, times: 1 }) });
+    s.flows.pickActivity('Rest', 'fa-bed', '2', [], 'REST');
+    void s.flows.confirmChange();
+    await until(() => expect(saves()).toHaveLength(1));
+    await until(() => expect(s.ui.get().changeVisible).toBe(false));
+    s.flows.pickActivity('Waiting', 'fa-clock', '3', [], 'WAIT');
+    void s.flows.confirmChange();
+    await until(() => expect(saves()).toHaveLength(2));
+    expect(saves().map((r) => (r.body as { activityName?: unknown }).activityName)).toEqual(['Rest', 'Waiting']);
+  });
+
   test("the answer lost: the driver's second try goes out with the same id and is applied once", async () => {
     const s = await screen();
     await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms: 0, times: 1, drop: true }) });

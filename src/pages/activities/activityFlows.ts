@@ -40,7 +40,7 @@ import { failureMessage } from '../../store/failure';
 import { present as has, settingOn } from '../../store/records/readers';
 import { isOn } from '../../services/serverValues';
 import type { LocalState } from '../../components/screenState';
-import { PressLock } from '../../components/pressLock';
+import { PressLock, guardUntil, ownPart, type Release } from '../../components/pressLock';
 import { resetChecklistAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 import { activitySaveReport, buildMainActivitySave, prolongedReportHeaders, type MainActivityChange } from './activityRequest';
 import {
@@ -284,10 +284,10 @@ export class ActivityFlows {
   closeFinish = (): void => this.ui.set({ finishVisible: false, finishedActivityChecklist: resetChecklistAnswers(), endOfWork: false });
 
   finishActivity = (): Promise<void> =>
-    this.switch(async () => {
+    this.switch(async (sent) => {
       this.ui.set({ finishVisible: false });
       if (this.ui.get().endOfWork) return this.finishSucceeded();
-      const saved = this.changeMainActivity({ id: 0, name: NO_ACTIVITY, code: 'B' });
+      const saved = this.changeMainActivity({ id: 0, name: NO_ACTIVITY, code: 'B' }, sent);
       this.ui.set({ childIndex: -1 });
       await saved;
     });
@@ -296,13 +296,13 @@ export class ActivityFlows {
   closeChange = (): void => this.ui.set({ changeVisible: false });
 
   confirmChange = (): Promise<void> =>
-    this.switch(async () => {
+    this.switch(async (sent, shown) => {
       const choice = this.ui.get().selectedActivity ?? {};
       this.ui.set({ childCode: '' });
-      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), key: choice.code });
+      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), key: choice.code }, sent);
       this.deps.dispatch(deleteChildActivity());
       this.deps.dispatch(deleteCoupledTrailer());
-      const hidden = this.hideLater(DIALOG_HIDE_MS, { changeVisible: false });
+      const hidden = shown(this.hideLater(DIALOG_HIDE_MS, { changeVisible: false }));
       this.ui.set({ childIndex: -1 });
       await Promise.all([saved, hidden]);
     });
@@ -322,12 +322,12 @@ export class ActivityFlows {
   };
 
   completeOptions = (choice: OptionsChoice, answers: ActivityAnswers): Promise<void> =>
-    this.switch(async () => {
+    this.switch(async (sent, shown) => {
       this.deps.dispatch(deleteChildActivityField({ key: 'childcode' }));
       this.ui.set({ childIndex: -1 });
-      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activityName ?? ''), key: choice.code, answers });
+      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activityName ?? ''), key: choice.code, answers }, sent);
       this.ui.set({ beforeAnswer: emptyAnswers(), checklistAnswers: undefined });
-      await Promise.all([saved, this.hideLater(DIALOG_HIDE_MS, { optionsVisible: false })]);
+      await Promise.all([saved, shown(this.hideLater(DIALOG_HIDE_MS, { optionsVisible: false }))]);
     });
 
   // ---- the child-activity dialog ----
@@ -361,20 +361,30 @@ export class ActivityFlows {
   };
 
   completeChild = (choice: ChildrenChoice, code: string | null | undefined, answers: ActivityAnswers, description: string | undefined): Promise<void> =>
-    this.switch(async () => {
-      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), answers, childCode: code, childDescription: description });
+    this.switch(async (sent, shown) => {
+      const saved = this.changeMainActivity({ id: choice.id ?? '', name: String(choice.activity ?? ''), answers, childCode: code, childDescription: description }, sent);
       this.ui.set({ beforeAnswer: emptyAnswers(), checklistAnswers: undefined, childVisible: false, QueVisibleTrigger: false, finishVisible: false });
-      await Promise.all([saved, this.hideLater(DIALOG_HIDE_MS, { optionsVisible: false })]);
+      await Promise.all([saved, shown(this.hideLater(DIALOG_HIDE_MS, { optionsVisible: false }))]);
     });
 
-  private async switch(work: () => Promise<void>): Promise<void> {
-    await this.switching.run(work);
+  // The save has no time-out: the guard lasts until it has gone out (`sent`) and the dialog that
+  // took the press has gone (`shown`), not until the answer.
+  private async switch(work: (sent: Release, shown: (hidden: Promise<void>) => Promise<void>) => Promise<void>): Promise<void> {
+    await this.switching.run((release) => {
+      const out = ownPart();
+      let dialog: Promise<void> = Promise.resolve();
+      const shown = (hidden: Promise<void>): Promise<void> => (dialog = hidden);
+      const done = work(out.release, shown).finally(out.release);
+      guardUntil(release, out.own.then(() => dialog));
+      return done;
+    });
   }
 
   // ---- the switch ----
   // Starts the save; the callers do not wait for it. The checklist results are those the screen
-  // holds now; the request is built once the position is known.
-  changeMainActivity(change: MainActivityChange): Promise<void> {
+  // holds now; the request is built once the position is known. `sent` is called once the save
+  // has gone out or is queued.
+  changeMainActivity(change: MainActivityChange, sent: Release = () => undefined): Promise<void> {
     const ui = this.ui.get();
     const basis = {
       checklistAnswers: ui.checklistAnswers,
@@ -386,8 +396,8 @@ export class ActivityFlows {
     return (async () => {
       const position = await getCurrentLocation();
       const { headers, body } = buildMainActivitySave(this.state, change, basis, position);
-      if (this.state.network.isConnected) await this.saveOnline(change, headers, body);
-      else await this.saveOffline(change, headers, body);
+      if (this.state.network.isConnected) await this.saveOnline(change, headers, body, sent);
+      else await this.saveOffline(change, headers, body, sent);
     })();
   }
 
@@ -409,10 +419,12 @@ export class ActivityFlows {
     );
   }
 
-  private async saveOnline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
+  private async saveOnline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>, sent: Release): Promise<void> {
     const { dispatch } = this.deps;
     try {
-      await dispatch(postActivitySave(ACS_CHANGE_ACTIVITIES, headers, body));
+      const answered = dispatch(postActivitySave(ACS_CHANGE_ACTIVITIES, headers, body));
+      sent();
+      await answered;
     } catch (err) {
       dispatch(loadingReset());
       if (failureMessage(err) !== 'timeout') this.ui.set({ failure: toSafeFailure(err), errorVisible: true });
@@ -429,10 +441,11 @@ export class ActivityFlows {
     this.ui.set({ finishedActivityChecklist: resetChecklistAnswers() });
   }
 
-  private async saveOffline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
+  private async saveOffline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>, sent: Release): Promise<void> {
     const { dispatch } = this.deps;
     dispatch(fetchSuccess());
     dispatch(queueActivitySave(headers, body));
+    sent();
     await this.restartTimer(change);
     if (isDrivingId(change.id)) f_startBackgroundGeolocation('START');
   }

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GetShipmentsService, SaveBarcodeService, ScanBarcodeService, type LoadScanShipment, type LoadScanTrip } from '../../services';
+import { GetShipmentsService, SaveBarcodeService, ScanBarcodeService, TIMEOUT, makeServiceCallWithTimeout, type LoadScanShipment, type LoadScanTrip } from '../../services';
 import { credentialsMemo } from '../../store';
 import { PressLock } from '../../components/pressLock';
 import { Colors } from '../../theme';
@@ -83,14 +83,15 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
     setBusy(false);
   });
 
-  // One registration per question: a second "yes" while the first is sent is ignored.
+  // One registration per question: a second "yes" while the first is sent is ignored. The
+  // registration has a time-out, so an answer that never comes does not leave "yes" deaf.
   const [registering] = useState(() => new PressLock());
   const register = (): Promise<void> => registering.run(registerCode).then(() => undefined);
   const registerCode = async (): Promise<void> => {
     const code = last.current;
     setBusy(true);
     try {
-      await SaveBarcodeService({ barcode: code, type: 'MASTER', provisionerseq: id.provisionerseq, userseq: id.userseq, depotcode }, warehouseBase());
+      await makeServiceCallWithTimeout(SaveBarcodeService, TIMEOUT, { barcode: code, type: 'MASTER', provisionerseq: id.provisionerseq, userseq: id.userseq, depotcode }, warehouseBase());
       setBusy(false);
       setQuestion(false);
       banner.show('success', 'Info', `Master Barcode Added Successfully. Barcode: ${code}`);

@@ -1,8 +1,9 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CompleteButton, Text } from '../../components';
 import { LottieView } from '../../components/animation/LottieView';
+import { PressLock } from '../../components/pressLock';
 import { t } from '../../i18n';
 import { setOverlayAlert } from '../../store';
 import { Colors } from '../../theme';
@@ -19,16 +20,10 @@ export function PermissionOverlayScreen({ navigation, route }: Props): React.JSX
   const barcode = route?.params?.barcode ?? null;
   const dispatch = useDispatch();
   const { width, height } = useWindowDimensions();
-  const busy = useRef(false);
+  const [continuing] = useState(() => new PressLock());
 
   const onContinue = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await onCheckPermissoin(barcode, { navigate: (r, p) => navigation.navigate(r, p), markDone: () => dispatch(setOverlayAlert()) });
-    } finally {
-      busy.current = false;
-    }
+    await continuing.run(() => onCheckPermissoin(barcode, { navigate: (r, p) => navigation.navigate(r, p), markDone: () => dispatch(setOverlayAlert()) }));
   };
 
   return (

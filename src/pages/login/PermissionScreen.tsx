@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CompleteButton, Text } from '../../components';
 import { LottieView } from '../../components/animation/LottieView';
+import { PressLock } from '../../components/pressLock';
 import { t } from '../../i18n';
 // The notice opens with the screen, so it comes with the screen's code.
 import { LocationModal } from '../../modals/location/LocationModal';
@@ -32,7 +33,7 @@ export function PermissionScreen({ navigation, route }: Props): React.JSX.Elemen
   const [step, setStep] = useState(1);
   const [accepted, setAccepted] = useState(ios);
   const [noticeOpen, setNoticeOpen] = useState(false);
-  const busy = useRef(false);
+  const [continuing] = useState(() => new PressLock());
 
   useEffect(() => {
     if (locationAlert) return;
@@ -53,9 +54,8 @@ export function PermissionScreen({ navigation, route }: Props): React.JSX.Elemen
   };
 
   const onContinue = async (): Promise<void> => {
-    if (!accepted || busy.current) return;
-    busy.current = true;
-    try {
+    if (!accepted) return;
+    await continuing.run(async () => {
       let granted = false;
       let failure: unknown = null;
       try {
@@ -69,9 +69,7 @@ export function PermissionScreen({ navigation, route }: Props): React.JSX.Elemen
       if (platform !== 'android') return;
       if (failure !== null) void SendPermissionError(`Error requesting permission: ${errorText(failure)}`);
       else if (!granted) void SendPermissionError('User denied the permission.');
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const page = stepPage(step, platform);

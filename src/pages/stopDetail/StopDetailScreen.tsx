@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Glyph, Text } from '../../components';
+import { PressLock } from '../../components/pressLock';
 import { HeaderFrame } from '../../components/header/HeaderFrame';
 import { List, MaxLengthTextInput, TitleBox } from '../../components/stopDetail';
 import { t } from '../../i18n';
@@ -52,6 +53,8 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
     // One shipment list per screen instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The guard of the action panel's Complete: one per screen, kept while the panel closes and opens.
+  const completeGuard = useMemo(() => new PressLock(), []);
   const flows = useMemo(
     () =>
       stopDetailFlows(
@@ -228,6 +231,7 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
         onPressYes={flows.dialogs.onPressYes}
         onPressNo={flows.dialogs.onPressNo}
         {...panelProps(qpSlice, stop, s, flows.finish.panelState())}
+        completeGuard={completeGuard}
         onPressActivity={steps.onPressActivity}
         onPressComplete={s.menuType === 'input' ? () => flows.finish.reviewStop(true, ui.get().typedText) : flows.finish.onPressComplete}
         onPressAccept={() => void flows.finish.reviewStop()}

@@ -184,6 +184,20 @@ describe('the request id of the stop\'s FINISH and CANCEL', () => {
     expect(h.state().queue.queue.map((e) => e.requestid)).toEqual([key(finish!)]);
   });
 
+  test('a FINISH pressed again while the first answer is held is not held back: it goes under the same id and is applied once', async () => {
+    const h = await openStopHarness();
+    await hold({ path: 'activity/save', ms: 1500, times: 1 });
+    const first = h.flows.finish.finishStop();
+    await until(() => expect(saves()).toHaveLength(1));
+    const again = h.flows.finish.finishStop();
+    await until(() => expect(saves()).toHaveLength(2));
+    await Promise.all([first, again]);
+    const [a, b] = saves();
+    expect([key(b!), b!.repeat]).toEqual([key(a!), true]);
+    expect(b!.body).toEqual(a!.body);
+    expect(stopOf(h).status).toBe('FINISHED');
+  });
+
   test.each([
     ['CANCEL', 'CANCEL', (h: StopHarness) => h.flows.finish.cancelStop(STOP, h.flows.opening.view.firstShipment)],
     ['review', 'FINISH', (h: StopHarness) => h.flows.finish.reviewStop(false, '')],

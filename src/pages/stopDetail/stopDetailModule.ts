@@ -1,6 +1,7 @@
 // Values the stop detail keeps beside its screen instance: shared by every opening of the
-// screen and handed to the capture screens as they stand.
+// screen and handed to the capture screens as they stand; a sign-out puts them back.
 import type { Key, NonConformity, ScannedBarcode, ShipmentQPCheck } from '../../store';
+import { driverScoped } from '../../store/driverScope';
 import type { Good, Level, Shipment } from './checkState';
 
 export interface StopBarcode {
@@ -53,7 +54,7 @@ const initial = (): StopDetailModuleValues => ({
   receiveruserseq: null,
 });
 
-export const stopDetailModule: StopDetailModuleValues = initial();
+export const stopDetailModule: StopDetailModuleValues = driverScoped(initial);
 
 // Leaving the screen: what belongs to the stop just left.
 export function resetLocalVariables(): void {

@@ -1,5 +1,5 @@
 // A stop's ETA changed by the driver.
-import { changeEtaService } from '../../services';
+import { TIMEOUT, changeEtaService, makeServiceCallWithTimeout } from '../../services';
 import { PressLock } from '../../components/pressLock';
 import { fetchStart, fetchSuccess, loadingReset, type Key } from '../../store';
 import { StopWork } from './stopContext';
@@ -8,6 +8,7 @@ export const ETA_HIDE_MS = 250;
 
 export class EtaChange extends StopWork {
   // One change at a time; a second confirm while the first one's work is under way is ignored.
+  // The change has a time-out, so an answer that never comes does not leave the dialog deaf.
   private readonly changingEta = new PressLock();
 
   // ---- ETA ----
@@ -24,7 +25,7 @@ export class EtaChange extends StopWork {
     dispatch(fetchStart());
     let answer: any;
     try {
-      answer = await changeEtaService({ estimatedtimearrival: moment.toISOString(), stopseq: String(stopseq ?? '') });
+      answer = await makeServiceCallWithTimeout(changeEtaService, TIMEOUT, { estimatedtimearrival: moment.toISOString(), stopseq: String(stopseq ?? '') });
     } catch {
       dispatch(loadingReset());
       return;

@@ -1,6 +1,8 @@
-// What the stop list keeps for the whole run of the app, shared by every instance of the screen.
+// What the stop list keeps for the signed-in driver, shared by every instance of the screen; a
+// sign-out puts it back.
 import type { StopPosition } from '../../device/navigationHandOff';
 import type { Key } from '../../store';
+import { driverScoped } from '../../store/driverScope';
 
 export interface StartActivity {
   seq: unknown;
@@ -19,7 +21,7 @@ export interface StartContext {
 
 export const emptyStartContext = (): StartContext => ({ stopseq: null, mandatory: false, activity: null, actionname: null, nodelivery: false, addressbarcode: null });
 
-export const stopModule = {
+const initial = () => ({
   start: emptyStartContext(),
   // The start that follows a start checklist.
   checklistStart: { actionname: null as unknown, nodelivery: false },
@@ -31,18 +33,10 @@ export const stopModule = {
   documentUrl: '',
   documentType: '',
   documentsFromCard: false,
-};
+});
+
+export const stopModule = driverScoped(initial);
 
 export function resetStopModule(): void {
-  Object.assign(stopModule, {
-    start: emptyStartContext(),
-    checklistStart: { actionname: null, nodelivery: false },
-    startChecklistAnswers: [],
-    chosenPosition: null,
-    bubbleReady: false,
-    webUrl: '',
-    documentUrl: '',
-    documentType: '',
-    documentsFromCard: false,
-  });
+  Object.assign(stopModule, initial());
 }

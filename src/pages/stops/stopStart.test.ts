@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { vi } from 'vitest';
 import { buildTrips } from '../../../sandbox/data/trips';
 import { t } from '../../i18n';
+import { TIMEOUT } from '../../services';
 import { memory, until } from '../../services/testing';
 import { addCheckList, startActivity, type Trip } from '../../store';
 import { settle } from '../transports/testing';
@@ -240,4 +242,41 @@ describe('a second press', () => {
     const [lost, again] = saves();
     expect([again!.headers['idempotency-key'], again!.repeat]).toEqual([lost!.headers['idempotency-key'], true]);
   });
+});
+
+describe('a start whose answer is held', () => {
+  const hold = (ms: number) =>
+    fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'activity/save', ms, times: 1 }) });
+  const startsOf = (stopseq: number) => saves().filter((r) => (r.body as { stopid?: unknown }).stopid === stopseq);
+
+  test.each([
+    ['the background start', { asyncservicecallsyn: true }],
+    ['the start sent at once', {}],
+  ])('%s of one stop leaves another stop\'s START free', async (_n, credentials) => {
+    const trip = demoTrip();
+    const h = await screen(trip, {}, credentials);
+    await hold(3000);
+    press(h.flows, trip, 30013);
+    await until(() => expect(startsOf(30013)).toHaveLength(1));
+    void h.flows.start.takeAction(30011, { seq: 40011, actioncode: 10 }, 'Load');
+    await until(() => expect(startsOf(30011)).toHaveLength(1));
+    expect(startsOf(30011)[0]!.body).toMatchObject({ tripid: 9001, stopid: 30011, activityid: 40011, status: 'START' });
+  });
+});
+
+test('an ETA change whose answer never comes frees the dialog at its time-out', async () => {
+  const h = await screen(demoTrip());
+  const etas = () => sandbox().ctx.requests.filter((r) => r.path === 'updatestopeta');
+  await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'updatestopeta', ms: 120000, times: 1 }) });
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    void h.flows.eta.onConfirmEta(new Date('2026-12-28T11:30:00.000Z'), 30012);
+    await until(() => expect(etas()).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(TIMEOUT);
+    await until(() => expect(h.state().service.loadingActive).toBe(false));
+    void h.flows.eta.onConfirmEta(new Date('2026-12-28T12:00:00.000Z'), 30012);
+    await until(() => expect(etas()).toHaveLength(2));
+  } finally {
+    vi.useRealTimers();
+  }
 });

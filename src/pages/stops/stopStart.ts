@@ -7,7 +7,7 @@ import { formatError, logAction, logger } from '../../platform/logger';
 import { sound } from '../../platform/sound';
 import type { SoundHandle } from '../../platform/sound/types';
 import { ACTIVITY_SAVE_STOPS, ScanAfterStopDetail, StopPinCodeService } from '../../services';
-import { PressLock } from '../../components/pressLock';
+import { PressLocks, type Release } from '../../components/pressLock';
 import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import {
   autoResetDriverTimer,
@@ -42,9 +42,10 @@ function playBeep(): void {
 }
 
 export class StopStart extends StopWork {
-  // A stop start, from whichever dialog of its chain: one at a time; a second press while the
-  // first one's work is under way is ignored.
-  private readonly starting = new PressLock();
+  // The start of each stop, from whichever dialog of its chain: a second start of the same stop
+  // while the first one's work is under way is ignored; another stop's start always goes. The
+  // START has no time-out, so the guard goes once it has been sent.
+  private readonly starting = new PressLocks();
 
   // ---- the start chain ----
   onPressAction = (...args: StartArguments): void => {
@@ -234,10 +235,13 @@ export class StopStart extends StopWork {
   }
 
   takeAction = (stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery = false, addressbarcode: unknown = null): Promise<void> =>
-    this.starting.run(() => this.startStop(stopseq, activity, actionname, nodelivery, addressbarcode)).then(() => undefined);
+    this.starting
+      .of(stopseq)
+      .run((release) => this.startStop(stopseq, activity, actionname, nodelivery, addressbarcode, release))
+      .then(() => undefined);
 
-  private async startStop(stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery: boolean, addressbarcode: unknown): Promise<void> {
-    if (isOn(this.credentials.asyncservicecallsyn)) return this.takeActionBackground(stopseq, activity, actionname, nodelivery, addressbarcode);
+  private async startStop(stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery: boolean, addressbarcode: unknown, release: Release): Promise<void> {
+    if (isOn(this.credentials.asyncservicecallsyn)) return this.takeActionBackground(stopseq, activity, actionname, nodelivery, addressbarcode, release);
     const { dispatch } = this.deps;
     const runningStop = this.state.timer.activity?.stopid;
     const mark = markPress();
@@ -254,7 +258,9 @@ export class StopStart extends StopWork {
       const net = await this.network();
       if (net.reachable && !this.serviceUnavailable) {
         try {
-          await this.saveStart(headers, body);
+          const answered = this.saveStart(headers, body);
+          release();
+          await answered;
         } catch (err) {
           this.logStartFailure(stopseq, err);
           dispatch(loadingReset());
@@ -296,7 +302,7 @@ export class StopStart extends StopWork {
     logAction('Stop Start Offline', `Stopid: ${stopseq}`);
   }
 
-  private async takeActionBackground(stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery: boolean, addressbarcode: unknown): Promise<void> {
+  private async takeActionBackground(stopseq: Key, activity: StartActivity, actionname: unknown, nodelivery: boolean, addressbarcode: unknown, release: Release): Promise<void> {
     const { dispatch } = this.deps;
     const runningStop = this.state.timer.activity?.stopid;
     try {
@@ -313,7 +319,9 @@ export class StopStart extends StopWork {
       if (net.reachable && !this.serviceUnavailable) {
         const { type, signal } = this.signal(net.reading);
         try {
-          await this.saveStart(headers, body);
+          const answered = this.saveStart(headers, body);
+          release();
+          await answered;
         } catch (err) {
           this.deps.emit('activitysaveerror');
           this.logStartFailure(stopseq, err);

@@ -47,11 +47,14 @@ export class ActivityChanges extends TransportWork {
       request.body.latitude = fix.latitude ?? '';
       request.body.longitude = fix.longitude ?? '';
     }
-    const done = this.sendActivity(change, request.headers, request.body);
-    return { done };
+    let out!: () => void;
+    const sent = new Promise<void>((resolve) => (out = resolve));
+    const done = this.sendActivity(change, request.headers, request.body, out).finally(out);
+    return { done, sent };
   }
 
-  private async sendActivity(change: ActivityChange, headers: Record<string, string>, body: Record<string, unknown>): Promise<void> {
+  // `out` is called once the request has gone out or is queued.
+  private async sendActivity(change: ActivityChange, headers: Record<string, string>, body: Record<string, unknown>, out: () => void): Promise<void> {
     const { dispatch } = this.deps;
     const online = (await this.reachable()) && !this.state.timer.serviceUnavailable;
     const ws = change.worksituation;
@@ -62,6 +65,7 @@ export class ActivityChanges extends TransportWork {
     };
     if (!online) {
       dispatch(queueActivitySave(headers, body));
+      out();
       settleSwitch();
       await this.switchRunningActivity(change, false);
       if (ws === 'STARTWORK') dispatch(fetchSuccess());
@@ -70,7 +74,9 @@ export class ActivityChanges extends TransportWork {
     dispatch(fetchStart());
     let answer: any;
     try {
-      answer = await sendActivitySave(headers, body, (h) => ActivitySaveService(h, body));
+      const answered = sendActivitySave(headers, body, (h) => ActivitySaveService(h, body));
+      out();
+      answer = await answered;
     } catch (err) {
       dispatch(fetchSuccess());
       settleSwitch();

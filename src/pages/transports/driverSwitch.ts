@@ -3,7 +3,7 @@ import type { Key } from '../../store';
 import type { WorkSituation } from './activitySave';
 import { transportModule as mod } from './transportModule';
 import { present as has } from '../../store/records/readers';
-import { TransportWork, type SavedChange } from './transportContext';
+import { TransportWork, guardUntil, type SavedChange } from './transportContext';
 
 export class DriverSwitch extends TransportWork {
   // ---- driver switch ----
@@ -11,10 +11,10 @@ export class DriverSwitch extends TransportWork {
     this.ui.set({ driverSwitchVisible: true, coDriverName: name ?? '', switchCandidate: seq });
   };
 
-  // Gives the save once it has settled.
+  // Gives the save once it has settled. It has no time-out: the guard is free once it has gone out.
   driverSwitchYes = async (): Promise<SavedChange | undefined> => {
     let saved: SavedChange | undefined;
-    await this.press(async () => {
+    await this.press('driverSwitch', async (release) => {
       const seq = this.ui.get().switchCandidate;
       this.ui.set({ driverSwitchVisible: false, switchCandidate: null });
       if (!has(seq)) return;
@@ -25,6 +25,7 @@ export class DriverSwitch extends TransportWork {
         if (mod.driverSwitchTrip === seq) mod.driverSwitchTrip = null;
         return;
       }
+      guardUntil(release, saved.sent);
       await saved.done;
     });
     return saved;

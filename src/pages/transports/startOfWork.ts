@@ -6,22 +6,29 @@ import { asksAtStartOfWork, resetChecklistAnswers } from './activitySave';
 import { notReachedYet } from './serverTime';
 import { transportModule as mod } from './transportModule';
 import { present as has } from '../../store/records/readers';
-import { TransportWork, type SavedChange, type TruckInfoValues } from './transportContext';
+import { TransportWork, guardUntil, type SavedChange, type TruckInfoValues } from './transportContext';
 
 export class StartOfWork extends TransportWork {
   // ---- start of work ----
+  // The start-of-work save has no time-out: the guard is free once it has gone out.
   onPressStartWorkNavigator = (): Promise<void> =>
-    this.press(() => {
+    this.press('startWork', (release) => {
       if (asksAtStartOfWork(this.settings)) this.ui.set({ startWorkFormVisible: true });
-      else return this.onPressStartWork().then((saved) => saved?.done);
+      else
+        return this.onPressStartWork().then((saved) => {
+          guardUntil(release, saved?.sent ?? Promise.resolve());
+          return saved?.done;
+        });
     });
 
   startWorkFormComplete = (...info: TruckInfoValues): Promise<void> =>
-    this.press(async () => {
+    this.press('startWorkForm', async (release) => {
       const [truck, trailer, mileage] = info;
       this.ui.set({ entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: '' } });
       this.deps.dispatch(has(trailer) ? addCoupledTrailer(trailer as string) : deleteCoupledTrailer());
-      await (await this.onPressStartWork(truck, trailer, mileage))?.done;
+      const saved = await this.onPressStartWork(truck, trailer, mileage);
+      guardUntil(release, saved?.sent ?? Promise.resolve());
+      await saved?.done;
     });
 
   startWorkFormClose = (): void => this.ui.set({ startWorkFormVisible: false, checklistAnswers: resetChecklistAnswers(), entered: null });

@@ -1,5 +1,5 @@
 // What the kinds of work of the Transports tab share: the screen's dependencies and state, the
-// one-at-a-time lock of presses that send, the readers of the state store, the error, notice and
+// guards of the controls that send, the readers of the state store, the error, notice and
 // question dialogs they all open, and the hand-overs to the stop list and the trip checklist. Each
 // kind of work is a class of its own module on this base; the wiring (transportFlows.ts) gives
 // each the others through `links`.
@@ -7,7 +7,8 @@ import { FlowPart, type FlowShared } from '../../components/flowPart';
 import { t } from '../../i18n';
 import type { NetworkState } from '../../platform/network';
 import type { AppDispatch, Key, RootState, Trip } from '../../store';
-import { PressLock } from '../../components/pressLock';
+import type { PressLocks, Release } from '../../components/pressLock';
+export { guardUntil, ownPart } from '../../components/pressLock';
 import { activityBasis, type ActivityBasis, type ActivityChange, type ChecklistAnswers } from './activitySave';
 import { EMPTY_REPORT, ScreenUi } from './screenUi';
 import { buildTransportConfig, isOrderVariant, type TransportConfig } from './transportConfig';
@@ -39,6 +40,9 @@ export type TruckInfoValues = [
 export interface SavedChange {
   // Settles once the request is answered, refused, failed or queued.
   done: Promise<void>;
+  // Settles once the request has gone out, or is queued, or failed before it went: the save has
+  // no time-out, so a press guard waits for this and not for the answer.
+  sent: Promise<void>;
 }
 
 export type Continuation = 'card' | 'dialog';
@@ -50,20 +54,20 @@ export interface TransportLinks {
   changeActivity(change: ActivityChange, basis?: ActivityBasis): Promise<SavedChange>;
   askStopWorkModal(): void;
   startBarcodeTrip(): Promise<void>;
-  startQuestionYes(): Promise<void> | undefined;
-  continueStart(way: Continuation): Promise<void> | void;
+  startQuestionYes(release?: Release): Promise<void> | undefined;
+  continueStart(way: Continuation, release?: Release): Promise<void> | void;
   dwopOff(): void;
-  onStartFreeDrive(truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<void>;
-  onEndFreeDrive(before?: ActivityBasis): Promise<void>;
+  onStartFreeDrive(truck?: string | null, trailer?: string | null, mileage?: number | null, release?: Release): Promise<void>;
+  onEndFreeDrive(before?: ActivityBasis, release?: Release): Promise<void>;
 }
 
 // One per screen instance, shared by its kinds of work.
 export interface TransportShared extends FlowShared<TransportDeps, ScreenUi, TransportLinks> {
   // The trip barcode of a sign-in by badge; stays with the screen instance.
   readonly barcode: string | null;
-  // The presses that send a trip action or an activity save: one at a time, a second press
-  // while the work of the first is under way is ignored.
-  readonly sending: PressLock;
+  // The guards of the controls that send, one per control (or per action of one trip): a second
+  // press of the same control while its first is under way is ignored; other controls answer.
+  readonly guards: PressLocks;
 }
 
 export abstract class TransportWork extends FlowPart<TransportShared> {
@@ -118,10 +122,11 @@ export abstract class TransportWork extends FlowPart<TransportShared> {
     this.ui.set({ questionVisible: true, questionTitle: title, questionType: 'question' });
   }
 
-  // Runs the work of a press that sends, unless the work of an earlier one is still under way.
-  // Work that sends gives the promise of its end; work that only opens a dialog gives none.
-  protected press(work: () => unknown): Promise<void> {
-    return this.shared.sending.run(work).then(() => undefined);
+  // Runs the work of a press of `control` unless an earlier press of the same control is still
+  // under way. Work that sends gives the promise of its end; work that only opens a dialog gives
+  // none. A save without a time-out frees the guard (`release`) once it has gone out.
+  protected press(control: string, work: (release: Release) => unknown): Promise<void> {
+    return this.shared.guards.of(control).run(work).then(() => undefined);
   }
 
   protected openStops(trip: Partial<Trip>, extra: Record<string, unknown>): void {

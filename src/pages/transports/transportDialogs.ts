@@ -22,9 +22,9 @@ export class TransportDialogs extends TransportWork {
 
   closeQuestion = (): void => this.ui.set({ questionVisible: false });
   questionYes = (): Promise<void> =>
-    this.press(() => {
+    this.press('question', (release) => {
       const title = this.ui.get().questionTitle;
-      if (title === t('common:startQuestion')) return this.links.startQuestionYes();
+      if (title === t('common:startQuestion')) return this.links.startQuestionYes(release);
       if (title === t('common:stopWorkQuestion')) {
         this.ui.set({ questionVisible: false });
         this.deps.emit('stopworkconfirmed');

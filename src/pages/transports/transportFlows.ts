@@ -5,7 +5,7 @@
 // with their guards and forms), driveWithoutPlanning.ts and driverSwitch.ts; what they share is
 // transportContext.ts. The flows read the state store afresh where they need it and draw through
 // the screen's own state (`ScreenUi`).
-import { PressLock } from '../../components/pressLock';
+import { PressLocks } from '../../components/pressLock';
 import { ActivityChanges } from './activityChanges';
 import { DriveWithoutPlanning } from './driveWithoutPlanning';
 import { DriverSwitch } from './driverSwitch';
@@ -28,7 +28,7 @@ export interface TransportFlows {
 }
 
 export function transportFlows(deps: TransportDeps, ui: ScreenUi, barcode: string | null = null): TransportFlows {
-  const shared: TransportShared = { deps, ui, barcode, sending: new PressLock(), links: null as unknown as TransportLinks };
+  const shared: TransportShared = { deps, ui, barcode, guards: new PressLocks(), links: null as unknown as TransportLinks };
   const flows: TransportFlows = {
     deps,
     dialogs: new TransportDialogs(shared),
@@ -46,11 +46,11 @@ export function transportFlows(deps: TransportDeps, ui: ScreenUi, barcode: strin
     changeActivity: (change, basis) => activity.changeActivity(change, basis),
     askStopWorkModal: dialogs.askStopWorkModal,
     startBarcodeTrip: () => trips.startBarcodeTrip(),
-    startQuestionYes: () => trips.startQuestionYes(),
-    continueStart: (way) => trips.continueStart(way),
+    startQuestionYes: (release) => trips.startQuestionYes(release),
+    continueStart: (way, release) => trips.continueStart(way, release),
     dwopOff: () => dwop.dwopOff(),
     onStartFreeDrive: dwop.onStartFreeDrive,
-    onEndFreeDrive: (before) => dwop.onEndFreeDrive(before),
+    onEndFreeDrive: (before, release) => dwop.onEndFreeDrive(before, release),
   };
   return flows;
 }

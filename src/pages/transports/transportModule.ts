@@ -1,6 +1,7 @@
-// Values the Transports screen keeps for the whole run of the app rather than per screen
-// instance: a remount (tab switch, sign-in again) finds them as the flows left them.
+// Values the Transports screen keeps for the signed-in driver rather than per screen instance: a
+// remount (tab switch) finds them as the flows left them; a sign-out puts them back.
 import type { Key, Trip } from '../../store';
+import { driverScoped } from '../../store/driverScope';
 
 export interface TripNonConformity {
   type: 'TRIP';
@@ -39,7 +40,7 @@ const initial = (): TransportModuleValues => ({
   reloadBeforeStart: false,
 });
 
-export const transportModule: TransportModuleValues = initial();
+export const transportModule: TransportModuleValues = driverScoped(initial);
 
 // For tests: the values of a fresh app start.
 export function resetTransportModule(): void {

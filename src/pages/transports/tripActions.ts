@@ -37,7 +37,8 @@ import { notReachedYet } from './serverTime';
 import { mileageAsked, vehicleDataAsked } from './transportConfig';
 import { transportModule as mod, type TripNonConformity } from './transportModule';
 import { present as has } from '../../store/records/readers';
-import { TransportWork, type Continuation, type TruckInfoValues } from './transportContext';
+import type { Release } from '../../components/pressLock';
+import { TransportWork, guardUntil, ownPart, type Continuation, type SavedChange, type TruckInfoValues } from './transportContext';
 
 export const TRIP_NOT_FOUND = 'Trip is not found, Please refresh the Trip Page and try again';
 
@@ -74,7 +75,7 @@ export class TripActions extends TransportWork {
 
   // ---- trip start ----
   onStartPress = (trip: Trip): Promise<void> =>
-    this.press(() => {
+    this.press(`start:${String(trip?.seq)}`, (release) => {
       if (mod.reloadBeforeStart) return this.reloadBeforeStart();
       mod.handledTrip = trip;
       const cfg = this.config();
@@ -82,7 +83,7 @@ export class TripActions extends TransportWork {
       if (timer.dwopActive && !cfg.multipleAssignmentStart) return this.ui.set({ stopDwopVisible: true });
       if (has(assignments.activetripid) && !cfg.multipleAssignmentStart) return this.showError(t('common:activeTranportWarning'));
       if (cfg.finishmainactivitybeforetripyn && runs(timer.activity?.id)) return this.ui.set({ startWarningVisible: true });
-      return this.continueStart('card');
+      return this.continueStart('card', release);
     });
 
   // After a start that timed out the cards may not show what the server holds: the list comes
@@ -92,25 +93,29 @@ export class TripActions extends TransportWork {
   }
 
   startWarningYes = (): Promise<void> =>
-    this.press(() => {
+    this.press('startWarning', (release) => {
       this.ui.set({ startWarningVisible: false });
       const saved = this.finishActivityFirst();
-      return Promise.all([saved, this.continueStart('dialog')]);
+      const start = ownPart();
+      const started = Promise.resolve(this.continueStart('dialog', start.release)).finally(start.release);
+      guardUntil(release, Promise.all([saved.sent, start.own]));
+      return Promise.all([saved.done, started]);
     });
   closeStartWarning = (): void => this.ui.set({ startWarningVisible: false });
 
-  // "No Activity" saved before a trip start or finish; the busy mark ends at once. Settles once
-  // the save has.
-  private finishActivityFirst(): Promise<void> {
+  // "No Activity" saved before a trip start or finish; the busy mark ends at once.
+  private finishActivityFirst(): SavedChange {
     const { dispatch } = this.deps;
     dispatch(fetchStart());
-    const saved = this.links.changeActivity({ id: 0, name: NO_ACTIVITY }).then((s) => s.done).catch(() => undefined);
+    const change = this.links.changeActivity({ id: 0, name: NO_ACTIVITY });
     dispatch(fetchSuccess());
-    return saved;
+    const part = (which: keyof SavedChange) => change.then((s) => s[which]).catch(() => undefined);
+    return { done: part('done'), sent: part('sent') };
   }
 
-  // Gives the start's promise when one is sent.
-  continueStart(way: Continuation): Promise<void> | void {
+  // Gives the start's promise when one is sent; `release` frees the press's guard early, once
+  // a save without a time-out has gone out.
+  continueStart(way: Continuation, release?: Release): Promise<void> | void {
     const trip = mod.handledTrip;
     this.deps.dispatch(updateSelectedTripSeq((trip.seq ?? null) as Key | null));
     if (has(trip.tripstartafter) && notReachedYet(trip.tripstartafter)) return this.showError(t('common:tripStartError') + String(trip.tripstartafter));
@@ -118,29 +123,29 @@ export class TripActions extends TransportWork {
     const working = this.state.timer.isWorking;
     const asked = vehicleDataAsked(cfg, trip, way === 'card');
     if (cfg.startStopWork) {
-      if (working && asked) return this.formStart(way);
+      if (working && asked) return this.formStart(way, release);
       return this.startTrip();
     }
-    if (way === 'card' && asked) return this.formStart(way);
+    if (way === 'card' && asked) return this.formStart(way, release);
     this.ask(t('common:startQuestion'));
   }
 
   // Known vehicle data go out at once; the form opens all the same to show a refusal.
-  private formStart(way: Continuation): Promise<void> | undefined {
+  private formStart(way: Continuation, release?: Release): Promise<void> | undefined {
     const { timer } = this.state;
     const known = has(timer.stopMileage) && timer.stopMileage !== 0 && has(timer.licensePlate) && has(timer.trailerPlate);
     let sent: Promise<void> | undefined;
-    if (way === 'card' && known && has(timer.chassisNumber)) sent = this.onStartDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage, null, null, timer.chassisNumber, null);
-    else if (way === 'dialog' && known) sent = this.onStartDrive(timer.licensePlate, timer.trailerPlate, timer.stopMileage);
+    if (way === 'card' && known && has(timer.chassisNumber)) sent = this.startDriveWith([timer.licensePlate, timer.trailerPlate, timer.stopMileage, null, null, timer.chassisNumber, null], release);
+    else if (way === 'dialog' && known) sent = this.startDriveWith([timer.licensePlate, timer.trailerPlate, timer.stopMileage], release);
     this.ui.set({ startFormVisible: true });
     return sent;
   }
 
-  startQuestionYes(): Promise<void> | undefined {
+  startQuestionYes(release?: Release): Promise<void> | undefined {
     const cfg = this.config();
     if (cfg.startStopWork && this.state.timer.isWorking && vehicleDataAsked(cfg, mod.handledTrip, false)) {
       this.ui.set({ questionVisible: false });
-      return this.formStart('dialog');
+      return this.formStart('dialog', release);
     }
     return this.startTrip();
   }
@@ -157,11 +162,11 @@ export class TripActions extends TransportWork {
   };
 
   startFormComplete = (...info: TruckInfoValues): Promise<void> =>
-    this.press(() => {
+    this.press('startForm', (release) => {
       const [truck, trailer, mileage, , , chassis] = info;
       this.ui.set({ startFormVisible: false, entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: chassis ?? '' } });
       this.deps.dispatch(has(trailer) ? addCoupledTrailer(trailer as string) : deleteCoupledTrailer());
-      return this.onStartDrive(...info);
+      return this.startDriveWith(info, release);
     });
 
   startFormChecklist = (trailer: string, truck: string, mileage: string, chassis: string): void => {
@@ -181,17 +186,19 @@ export class TripActions extends TransportWork {
   };
 
   // Settles once the start (or the drive without planning's save) has.
-  onStartDrive = (...info: TruckInfoValues): Promise<void> => {
+  onStartDrive = (...info: TruckInfoValues): Promise<void> => this.startDriveWith(info);
+
+  private startDriveWith(info: TruckInfoValues, release?: Release): Promise<void> {
     const [truck, trailer, mileage, , , chassis] = info;
     let sent: Promise<void>;
-    if (this.state.timer.dwopActive) sent = this.links.onStartFreeDrive(truck, trailer, mileage);
+    if (this.state.timer.dwopActive) sent = this.links.onStartFreeDrive(truck, trailer, mileage, release);
     else {
       mod.restoreDwop = false;
       sent = this.startTrip(...info);
     }
     this.deps.dispatch(startDrive({ licensePlate: truck ?? null, trailerPlate: trailer ?? null, mileage: mileage ?? 0, chassisNumber: chassis ?? null }));
     return sent;
-  };
+  }
 
   startTrip = async (...info: TruckInfoValues): Promise<void> => {
     await this.sendStart(info, false);
@@ -267,7 +274,7 @@ export class TripActions extends TransportWork {
 
   // ---- pause ----
   onPausePress = (seq: Key): Promise<void> =>
-    this.press(async () => {
+    this.press(`pause:${String(seq)}`, async () => {
       const { dispatch } = this.deps;
       dispatch(updateSelectedTripSeq(seq));
       const isConnected = await this.reachable();
@@ -285,32 +292,35 @@ export class TripActions extends TransportWork {
 
   // ---- finish ----
   onFinishPress = (trip: Trip): Promise<void> =>
-    this.press(() => {
+    this.press(`finish:${String(trip?.seq)}`, (release) => {
       mod.handledTrip = trip;
       this.deps.dispatch(updateSelectedTripSeq(trip.seq));
       const cfg = this.config();
       if (cfg.finishmainactivitybeforetripyn && runs(this.state.timer.activity?.id)) return this.ui.set({ finishWarningVisible: true });
-      return this.finishAfterWarning();
+      return this.finishAfterWarning(release);
     });
 
   finishWarningYes = (): Promise<void> =>
-    this.press(() => {
+    this.press('finishWarning', (release) => {
       this.ui.set({ finishWarningVisible: false });
       const saved = this.finishActivityFirst();
-      return Promise.all([saved, this.finishAfterWarning()]);
+      const finish = ownPart();
+      const finished = Promise.resolve(this.finishAfterWarning(finish.release)).finally(finish.release);
+      guardUntil(release, Promise.all([saved.sent, finish.own]));
+      return Promise.all([saved.done, finished]);
     });
   closeFinishWarning = (): void => this.ui.set({ finishWarningVisible: false });
 
-  private finishAfterWarning(): Promise<void> | void {
+  private finishAfterWarning(release?: Release): Promise<void> | void {
     const left = openStops(mod.handledTrip);
     if (left > 0) this.ask(t('common:activeStopQuestion', { stopLeft: left }));
-    else return this.askTruckInfoAtFinishTrip();
+    else return this.askTruckInfoAtFinishTrip(release);
   }
 
   nonConformityComplete = (reason: any, subReason: any, description: unknown, photos: unknown): Promise<void> =>
-    this.press(() => this.recordTripNonConformity(reason, subReason, description, photos));
+    this.press('nonConformity', (release) => this.recordTripNonConformity(reason, subReason, description, photos, release));
 
-  private recordTripNonConformity(reason: any, subReason: any, description: unknown, photos: unknown): Promise<void> | void {
+  private recordTripNonConformity(reason: any, subReason: any, description: unknown, photos: unknown, release?: Release): Promise<void> | void {
     const nc: TripNonConformity = {
       type: 'TRIP',
       tripseq: (mod.handledTrip.seq ?? null) as Key | null,
@@ -321,36 +331,38 @@ export class TripActions extends TransportWork {
     };
     mod.pendingTripNonConformity = nc;
     this.ui.set({ nonConformityVisible: false });
-    return this.askTruckInfoAtFinishTrip();
+    return this.askTruckInfoAtFinishTrip(release);
   }
   closeNonConformity = (): void => this.ui.set({ nonConformityVisible: false });
 
   // Gives the finish's promise when one is sent.
-  askTruckInfoAtFinishTrip = (): Promise<void> | void => {
+  askTruckInfoAtFinishTrip = (release?: Release): Promise<void> | void => {
     const { timer } = this.state;
     if (timer.isWorking && mileageAsked(this.config(), mod.handledTrip)) this.ui.set({ endFormVisible: true });
-    else return this.finishTrip(timer.licensePlate, timer.trailerPlate, timer.startMileage);
+    else return this.finishTrip(timer.licensePlate, timer.trailerPlate, timer.startMileage, release);
   };
 
   // Closed by the driver: what was typed for this finish is not offered to the next form.
   endFormClose = (): void => this.ui.set({ endFormVisible: false, entered: null });
 
   endFormComplete = (...info: TruckInfoValues): Promise<void> =>
-    this.press(() => {
+    this.press('endForm', (release) => {
       const [truck, trailer, mileage] = info;
       const before = this.basis();
       this.ui.set({ entered: { licenseplate: truck ?? '', trailerplate: trailer ?? '', mileage: mileage ?? 0, chassisnumber: '' } });
       this.deps.dispatch(deleteCoupledTrailer());
       this.deps.dispatch(endDrive(truck ?? null, trailer ?? null, mileage ?? 0));
       if (this.ui.get().screenDwop) {
-        const ended = this.links.onEndFreeDrive(before);
+        const ended = this.links.onEndFreeDrive(before, release);
         this.ui.set({ endFormVisible: false, entered: null });
         return ended;
       }
-      return this.finishTrip(truck, trailer, mileage);
+      return this.finishTrip(truck, trailer, mileage, release);
     });
 
-  finishTrip = async (truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<void> => {
+  // The FINISH has a time-out, the "No Activity" save after it none: `release` frees the press's
+  // guard once that save has gone out, and the finish settles with its answer.
+  finishTrip = async (truck?: string | null, trailer?: string | null, mileage?: number | null, release?: Release): Promise<void> => {
     const { dispatch } = this.deps;
     if (!(await this.reachable())) return this.showError(t('common:internetConnection'));
     const seq = this.tripSeq();
@@ -390,6 +402,7 @@ export class TripActions extends TransportWork {
     await dispatch(finishCurrentActivity(this.settings.noactivitythreshold));
     dispatch(resetPlate());
     const saved = await this.links.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'E' }, basis);
+    guardUntil(release, saved.sent);
     void this.links.loadTripList();
     mod.pendingTripNonConformity = null;
     // The upload waits for the finish line, so the office gets it with the day's lines.

@@ -10,6 +10,7 @@ import { resetQuestionaryPath } from '../slices/questionarypath';
 import { queueRemove } from '../slices/queue';
 import { resetPlate } from '../slices/timer';
 import { authenticationout } from './auth';
+import { endDriverScope } from '../driverScope';
 
 // App event of a sign-out that is about to start its steps: the queue replay ends on it.
 export const SIGN_OUT_EVENT = 'signout';
@@ -53,10 +54,12 @@ async function removeFiles(paths: string[]): Promise<void> {
   }
 }
 
-// The queue first, so that nothing queued goes out while the rest is reset.
+// The queue first, so that nothing queued goes out while the rest is reset; the press guards and
+// the values the screens keep for this driver go with it.
 export function signOutReset(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(queueRemove());
+    endDriverScope();
     const files = [...capturedFiles(getState().questionarypath), ...captureFolders()];
     dispatch(resetQuestionaryPath());
     await dispatch(authenticationout());

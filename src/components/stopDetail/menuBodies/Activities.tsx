@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { PressLock } from '../../pressLock';
 import { isOn } from '../../../services/serverValues';
 import { Colors, Icons } from '../../../theme';
 import { CompleteButton } from '../../buttons/CompleteButton';
@@ -10,11 +11,10 @@ import { panelComplete, panelTiles, type PanelInput, type StepKey } from '../com
 
 export const COMPLETE_GUARD_MS = 5000;
 
-// One press flag for the whole app: a second finish within the guard time is ignored, however
-// often the panel is closed and opened again in between.
-export const completePress = { busy: false };
-
 export interface ActivitiesBodyProps extends PanelInput {
+  // The guard of the stop's Complete, kept by the stop's screen: a second finish within the guard
+  // time is ignored, however often the panel is closed and opened again in between.
+  completeGuard?: PressLock;
   onlyShow?: boolean;
   completeError?: boolean;
   unloadLocation?: string;
@@ -36,6 +36,8 @@ const locationText = (v: unknown): string => (typeof v === 'string' ? v : String
 export function Activities(props: ActivitiesBodyProps): React.JSX.Element {
   const { onPressActivity = none, onPressComplete = none, onPressAccept = none, onPressReject = none, onPressClose = none, onError = none } = props;
   const [disabled, setDisabled] = useState(false);
+  const [ownGuard] = useState(() => new PressLock());
+  const guard = props.completeGuard ?? ownGuard;
   const qp = props.questionarypath ?? {};
   const tiles = panelTiles(props);
   const allNon = !!props.shipmentAllNon;
@@ -44,22 +46,27 @@ export function Activities(props: ActivitiesBodyProps): React.JSX.Element {
 
   const review = (next: () => void) => () => (panelComplete({ ...props, shipmentAllNon: false }) ? next() : onError());
 
-  const complete = async (): Promise<void> => {
-    if (completePress.busy) return;
-    completePress.busy = true;
-    setDisabled(true);
-    setTimeout(() => {
-      completePress.busy = false;
-      setDisabled(false);
-    }, COMPLETE_GUARD_MS);
-    try {
-      if (panelComplete(props) || allNon) await onPressComplete();
-      else onError();
-      setDisabled(false);
-    } catch {
-      completePress.busy = false;
-      setDisabled(false);
-    }
+  // The guard lasts the guard time, or ends at once when the finish fails.
+  const complete = (): void => {
+    guard.take(
+      () =>
+        new Promise<void>((free) => {
+          setDisabled(true);
+          const timer = setTimeout(() => {
+            setDisabled(false);
+            free();
+          }, COMPLETE_GUARD_MS);
+          (async () => {
+            if (panelComplete(props) || allNon) await onPressComplete();
+            else onError();
+            setDisabled(false);
+          })().catch(() => {
+            clearTimeout(timer);
+            setDisabled(false);
+            free();
+          });
+        }),
+    );
   };
 
   let finish: React.ReactNode = null;
@@ -74,7 +81,7 @@ export function Activities(props: ActivitiesBodyProps): React.JSX.Element {
   else if (!props.onlyShow)
     finish = (
       <View style={disabled ? styles.dim : undefined} pointerEvents={disabled ? 'none' : 'auto'}>
-        <CompleteButton title="complete" onPress={() => void complete()} accessibilityLabel="btnFinishStop" />
+        <CompleteButton title="complete" onPress={complete} accessibilityLabel="btnFinishStop" />
       </View>
     );
 

@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from '../../../components';
+import { PressLock, type Release } from '../../../components/pressLock';
 import { t } from '../../../i18n';
 import type { QuestionaryPath, StopActivity, TripDocument, TripStop } from '../../../store';
 import { Colors } from '../../../theme';
@@ -50,12 +51,14 @@ export interface ListProps extends CardContext {
 function StopList(props: ListProps): React.JSX.Element {
   useTranslation();
   const { stops, showAll = false, questionarypaths, driverapptype } = props;
-  const locked = useRef(false);
+  const [lock] = useState(() => new PressLock());
+  const release = useRef<Release | null>(null);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const unlock = useCallback((): void => {
     if (lockTimer.current !== null) clearTimeout(lockTimer.current);
     lockTimer.current = null;
-    locked.current = false;
+    release.current?.();
+    release.current = null;
   }, []);
   useEffect(() => unlock, [unlock]);
   const focused = useScreenFocus();
@@ -66,11 +69,8 @@ function StopList(props: ListProps): React.JSX.Element {
   const latest = useRef(props);
   latest.current = props;
 
-  const press = useCallback(
+  const start = useCallback(
     (stop: TripStop, activity: { seq: unknown; actioncode: unknown }, actionname: unknown, nodelivery: boolean, checkliststart: unknown): void => {
-      if (locked.current) return;
-      locked.current = true;
-      lockTimer.current = setTimeout(unlock, ACTION_LOCK_MS);
       try {
         const p = latest.current;
         const path = actionPath(stop, p.questionarypaths, p.driverapptype);
@@ -90,7 +90,20 @@ function StopList(props: ListProps): React.JSX.Element {
         // a failing start goes no further than the list; the lock lifts on time
       }
     },
-    [unlock],
+    [],
+  );
+
+  const press = useCallback(
+    (stop: TripStop, activity: { seq: unknown; actioncode: unknown }, actionname: unknown, nodelivery: boolean, checkliststart: unknown): void => {
+      // Held until the time is up or the list is on top again.
+      lock.take((free) => {
+        release.current = free;
+        lockTimer.current = setTimeout(unlock, ACTION_LOCK_MS);
+        start(stop, activity, actionname, nodelivery, checkliststart);
+        return new Promise<void>(() => undefined);
+      });
+    },
+    [lock, start, unlock],
   );
 
   const renderItem = ({ item, index }: ListRenderItemInfo<TripStop>): React.JSX.Element => {
