@@ -44,6 +44,7 @@ import {
   type TabBarFlowDeps,
 } from './endOfWork';
 import { EndWorkButton, LogOutButton, TabBarElement } from './TabButtons';
+import { inFrontLayout } from '../screenLayout';
 
 const Tab = createBottomTabNavigator();
 
@@ -161,7 +162,7 @@ export function TabBar(): React.JSX.Element {
   if (credentials?.driverapptype === 'ORDER') {
     return (
       <>
-        <Tab.Navigator initialRouteName="Transports" screenOptions={{ headerShown: false }}>
+        <Tab.Navigator screenLayout={inFrontLayout} initialRouteName="Transports" screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Transports" component={TransportScreen} options={{ tabBarLabel: t('common:transports') }} />
           <Tab.Screen name="Log Out" component={LoginScreen} options={{ tabBarButton: () => <LogOutButton onPress={signOut} /> }} />
         </Tab.Navigator>
@@ -204,6 +205,7 @@ export function TabBar(): React.JSX.Element {
   return (
     <>
       <Tab.Navigator
+        screenLayout={inFrontLayout}
         initialRouteName="Transports"
         screenOptions={{
           headerShown: false,
