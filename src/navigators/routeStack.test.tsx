@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 import { expect, test } from 'vitest';
 import { createRouteStackNavigator } from './routeStack';
+import { TAP_SHIELD_MS } from '../platform/shared/TapShield';
 
 const Stack = createRouteStackNavigator();
 const mounted: string[] = [];
@@ -52,4 +53,22 @@ test('only the top route shows; the routes below keep their screens and show aga
   expect(screen.getByTestId('count-First').textContent).toBe('1');
   expect(screen.queryByTestId('count-Second')).toBeNull();
   expect(mounted).toEqual(['First', 'Second']);
+});
+
+test('back to a screen below, the rest of a double tap is taken by a clear layer for a moment; a screen opened on top gets none', async () => {
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={Counter} />
+        <Stack.Screen name="Second" component={Counter} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('count-First');
+  await act(async () => ref.navigate('Second'));
+  expect(screen.queryByTestId('tap-shield')).toBeNull();
+  await act(async () => ref.goBack());
+  expect(screen.getByTestId('tap-shield')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('tap-shield')).toBeNull(), { timeout: TAP_SHIELD_MS * 4 });
 });
