@@ -71,7 +71,7 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
           </View>
         );
       })}
-      <TapShield up={shielded} />
+      <TapShield spot={shielded} />
     </NavigationContent>
   );
 }

@@ -45,13 +45,7 @@ export function CaptureHost(): React.JSX.Element | null {
     open.current = !!session;
   }, [session, shield]);
 
-  if (active && !session && shielded) {
-    return (
-      <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-        <TapShield up />
-      </Modal>
-    );
-  }
+  if (active && !session) return <TapShield spot={shielded} />;
   if (!active || !session) return null;
   const { request } = session;
   return (
