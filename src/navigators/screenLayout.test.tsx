@@ -49,3 +49,30 @@ test("a screen's open dialog is not drawn over a screen opened on top, nor takes
   expect(screen.getByText("stop 1's dialog")).toBeTruthy();
   expect(pressBack()).toBe(true);
 });
+
+test("a tab's open dialog is not drawn over another tab, and shows again on its own tab", async () => {
+  const { createBottomTabNavigator } = await import('@react-navigation/bottom-tabs');
+  const Tab = createBottomTabNavigator();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenLayout={inFrontLayout} initialRouteName="Main" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main">
+          {() => (
+            <Tab.Navigator screenLayout={inFrontLayout} screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="Transports" component={WithDialog} />
+              <Tab.Screen name="People" component={Plain} />
+            </Tab.Navigator>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(await screen.findByText("stop 1's dialog")).toBeTruthy();
+  await act(async () => ref.navigate('People'));
+  await act(async () => endFades());
+  expect(screen.getByTestId('plain-screen')).toBeTruthy();
+  expect(screen.queryByText("stop 1's dialog")).toBeNull();
+  await act(async () => ref.navigate('Transports'));
+  expect(screen.getByText("stop 1's dialog")).toBeTruthy();
+});
