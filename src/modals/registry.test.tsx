@@ -1,5 +1,6 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { ScreenInFront } from '../components/screenFocus';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { changeLanguage } from '../i18n';
 import { DIALOG_NAMES, DIALOGS, Modals, type DialogName } from './registry';
@@ -101,4 +102,40 @@ test.each(Object.entries(BACKDROP))('a tap beside %s calls %s', (name, expected)
   render(<Dialog {...props} />);
   tapBackdrop(`modal-${name}`);
   expect(calls).toEqual(expected ? [expected] : []);
+});
+
+// A screen whose focus the test moves, as a navigator would.
+function coveredScreen() {
+  const listeners = new Set<() => void>();
+  const source = { focused: false, isFocused: () => source.focused, addListener: (_e: string, l: () => void) => (listeners.add(l), () => void listeners.delete(l)) };
+  const setFront = (front: boolean) => {
+    source.focused = front;
+    listeners.forEach((l) => l());
+  };
+  return { source, setFront };
+}
+
+test.each(DIALOG_NAMES)('%s of a screen not in front is not drawn and takes no back request; it shows again when its screen is in front', async (name) => {
+  const calls: string[] = [];
+  const props: Record<string, unknown> = { [DIALOGS[name].visibleProp]: true, ...NEEDS[name] };
+  for (const cb of CALLBACKS) props[cb] = vi.fn(() => calls.push(cb));
+  const Dialog = Modals[name];
+  const { source, setFront } = coveredScreen();
+  render(
+    <ScreenInFront navigation={source}>
+      <Dialog {...props} />
+    </ScreenInFront>,
+  );
+  expect(screen.queryByTestId(`modal-${name}`)).toBeNull();
+  expect(pressBack()).toBe(false);
+  expect(calls).toEqual([]);
+  await act(async () => setFront(true));
+  expect(screen.getByTestId(`modal-${name}`)).toBeTruthy();
+  expect(pressBack()).toBe(true);
+  calls.length = 0;
+  // Covered again, it leaves the back request to the screen in front (the test page never ends
+  // the closing fade, so the layer itself stays in the page here).
+  await act(async () => setFront(false));
+  expect(pressBack()).toBe(false);
+  expect(calls).toEqual([]);
 });

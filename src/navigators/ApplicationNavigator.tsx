@@ -49,6 +49,7 @@ import { INITIAL_ROUTE, ROOT_ROUTES } from './routes';
 import { Screens } from './screens';
 import { lazyScreen } from './lazyScreen';
 import './screenDialogs';
+import { inFrontLayout } from './screenLayout';
 
 const Stack = createRouteStackNavigator();
 // Taken from the registry, so that those the sign-in screen never shows arrive on first use.
@@ -299,7 +300,7 @@ export function ApplicationNavigator(): React.JSX.Element {
           ctx.dispatch(autoStopDriverTimer());
         }}
       >
-        <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenLayout={inFrontLayout} initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((r) => (
             <Stack.Screen key={r.name} name={r.name} component={screenOf(r.screen)} options={{ orientation: r.anyOrientation ? 'all' : 'portrait' }} />
           ))}

@@ -14,8 +14,9 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TapShield, useTapShield } from '../platform/shared/TapShield';
 
 // The route stacks on the web: every route of a stack stays drawn in a layer of its own and only
 // the top one shows, as react-navigation's native stack does on the web. That stack also wraps
@@ -51,6 +52,15 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
     RouteStackEvents
   >(StackRouter, { id, initialRouteName, children, screenListeners, layout, screenLayout });
   const { colors } = useTheme();
+  // Back to a screen below: the taps of the moment after belong to the screen that went.
+  const front = state.routes[state.index]?.key;
+  const before = useRef({ front, keys: state.routes.map((r) => r.key) });
+  const [shielded, shield] = useTapShield();
+  useLayoutEffect(() => {
+    const last = before.current;
+    if (front !== last.front && front !== undefined && last.keys.includes(front)) shield();
+    before.current = { front, keys: state.routes.map((r) => r.key) };
+  }, [front, state.routes, shield]);
   return (
     <NavigationContent>
       {state.routes.map((route, i) => {
@@ -61,6 +71,7 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
           </View>
         );
       })}
+      <TapShield spot={shielded} />
     </NavigationContent>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { ScreenModal } from '../dialog/ScreenModal';
 import { Colors } from '../../theme';
 import { Glyph } from '../icons/Glyph';
 import { elevationShadow } from './CardView';
@@ -60,7 +61,7 @@ export function DropDownMenu({ visible, anchor, entries, onClose, width = 240, m
   return (
     <View ref={holder} collapsable={false} style={style}>
       {anchor}
-      <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <ScreenModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={`${testID}-outside`} />
         <View style={[styles.menu, elevationShadow(8), { width, left: place.left, top: place.top, maxHeight: maxHeight === undefined ? place.maxHeight : Math.min(maxHeight, place.maxHeight) }]} testID={testID}>
           <ScrollView bounces={false}>
@@ -88,7 +89,7 @@ export function DropDownMenu({ visible, anchor, entries, onClose, width = 240, m
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

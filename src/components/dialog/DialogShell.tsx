@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScreenModal, useShownInFront } from './ScreenModal';
 import { useBackPress } from './useBackPress';
 import { useShownOnce } from './useShownOnce';
 
@@ -36,7 +37,9 @@ export function DialogShell({
   focusTarget,
   children,
 }: DialogShellProps): React.JSX.Element | null {
-  useBackPress(visible, onBack);
+  // Hidden behind a screen opened on top, the dialog takes no back request either.
+  const shown = useShownInFront(visible);
+  useBackPress(shown, onBack);
   // Deferred: the page's own focus handling finishes its move onto the backdrop first.
   const refocus = focusTarget ? (): void => queueMicrotask(() => focusTarget.current?.focus()) : undefined;
   // The screens hold many dialogs, and each hidden layer would still cost a page element and its
@@ -44,7 +47,7 @@ export function DialogShell({
   if (!useShownOnce(visible)) return null;
   return (
     // The back request is handled above, so the platform's own request stays unused.
-    <Modal transparent visible={visible} animationType={animation} onRequestClose={noop} onShow={refocus} statusBarTranslucent>
+    <ScreenModal transparent visible={shown} animationType={animation} onRequestClose={noop} onShow={refocus} statusBarTranslucent>
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
@@ -57,7 +60,7 @@ export function DialogShell({
           {children}
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

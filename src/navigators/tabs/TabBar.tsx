@@ -46,6 +46,7 @@ import {
   type TabBarFlowDeps,
 } from './endOfWork';
 import { EndWorkButton, LogOutButton, TabBarElement } from './TabButtons';
+import { inFrontLayout } from '../screenLayout';
 
 const Tab = createBottomTabNavigator();
 
@@ -164,7 +165,7 @@ export function TabBar(): React.JSX.Element {
   if (credentials?.driverapptype === 'ORDER') {
     return (
       <>
-        <Tab.Navigator initialRouteName="Transports" screenOptions={{ headerShown: false }}>
+        <Tab.Navigator screenLayout={inFrontLayout} initialRouteName="Transports" screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Transports" component={TransportScreen} options={{ tabBarLabel: t('common:transports') }} />
           <Tab.Screen name="Log Out" component={LoginScreen} options={{ tabBarButton: () => <LogOutButton onPress={signOut} /> }} />
         </Tab.Navigator>
@@ -207,6 +208,7 @@ export function TabBar(): React.JSX.Element {
   return (
     <>
       <Tab.Navigator
+        screenLayout={inFrontLayout}
         initialRouteName="Transports"
         screenOptions={{
           headerShown: false,

@@ -31,6 +31,7 @@ import {
   type Position,
 } from './damageReport';
 import { PlateField } from './components/PlateField';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { PressLock } from '../../components/pressLock';
 
 type Navigation = { navigate(name: string, params?: Record<string, unknown>): void; goBack?: () => void };
@@ -131,6 +132,10 @@ export function DamageReportScreen({ route, navigation, takePhoto = takeDamagePh
     else navigateByRef('CheckList', params);
   };
 
+  // The arrow, the device back and a sent report share one leave.
+  const once = useScreenLeave();
+  const close = (): void => void once.run(() => navigation?.goBack?.());
+  useScreenBack(close, once);
   // A second Send while the report is on its way is ignored. The report carries photos: it gets
   // the long time-out, after which the driver may send again.
   const [sending] = useState(() => new PressLock());
@@ -161,8 +166,11 @@ export function DamageReportScreen({ route, navigation, takePhoto = takeDamagePh
       // Nothing is lost: the driver may send again.
       return;
     }
-    navigation?.goBack?.();
-    route?.params?.onSendSuccess?.();
+    // Sent after the driver went back: the report is in, and the screen is not left a second time.
+    once.run(() => {
+      navigation?.goBack?.();
+      route?.params?.onSendSuccess?.();
+    });
   };
 
   const plateButton = (tripPlate: unknown, label: string): string => (isWorking && tripPlate ? String(tripPlate) : label);
@@ -171,7 +179,7 @@ export function DamageReportScreen({ route, navigation, takePhoto = takeDamagePh
 
   return (
     <View style={styles.screen} testID="damage-report-screen">
-      <Header size="small" title={t('common:DamageRepair')} onPressLeft={() => navigation?.goBack?.()} />
+      <Header size="small" title={t('common:DamageRepair')} onPressLeft={close} />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior()} keyboardVerticalOffset={isAndroid() ? 0 : 20}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {table.mainTypes.length > 0 ? (

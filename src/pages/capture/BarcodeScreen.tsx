@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { CompleteButton, Glyph, Header, Text } from '../../components';
 import { t } from '../../i18n';
 import { location as locationFacility } from '../../platform/location';
@@ -55,29 +56,32 @@ export function BarcodeScreen({ route, navigation }: { route?: { params?: Barcod
       alive = false;
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const leave = (): void => {
-    p.onGoBack?.();
-    navigation?.goBack?.();
-  };
+  // Back, Complete and the reasons' confirm share one leave: the scans are handed over once.
+  const once = useScreenLeave();
+  const leave = (handOver: () => void = () => undefined): void =>
+    void once.run(() => {
+      handOver();
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
+  useScreenBack(() => void once.run(() => navigation?.goBack?.()), once);
   const complete = (): void => {
-    if (rows.every((r) => r.scanned)) {
-      p.onBarcodeDone?.(rows);
-      return leave();
-    }
-    setSheet(true);
+    if (rows.every((r) => r.scanned)) return leave(() => p.onBarcodeDone?.(rows));
+    if (!once.left) setSheet(true);
   };
   const confirm = (): void => {
     const ticked = codes.find((c) => c.checked);
     if (!ticked) return;
     const ncs: NonConformity[] = rows.filter((r) => !r.scanned).map((r) => ({ type: 'BARCODE', barcode: r.barcode, reasoncode: ticked.code, description: comment }));
-    if (ncs.length > 0) p.onNonConfirmtyDone?.(ncs);
     setSheet(false);
-    p.onBarcodeDone?.(rows);
-    leave();
+    leave(() => {
+      if (ncs.length > 0) p.onNonConfirmtyDone?.(ncs);
+      p.onBarcodeDone?.(rows);
+    });
   };
   return (
     <View style={styles.screen} testID="screen-barcode-simple">
-      <Header title="New Scanner" size="small" onPressLeft={leave} />
+      <Header title="New Scanner" size="small" onPressLeft={() => leave()} />
       <Text style={styles.counter}>{`Scanned ${rows.filter((r) => r.scanned).length}/${rows.length}`}</Text>
       <FlatList
         data={rows}

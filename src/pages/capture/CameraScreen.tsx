@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { Glyph, Text } from '../../components';
 import { Permission, Request_Permission_Type } from '../../components/permission/Permission';
 import { CodeScannerCamera, codeScanner, type ScannedCode } from '../../platform/codeScanner';
@@ -57,11 +58,17 @@ export function CameraScreen({ route, navigation }: { route?: { params?: { takeB
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A code read and the way back share one leave: a code is handed over once, none after back.
+  const once = useScreenLeave();
+  const close = (): void => void once.run(() => navigation?.goBack?.());
+  useScreenBack(close, once);
   const onCodes = (codes: ScannedCode[]): void => {
-    if (!Array.isArray(codes) || codes.length === 0 || handled) return;
+    if (!Array.isArray(codes) || codes.length === 0 || handled || once.left) return;
     handled = true;
-    for (const c of codes) if (typeof c?.value === 'string' && c.value !== '') take(c.value);
-    navigation?.goBack?.();
+    once.run(() => {
+      for (const c of codes) if (typeof c?.value === 'string' && c.value !== '') take(c.value);
+      navigation?.goBack?.();
+    });
   };
   const live = granted && backCamera;
   return (
@@ -69,7 +76,7 @@ export function CameraScreen({ route, navigation }: { route?: { params?: { takeB
       {live ? (
         <>
           <CodeScannerCamera codeTypes={['qr', 'ean-13', 'code-128']} isActive onCodeScanned={onCodes} testID="code-scanner" />
-          <Pressable onPress={() => navigation?.goBack?.()} style={styles.back} accessibilityLabel="btn_Camera_goBack" accessibilityRole="button">
+          <Pressable onPress={close} style={styles.back} accessibilityLabel="btn_Camera_goBack" accessibilityRole="button">
             <Glyph name="fa-chevron-left" size={26} color={Colors.white} />
           </Pressable>
         </>

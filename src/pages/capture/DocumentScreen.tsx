@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { useSelector, useStore } from 'react-redux';
 import { CompleteButton, Document, Header } from '../../components';
-import { useBackPress } from '../../components/dialog/useBackPress';
 import { Permission, Request_Permission_Type } from '../../components/permission/Permission';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
@@ -89,11 +89,15 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
   useEffect(() => append(stored.map((d) => d.path)), [allCmr]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => append(selected ? [] : p.tookCmr ?? []), [p.tookCmr]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const leave = (): void => {
-    left.current = true;
-    p.onGoBack?.();
-    navigation?.goBack?.();
-  };
+  // Back, Confirm and the question's yes share one leave: the pages are stored and handed over once.
+  const once = useScreenLeave();
+  const leave = (store: () => void = () => undefined): void =>
+    void once.run(() => {
+      left.current = true;
+      store();
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
 
   // Pages convert first; only then are the old records replaced, and only by pages that converted.
   const storePages = (): void => {
@@ -123,24 +127,20 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
     store.dispatch(addCmr({ ...refs, cmr: record }));
   };
 
-  const back = (): void => {
-    if (pagesRef.current.length > 0) storePages();
-    leave();
-  };
-  useBackPress(true, back);
+  const back = (): void => leave(() => pagesRef.current.length > 0 && storePages());
+  useScreenBack(back, once);
 
   const confirm = (): void => {
+    if (once.left) return;
     if (pagesRef.current.length === 0) return setError(t('common:photoError'));
     if (flags.current.blurry) return setQuestion('blur');
     if (flags.current.small) return setQuestion('small');
-    storePages();
-    leave();
+    leave(storePages);
   };
   const onYes = (): void => {
     if (question === 'blur' && flags.current.small) return setQuestion('small');
     setQuestion(null);
-    storePages();
-    leave();
+    leave(storePages);
   };
 
   const addPages = async (): Promise<void> => {

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Glyph, Header, Permission, Permission_Type, Request_Permission_Type, Text } from '../../components';
-import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { scanPages } from '../../platform/documentScanner';
@@ -57,11 +57,13 @@ export function DynamicDocumentsScreen({ route, navigation }: DynamicDocumentsSc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = () => {
-    p.onGoBack?.();
-    navigation?.goBack?.();
-  };
-  useBackPress(true, leave);
+  const once = useScreenLeave();
+  const leave = () =>
+    void once.run(() => {
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
+  useScreenBack(leave, once);
 
   // The dialog goes a moment after its close; an error shown meanwhile stays.
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -162,6 +164,7 @@ export function DynamicDocumentsScreen({ route, navigation }: DynamicDocumentsSc
   };
 
   const complete = () => {
+    if (once.left) return;
     if (missingMandatory(routeList, current())) return showError('Please upload all required documents.');
     leave();
   };

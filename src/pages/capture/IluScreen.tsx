@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { useSelector } from 'react-redux';
 import { Glyph, Header, Text } from '../../components';
-import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { Keyboard } from '../../platform/keyboard';
@@ -64,11 +64,14 @@ export function IluScreen({ route, navigation }: IluScreenProps): React.JSX.Elem
     input.current?.blur();
     Keyboard.dismiss();
   };
-  const leave = () => {
-    navigation?.goBack?.();
-    p.onGoBack?.();
-  };
-  useBackPress(question === null, leave);
+  // Back and Confirm share one leave: the code is handed over once.
+  const once = useScreenLeave();
+  const leave = () =>
+    void once.run(() => {
+      navigation?.goBack?.();
+      p.onGoBack?.();
+    });
+  useScreenBack(leave, once, question === null);
 
   const choose = (unit: LoadUnit) => {
     if (planned && unit.loadunittype === planned) {
@@ -81,11 +84,12 @@ export function IluScreen({ route, navigation }: IluScreenProps): React.JSX.Elem
     setQuestion(unit.loadunitnumber ?? '');
   };
 
-  const confirm = () => {
-    p.onCheckSumChange?.(code, shownType);
-    p.onGoBack?.();
-    navigation?.goBack?.();
-  };
+  const confirm = () =>
+    void once.run(() => {
+      p.onCheckSumChange?.(code, shownType);
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
 
   return (
     <View style={styles.screen} testID="screen-IluScreen">

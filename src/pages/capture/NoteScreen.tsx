@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { Glyph, Header, Text } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
-import { BackHandler } from '../../platform/backHandler';
 import { Keyboard } from '../../platform/keyboard';
 import { Colors } from '../../theme';
 import { useKeyboardFlag } from '../../components/keyboard/useKeyboardShown';
@@ -44,10 +44,14 @@ export function NoteScreen({ route, navigation }: NoteScreenProps): React.JSX.El
     };
   }, []);
 
-  const leave = () => {
-    navigation?.goBack?.();
-    params.onGoBack?.();
-  };
+  // Back and Confirm share one leave: the note is handed over once.
+  const once = useScreenLeave();
+  const leave = (handOver: () => void = () => undefined) =>
+    void once.run(() => {
+      handOver();
+      navigation?.goBack?.();
+      params.onGoBack?.();
+    });
 
   const back = () => {
     if (keyboardRef.current) {
@@ -58,21 +62,12 @@ export function NoteScreen({ route, navigation }: NoteScreenProps): React.JSX.El
     }
     leave();
   };
-  const backRef = useRef(back);
-  backRef.current = back;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useScreenBack(back, once);
 
   const confirm = () => {
     const note = trimNote(text);
     if (note) {
-      params.onNoteChange?.(note);
-      leave();
+      leave(() => params.onNoteChange?.(note));
       return;
     }
     setText('');

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { useSelector, useStore } from 'react-redux';
 import { Header, Photo, Text } from '../../components';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { Alert } from '../../platform/alert';
-import { useBackPress } from '../../components/dialog/useBackPress';
 import { addMessageToPhoto, addPhoto, removePhoto, type RootState } from '../../store';
 import type { CapturedDocument } from '../../store/records/captured';
 import { Colors } from '../../theme';
@@ -41,11 +41,13 @@ export function PictureScreen({ route, navigation }: { route?: { params?: Pictur
   const noteText = useRef('');
   const refs = { tripseq: p.tripSeq as any, stopseq: p.seq as any };
 
-  const leave = (): void => {
-    p.onGoBack?.();
-    navigation?.goBack?.();
-  };
-  useBackPress(true, leave);
+  const once = useScreenLeave();
+  const leave = (): void =>
+    void once.run(() => {
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
+  useScreenBack(leave, once);
 
   const run = (source: (ctx: PhotoContext) => Promise<CapturedDocument[] | 'denied'>): void => {
     later(200, () => setPicking(false));

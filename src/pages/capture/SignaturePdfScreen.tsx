@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CompleteButton, Glyph, PDFViewer, SignatureHeader, Text } from '../../components';
-import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { useErrorDialog } from './errorDialog';
@@ -168,7 +168,9 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackPress(true, () => navigation?.goBack?.());
+  // The arrow and the signing hand over and go; the device back only goes. Either, once.
+  const once = useScreenLeave();
+  useScreenBack(() => void once.run(() => navigation?.goBack?.()), once);
 
   function showError(message: string) {
     setLoading(false);
@@ -183,10 +185,11 @@ export function SignaturePdfScreen({ route, navigation }: SignaturePdfScreenProp
     pad.current?.reset();
     setDrawn(false);
   };
-  const leave = () => {
-    p.onGoBack?.();
-    navigation?.goBack?.();
-  };
+  const leave = () =>
+    void once.run(() => {
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
 
   const sign = () => {
     if (keyboardShown) return hideKeyboard();

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { useDispatch, useSelector } from 'react-redux';
 import { CompleteButton, Glyph, OnOffSwitch, Permission, Permission_Type, Request_Permission_Type, SignatureHeader, Text } from '../../components';
-import { useBackPress } from '../../components/dialog/useBackPress';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { useErrorDialog } from './errorDialog';
@@ -102,7 +102,10 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
   }, []);
 
   // The system back leaves without storing and without the caller's follow-up.
-  useBackPress(true, () => navigation?.goBack?.());
+  // One leave for the device back, the arrow and the stored signature: a signature is stored and
+  // handed over once, and none after the driver has gone back.
+  const once = useScreenLeave();
+  useScreenBack(() => void once.run(() => navigation?.goBack?.()), once);
 
   const showError = (key: string) => errors.show(t(`common:${key}`));
   const hideKeyboard = () => {
@@ -113,8 +116,10 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
 
   const back = () => {
     if (keyboardShown) return hideKeyboard();
-    p.onGoBack?.();
-    navigation?.goBack?.();
+    once.run(() => {
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
   };
 
   const store = (content: string, withPhoto: CapturedDocument | null) => {
@@ -129,9 +134,11 @@ export function SignatureScreen({ route, navigation }: SignatureScreenProps): Re
       shipmentid: p.selectedshipmentid,
       photo: withPhoto,
     });
-    dispatch(addSignature({ tripseq: p.tripSeq as any, stopseq: p.seq as any, signature: record, signatureSeq }));
-    p.onGoBack?.();
-    navigation?.goBack?.();
+    once.run(() => {
+      dispatch(addSignature({ tripseq: p.tripSeq as any, stopseq: p.seq as any, signature: record, signatureSeq }));
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
   };
 
   const capture = () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 import { useStore } from 'react-redux';
 import { CompleteButton, Glyph, Header, Text } from '../../components';
 import { t } from '../../i18n';
@@ -153,20 +154,29 @@ export function BarcodeStep({ route, navigation, camera = false, routeName = 'Ze
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const leave = (): void => {
-    p.onGoBack?.();
-    navigation?.goBack?.();
-  };
+  // Back, Complete and the reasons share one leave: the scans are stored and handed over once.
+  const once = useScreenLeave();
+  // The reasons' answer leaves a moment later (the camera check): taken once.
+  const reasonsTaken = useRef(false);
+  const leave = (): void =>
+    void once.run(() => {
+      p.onGoBack?.();
+      navigation?.goBack?.();
+    });
+  useScreenBack(() => void once.run(() => navigation?.goBack?.()), once);
   const store_ = (): void => {
     store.dispatch(addBarcode({ ...refs, barcodes: rowsRef.current! }));
     store.dispatch(addCacheBarcode({ ...refs, barcodes: rowsRef.current! }));
   };
   const complete = (): void => {
+    if (once.left) return;
     if (rowsRef.current!.some((r) => !r.scanned)) return openReasons();
     store_();
     leave();
   };
   const onReasonComplete = (main: any, sub: any, comment: string, photos?: any[]): void => {
+    if (once.left || reasonsTaken.current) return;
+    reasonsTaken.current = true;
     const ncs = openNonConformities(rowsRef.current!, main, sub, comment);
     if (ncs.length > 0) store.dispatch(addNonConformity({ tripseq: null, stopseq: null, nonconformities: ncs, nonconfphoto: photos ?? [] } as any));
     store_();

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { restoredStore } from '../../store/testing';
+import { BackHandler } from '../../platform/backHandler';
 import { additionReducer, getQuestionarySummary, type AdditionQuestionary } from './additionQuestionary';
 import { AdditionQuestionaryScreen, type AdditionQuestionaryParams } from './AdditionQuestionaryScreen';
 
@@ -65,4 +66,22 @@ it('with supervisor set typing changes no stored answer', async () => {
   await act(async () => void fireEvent.change(screen.getByLabelText('inputAnswer1'), { target: { value: 'typed' } }));
   await act(async () => void fireEvent.click(screen.getByLabelText('btnAdditionQuestionaryComplete')));
   expect(store.getState().questionarypath.additionQuestionary.answers).toEqual([]);
+});
+
+const hardwareBack = () => (BackHandler as unknown as { press(): boolean }).press();
+it.each([
+  ['back + Complete', ['back', 'complete']],
+  ['Complete + back', ['complete', 'back']],
+  ['back + back', ['back', 'back']],
+] as const)('%s at once: handed over once, the screen goes once, and the first one\'s record stays stored', async (_name, pair) => {
+  const onGoBack = vi.fn();
+  const { store, navigation } = await mount({ onGoBack });
+  await act(async () => void fireEvent.change(screen.getByLabelText('inputAnswer1'), { target: { value: 'S-1' } }));
+  const run = { back: hardwareBack, complete: () => fireEvent.click(screen.getByLabelText('btnAdditionQuestionaryComplete')) };
+  await act(async () => {
+    run[pair[0]]();
+    run[pair[1]]();
+  });
+  expect([onGoBack.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([1, 1]);
+  expect(store.getState().questionarypath.additionQuestionary).toEqual({ answers: [{ answer: 'S-1', questionseq: 1 }], isCompleted: pair[0] === 'complete' });
 });

@@ -12,7 +12,7 @@ import { additionReducer, getQuestionarySummary, type AdditionQuestionary } from
 import { FreeTextQuestion } from './components/FreeTextQuestion';
 import type { Question } from './records';
 import { useHardwareBack } from './screenHooks';
-import { PressLock, untilLeft } from '../../components/pressLock';
+import { useScreenLeave } from '../../components/screenLeave';
 
 export interface AdditionQuestionaryParams {
   additionQuestionary?: AdditionQuestionary;
@@ -53,22 +53,24 @@ export function AdditionQuestionaryScreen({ route, navigation }: AdditionQuestio
     store.dispatch(addAdditionQuestionary(record));
     return summary;
   };
-  const leave = (): void => {
-    storeResult(false);
-    params.onGoBack?.();
-    close();
-  };
-  useHardwareBack(leave);
-
-  // The questionnaire is handed over once; no second Complete while the screen goes.
-  const [completing] = useState(() => new PressLock());
-  const complete = (): void =>
-    void completing.run(() => {
-      if (!storeResult().isCompleted) return setError(true);
+  // Back and Complete share one leave: the questionnaire is handed over once.
+  const once = useScreenLeave();
+  const leave = (): void =>
+    void once.run(() => {
+      storeResult(false);
       params.onGoBack?.();
       close();
-      return untilLeft;
     });
+  useHardwareBack(leave, once);
+
+  const complete = (): void => {
+    if (once.left) return;
+    if (!storeResult().isCompleted) return setError(true);
+    once.run(() => {
+      params.onGoBack?.();
+      close();
+    });
+  };
 
   return (
     <View style={styles.screen} testID="addition-questionary-screen">

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import { describe, vi } from 'vitest';
+import { ScreenInFront } from '../../components/screenFocus';
 import { addCheckList } from '../../store';
 import { restoredStore } from '../../store/testing';
 import { Keyboard } from '../../platform/keyboard';
@@ -65,7 +66,11 @@ it('trip mode: completion hands back the record with the form values; back hands
     { tp: 1 },
   );
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  // Back is the other way out of a screen: opened again, left by its arrow.
   onGoBack.mockClear();
+  cleanup();
+  await mount({ isTripCheckList: true, tripSeq: 9, seq: '', licenseplate: 'AB-1', answersTpLpMlg: { tp: 1 }, onGoBack });
+  await answer();
   await backArrow();
   expect(onGoBack).toHaveBeenCalledWith(expect.objectContaining({ isCompleted: false }));
   expect(onGoBack.mock.calls[0]).toHaveLength(1);
@@ -89,9 +94,13 @@ it('stop-start mode: completion calls onGoStopDetail once and removes only this 
   const next = remove({ routes: [{ key: 'Main' }, { key: 'CheckList-1' }, { key: 'StopDetail-2' }], index: 2 });
   expect(next.payload.routes.map((r) => r.key)).toEqual(['Main', 'StopDetail-2']);
   expect(store.getState().questionarypath.checklist.answers).toEqual([]);
+  // Back is the other way out of a screen: opened again, left by its arrow.
+  cleanup();
+  const again = await mount({ isStopChecklist: true, actionname: 'unloading', seq: 5, tripSeq: 9, onGoStopDetail, onGoBack });
+  await press('btnOption YES');
   await backArrow();
   expect(onGoBack).toHaveBeenCalledWith();
-  expect(store.getState().questionarypath.checklist).toEqual({ answers: [{ answer: { value: 'Yes' }, questionseq: 1, ordernr: 1 }], isCompleted: false, checklistseq: 40 });
+  expect(again.store.getState().questionarypath.checklist).toEqual({ answers: [{ answer: { value: 'Yes' }, questionseq: 1, ordernr: 1 }], isCompleted: false, checklistseq: 40 });
 });
 
 it.each([
@@ -109,6 +118,75 @@ it.each([
   });
   expect(handed).toHaveBeenCalledTimes(1);
   expect(navigation.goBack.mock.calls.length + navigation.dispatch.mock.calls.length).toBe(1);
+});
+
+// Back (arrow or device button) and Complete share one leave, in every mode: whichever comes
+// second, also in the same moment, hands nothing over and goes nowhere.
+const hardwareBack = () => (BackHandler as unknown as { press(): boolean }).press();
+const completeButton = () => fireEvent.click(screen.getAllByLabelText('btnChecklistComplete')[0]!);
+const arrow = () => fireEvent.click(screen.getByTestId('header-left'));
+const LEAVES = {
+  'back + Complete': [hardwareBack, completeButton],
+  'Complete + back': [completeButton, hardwareBack],
+  'Complete + arrow': [completeButton, arrow],
+  'back + back': [hardwareBack, hardwareBack],
+  'arrow + back': [arrow, hardwareBack],
+  'Complete + Complete': [completeButton, completeButton],
+} as const;
+const MODES = [
+  ['trip', { isTripCheckList: true, tripSeq: 9, seq: '' }],
+  ['multiple', { isMultipleChecklist: true, seq: 5, tripSeq: 9 }],
+  ['stop', { seq: 5, tripSeq: 9 }],
+  ['stop start', { isStopChecklist: true, actionname: 'unloading', seq: 5, tripSeq: 9 }],
+] as const;
+describe.each(MODES)('%s mode, left twice at once', (_mode, params) => {
+  it.each(Object.keys(LEAVES) as Array<keyof typeof LEAVES>)('%s: the result is handed over once and the screen goes once', async (pair) => {
+    const handed: Array<{ via: string; values: unknown[] }> = [];
+    const onGoBack = vi.fn((...values: unknown[]) => void handed.push({ via: 'onGoBack', values }));
+    const onGoStopDetail = vi.fn((...values: unknown[]) => void handed.push({ via: 'onGoStopDetail', values }));
+    const { navigation, store } = await mount({ ...params, onGoBack, onGoStopDetail });
+    await press('btnOption YES');
+    const [first, second] = LEAVES[pair];
+    await act(async () => {
+      first();
+      second();
+    });
+    expect(handed).toHaveLength(1);
+    expect(navigation.goBack.mock.calls.length + navigation.dispatch.mock.calls.length).toBe(1);
+    // What the first of the two leaves stands for reached the caller, and nothing overwrote it.
+    const completed = first === completeButton;
+    const record = handed[0]!.values[0] as { isCompleted?: boolean } | undefined;
+    if (record) expect(record.isCompleted).toBe(completed);
+    else expect(store.getState().questionarypath.checklist).toMatchObject({ isCompleted: completed, answers: [{ answer: { value: 'Yes' }, questionseq: 1 }] });
+  });
+});
+
+it('the device back button is left to the screen in front while the checklist is covered', async () => {
+  const onGoBack = vi.fn();
+  const focus = { focused: true, listeners: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => focus.focused,
+    addListener: (_e: string, l: () => void) => (focus.listeners.add(l), () => focus.listeners.delete(l)),
+  };
+  const app = await restoredStore();
+  const nav = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+  render(
+    <Provider store={app.store}>
+      <ScreenInFront navigation={navigation}>
+        <CheckListScreen route={{ key: 'CheckList-1', params: { checklist, isTripCheckList: true, onGoBack } }} navigation={nav} />
+      </ScreenInFront>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  await act(async () => {
+    focus.focused = false;
+    focus.listeners.forEach((l) => l());
+  });
+  let taken = true;
+  await act(async () => void (taken = hardwareBack()));
+  expect(taken).toBe(false);
+  expect(onGoBack).not.toHaveBeenCalled();
+  expect(nav.goBack).not.toHaveBeenCalled();
 });
 
 it('default mode takes over the stored checklist, and the device back button stores the leaving record as the arrow does', async () => {

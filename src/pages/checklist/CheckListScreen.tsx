@@ -19,7 +19,7 @@ import { chooseMode, onCompletion, onLeaving, resetStored, resetsStoredChecklist
 import { buildLanguageList, chooseLanguage, openingLanguage, type LanguageEntry } from './languages';
 import type { Question as QuestionRecord } from './records';
 import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
-import { PressLock, untilLeft } from '../../components/pressLock';
+import { useScreenLeave } from '../../components/screenLeave';
 import { useHardwareBack } from './screenHooks';
 
 type Navigation = {
@@ -124,37 +124,31 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
 
   const keyboardShown = useRef(keyboard);
   keyboardShown.current = keyboard;
+  // Back and Complete share one leave: whichever comes first hands the result over and goes.
+  const leave = useScreenLeave();
   const back = useCallback(() => {
     if (keyboardShown.current) {
       Keyboard.dismiss();
       return;
     }
-    if (onlyShow) {
-      close();
-      return;
-    }
-    onLeaving(mode, E.saveCheckList(workRef.current, checklist, ctx), params, leaveDeps);
-  }, [onlyShow, close, mode, checklist, ctx, params, leaveDeps]);
-  useHardwareBack(back);
+    if (onlyShow) leave.run(close);
+    else leave.run(() => onLeaving(mode, E.saveCheckList(workRef.current, checklist, ctx), params, leaveDeps));
+  }, [leave, onlyShow, close, mode, checklist, ctx, params, leaveDeps]);
+  useHardwareBack(back, leave);
 
-  // The result is handed over once; the screen takes no second Complete while it goes.
-  const [completing] = useState(() => new PressLock());
-  const complete = (): void =>
-    void completing.run(() => {
-      setHighlight(true);
-      const outcome = E.completionCheck(work, checklist, ctx);
-      if (outcome.kind === 'scroll') scrollTo(outcome.index);
-      else if (outcome.kind === 'message') {
-        if (outcome.key === 'spaceError' || outcome.key === 'checkListNotCompleted') setMessage(outcome.key);
-        else {
-          setNumberMessage(t(`common:${outcome.key}`));
-          setMessage('number');
-        }
-      } else {
-        onCompletion(mode, outcome.record, params, leaveDeps);
-        return untilLeft;
+  const complete = (): void => {
+    if (leave.left) return;
+    setHighlight(true);
+    const outcome = E.completionCheck(workRef.current, checklist, ctx);
+    if (outcome.kind === 'scroll') scrollTo(outcome.index);
+    else if (outcome.kind === 'message') {
+      if (outcome.key === 'spaceError' || outcome.key === 'checkListNotCompleted') setMessage(outcome.key);
+      else {
+        setNumberMessage(t(`common:${outcome.key}`));
+        setMessage('number');
       }
-    });
+    } else leave.run(() => onCompletion(mode, outcome.record, params, leaveDeps));
+  };
 
   const reset = (): void => {
     setResetAsked(false);

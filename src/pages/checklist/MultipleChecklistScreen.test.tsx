@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { restoredStore } from '../../store/testing';
+import { BackHandler } from '../../platform/backHandler';
 import { MultipleChecklistScreen } from './MultipleChecklistScreen';
 import { canConfirm, putResult } from './multiple';
 import type { Checklist } from './records';
@@ -47,5 +48,29 @@ it('opens each checklist in multiple-checklist mode, collects its result and ref
     fireEvent.click(screen.getByLabelText('btn_MultipleChecklistPage_Confirm'));
   });
   expect(onGoBack.mock.calls).toEqual([[[{ checklistseq: 1, answers: [], isCompleted: true }]]]);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+const hardwareBack = () => (BackHandler as unknown as { press(): boolean }).press();
+it.each([
+  ['back + Confirm', ['back', 'confirm']],
+  ['Confirm + back', ['confirm', 'back']],
+  ['back + back', ['back', 'back']],
+  ['arrow + back', ['arrow', 'back']],
+] as const)('%s at once: the results are handed over once and the screen goes once', async (_name, pair) => {
+  const app = await restoredStore();
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const onGoBack = vi.fn();
+  render(
+    <Provider store={app.store}>
+      <MultipleChecklistScreen route={{ params: { checklists: [optional], checklistanswers: [{ checklistseq: 2, isCompleted: true }], onGoBack } }} navigation={navigation} />
+    </Provider>,
+  );
+  const run = { back: hardwareBack, arrow: () => fireEvent.click(screen.getByTestId('header-left')), confirm: () => fireEvent.click(screen.getByLabelText('btn_MultipleChecklistPage_Confirm')) };
+  await act(async () => {
+    run[pair[0]]();
+    run[pair[1]]();
+  });
+  expect(onGoBack.mock.calls).toEqual([[[{ checklistseq: 2, isCompleted: true }]]]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -11,7 +11,7 @@ import { canConfirm, hasMandatory, isCompletedIn, putResult, recordOf, type Resu
 import type { Checklist } from './records';
 import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
 import { useHardwareBack } from './screenHooks';
-import { PressLock, untilLeft } from '../../components/pressLock';
+import { useScreenLeave } from '../../components/screenLeave';
 
 export interface MultipleChecklistParams {
   checklists?: Checklist[];
@@ -45,15 +45,19 @@ export function MultipleChecklistScreen({ route, navigation }: MultipleChecklist
     goBack: () => (navigation ? navigation.goBack() : goBackByRef()),
   };
 
+  // Back and Confirm share one leave: the results are handed over once.
+  const leave = useScreenLeave();
   const back = (): void => {
     if (keyboard) {
       Keyboard.dismiss();
       return;
     }
-    nav.goBack();
-    params.onGoBack?.(resultsRef.current);
+    leave.run(() => {
+      nav.goBack();
+      params.onGoBack?.(resultsRef.current);
+    });
   };
-  useHardwareBack(back);
+  useHardwareBack(back, leave);
 
   const open = (c: Checklist): void => {
     nav.navigate('CheckList', {
@@ -72,15 +76,14 @@ export function MultipleChecklistScreen({ route, navigation }: MultipleChecklist
     });
   };
 
-  // The results are handed over once; no second confirm while the screen goes.
-  const [confirming] = useState(() => new PressLock());
-  const confirm = (): void =>
-    void confirming.run(() => {
-      if (!canConfirm(checklists, results)) return setError(true);
+  const confirm = (): void => {
+    if (leave.left) return;
+    if (!canConfirm(checklists, resultsRef.current)) return setError(true);
+    leave.run(() => {
       nav.goBack();
-      params.onGoBack?.(results);
-      return untilLeft;
+      params.onGoBack?.(resultsRef.current);
     });
+  };
 
   return (
     <View style={styles.screen} testID="multiple-checklist-screen">

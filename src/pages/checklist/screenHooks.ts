@@ -1,15 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler } from '../../platform/backHandler';
+import { useScreenBack, type ScreenLeave } from '../../components/screenLeave';
 
-// The device back button does what the screen's back arrow does, as long as the screen lives.
-export function useHardwareBack(handler: () => void): void {
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+// The device back button does what the screen's back arrow does while the screen is in front;
+// once the screen has been left, it does nothing more.
+export function useHardwareBack(handler: () => void, leave: ScreenLeave): void {
+  useScreenBack(handler, leave);
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScreenModal } from '../../../components/dialog/ScreenModal';
 import { Glyph, Text } from '../../../components';
 import { Colors } from '../../../theme';
 
@@ -24,7 +25,7 @@ export interface StopMenuProps {
 // The header's pop-up menu, under its button at the right.
 export function StopMenu({ visible, entries, onClose, top }: StopMenuProps): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <ScreenModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="stop-menu-backdrop" />
       <View style={[styles.menu, { top }]} testID="stop-menu">
         {entries.map((e) => (
@@ -40,7 +41,7 @@ export function StopMenu({ visible, entries, onClose, top }: StopMenuProps): Rea
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useScreenBack, useScreenLeave } from '../../../components/screenLeave';
 import { useSelector, useStore } from 'react-redux';
 import { CompleteButton, Header } from '../../../components';
 import { t } from '../../../i18n';
@@ -96,23 +97,28 @@ export function EmptiesScreen({ route, navigation }: EmptiesScreenProps): React.
   const change = (field: 'quantity' | 'returnquantity' | 'type') => (index: number, value: string) =>
     setRows((list) => list.map((r, i) => (i !== index ? r : field === 'type' ? { ...r, code: value, packagetypecode: value } : { ...r, [field]: value })));
 
-  const leave = () => {
-    params.onGoBack?.();
-    navigation?.goBack?.();
-  };
+  // Back and every way of storing share one leave: the counts are stored and handed over once.
+  const once = useScreenLeave();
+  const leave = (storeFirst: () => void = () => undefined) =>
+    void once.run(() => {
+      storeFirst();
+      params.onGoBack?.();
+      navigation?.goBack?.();
+    });
+  useScreenBack(() => void once.run(() => navigation?.goBack?.()), once);
 
-  const storeRows = (nonconformity?: ReturnType<typeof emptiesNonConformity>) => {
-    store.dispatch(
-      addEmpties({
-        tripseq: params.tripSeq ?? null,
-        stopseq: params.seq ?? null,
-        empties: rows,
-        ...(nonconformity ? { nonconformity } : {}),
-        ...(selected ? { selectedshipmentid: selected } : {}),
-      }),
+  const storeRows = (nonconformity?: ReturnType<typeof emptiesNonConformity>) =>
+    leave(() =>
+      store.dispatch(
+        addEmpties({
+          tripseq: params.tripSeq ?? null,
+          stopseq: params.seq ?? null,
+          empties: rows,
+          ...(nonconformity ? { nonconformity } : {}),
+          ...(selected ? { selectedshipmentid: selected } : {}),
+        }),
+      ),
     );
-    leave();
-  };
 
   const showError = (key: string) => {
     setMessage(t(key));
@@ -120,6 +126,7 @@ export function EmptiesScreen({ route, navigation }: EmptiesScreenProps): React.
   };
 
   const complete = () => {
+    if (once.left) return;
     const result = handicap ? customerCheck(rows, initial.current, loading, nonConformityAsked) : generalCheck(rows, loading, flags, nonConformityAsked);
     lastFlags.current = result.flags;
     switch (result.outcome) {

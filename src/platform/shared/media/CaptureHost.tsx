@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { BackHandler } from '../../backHandler';
+import { TapShield, useTapShield } from '../TapShield';
 import { CameraView } from './CameraView';
 import { CropView } from './CropView';
 import { MediaError, cancelledError } from './errors';
@@ -35,6 +36,16 @@ export function CaptureHost(): React.JSX.Element | null {
     return () => sub.remove();
   }, [active, session]);
 
+  // The camera or crop screen closed by a tap (the shutter, "Done"): the rest of a double tap
+  // stays here instead of pressing what the screen below has at that place.
+  const [shielded, shield] = useTapShield();
+  const open = useRef(false);
+  useLayoutEffect(() => {
+    if (open.current && !session) shield();
+    open.current = !!session;
+  }, [session, shield]);
+
+  if (active && !session) return <TapShield spot={shielded} />;
   if (!active || !session) return null;
   const { request } = session;
   return (
