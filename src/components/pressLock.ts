@@ -1,9 +1,11 @@
 // The guard of one control (or of one action of one record) against a second press: a press that
 // comes while the work of an earlier press of the same control is still under way is ignored, so
 // that a double tap saves once. It says whether it took a press, so that the screen and a test can
-// tell. The guard lasts while the work runs, or less: work whose request has no time-out releases
-// it once that request has gone out, so an answer that never comes does not leave the control
-// deaf. A sign-out drops every guard.
+// tell. The guard lasts while the work runs, or less: work whose request has no time-out and goes
+// out behind the driver's back releases it once that request has gone out, so an answer that
+// never comes does not leave the control deaf. A request sent under the busy overlay keeps its
+// control guarded until its answer: the watchdog gives the rest of the screen back. A sign-out
+// drops every guard.
 import { driverScope } from '../store/driverScope';
 
 // What the guard did with a press: `done` settles with the work (undefined when ignored).

@@ -184,17 +184,16 @@ describe('the request id of the stop\'s FINISH and CANCEL', () => {
     expect(h.state().queue.queue.map((e) => e.requestid)).toEqual([key(finish!)]);
   });
 
-  test('a FINISH pressed again while the first answer is held is not held back: it goes under the same id and is applied once', async () => {
+  test('a FINISH pressed again while the first answer is held is ignored; once answered, the stop is finished', async () => {
     const h = await openStopHarness();
     await hold({ path: 'activity/save', ms: 1500, times: 1 });
     const first = h.flows.finish.finishStop();
     await until(() => expect(saves()).toHaveLength(1));
-    const again = h.flows.finish.finishStop();
-    await until(() => expect(saves()).toHaveLength(2));
-    await Promise.all([first, again]);
-    const [a, b] = saves();
-    expect([key(b!), b!.repeat]).toEqual([key(a!), true]);
-    expect(b!.body).toEqual(a!.body);
+    expect(h.flows.finish['finishing'].take(() => undefined).taken).toBe(false);
+    await h.flows.finish.finishStop();
+    await first;
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]!.body).toMatchObject({ status: 'FINISH' });
     expect(stopOf(h).status).toBe('FINISHED');
   });
 

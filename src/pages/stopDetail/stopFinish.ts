@@ -25,7 +25,7 @@ import {
 import { isOn } from '../../services/serverValues';
 import { failureMessage } from '../../store/failure';
 import { play } from '../../store/neighbours/sounds';
-import { PressLock, type Release } from '../../components/pressLock';
+import { PressLock } from '../../components/pressLock';
 import { requestIds } from '../../services/requestIds';
 import { finalStopStatus, isPartialDelivery, validateShipmentsWithPhotos, type Shipment } from './checkState';
 import { deleteOldestFilesIfThresholdExceeded, saveSignatureDevice, signatureFolder, SIGNATURE_FOLDER_LIMIT_KB, stampSignedPdfs } from './finishFiles';
@@ -71,16 +71,14 @@ interface StopRecord {
   carried?: unknown;
   // Finish and review leave the screen once the record is sent or queued.
   leaves: boolean;
-  // Frees the press's guard once the save is out.
-  release: Release;
   queued(): Promise<void>;
   answered(): Promise<void>;
 }
 
 export class StopFinish extends StopDetailWork {
-  // The stop's FINISH, its supervisor's review and its CANCEL: each one at a time. Their saves have
-  // no time-out, so each guard goes once its save has been sent (a repeat goes under the stop's
-  // own request id).
+  // The stop's FINISH, its supervisor's review and its CANCEL: each one at a time, guarded until
+  // its answer. They are sent under the busy overlay; once the watchdog has given the screen back,
+  // the press whose answer is still out stays guarded.
   private readonly finishing = new PressLock();
   private readonly reviewing = new PressLock();
   private readonly cancelling = new PressLock();
@@ -206,9 +204,9 @@ export class StopFinish extends StopDetailWork {
   }
 
   // Sends everything captured at the stop, or queues it, and leaves.
-  finishStop = (): Promise<void> => this.finishing.run((release) => this.sendFinish(release)).then(() => undefined);
+  finishStop = (): Promise<void> => this.finishing.run(() => this.sendFinish()).then(() => undefined);
 
-  private async sendFinish(release: Release): Promise<void> {
+  private async sendFinish(): Promise<void> {
     const { dispatch } = this.deps;
     const v = this.view;
     if (!v.stop) return;
@@ -243,7 +241,6 @@ export class StopFinish extends StopDetailWork {
     const threshold = v.settings.noactivitythreshold as number | undefined;
     await this.sendStopRecord({
       kind: FINISH,
-      release,
       stopseq: stop.seq,
       headers,
       body,
@@ -275,9 +272,9 @@ export class StopFinish extends StopDetailWork {
   }
 
   // Tells the server the driver left the stop unfinished; only while the stop's activity runs.
-  cancelStop = (stopseq: Key, shipment: Shipment | undefined): Promise<void> => this.cancelling.run((release) => this.sendCancel(stopseq, shipment, release)).then(() => undefined);
+  cancelStop = (stopseq: Key, shipment: Shipment | undefined): Promise<void> => this.cancelling.run(() => this.sendCancel(stopseq, shipment)).then(() => undefined);
 
-  private async sendCancel(stopseq: Key, shipment: Shipment | undefined, release: Release): Promise<void> {
+  private async sendCancel(stopseq: Key, shipment: Shipment | undefined): Promise<void> {
     const { dispatch, getState } = this.deps;
     const running = getState().timer.activity;
     if (!running || !same(running.stopid, stopseq)) return;
@@ -290,7 +287,6 @@ export class StopFinish extends StopDetailWork {
     const threshold = v.settings.noactivitythreshold as number | undefined;
     await this.sendStopRecord({
       kind: CANCEL,
-      release,
       stopseq,
       headers,
       body,
@@ -309,9 +305,9 @@ export class StopFinish extends StopDetailWork {
   }
 
   // A supervisor's acceptance or rejection; the stop ends finished either way.
-  reviewStop = (reject = false, rejectNote = ''): Promise<void> => this.reviewing.run((release) => this.sendReview(reject, rejectNote, release)).then(() => undefined);
+  reviewStop = (reject = false, rejectNote = ''): Promise<void> => this.reviewing.run(() => this.sendReview(reject, rejectNote)).then(() => undefined);
 
-  private async sendReview(reject: boolean, rejectNote: string, release: Release): Promise<void> {
+  private async sendReview(reject: boolean, rejectNote: string): Promise<void> {
     const { dispatch, getState } = this.deps;
     const v = this.view;
     if (!v.stop) return;
@@ -323,7 +319,6 @@ export class StopFinish extends StopDetailWork {
     const ref = { id: v.stop.tripseq as Key, stopid: v.stop.seq };
     await this.sendStopRecord({
       kind: REVIEW,
-      release,
       stopseq: v.stop.seq,
       headers,
       body,
@@ -359,10 +354,7 @@ export class StopFinish extends StopDetailWork {
     } else {
       dispatch(fetchStart());
       try {
-        const answered = dispatch(postActivitySave(r.kind.tag, r.headers, r.body, held));
-        // The save has no time-out: a second press may go once it is out, under the same id.
-        r.release();
-        await answered;
+        await dispatch(postActivitySave(r.kind.tag, r.headers, r.body, held));
       } catch (err) {
         this.failed(r.kind, err);
         return;

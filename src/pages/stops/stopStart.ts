@@ -257,10 +257,10 @@ export class StopStart extends StopWork {
       const { headers, body } = this.request(stopseq, activity, position, addressbarcode);
       const net = await this.network();
       if (net.reachable && !this.serviceUnavailable) {
+        // Sent under the busy overlay: the stop stays guarded until the answer, also once the
+        // watchdog has given the screen back.
         try {
-          const answered = this.saveStart(headers, body);
-          release();
-          await answered;
+          await this.saveStart(headers, body);
         } catch (err) {
           this.logStartFailure(stopseq, err);
           dispatch(loadingReset());
