@@ -4,12 +4,11 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, signIn, simulate, startTrip, startWork, until, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, simulate, startTrip, startWork, until, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 let page: Page;
 afterEach(async () => {
-  lastPanel = 0;
   await app?.close();
   app = undefined;
 });
@@ -39,14 +38,9 @@ async function openStop(stopid: number): Promise<void> {
   await page.locator('[data-testid="stop-detail-screen"]:visible').locator('[aria-label="btnShipment-1"]').waitFor();
 }
 
-// The finish bar takes one press in this time, whichever stop it is for: a page timer the press
-// starts frees it. The wait ends with a page timer due after that one.
-const PANEL_GUARD_MS = 3000;
-let lastPanel = 0;
+// Each stop's finish bar is its own: the panel of another stop opens at once.
 async function openPanel(): Promise<void> {
-  await page.evaluate(([last, guard]) => new Promise<void>((done) => setTimeout(done, Math.max(0, last + guard - Date.now()) + 1)), [lastPanel, PANEL_GUARD_MS]);
   await page.locator('[data-testid="route-StopDetail"]:visible').getByText('Finished?', { exact: true }).first().click();
-  lastPanel = await page.evaluate(() => Date.now());
   await panel().waitFor();
 }
 
@@ -125,6 +119,50 @@ test("the stop's action panel stays with its stop: links open Driver Info and Pe
   expect(await panel().count()).toBe(1);
   await shot('stop2-own-panel');
   expect(await visibleRoute()).toBe('StopDetail');
+  expect(app!.pageErrors).toEqual([]);
+}, 120000);
+
+test("stop 2 opened from outside over stop 1's detail: its own name, shipments and tiles, its bar answers at once and its Complete finishes stop 2", async () => {
+  app = await openApp('/');
+  page = app.page;
+  await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false } });
+  // Stop 2 asks only for an optional note; stop 1 keeps its load steps.
+  const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
+    t.seq !== 9001
+      ? t
+      : {
+          ...t,
+          questionarypaths: [...t.questionarypaths, { code: 'QP-NOTE', noteyn: true }],
+          tripstops: t.tripstops.map((s: any) => (s.seq !== 30012 ? s : { ...s, questionarypathcode: 'QP-NOTE', stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-NOTE' })) })),
+        },
+  );
+  await sandboxPost(app, 'state/trips', { trips });
+  await signIn(page);
+  await startWork(page, 'BX-482-K', '412500');
+  await startTrip(page, 1, '412600');
+  await closeStopInformation(page);
+  const detail = () => page.locator('[data-testid="stop-detail-screen"]:visible');
+  await openStop(30011);
+  await detail().getByText('Quorvin Depot Rotterdam').first().waitFor();
+  expect(await detail().locator('[aria-label="btnShipment-2"]').count()).toBe(1);
+  await openPanel();
+  await page.getByTestId('step-checklistfinish').waitFor();
+
+  await openStop(30012);
+  await detail().getByText('Van Dijk Supermarkets DC').first().waitFor();
+  expect(await detail().getByText('Quorvin Depot Rotterdam').count()).toBe(0);
+  expect(await detail().locator('[aria-label="btnShipment-2"]').count()).toBe(0);
+  expect(await panel().count()).toBe(0);
+  // At once, not after stop 1's bar has let go.
+  await detail().getByText('Finished?', { exact: true }).first().click();
+  await page.locator('[data-testid="step-note"]:visible').waitFor({ timeout: 2000 });
+  expect(await page.locator('[data-testid="step-checklistfinish"]:visible').count()).toBe(0);
+  await shot('stop2-from-outside');
+  const finishes = () => app!.sandbox.ctx.requests.filter((r: { path: string; body: any }) => r.path === 'activity/save' && r.body?.status === 'FINISH').map((r: { body: any }) => r.body);
+  await label('btnFinishStop').click();
+  await until(() => finishes().length > 0, 15000);
+  await page.locator('[data-testid="app-navigator"]:not([data-route="StopDetail"])').waitFor();
+  expect(finishes()).toEqual([expect.objectContaining({ tripid: 9001, stopid: 30012, activityid: 40021 })]);
   expect(app!.pageErrors).toEqual([]);
 }, 120000);
 

@@ -2,6 +2,7 @@
 // navigator through `useShellState`) and the process-wide values that outlive a redraw.
 import { useSyncExternalStore } from 'react';
 import { PressLock } from '../components/pressLock';
+import { driverScoped } from '../store/driverScope';
 
 export interface ErrorDetails {
   // Text or record: a record is turned into JSON when it is reported.
@@ -101,7 +102,8 @@ export function initialProcessState(): ProcessState {
 
 export class ShellState {
   private display: ShellDisplayState = initialDisplayState();
-  readonly process: ProcessState = initialProcessState();
+
+  constructor(readonly process: ProcessState = initialProcessState()) {}
   private listeners = new Set<() => void>();
 
   get = (): ShellDisplayState => this.display;
@@ -128,8 +130,10 @@ export class ShellState {
   }
 }
 
-// There is only ever one navigator.
-export const shellState = new ShellState();
+// There is only ever one navigator. Its process values (the pending chat partner, the last
+// notification's numbers, the reminder phone, the alarm's guard) are the signed-in driver's: a
+// sign-out puts them back to those of a fresh start.
+export const shellState = new ShellState(driverScoped(initialProcessState));
 
 export function useShellState(state: ShellState = shellState): ShellDisplayState {
   return useSyncExternalStore(state.subscribe, state.get, state.get);

@@ -9,9 +9,6 @@ import { Colors } from '../../theme';
 export const NO_CAMERA_TOAST = 'You will not be able to scan if you do not allow camera access';
 const TOAST_MS = 2000;
 
-// Shared by every opening: the first detection is handed over once, until the screen goes.
-let handled = false;
-
 export async function cameraPermissionStep(): Promise<'granted' | 'denied' | 'other'> {
   if (await Permission.checkPermission('camera')) return 'granted';
   const answer = await Permission.requestPermission(Request_Permission_Type.camera);
@@ -54,17 +51,16 @@ export function CameraScreen({ route, navigation }: { route?: { params?: { takeB
     void codeScanner.hasBackCamera().then((has) => alive && setBackCamera(has), () => undefined);
     return () => {
       alive = false;
-      handled = false;
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // A code read and the way back share one leave: a code is handed over once, none after back.
+  // A code read and the way back share the screen's one leave: its first detection is handed over
+  // once, none after back; another camera screen has a leave of its own.
   const once = useScreenLeave();
   const close = (): void => void once.run(() => navigation?.goBack?.());
   useScreenBack(close, once);
   const onCodes = (codes: ScannedCode[]): void => {
-    if (!Array.isArray(codes) || codes.length === 0 || handled || once.left) return;
-    handled = true;
+    if (!Array.isArray(codes) || codes.length === 0) return;
     once.run(() => {
       for (const c of codes) if (typeof c?.value === 'string' && c.value !== '') take(c.value);
       navigation?.goBack?.();

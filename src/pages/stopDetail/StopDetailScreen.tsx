@@ -40,8 +40,15 @@ export interface StopDetailScreenProps {
 const copyShipments = (list: unknown): Shipment[] =>
   (Array.isArray(list) && list.length > 0 ? list : [{}]).map((s: any) => ({ ...s, activitygoods: Array.isArray(s?.activitygoods) ? s.activitygoods.map((g: any) => ({ ...g })) : s?.activitygoods }));
 
-// The work screen of one started stop.
-export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenProps): React.JSX.Element {
+// The work screen of one started stop. The app works at one stop at a time (one stop's captured
+// data, one running activity), so a stop opened from outside while another's detail is in front
+// takes that screen's place: its state is built afresh for the new stop, the old one closes.
+export function StopDetailScreen(props: StopDetailScreenProps): React.JSX.Element {
+  const p = props.route?.params;
+  return <StopDetailOfStop key={`${String(p?.tripid ?? '')}/${String(p?.stopid ?? '')}`} {...props} />;
+}
+
+function StopDetailOfStop({ route, navigation, deps }: StopDetailScreenProps): React.JSX.Element {
   const store = useStore<RootState>();
   const params = route?.params ?? {};
   const socket = useSocket();

@@ -7,7 +7,9 @@ import { memory, until, useTestSandbox } from '../../services/testing';
 import { addShipmentPhoto, addSignature, addSignaturePdf, startActivity, updateShipmentQuestionaryPath, type ShipmentQPCheck } from '../../store';
 import { deleteOldestFilesIfThresholdExceeded, signatureFolder, stampSignedPdf } from './finishFiles';
 import { checkAdditionQuestionaryDone, isAllShipmentFilled, isEmpty } from './finishRules';
-import { stopDetailModule as mod } from './stopDetailModule';
+import { endDriverScope } from '../../store/driverScope';
+import { stopDetailFlows } from './stopDetailFlows';
+import { initialStopDetailUi, StopDetailUi } from './stopDetailUi';
 import { openStopHarness, settle, STOP, TRIP, type StopHarness } from './testing';
 
 const sandbox = useTestSandbox();
@@ -310,7 +312,27 @@ describe('the finish bar', () => {
     h.flows.dialogs.onMenuClose();
     h.flows.finish.onPressFinishBar();
     expect(h.ui.get().menuVisible).toBe(true);
-    expect(mod.finishLock).toBe(true);
+    expect(h.flows.finish.panelOpening.held).toBe(true);
+  });
+
+  test("the bar's guard is the stop's own: another stop's bar opens its panel at once; leaving and a sign-out free it", async () => {
+    const h = await openStopHarness();
+    const ui2 = new StopDetailUi(initialStopDetailUi([], 'Unload Activities'));
+    const other = stopDetailFlows({ ...h.flows.deps, params: { ...h.flows.deps.params, stopid: 30012 } }, ui2);
+    h.flows.finish.onPressFinishBar();
+    expect(h.ui.get().menuVisible).toBe(true);
+    other.finish.onPressFinishBar();
+    expect(ui2.get()).toMatchObject({ menuVisible: true, menuType: 'activity' });
+    const again = (): boolean => {
+      h.ui.set({ menuVisible: false });
+      h.flows.finish.onPressFinishBar();
+      return h.ui.get().menuVisible;
+    };
+    expect(again()).toBe(false);
+    endDriverScope();
+    expect(again()).toBe(true);
+    h.flows.opening.close();
+    expect(h.flows.finish.panelOpening.held).toBe(false);
   });
 
   test('Complete: missing shipment CMRs hold the stop unless every good is refused', async () => {

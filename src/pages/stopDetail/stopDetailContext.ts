@@ -43,6 +43,7 @@ export interface StopDetailLinks {
   showRejectNote(): void;
   setSeparateShipmentsData(checks: readonly ShipmentQPCheck[]): void;
   finishStop(): Promise<void>;
+  freeFinishBar(): void;
   cancelStop(stopseq: Key, shipment: Shipment | undefined): Promise<void>;
 }
 

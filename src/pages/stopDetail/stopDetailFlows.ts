@@ -49,6 +49,7 @@ export function stopDetailFlows(deps: StopDetailDeps, ui: StopDetailUi): StopDet
     showRejectNote: dialogs.showRejectNote,
     setSeparateShipmentsData: (records) => checks.setSeparateShipmentsData(records),
     finishStop: finish.finishStop,
+    freeFinishBar: finish.freeFinishBar,
     cancelStop: finish.cancelStop,
   };
   return flows;

@@ -28,7 +28,6 @@ export interface StopDetailModuleValues {
   // The shipment worked on in separate-shipments mode.
   selectedShipment: string | null;
   latestChecks: ShipmentQPCheck[];
-  finishLock: boolean;
   pageLoadTime: string;
   // The shipment whose photo or CMR dialog is open.
   mediaShipment: SelectedShipment;
@@ -47,7 +46,6 @@ const initial = (): StopDetailModuleValues => ({
   type: null,
   selectedShipment: null,
   latestChecks: [],
-  finishLock: false,
   pageLoadTime: '',
   mediaShipment: { shipmentid: null, shipmentseq: null },
   stopUrl: '',
@@ -63,7 +61,6 @@ export function resetLocalVariables(): void {
   stopDetailModule.stopbarcode = [];
   stopDetailModule.localNonConfs = [];
   stopDetailModule.type = null;
-  stopDetailModule.finishLock = false;
 }
 
 // The screen is removed from the stack.

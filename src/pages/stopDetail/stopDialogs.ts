@@ -7,7 +7,6 @@ import { failureMessage } from '../../store/failure';
 import { Config } from '../../config';
 import { failureText, getPhoneTime, type ExceptionReport } from '../../shell/reports';
 import { EMPTY_REPORT, type ErrorReportRecord } from './stopDetailUi';
-import { stopDetailModule as mod } from './stopDetailModule';
 import { PANEL_REOPEN_MS, StopDetailWork } from './stopDetailContext';
 
 export const REJECT_NOTE_MS = 1100;
@@ -34,7 +33,7 @@ export class StopDetailDialogs extends StopDetailWork {
   onPressNo = (): void => this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: false });
 
   onMenuClose = (): void => {
-    mod.finishLock = false;
+    this.links.freeFinishBar();
     this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: false });
   };
 

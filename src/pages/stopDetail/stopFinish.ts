@@ -82,6 +82,10 @@ export class StopFinish extends StopDetailWork {
   private readonly finishing = new PressLock();
   private readonly reviewing = new PressLock();
   private readonly cancelling = new PressLock();
+  // The finish bar's press that opened the action panel: a second press on this stop's bar does
+  // nothing for FINISH_LOCK_MS, or until the panel is closed or the screen left.
+  readonly panelOpening = new PressLock();
+  private panelFree: (() => void) | null = null;
 
   // The finish bar: finishes a stop without capture steps, starts the automatic questionnaire,
   // or opens the action panel once until it is closed or 3000 ms have passed.
@@ -118,10 +122,25 @@ export class StopFinish extends StopDetailWork {
       else this.completeFailed();
       return;
     }
-    if (mod.finishLock) return;
-    mod.finishLock = true;
-    setTimeout(() => (mod.finishLock = false), FINISH_LOCK_MS);
-    this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: true });
+    this.panelOpening.take(
+      (release) =>
+        new Promise<void>((done) => {
+          const timer = setTimeout(done, FINISH_LOCK_MS);
+          this.panelFree = () => {
+            clearTimeout(timer);
+            release();
+            done();
+          };
+          this.ui.set({ menuType: 'activity', menuTitle: this.panelTitle(), menuVisible: true });
+        }),
+    );
+  };
+
+  // The panel was closed with its close button, or the screen is left: the bar answers again.
+  freeFinishBar = (): void => {
+    const free = this.panelFree;
+    this.panelFree = null;
+    free?.();
   };
 
   private completeFailed(): void {

@@ -135,13 +135,17 @@ export class StopOpening extends StopDetailWork {
     logger.info(`Action: Back to Trip Detail | Stopid: ${this.stopseq}`);
     logMemory();
     resetLocalVariables();
+    this.links.freeFinishBar();
     await this.deps.dispatch(autoResetDriverTimer());
     this.deps.pop();
   };
 
-  // The screen is removed from the stack.
+  // The screen is removed from the stack (or gives way to another stop's): a late answer of its
+  // saves leaves no screen after it.
   close(): void {
+    this.shared.left = true;
     if (this.shared.noticeTimer) clearTimeout(this.shared.noticeTimer);
+    this.links.freeFinishBar();
     clearOnClose();
   }
 

@@ -95,12 +95,11 @@ describe('a sign-out', () => {
     stopModule.start = { ...stopModule.start, stopseq: 30012, addressbarcode: 'ADDR-30012' };
     stopModule.startChecklistAnswers = [{ answers: ['yes'] }];
     stopDetailModule.localNonConfs = [{ type: 'STOP' } as never];
-    stopDetailModule.finishLock = true;
     const { credentials, userinfo } = h.state().auth;
     await h.dispatch(signOutReset());
     expect(transportModule).toMatchObject({ handledTrip: {}, driverSwitchTrip: null, reloadBeforeStart: false, earliestStartTime: null, listLoaded: false });
     expect(stopModule).toMatchObject({ start: { stopseq: null, addressbarcode: null }, startChecklistAnswers: [] });
-    expect(stopDetailModule).toMatchObject({ localNonConfs: [], finishLock: false });
+    expect(stopDetailModule).toMatchObject({ localNonConfs: [] });
     // The same driver signs in again: the START is no longer guarded.
     h.dispatch(getAuthSuccess({ credentials, userinfo } as never));
     h.dispatch({ type: 'GET_ASSIGNMENT_SUCCESS', payload: [next] });
