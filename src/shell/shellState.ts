@@ -2,7 +2,7 @@
 // navigator through `useShellState`) and the process-wide values that outlive a redraw.
 import { useSyncExternalStore } from 'react';
 import { PressLock } from '../components/pressLock';
-import { driverScoped } from '../store/driverScope';
+import { driverScoped, onDriverScopeEnd } from '../store/driverScope';
 
 export interface ErrorDetails {
   // Text or record: a record is turned into JSON when it is reported.
@@ -64,6 +64,14 @@ export function initialDisplayState(): ShellDisplayState {
   };
 }
 
+// The dialogs that speak to the signed-in driver (an office message, a call reminder, the alarm's
+// and the activity question, a trip update): a sign-out closes them, so the next driver cannot
+// answer the last one's. The connection's banner, the sync and error dialogs stay.
+function driverDialogsClosed(): Partial<ShellDisplayState> {
+  const { messageVisible, messagePopup, callReminderVisible, reminderText, alarmChooserVisible, activityQuestionVisible, chosenActivity, updateVisible, updateDone, tripUpdateLines } = initialDisplayState();
+  return { messageVisible, messagePopup, callReminderVisible, reminderText, alarmChooserVisible, activityQuestionVisible, chosenActivity, updateVisible, updateDone, tripUpdateLines };
+}
+
 export interface ProcessState {
   pendingChatSender: number | null;
   pendingChatGroup: number | null;
@@ -123,6 +131,10 @@ export class ShellState {
     return () => this.listeners.delete(listener);
   };
 
+  signedOut(): void {
+    this.set(driverDialogsClosed());
+  }
+
   reset(): void {
     this.display = initialDisplayState();
     Object.assign(this.process, initialProcessState());
@@ -134,6 +146,7 @@ export class ShellState {
 // notification's numbers, the reminder phone, the alarm's guard) are the signed-in driver's: a
 // sign-out puts them back to those of a fresh start.
 export const shellState = new ShellState(driverScoped(initialProcessState));
+onDriverScopeEnd(() => shellState.signedOut());
 
 export function useShellState(state: ShellState = shellState): ShellDisplayState {
   return useSyncExternalStore(state.subscribe, state.get, state.get);

@@ -18,6 +18,12 @@ export function driverScoped<T extends object>(initial: () => T): T {
   return values;
 }
 
+// Work that a sign-out does outside the store (closing the last driver's dialogs, say).
+export function onDriverScopeEnd(drop: () => void): () => void {
+  drops.add(drop);
+  return () => drops.delete(drop);
+}
+
 // The sign-out: nothing of the last driver is held past this point.
 export function endDriverScope(): void {
   scope += 1;
