@@ -26,18 +26,14 @@ const START = '^src/shell/start/';
 
 const at = (names) => `^src/(${names.map((n) => (n.includes('.') ? `${n.replace(/\./g, '\\.')}$` : `${n}/`)).join('|')})`;
 const above = (floor) => at(FLOORS.slice(floor + 1).flat());
+// A module under `from` (tests aside) that imports one under `to` is refused.
+const refuse = (name, comment, from, to) => ({ name, severity: 'error', comment, from: { path: from, pathNot: EXEMPT }, to: { path: to } });
 
 const peerRules = FLOORS.flatMap((names) =>
   names
     .map((name) => ({ name, others: names.filter((n) => n !== name && !(PEERS[name] ?? []).includes(n)) }))
     .filter(({ others }) => others.length > 0)
-    .map(({ name, others }) => ({
-      name: `peers-of-${name.replace(/\.tsx$/, '')}`,
-      severity: 'error',
-      comment: `On its own floor ${name} may use ${(PEERS[name] ?? []).join(', ') || 'nothing else'}.`,
-      from: { path: at([name]), pathNot: EXEMPT },
-      to: { path: at(others) },
-    })),
+    .map(({ name, others }) => refuse(`peers-of-${name.replace(/\.tsx$/, '')}`, `On its own floor ${name} may use ${(PEERS[name] ?? []).join(', ') || 'nothing else'}.`, at([name]), at(others))),
 );
 
 module.exports = {
@@ -49,13 +45,7 @@ module.exports = {
       from: { path: '^(src|sandbox|e2e|bench|preview)/' },
       to: { circular: true },
     },
-    {
-      name: 'config-at-the-bottom',
-      severity: 'error',
-      comment: 'The build configuration, our own assets and the react-native shims know nothing of the app.',
-      from: { path: at(FLOORS[0]), pathNot: EXEMPT },
-      to: { path: above(0) },
-    },
+    refuse('config-at-the-bottom', 'The build configuration, our own assets and the react-native shims know nothing of the app.', at(FLOORS[0]), above(0)),
     {
       name: 'platform-below-the-app',
       severity: 'error',
@@ -70,34 +60,10 @@ module.exports = {
       from: { path: '^src/platform/([^/]+)/', pathNot: EXEMPT },
       to: { path: '^src/platform/([^/]+)/', pathNot: ['^src/platform/$1/', '^src/platform/[^/]+/(index|types)\\.tsx?$', '^src/platform/(registry|shared/.+|simulator/.+)\\.tsx?$'] },
     },
-    {
-      name: 'no-ui-below',
-      severity: 'error',
-      comment: 'Services, texts, theme and the store draw nothing and know nothing above them.',
-      from: { path: at(FLOORS[2]), pathNot: EXEMPT },
-      to: { path: above(2) },
-    },
-    {
-      name: 'components-below-screens',
-      severity: 'error',
-      comment: 'Shared widgets know no dialog, device set-up, shell, screen or navigator.',
-      from: { path: at(FLOORS[3]), pathNot: EXEMPT },
-      to: { path: above(3) },
-    },
-    {
-      name: 'modals-below-screens',
-      severity: 'error',
-      comment: 'Dialogs are opened from above; they know no shell, device set-up, screen or navigator.',
-      from: { path: at(FLOORS[4]), pathNot: EXEMPT },
-      to: { path: above(4) },
-    },
-    {
-      name: 'shell-below-screens',
-      severity: 'error',
-      comment: 'The shell and the device set-up serve the screens and know none of them.',
-      from: { path: at(FLOORS[5]), pathNot: EXEMPT },
-      to: { path: at(FLOORS[6]) },
-    },
+    refuse('no-ui-below', 'Services, texts, theme and the store draw nothing and know nothing above them.', at(FLOORS[2]), above(2)),
+    refuse('components-below-screens', 'Shared widgets know no dialog, device set-up, shell, screen or navigator.', at(FLOORS[3]), above(3)),
+    refuse('modals-below-screens', 'Dialogs are opened from above; they know no shell, device set-up, screen or navigator.', at(FLOORS[4]), above(4)),
+    refuse('shell-below-screens', 'The shell and the device set-up serve the screens and know none of them.', at(FLOORS[5]), at(FLOORS[6])),
     {
       name: 'screens-below-navigators',
       severity: 'error',
@@ -113,13 +79,7 @@ module.exports = {
       from: { path: '^src/pages/([^/]+)/', pathNot: EXEMPT },
       to: { path: '^src/pages/([^/]+)/', pathNot: ['^src/pages/$1/', '^src/pages/[^/]+/index\\.tsx?$'] },
     },
-    {
-      name: 'tooling-outside-the-app',
-      severity: 'error',
-      comment: 'The sandbox, the browser tests and the benchmarks are not part of the app.',
-      from: { path: '^src/', pathNot: EXEMPT },
-      to: { path: '^(sandbox|e2e|bench)/' },
-    },
+    refuse('tooling-outside-the-app', 'The sandbox, the browser tests and the benchmarks are not part of the app.', '^src/', '^(sandbox|e2e|bench)/'),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -105,6 +105,22 @@ export async function sandboxState(app: AppSession): Promise<any> {
   return (await fetch(`${app.sandbox.origin}/__sandbox/state`)).json();
 }
 
+// Trip 9001 startable now, each of its stops and their activities under the one questionnaire
+// path given (`{ code: 'QP-NONE' }` asks for nothing); `stop` adds fields to each stop.
+export async function firstTripUnder(app: AppSession, path: { code: string } & Record<string, unknown>, stop: Record<string, unknown> = {}): Promise<void> {
+  const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
+    t.seq !== 9001
+      ? t
+      : {
+          ...t,
+          tripstartafter: '01-JAN-20 06:00:00',
+          questionarypaths: [path],
+          tripstops: t.tripstops.map((s: any) => ({ ...s, ...stop, questionarypathcode: path.code, stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: path.code })) })),
+        },
+  );
+  await sandboxPost(app, 'state/trips', { trips });
+}
+
 // What the sandbox's catalogue received under one endpoint name ("activity/save"), oldest first.
 export async function sandboxReceived(app: AppSession, name: string): Promise<Array<{ headers: Record<string, unknown>; body: any; time: number }>> {
   return (await fetch(`${app.sandbox.origin}/__sandbox/received/${encodeURIComponent(name)}`)).json();

@@ -3,7 +3,7 @@
 // still ignored, and the answer arriving late opens nothing over where the driver has gone.
 import { afterEach, expect, test } from 'vitest';
 import { watchAppStore, withAppStore } from './appStore.ts';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, startTrip, startWork, until, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, firstTripUnder, openApp, routeIs, sandboxPost, screenshot, signIn, startTrip, startWork, until, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -27,17 +27,7 @@ async function onStopList(): Promise<void> {
   const { page, context } = app;
   // The demo driver's `asyncservicecallsyn` is off: a START goes at once, under the overlay.
   await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, userconfirmation: true } });
-  const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
-    t.seq !== 9001
-      ? t
-      : {
-          ...t,
-          tripstartafter: '01-JAN-20 06:00:00',
-          questionarypaths: [{ code: 'QP-NONE' }],
-          tripstops: t.tripstops.map((s: any) => ({ ...s, addressbarcode: null, questionarypathcode: 'QP-NONE', stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-NONE' })) })),
-        },
-  );
-  await sandboxPost(app, 'state/trips', { trips });
+  await firstTripUnder(app, { code: 'QP-NONE' }, { addressbarcode: null });
   await watchAppStore(context);
   await context.addInitScript({ content: NOTE_ANSWERS });
   await page.clock.install();

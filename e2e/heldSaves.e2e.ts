@@ -2,7 +2,7 @@
 // control answers, a second press on the held one is ignored once, and a sign-out leaves nothing
 // guarded for the next sign-in.
 import { afterEach, expect, test } from 'vitest';
-import { byLabel as harnessByLabel, leaveStops, openApp, routeIs as harnessRouteIs, sandboxPost as harnessSandboxPost, sandboxState, screenshot, signIn, startWork, until, type AppSession } from './harness.ts';
+import { byLabel as harnessByLabel, leaveStops, openApp, routeIs as harnessRouteIs, sandboxPost as harnessSandboxPost, sandboxState, screenshot, signIn, startTrip, startWork, until, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -36,6 +36,13 @@ async function prepareSandbox(settings: Record<string, unknown> = {}, stopsDone 
   await sandboxPost('state/trips', { trips });
 }
 
+// Work started, then the first trip; its stop list opens.
+async function firstTripStarted(): Promise<void> {
+  await startWork(app!.page, 'BX-482-K', '412500');
+  await form().waitFor({ state: 'hidden' });
+  await startTrip(app!.page, 1, '412600');
+}
+
 async function signOutAndIn(): Promise<void> {
   await byLabel('btnTabBarLogOut').click();
   await byLabel('btnMenuModalYes').click();
@@ -48,13 +55,7 @@ test('with the "No Activity" save after a FINISH held, START, PAUSE, the driver 
   const { page } = app;
   await prepareSandbox();
   await signIn(page);
-  await startWork(page, 'BX-482-K', '412500');
-  await form().waitFor({ state: 'hidden' });
-  await byLabel('btnTransportTripCard1-start').click();
-  await form().waitFor();
-  await byLabel('txpMileage').fill('412600');
-  await byLabel('btnTransportStartModalConfirm').click();
-  await routeIs('Stops');
+  await firstTripStarted();
   await leaveStops(page);
 
   // The FINISH is answered; the save after it is not.
@@ -112,13 +113,7 @@ test('with a background stop START held, another stop\'s START reaches the serve
   await prepareSandbox({}, false);
   await sandboxPost('state/auth', { switches: { asyncservicecallsyn: true } });
   await signIn(page);
-  await startWork(page, 'BX-482-K', '412500');
-  await form().waitFor({ state: 'hidden' });
-  await byLabel('btnTransportTripCard1-start').click();
-  await form().waitFor();
-  await byLabel('txpMileage').fill('412600');
-  await byLabel('btnTransportStartModalConfirm').click();
-  await routeIs('Stops');
+  await firstTripStarted();
   const info = page.getByTestId('modal-StopInformationModal');
   await info.waitFor({ timeout: 3000 }).catch(() => undefined);
   if (await info.count()) await byLabel('btnStopInformationModalClose').click();

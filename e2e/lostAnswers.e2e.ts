@@ -3,7 +3,7 @@
 // start that times out is told, and the trip list shows what the server holds before the next
 // start.
 import { afterEach, expect, test } from 'vitest';
-import { byLabel, screenshot, closeStopInformation, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, signIn, startWork, until, type AppSession } from './harness.ts';
+import { byLabel, screenshot, closeStopInformation, firstTripUnder, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, signIn, startWork, until, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -25,17 +25,7 @@ async function begin(settings: Record<string, unknown> = {}): Promise<void> {
   app = await openApp('/');
   await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, ...settings } });
   // Trip 9001 may start now, and its stops ask for nothing: the finish bar finishes them.
-  const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
-    t.seq !== 9001
-      ? t
-      : {
-          ...t,
-          tripstartafter: '01-JAN-20 06:00:00',
-          questionarypaths: [{ code: 'QP-NONE' }],
-          tripstops: t.tripstops.map((s: any) => ({ ...s, questionarypathcode: 'QP-NONE', stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-NONE' })) })),
-        },
-  );
-  await sandboxPost(app, 'state/trips', { trips });
+  await firstTripUnder(app, { code: 'QP-NONE' });
   await signIn(app.page);
   await startWork(app.page, 'BX-482-K', '412500');
   await waitFor(() => tries('activity/save').length === 1);

@@ -118,26 +118,41 @@ test('the scanned page becomes a PDF of two pages; the tile shows its first page
   await expect.poll(() => page.getByTestId('pdf-tile').getByTestId('pdf-page').count(), { timeout: 20000 }).toBe(1);
 });
 
+// Gives the page `greysOf(address)`: the picture decoded by the page itself and drawn on white,
+// as one grey value a pixel, with its size. The measures below read every picture through it.
+const greysInPage = () =>
+  app().page.evaluate(() => {
+    const w = window as unknown as P;
+    w.greysOf ??= async (address: string) => {
+      const b64: string = await w.mediaPreview.readFileContent(address);
+      const img = new Image();
+      img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, c.width, c.height);
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      const grey = new Float64Array(d.length / 4);
+      for (let i = 0; i < d.length; i += 4) grey[i / 4] = d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11;
+      return { grey, width: c.width, height: c.height };
+    };
+  });
+type Greys = (address: string) => Promise<{ grey: Float64Array; width: number; height: number }>;
+
 // Dark pixels of a picture (grey value under 80), counted in the page.
-const darkPixels = (address: string) =>
-  app().page.evaluate(async (a) => {
-    const { readFileContent } = (window as unknown as { mediaPreview: P }).mediaPreview;
-    const b64: string = await readFileContent(a);
-    const img = new Image();
-    img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, c.width, c.height);
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
+const darkPixels = async (address: string) => {
+  await greysInPage();
+  return app().page.evaluate(async (a) => {
+    const { grey, width, height } = await ((window as unknown as P).greysOf as Greys)(a);
     let n = 0;
-    for (let i = 0; i < d.length; i += 4) if (d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11 < 80) n++;
-    return { n, width: c.width, height: c.height };
+    for (const g of grey) if (g < 80) n++;
+    return { n, width, height };
   }, address);
+};
 
 const stroke = async (x: number, y: number, dx: number, dy: number): Promise<void> => {
   const { page } = app();
@@ -189,28 +204,12 @@ const holdPictures = () =>
 
 // The saved drawing against the picture it was drawn on (same size): ink, and the picture's own
 // dark pixels that are still dark in it.
-const inkOver = (drawing: string, picture: string) =>
-  app().page.evaluate(
+const inkOver = async (drawing: string, picture: string) => {
+  await greysInPage();
+  return app().page.evaluate(
     async ([a, b]) => {
-      const { readFileContent } = (window as unknown as { mediaPreview: P }).mediaPreview;
-      const dark = async (address: string) => {
-        const b64: string = await readFileContent(address);
-        const img = new Image();
-        img.src = (b64.startsWith('iVBOR') ? 'data:image/png;base64,' : 'data:image/jpeg;base64,') + b64;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.naturalWidth;
-        c.height = img.naturalHeight;
-        const ctx = c.getContext('2d')!;
-        ctx.fillStyle = '#fff';
-        ctx.fillRect(0, 0, c.width, c.height);
-        ctx.drawImage(img, 0, 0);
-        const d = ctx.getImageData(0, 0, c.width, c.height).data;
-        const out = new Float32Array(d.length / 4);
-        for (let i = 0; i < d.length; i += 4) out[i / 4] = d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11;
-        return out;
-      };
-      const [drawn, base] = [await dark(a), await dark(b)];
+      const greysOf = (window as unknown as P).greysOf as Greys;
+      const [drawn, base] = [(await greysOf(a)).grey, (await greysOf(b)).grey];
       let ink = 0;
       let kept = 0;
       let own = 0;
@@ -225,6 +224,7 @@ const inkOver = (drawing: string, picture: string) =>
     },
     [drawing, picture] as const,
   );
+};
 
 test('a drawing on the picture is saved as a JPEG of the picture size in SignedCMR', async () => {
   const { page } = app();

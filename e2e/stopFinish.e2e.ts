@@ -1,7 +1,7 @@
 // Finishing stops from the stop detail: online with a refused good, offline through the queue,
 // and the trip's last stop, after which the stop list offers to finish the trip.
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, startTrip, startWork, until, type AppSession, stepOpened, onSimulator } from './harness.ts';
+import { byLabel, closeStopInformation, firstTripUnder, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, until, type AppSession, stepOpened, onSimulator } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -62,17 +62,7 @@ test('a stop finished with a refused good, one finished offline and replayed in 
   await sandboxPost(app, 'state/auth', { settings: { startworkchecklistyn: false, tripstartchecklistyn: false, navigationoverlayyn: false, asktofinishtrip: true, autotripfinish: false } });
   // Every stop of the first trip asks only for an optional note, and for empties where a
   // euro pallet is exchanged.
-  const trips = (await sandboxState(app)).trips.trips.map((t: any) =>
-    t.seq !== 9001
-      ? t
-      : {
-          ...t,
-          tripstartafter: '01-JAN-20 06:00:00',
-          questionarypaths: [{ code: 'QP-NOTE', noteyn: true, retouryn: true, mandatorypackagetype: 'EUR' }],
-          tripstops: t.tripstops.map((s: any) => ({ ...s, questionarypathcode: 'QP-NOTE', stopactivities: s.stopactivities.map((a: any) => ({ ...a, questionarypathcode: 'QP-NOTE' })) })),
-        },
-  );
-  await sandboxPost(app, 'state/trips', { trips });
+  await firstTripUnder(app, { code: 'QP-NOTE', noteyn: true, retouryn: true, mandatorypackagetype: 'EUR' });
   await signIn(page);
   await startWork(page, 'BX-482-K', '412500');
   await startTrip(page, 1, '412600');

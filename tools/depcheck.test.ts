@@ -45,20 +45,19 @@ it.each([
   expect(await violations(files)).toContain(expected);
 });
 
-it('lets a screen group use another through its index, and tests reach across layers', async () => {
-  expect(
-    await violations({
+it.each([
+  [
+    'a screen group use another through its index, and tests reach across layers',
+    {
       'src/pages/stops/S.ts': "import { x } from '../transports';\nexport const s = x;\n",
       'src/pages/transports/index.ts': "export { x } from './T';\n",
       'src/pages/transports/T.ts': 'export const x = 1;\n',
       'src/components/W.test.ts': "import { s } from '../pages/stops/S';\nexport const w = s;\n",
-    }),
-  ).toEqual([]);
-});
-
-it('lets the store use the services, the shell the device set-up, the app its navigators, and the start load the app', async () => {
-  expect(
-    await violations({
+    },
+  ],
+  [
+    'the store use the services, the shell the device set-up, the app its navigators, and the start load the app',
+    {
       'src/store/a.ts': "import { s } from '../services/s';\nexport const a = s;\n",
       'src/services/s.ts': 'export const s = 1;\n',
       'src/shell/w.ts': "import { d } from '../device/d';\nimport { a } from '../store/a';\nexport const w = d + a;\n",
@@ -67,6 +66,8 @@ it('lets the store use the services, the shell the device set-up, the app its na
       'src/App.tsx': "import { n } from './navigators/N';\nexport const app = n;\n",
       'src/shell/start/index.ts': "import { app } from '../../App';\nimport { n } from '../../navigators/N';\nexport const start = [app, n];\n",
       'src/index.web.tsx': "import { start } from './shell/start';\nexport const entry = start;\n",
-    }),
-  ).toEqual([]);
+    },
+  ],
+])('lets %s', async (_label, files) => {
+  expect(await violations(files)).toEqual([]);
 });

@@ -25,10 +25,9 @@ function Counter({ route }: { route: { name: string } }): React.JSX.Element {
 const layerOf = (name: string): HTMLElement => screen.getByTestId(`route-${name}`);
 const shows = (name: string): boolean => layerOf(name).getAttribute('aria-hidden') !== 'true' && getComputedStyle(layerOf(name)).display !== 'none';
 
-test('only the top route shows; the routes below keep their screens and show again as they were', async () => {
-  mounted.length = 0;
+// Two counting routes, First shown.
+async function twoRoutes(theme?: typeof DefaultTheme) {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
-  const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(1, 2, 3)' } };
   render(
     <NavigationContainer ref={ref} theme={theme}>
       <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
@@ -38,6 +37,12 @@ test('only the top route shows; the routes below keep their screens and show aga
     </NavigationContainer>,
   );
   await screen.findByTestId('count-First');
+  return ref;
+}
+
+test('only the top route shows; the routes below keep their screens and show again as they were', async () => {
+  mounted.length = 0;
+  const ref = await twoRoutes({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(1, 2, 3)' } });
   // Only the screen shown is drawn at first, on the theme's background.
   expect(screen.queryByTestId('count-Second')).toBeNull();
   expect(getComputedStyle(layerOf('First')).backgroundColor).toBe('rgb(1, 2, 3)');
@@ -56,16 +61,7 @@ test('only the top route shows; the routes below keep their screens and show aga
 });
 
 test('left by a tap, the screen below takes no tap at that place for a moment; left by the back key, or for a screen on top, nothing is held', async () => {
-  const ref = createNavigationContainerRef<Record<string, undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First" component={Counter} />
-        <Stack.Screen name="Second" component={Counter} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('count-First');
+  const ref = await twoRoutes();
   const touch = () => window.dispatchEvent(new MouseEvent('pointerdown', { clientX: 200, clientY: 800 }));
   touch();
   await act(async () => ref.navigate('Second'));

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { expect, test } from 'vitest';
 import { ErrorModal } from '../modals/error/ErrorModal';
@@ -28,6 +28,15 @@ const endFades = () =>
   });
 const Plain = (): React.JSX.Element => <Text testID="plain-screen">plain</Text>;
 
+// From the dialog's screen, once the dialog shows, to the plain screen `to`: the dialog is gone.
+async function dialogLeftBehind(ref: NavigationContainerRefWithCurrent<Record<string, undefined>>, to: string): Promise<void> {
+  expect(await screen.findByText("stop 1's dialog")).toBeTruthy();
+  await act(async () => ref.navigate(to));
+  await act(async () => endFades());
+  expect(screen.getByTestId('plain-screen')).toBeTruthy();
+  expect(screen.queryByText("stop 1's dialog")).toBeNull();
+}
+
 test("a screen's open dialog is not drawn over a screen opened on top, nor takes its back; it shows again when its screen is back in front", async () => {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   render(
@@ -38,11 +47,7 @@ test("a screen's open dialog is not drawn over a screen opened on top, nor takes
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  expect(await screen.findByText("stop 1's dialog")).toBeTruthy();
-  await act(async () => ref.navigate('DriverInfo'));
-  await act(async () => endFades());
-  expect(screen.getByTestId('plain-screen')).toBeTruthy();
-  expect(screen.queryByText("stop 1's dialog")).toBeNull();
+  await dialogLeftBehind(ref, 'DriverInfo');
   // The back request is not the hidden dialog's.
   expect(pressBack()).toBe(false);
   await act(async () => ref.goBack());
@@ -68,11 +73,7 @@ test("a tab's open dialog is not drawn over another tab, and shows again on its 
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  expect(await screen.findByText("stop 1's dialog")).toBeTruthy();
-  await act(async () => ref.navigate('People'));
-  await act(async () => endFades());
-  expect(screen.getByTestId('plain-screen')).toBeTruthy();
-  expect(screen.queryByText("stop 1's dialog")).toBeNull();
+  await dialogLeftBehind(ref, 'People');
   await act(async () => ref.navigate('Transports'));
   expect(screen.getByText("stop 1's dialog")).toBeTruthy();
 });

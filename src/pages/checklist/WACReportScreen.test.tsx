@@ -21,6 +21,23 @@ vi.mock('../../services', async (original) => ({
   },
 }));
 
+// The report of a signed-in driver, drawn once its first answer (the list) is in; the service
+// gives `answers` in turn.
+async function shown(answers: unknown[]) {
+  service.calls = [];
+  service.answers = answers;
+  const app = await restoredStore();
+  app.store.dispatch(getAuthSuccess({ credentials: { userseq: 3, driverseq: 2, provisionerseq: 1 }, userinfo: {} } as any));
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  render(
+    <Provider store={app.store}>
+      <WACReportScreen navigation={navigation} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return { app, navigation };
+}
+
 it.each([
   ['TRIPSTART', Colors.primary],
   ['FINISH TRIP', Colors.red],
@@ -32,21 +49,11 @@ it.each([
 });
 
 it('lists the filled checklists, keeps them on a refused refresh, and opens one read-only by both headers', async () => {
-  service.calls = [];
-  service.answers = [
+  const { app, navigation } = await shown([
     { success: true, data: [{ questionaryheaderseq: 501, createdatetime: '27-DEC-26 06:05:00', action_type: 'START WORK', questionary_name: 'Daily check', trip_reference: '' }, { questionaryheaderseq: 502, action_type: 'FINISH' }] },
     { success: false },
     { success: true, checklisttitle: 'Daily check', questions: [] },
-  ];
-  const app = await restoredStore();
-  app.store.dispatch(getAuthSuccess({ credentials: { userseq: 3, driverseq: 2, provisionerseq: 1 }, userinfo: {} } as any));
-  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
-  render(
-    <Provider store={app.store}>
-      <WACReportScreen navigation={navigation} />
-    </Provider>,
-  );
-  await act(async () => undefined);
+  ]);
   expect(screen.getByText('CHECKLIST: Daily check')).toBeTruthy();
   expect(screen.getByText('--/--/--')).toBeTruthy();
   expect(screen.queryByText(/TRIP:/)).toBeNull();
@@ -59,17 +66,7 @@ it('lists the filled checklists, keeps them on a refused refresh, and opens one 
 });
 
 it('a checklist whose answer comes after the driver got the screen back and went elsewhere is not opened', async () => {
-  service.calls = [];
-  service.answers = [{ success: true, data: [{ questionaryheaderseq: 501, action_type: 'START WORK' }] }, { success: true, checklisttitle: 'Daily check', questions: [] }];
-  const app = await restoredStore();
-  app.store.dispatch(getAuthSuccess({ credentials: { userseq: 3, driverseq: 2, provisionerseq: 1 }, userinfo: {} } as any));
-  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
-  render(
-    <Provider store={app.store}>
-      <WACReportScreen navigation={navigation} />
-    </Provider>,
-  );
-  await act(async () => undefined);
+  const { navigation } = await shown([{ success: true, data: [{ questionaryheaderseq: 501, action_type: 'START WORK' }] }, { success: true, checklisttitle: 'Daily check', questions: [] }]);
   let answer = (): void => undefined;
   service.held = new Promise<void>((r) => (answer = r));
   await act(async () => void fireEvent.click(screen.getAllByLabelText('btnWACReportRow')[0]!));

@@ -30,6 +30,16 @@ async function finishedWithSaveHeld(): Promise<H> {
   return h;
 }
 
+// At work with the next trip only: its START sent, its answer held for `ms`.
+async function nextStartHeld(ms: number): Promise<{ h: H; first: Promise<unknown> }> {
+  const h = await signedIn({ ...direct, startstopworkyn: true }, {}, [next]);
+  h.dispatch({ type: 'START_WORK' });
+  await holdAnswer({ path: 'trip/9002/action/START', ms, times: 1 });
+  const first = h.flows.trips.onStartPress(next);
+  await until(() => expect(at('trip/9002/action/START')).toHaveLength(1));
+  return { h, first };
+}
+
 describe('press guards of the Transports tab', () => {
   // While the save after the finish waits, each other control reaches the server or opens its
   // form.
@@ -59,11 +69,7 @@ describe('press guards of the Transports tab', () => {
   });
 
   it('a second START of the same trip while the first is out is ignored once; the next one after the answer goes', async () => {
-    const h = await signedIn({ ...direct, startstopworkyn: true }, {}, [next]);
-    h.dispatch({ type: 'START_WORK' });
-    await holdAnswer({ path: 'trip/9002/action/START', ms: 600, times: 1 });
-    const first = h.flows.trips.onStartPress(next);
-    await until(() => expect(at('trip/9002/action/START')).toHaveLength(1));
+    const { h, first } = await nextStartHeld(600);
     await h.flows.trips.onStartPress(next);
     expect(at('trip/9002/action/START')).toHaveLength(1);
     await first;
@@ -73,11 +79,7 @@ describe('press guards of the Transports tab', () => {
   });
 
   it('a sign-out drops a held guard: the next driver\'s press of that control goes', async () => {
-    const h = await signedIn({ ...direct, startstopworkyn: true }, {}, [next]);
-    h.dispatch({ type: 'START_WORK' });
-    await holdAnswer({ path: 'trip/9002/action/START', ms: 3000, times: 1 });
-    void h.flows.trips.onStartPress(next);
-    await until(() => expect(at('trip/9002/action/START')).toHaveLength(1));
+    const { h } = await nextStartHeld(3000);
     endDriverScope();
     void h.flows.trips.onStartPress(next);
     await until(() => expect(at('trip/9002/action/START')).toHaveLength(2));
@@ -86,11 +88,7 @@ describe('press guards of the Transports tab', () => {
 
 describe('a sign-out', () => {
   it('drops the guards and what the screens keep for the driver beside their instances', async () => {
-    const h = await signedIn({ ...direct, startstopworkyn: true }, {}, [next]);
-    h.dispatch({ type: 'START_WORK' });
-    await holdAnswer({ path: 'trip/9002/action/START', ms: 3000, times: 1 });
-    void h.flows.trips.onStartPress(next);
-    await until(() => expect(at('trip/9002/action/START')).toHaveLength(1));
+    const { h } = await nextStartHeld(3000);
     Object.assign(transportModule, { driverSwitchTrip: 9002, reloadBeforeStart: true, earliestStartTime: '01-JAN-20 06:00:00' });
     stopModule.start = { ...stopModule.start, stopseq: 30012, addressbarcode: 'ADDR-30012' };
     stopModule.startChecklistAnswers = [{ answers: ['yes'] }];
