@@ -5,7 +5,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { byLabel, openApp, routeIs, screenshot, signIn, simulate, startTrip, startWork, stepOpened, until as poll, type AppSession } from './harness.ts';
+import { byLabel, cmrPageOpened, openApp, routeIs, screenshot, signIn, simulate, startTrip, startWork, stepOpened, until as poll, type AppSession } from './harness.ts';
 
 const STOPS = [30011, 30012, 30013];
 // The scanner service takes one scan in this time and drops the others (a device rule).
@@ -182,13 +182,7 @@ async function startStop2(): Promise<void> {
 
 // The CMR page scanned, then cropped on the CMR screen, and the receiver's signature.
 async function stop2FirstHalf(): Promise<void> {
-  await sim('camera.setPicture', 'photo');
-  await openPanel();
-  await page.getByTestId('step-cmr').click();
-  await page.getByTestId('camera-shutter').click();
-  await page.getByTestId('crop-done').click();
-  await routeIs(page, 'Document');
-  await page.getByTestId('document-page').first().click();
+  await cmrPageOpened(page, openPanel);
   const corner = (await page.getByTestId('crop-corner-0').boundingBox())!;
   await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
   await page.mouse.down();

@@ -274,3 +274,15 @@ export async function setOnline(page: Page, online: boolean): Promise<void> {
     window.dispatchEvent(new Event(on ? 'online' : 'offline'));
   }, online);
 }
+
+// A CMR page taken with the camera from the stop's action panel, on the CMR screen and opened
+// there for cropping.
+export async function cmrPageOpened(page: Page, openPanel: () => Promise<void>): Promise<void> {
+  await simulate(page, 'camera.setPicture', 'photo');
+  await openPanel();
+  await page.getByTestId('step-cmr').click();
+  await page.getByTestId('camera-shutter').click();
+  await page.getByTestId('crop-done').click();
+  await routeIs(page, 'Document');
+  await page.getByTestId('document-page').first().click();
+}

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { byLabel, closeStopInformation, openApp, routeIs, sandboxPost, sandboxState, signIn, simulate, startTrip, startWork, until, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, cmrPageOpened, openApp, routeIs, sandboxPost, sandboxState, signIn, simulate, startTrip, startWork, until, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 let page: Page;
@@ -44,13 +44,18 @@ async function openPanel(): Promise<void> {
   await panel().waitFor();
 }
 
-test('the start-of-work checklist: a double tap on Complete leaves it once; the form opens again on the Transports tab, not over the tab under the button', async () => {
+// The start-of-work form's checklist, opened and answered yes, Complete not yet pressed.
+async function checklistAnswered(): Promise<void> {
   await begin();
   await label('btnTransportStartWork').click();
   await vehicleForm().waitFor();
   await label('btnTransportStartModalChecklist').click();
   await routeIs(page, 'CheckList');
   await label('btnOption YES').click();
+}
+
+test('the start-of-work checklist: a double tap on Complete leaves it once; the form opens again on the Transports tab, not over the tab under the button', async () => {
+  await checklistAnswered();
   // Both taps of a double tap at the button's place: the second one lands where the tab bar is
   // once the checklist has gone.
   const box = (await label('btnChecklistComplete').boundingBox())!;
@@ -63,12 +68,7 @@ test('the start-of-work checklist: a double tap on Complete leaves it once; the 
 }, 120000);
 
 test('the start-of-work checklist left by Complete and the back key at once: the form gets the completed answers and the driver stays on the Transports tab', async () => {
-  await begin();
-  await label('btnTransportStartWork').click();
-  await vehicleForm().waitFor();
-  await label('btnTransportStartModalChecklist').click();
-  await routeIs(page, 'CheckList');
-  await label('btnOption YES').click();
+  await checklistAnswered();
   // The back key comes before the page has drawn the press of Complete, as on a busy phone.
   await page.evaluate(() => {
     (document.querySelector('[aria-label="btnChecklistComplete"]') as HTMLElement).click();
@@ -174,13 +174,7 @@ test('a double tap on the crop screen\'s "Done" crops the CMR page and stays on 
   await startTrip(page, 1, '412600');
   await closeStopInformation(page);
   await openStop(30012);
-  await simulate(page, 'camera.setPicture', 'photo');
-  await openPanel();
-  await page.getByTestId('step-cmr').click();
-  await page.getByTestId('camera-shutter').click();
-  await page.getByTestId('crop-done').click();
-  await routeIs(page, 'Document');
-  await page.getByTestId('document-page').first().click();
+  await cmrPageOpened(page, openPanel);
   const done = (await page.getByTestId('crop-done').boundingBox())!;
   await page.mouse.dblclick(done.x + done.width / 2, done.y + done.height / 2);
   await page.getByTestId('capture-crop').waitFor({ state: 'detached' });
