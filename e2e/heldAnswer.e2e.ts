@@ -149,8 +149,10 @@ test("the late answer of stop 1 leaves the overlay of stop 2's START, which its 
   await overlay().waitFor();
   await waitFor(() => starts(30012).length === 1);
   await lateAnswerTaken();
-  expect(await overlay().isVisible()).toBe(true);
+  // The store has taken the late answer in before the note; the overlay drawn follows it.
+  expect(await withAppStore(page, (store) => store.getState().service.loadingActive, null)).toBe(true);
   expect(starts(30012)[0]!.status).toBeUndefined();
+  expect(await overlay().isVisible()).toBe(true);
 
   await overlay().waitFor({ state: 'hidden', timeout: 30000 });
   await routeIs(page, 'StopDetail');
