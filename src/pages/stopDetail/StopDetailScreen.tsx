@@ -40,6 +40,14 @@ const copyShipments = (list: unknown): Shipment[] =>
   (Array.isArray(list) && list.length > 0 ? list : [{}]).map((s: any) => ({ ...s, activitygoods: Array.isArray(s?.activitygoods) ? s.activitygoods.map((g: any) => ({ ...g })) : s?.activitygoods }));
 
 // The work screen of one started stop.
+// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
+// it last saw, and this screen may stay up through a whole replay of the queue.
+const selectTrips = (st: RootState) => st.assignments.assignments;
+const selectCredentials = (st: RootState) => st.auth.credentials;
+const selectUnread = (st: RootState) => st.auth.unreadMessageCount;
+const selectTimer = (st: RootState) => st.timer;
+const selectQuestionarypath = (st: RootState) => st.questionarypath;
+
 export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenProps): React.JSX.Element {
   const store = useStore<RootState>();
   const params = route?.params ?? {};
@@ -74,11 +82,11 @@ export function StopDetailScreen({ route, navigation, deps }: StopDetailScreenPr
   );
   const steps = useMemo(() => new StopSteps(flows.opening), [flows]);
   const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
-  const trips = useSelector((st: RootState) => st.assignments.assignments);
-  const credentials = useSelector((st: RootState) => st.auth.credentials);
-  const unread = useSelector((st: RootState) => st.auth.unreadMessageCount);
-  const timer = useSelector((st: RootState) => st.timer);
-  const qpSlice = useSelector((st: RootState) => st.questionarypath);
+  const trips = useSelector(selectTrips);
+  const credentials = useSelector(selectCredentials);
+  const unread = useSelector(selectUnread);
+  const timer = useSelector(selectTimer);
+  const qpSlice = useSelector(selectQuestionarypath);
   const focused = useScreenFocus();
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
