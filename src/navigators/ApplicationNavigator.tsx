@@ -85,32 +85,20 @@ function loopingSound(name: SoundName): AlarmSound {
   };
 }
 
-// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
-// it last saw, and the navigator stays up through every replay of the queue.
-const selectCredentials = (s: any) => s.auth?.credentials;
-const selectDeviceType = (s: any) => s.auth?.deviceType;
-const selectConnected = (s: any) => s.network?.isConnected !== false;
-const selectQueueLength = (s: any) => s.queue?.queue?.length ?? 0;
-const selectService = (s: any) => s.service;
-const selectActivityId = (s: any) => s.timer?.activity?.id;
-const selectTimerAlert = (s: any) => s.timer?.alert;
-const selectWorking = (s: any) => s.timer?.isWorking;
-const selectServiceUnavailable = (s: any) => !!s.timer?.serviceUnavailable;
-
 export function ApplicationNavigator(): React.JSX.Element {
   const ctx = useMemo(() => createShellContext(), []);
   const display = useShellState(ctx.shell);
   const socket = useSocket();
-  const credentials = useSelector(selectCredentials);
+  const credentials = useSelector((s: any) => s.auth?.credentials);
   const settings = credentials?.settings;
-  const deviceType = useSelector(selectDeviceType);
-  const isConnected = useSelector(selectConnected);
-  const queueLength = useSelector(selectQueueLength);
-  const service = useSelector(selectService);
-  const activityId = useSelector(selectActivityId);
-  const timerAlert = useSelector(selectTimerAlert);
-  const isWorking = useSelector(selectWorking);
-  const serviceUnavailable = useSelector(selectServiceUnavailable);
+  const deviceType = useSelector((s: any) => s.auth?.deviceType);
+  const isConnected = useSelector((s: any) => s.network?.isConnected !== false);
+  const queueLength = useSelector((s: any) => s.queue?.queue?.length ?? 0);
+  const service = useSelector((s: any) => s.service);
+  const activityId = useSelector((s: any) => s.timer?.activity?.id);
+  const timerAlert = useSelector((s: any) => s.timer?.alert);
+  const isWorking = useSelector((s: any) => s.timer?.isWorking);
+  const serviceUnavailable = useSelector((s: any) => !!s.timer?.serviceUnavailable);
   const [attached, setAttached] = useState(false);
   const storageFull = useSyncExternalStore(saveStatus.subscribe, saveStatus.get).urgentUnsaved;
   const queueRead = useSyncExternalStore(queueStatus.subscribe, queueStatus.read);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Glyph, Header, Text } from '../../components';
@@ -40,13 +40,6 @@ export function getIconforTimer(name: unknown, mainactivities: ReadonlyArray<{ t
 }
 
 // The route "Stops": the stops of one trip, started, resumed or only viewed.
-// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
-// it last saw, and this screen may stay up through a whole replay of the queue.
-const selectCredentials = (st: RootState) => st.auth.credentials;
-const selectUnread = (st: RootState) => st.auth.unreadMessageCount;
-const selectTimer = (st: RootState) => st.timer;
-const selectActivetripid = (st: RootState) => st.assignments.activetripid;
-
 export function StopScreen({ route, navigation, deps }: StopScreenProps): React.JSX.Element {
   const store = useStore<RootState>();
   const params = route?.params ?? {};
@@ -73,12 +66,11 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
     [ui],
   );
   const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
-  const credentials = useSelector(selectCredentials);
-  const unread = useSelector(selectUnread);
-  const timer = useSelector(selectTimer);
-  const activetripid = useSelector(selectActivetripid);
-  const selectTrip = useCallback((st: RootState) => (st.assignments.assignments ?? []).find((tr: Trip) => String(tr?.seq) === String(params.seq)), [params.seq]);
-  const trip = useSelector(selectTrip);
+  const credentials = useSelector((st: RootState) => st.auth.credentials);
+  const unread = useSelector((st: RootState) => st.auth.unreadMessageCount);
+  const timer = useSelector((st: RootState) => st.timer);
+  const activetripid = useSelector((st: RootState) => st.assignments.activetripid);
+  const trip = useSelector((st: RootState) => (st.assignments.assignments ?? []).find((tr: Trip) => String(tr?.seq) === String(params.seq)));
   const { width } = useWindowDimensions();
   const settings = (credentials?.settings ?? {}) as Record<string, any>;
   const stops = trip?.tripstops ?? [];
