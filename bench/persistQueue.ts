@@ -88,6 +88,49 @@ async function newPage(browser: Browser, sandbox: Sandbox): Promise<Page> {
   return page;
 }
 
+// `n` stops finished offline put into the queue, and written.
+async function seedQueue(page: Page, n: number): Promise<void> {
+  const skeletons = Array.from({ length: n }, (_, i) => queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: { stopid: i }, headers: { username: 'demo.driver@quorvin.example' } }));
+  // The bodies are made in the page: the same text for every entry of a size.
+  const seeding = await pageNow(page);
+  for (const action of skeletons) {
+    await withAppStore(
+      page,
+      (store, [a, body]) => {
+        store.dispatch({ ...a, data: { ...a.data, baseValues: new Function(`return (${body})`)()(a.data.baseValues.stopid, 426) } });
+      },
+      [action, finishedStopBody.toString()] as const,
+    );
+  }
+  await settled(page, seeding);
+}
+
+// The start of the working day through its form, offline, behind a queue of `n`: the Transports
+// tab and the tab bar are drawn again with the queue there. Gives the moment of the press.
+async function startWorkOffline(page: Page, n: number): Promise<number> {
+  await byLabel(page, 'btnTransportStartWork').click();
+  await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
+  await answerChecklist(page);
+  await page.getByTestId('vehicle-truck-main').fill('BX-482-K');
+  await page.getByTestId('vehicle-truck-keyboard-down').click();
+  await byLabel(page, 'txpMileage').fill('412500');
+  const pressed = await pageNow(page);
+  await byLabel(page, 'btnTransportStartModalConfirm').click();
+  await page.waitForFunction((count) => (window as any).__appStore().getState().queue.queue.length > count, n);
+  await byLabel(page, 'btnTransportDwop').waitFor();
+  await settled(page, pressed);
+  return pressed;
+}
+
+// The JavaScript heap after a collection, in MB.
+async function heapOf(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  return async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
+  };
+}
+
 interface Round {
   action: number;
   firstKey: number;
@@ -104,34 +147,12 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
     await signIn(page);
     await onSimulator(page, '(s) => s.network.off()');
     await page.getByTestId('banner-offline').waitFor();
-    const skeletons = Array.from({ length: n }, (_, i) => queueAdd({ type: 'post', endpoint: 'activity/save', baseValues: { stopid: i }, headers: { username: 'demo.driver@quorvin.example' } }));
-    // The bodies are made in the page: the same text for every entry of a size.
-    const seeding = await pageNow(page);
-    for (const action of skeletons) {
-      await withAppStore(
-        page,
-        (store, [a, body]) => {
-          store.dispatch({ ...a, data: { ...a.data, baseValues: new Function(`return (${body})`)()(a.data.baseValues.stopid, 426) } });
-        },
-        [action, finishedStopBody.toString()] as const,
-      );
-    }
-    await settled(page, seeding);
+    await seedQueue(page, n);
     const queueChars = await withAppStore(page, (store) => store.getState().queue.queue.reduce((sum: number, q: unknown) => sum + JSON.stringify(q).length, 0), null);
 
     // One more action: the start of the working day through its form, offline (the screen
     // stays as it is, so the longest task is the queueing's own).
-    await byLabel(page, 'btnTransportStartWork').click();
-    await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
-    await answerChecklist(page);
-    await page.getByTestId('vehicle-truck-main').fill('BX-482-K');
-    await page.getByTestId('vehicle-truck-keyboard-down').click();
-    await byLabel(page, 'txpMileage').fill('412500');
-    const pressed = await pageNow(page);
-    await byLabel(page, 'btnTransportStartModalConfirm').click();
-    await page.waitForFunction((count) => (window as any).__appStore().getState().queue.queue.length > count, n);
-    await byLabel(page, 'btnTransportDwop').waitFor();
-    await settled(page, pressed);
+    const pressed = await startWorkOffline(page, n);
     const action = await longestSince(page, pressed);
 
     // Reloaded offline: the first key the sign-in form takes, and the heap once the saved queue
@@ -143,11 +164,7 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
     const firstKey = await page.evaluate(() => (window as any).__inputAt as number);
     await page.waitForFunction((count) => (window as any).__appStore?.()?.getState().queue.queue.length > count, n, { timeout: 120000, polling: 100 });
     await settled(page);
-    const cdp = await page.context().newCDPSession(page);
-    const heap = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024 / 1024;
-    };
+    const heap = await heapOf(page);
     const result: Round = { action, firstKey, heapMb: await heap() };
 
     if (withReplay) {
@@ -170,6 +187,68 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
 }
 
 const task = (ms: number) => (ms < 50 ? 'under 50' : ms.toFixed(0));
+
+interface TransportsReplay {
+  empty: number;
+  queued: number;
+  after: number;
+  sent: number;
+}
+
+// Signed in with the Transports tab in front: the heap with nothing queued (the reference), with
+// the queue of `n` stops finished offline and the start of work queued behind it (the tab drawn
+// again meanwhile), and after the replay once the connection is back; the tab stays in front.
+async function transportsReplay(browser: Browser, sandbox: Sandbox, n: number): Promise<TransportsReplay> {
+  const app = { sandbox } as AppSession;
+  await sandboxPost(app, 'reset', {});
+  await sandboxPost(app, 'state/auth', { settings: { stopworkchecklistyn: false, navigationoverlayyn: false } });
+  const page = await newPage(browser, sandbox);
+  try {
+    await signIn(page);
+    await settled(page);
+    const heap = await heapOf(page);
+    const empty = await heap();
+    await onSimulator(page, '(s) => s.network.off()');
+    await page.getByTestId('banner-offline').waitFor();
+    await seedQueue(page, n);
+    await startWorkOffline(page, n);
+    const queued = await heap();
+    const before = sandbox.ctx.requests.length;
+    const start = await pageNow(page);
+    await onSimulator(page, '(s) => s.network.on()');
+    await page.waitForFunction(() => (window as any).__appStore().getState().queue.queue.length === 0, undefined, { timeout: 60000 + n * 2000, polling: 250 });
+    await settled(page, start);
+    await page.getByTestId('transport-screen').waitFor();
+    const sent = sandbox.ctx.requests.slice(before).filter((r) => r.path === 'activity/save').length;
+    return { empty, queued, after: await heap(), sent };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export const transportsReplayCase: BenchCase = {
+  name: `offline queue in chromium with the Transports tab in front: JS heap before, with and after the replay of ${SIZES.join(', ')} entries of ${ENTRY_KB} KB`,
+  async run() {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    const sandbox = await startTestSandbox();
+    const browser = await launchChromium();
+    try {
+      console.log('N   | JS heap MB, nothing queued | with the queue (x nothing queued) | after the replay (x nothing queued)');
+      let goals = true;
+      for (const n of SIZES) {
+        const r = await transportsReplay(browser, sandbox, n);
+        if (r.sent !== n + 1) throw new Error(`the replay of ${n + 1} entries sent ${r.sent}`);
+        const x = (mb: number) => `${mb.toFixed(0)} (x${(mb / r.empty).toFixed(2)})`;
+        console.log(`${String(n).padEnd(3)} | ${r.empty.toFixed(0).padStart(26)} | ${x(r.queued).padStart(33)} | ${x(r.after).padStart(35)}`);
+        goals &&= r.after / r.empty <= 1.25;
+      }
+      console.log(`goal (the heap after the replay at most 1.25x the heap with nothing queued): ${goals ? 'met' : 'NOT met'}`);
+    } finally {
+      await browser.close();
+      await sandbox.close();
+    }
+  },
+};
 
 export const offlineQueueCase: BenchCase = {
   name: `offline queue in chromium: ${SIZES.join(', ')} entries of ${ENTRY_KB} KB (medians of ${ROUNDS}, the replay in the last round, CPU x1)`,

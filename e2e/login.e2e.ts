@@ -139,3 +139,69 @@ test('a badge scan on the sign-in screen signs the driver in and leads through t
   await sim('(s) => s.device.reset()');
   expect(app.pageErrors).toEqual([]);
 });
+
+// A fresh Zebra device on a clock the test moves, the driver's details typed in, the sign-in's
+// answer held back by the server for `ms`.
+async function heldSignIn(ms: number): Promise<void> {
+  await app.close();
+  app = await openApp('/');
+  const { page } = app;
+  await routeIs('Login');
+  await sim("(s) => s.device.setMaker('Zebra Technologies')");
+  await page.clock.install();
+  await page.reload();
+  await routeIs('Login');
+  await byLabel('btnLoginBarcode').waitFor({ timeout: 15000 });
+  await byLabel('txpLoginUsername').fill(DRIVER.username);
+  await byLabel('txpLoginPassword').fill(DRIVER.password);
+  await fetch(`${app.sandbox.origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'authentication', ms, times: 1 }) });
+  await byLabel('btnLoginLogin').click();
+  await page.getByTestId('modal-LoadingModal').waitFor();
+  await expect.poll(() => requests('authentication').length).toBe(1);
+}
+
+const answerSent = (n: number) => expect.poll(() => requests('authentication')[n]?.status, { timeout: 20000 }).toBe(200);
+
+test('a sign-in whose answer is held: after the watchdog gave the screen back, LOGIN and a badge scan send nothing, and the answer leads on once', async () => {
+  await heldSignIn(5000);
+  const { page } = app;
+  await page.clock.fastForward(30000);
+  await page.getByTestId('modal-LoadingModal').waitFor({ state: 'hidden' });
+  await page.getByTestId('dropdown-alert').getByText("Still waiting for the server's answer", { exact: true }).waitFor();
+  await byLabel('btnLoginLogin').click();
+  await byLabel('btnLoginLogin').click();
+  expect(await sim(`(s) => s.zebra.scan('${DRIVER.badge}')`)).toBe(true);
+
+  await answerSent(0);
+  await routeIs('Permission');
+  await walkPermissionSteps(page);
+  await routeIs('Transports');
+  expect(requests('authentication')).toHaveLength(1);
+  expect(requests('barcodeauthentication')).toHaveLength(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a sign-in that gets no answer fails after its time-out; LOGIN then signs in, and the first answer coming late opens nothing', async () => {
+  await heldSignIn(8000);
+  const { page } = app;
+  await page.clock.fastForward(61000);
+  await page.getByTestId('modal-ErrorModal').getByText('Please check your internet or LTE connection', { exact: true }).waitFor();
+  await byLabel('btnErrorModalClose').click();
+  await page.getByTestId('modal-ErrorModal').waitFor({ state: 'hidden' });
+  // Not remembered: the sign-in emptied the form.
+  await byLabel('txpLoginUsername').fill(DRIVER.username);
+  await byLabel('txpLoginPassword').fill(DRIVER.password);
+  await byLabel('btnLoginLogin').click();
+  await routeIs('Permission');
+  expect(requests('authentication')).toHaveLength(2);
+
+  // The first answer arrives while the driver walks the steps: the steps are not opened again.
+  await answerSent(0);
+  await walkPermissionSteps(page);
+  await routeIs('Transports');
+  await page.getByTestId('transport-screen').waitFor();
+  await page.clock.runFor(2000);
+  await routeIs('Transports');
+  expect(requests('authentication')).toHaveLength(2);
+  expect(app.pageErrors).toEqual([]);
+});

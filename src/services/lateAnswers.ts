@@ -2,8 +2,6 @@
 // overlay holds the screen, so an answer may open the screen its press asked for. After it, the
 // driver may have gone elsewhere: a late answer opens a screen only while the driver is still
 // where the screen was given back and has made no later press that waits to open one.
-import { navigationRef } from './navigation';
-
 export interface PressMark {
   readonly press: number;
   readonly freed: number;
@@ -13,19 +11,12 @@ let presses = 0;
 let freed = 0;
 let moves = 0;
 let movesAtFree = 0;
-let front: string | undefined;
 
-// The screen in front changed (another route, or the same one left and opened again).
+// The screen in front changed (another route, or the same one left and opened again); the
+// navigation container reports it (services/navigation.ts).
 export function screenMoved(): void {
   moves += 1;
 }
-
-navigationRef.addListener('state', () => {
-  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-  if (key === front) return;
-  front = key;
-  screenMoved();
-});
 
 // Taken by a press whose request, once answered, opens a screen.
 export function markPress(): PressMark {
@@ -43,3 +34,29 @@ export function answerMayOpen(mark: PressMark): boolean {
   if (mark.freed === freed) return true;
   return mark.press === presses && moves === movesAtFree;
 }
+
+// ---- The overlay of a late answer ----
+// The watchdog took away the overlay of a request that is still out. Whatever overlay is up when
+// that answer comes is a later request's, and the late answer's own steps must not take it away.
+// A request notes the frees so far when it goes out; when its answer (or its time-out) comes
+// after a later free, the steps that answer runs at once, its promise jobs, count as a late
+// answer's.
+const LATE_JOB_HOPS = 200;
+let lateAnswers = 0;
+
+export const freesSoFar = (): number => freed;
+
+export function answerCame(sentAt: number): void {
+  if (sentAt === freed) return;
+  lateAnswers += 1;
+  // Promise jobs run one after another before any other task: the answer's own steps run while
+  // this chain of jobs runs.
+  let hops = LATE_JOB_HOPS;
+  const hop = (): void => {
+    if (hops-- > 0) queueMicrotask(hop);
+    else lateAnswers -= 1;
+  };
+  queueMicrotask(hop);
+}
+
+export const inLateAnswer = (): boolean => lateAnswers > 0;

@@ -2,11 +2,21 @@
 // (asynchronous actions, the shell's services) can read the current route and navigate.
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { registerSimulatorControl } from '../platform/simulator/registry';
+import { screenMoved } from './lateAnswers';
 
 // Route parameters are free-form: screens hand records and callbacks to each other.
 export type AnyParams = Record<string, unknown> | undefined;
 
 export const navigationRef = createNavigationContainerRef<Record<string, AnyParams>>();
+
+// Late answers are told each time another screen comes in front.
+let front: string | undefined;
+navigationRef.addListener('state', () => {
+  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (key === front) return;
+  front = key;
+  screenMoved();
+});
 
 type Container = typeof navigationRef;
 let topLevel: Container | null = null;

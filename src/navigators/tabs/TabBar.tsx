@@ -50,6 +50,14 @@ import { inFrontLayout } from '../screenLayout';
 
 const Tab = createBottomTabNavigator();
 
+// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
+// it last saw, and the tab bar stays up through a whole replay of the queue.
+const selectCredentials = (s: any) => s.auth?.credentials;
+const selectUnread = (s: any) => Number(s.auth?.unreadMessageCount) || 0;
+const selectWorking = (s: any) => s.timer?.isWorking === true;
+const selectDwopActive = (s: any) => s.timer?.dwopActive === true;
+const selectActivemileage = (s: any) => s.assignments?.activemileage;
+
 const storeActions: StoreActions = {
   autoStopDriverTimer,
   signOutReset: signOutReset as StoreActions['signOutReset'],
@@ -78,12 +86,12 @@ const upper = (v: unknown): string => (v === undefined || v === null ? '' : Stri
 
 // The screen of "Main": the bottom tabs, sign-out and end of work.
 export function TabBar(): React.JSX.Element {
-  const credentials = useSelector((s: any) => s.auth?.credentials);
-  const unread = useSelector((s: any) => Number(s.auth?.unreadMessageCount) || 0);
-  const isWorking = useSelector((s: any) => s.timer?.isWorking === true);
-  const dwopActive = useSelector((s: any) => s.timer?.dwopActive === true);
-  const activemileage = useSelector((s: any) => s.assignments?.activemileage);
-  const trip = useSelector((s: any) => startedTrip(s));
+  const credentials = useSelector(selectCredentials);
+  const unread = useSelector(selectUnread);
+  const isWorking = useSelector(selectWorking);
+  const dwopActive = useSelector(selectDwopActive);
+  const activemileage = useSelector(selectActivemileage);
+  const trip = useSelector(startedTrip);
   const settings = useMemo(() => tabSettings(credentials), [credentials]);
 
   const [formVisible, setFormVisible] = useState(false);

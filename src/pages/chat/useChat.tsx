@@ -23,9 +23,14 @@ const later = (fn: () => void, ms: number): void => {
   setTimeout(fn, ms);
 };
 
+// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
+// it last saw, and a conversation dialog stays drawn under the stop detail through a replay.
+const selectCredentials = (s: RootState) => s.auth.credentials;
+const selectDevicename = (s: RootState) => s.auth.devicename;
+
 export function useChatIdentity() {
-  const credentials = useSelector((s: RootState) => s.auth.credentials) as Record<string, any>;
-  const devicename = useSelector((s: RootState) => s.auth.devicename);
+  const credentials = useSelector(selectCredentials) as Record<string, any>;
+  const devicename = useSelector(selectDevicename);
   const settings = (credentials?.settings ?? {}) as Record<string, any>;
   return { credentials: credentials ?? {}, devicename, settings };
 }

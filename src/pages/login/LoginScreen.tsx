@@ -15,7 +15,7 @@ import { authReset, readRememberedPassword, type AppDispatch, type Navigate, typ
 import { prefetchSignInSoon } from '../../shell/prefetch';
 import { Colors, Images } from '../../theme';
 import { LanguageModal } from './LanguageModal';
-import { badgeSignIn, loadProvisionerSettings, operatingSystem, passwordSignIn, readStoredLanguage, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
+import { badgeSignIn, loadProvisionerSettings, signInGuard, operatingSystem, passwordSignIn, readStoredLanguage, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
 import { DEFAULT_LANGUAGES, EMPTY_FORM, flagCountry, sameLanguages, versionLine, type LanguageEntry, type SignInForm } from './loginLogic';
 import { toggleSoftTrigger } from './softTrigger';
 import { CheckBox, FloatingField } from './widgets';
@@ -69,7 +69,8 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
   const latest = useRef({ form, barcodeOffered, languages });
   latest.current = { form, barcodeOffered, languages };
 
-  const deps = useCallback(() => ({ dispatch, getState: store.getState }), [dispatch, store]);
+  const [signingIn] = useState(signInGuard);
+  const deps = useCallback(() => ({ dispatch, getState: store.getState, signingIn }), [dispatch, store, signingIn]);
   const navigate: Navigate = useCallback((route, params) => navigation.navigate(route, params), [navigation]);
   const clearForm = useCallback(() => setForm({ ...EMPTY_FORM }), []);
 

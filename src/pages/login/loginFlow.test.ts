@@ -10,7 +10,7 @@ import { memory, useTestSandbox } from '../../services/testing';
 import { addDeviceName, addMacAddress, readRememberedPassword } from '../../store';
 import { prefetchForSignIn } from '../../shell/prefetch';
 import { recorder, restoredStore } from '../../store/testing';
-import { badgeSignIn, loadProvisionerSettings, passwordSignIn, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
+import { badgeSignIn, loadProvisionerSettings, passwordSignIn, resetForNextDriver, signInGuard, storeDeviceIdentity } from './loginFlow';
 import { BUILT_IN_LANGUAGES, DEFAULT_LANGUAGES, EMPTY_FORM, type SignInForm } from './loginLogic';
 
 const sandbox = useTestSandbox();
@@ -27,7 +27,7 @@ async function setUp() {
   const routes: Array<[string, unknown]> = [];
   const navigate = (route: string, params?: Record<string, unknown>) => void routes.push([route, params ?? null]);
   const clearForm = vi.fn();
-  return { rec, deps: { dispatch: rec.dispatch, getState: rec.getState }, routes, navigate, clearForm };
+  return { rec, deps: { dispatch: rec.dispatch, getState: rec.getState, signingIn: signInGuard() }, routes, navigate, clearForm };
 }
 
 const form = (over: Partial<SignInForm> = {}): SignInForm => ({ ...EMPTY_FORM, username: demoLogin.username, password: demoLogin.password, isRemember: true, ...over });
@@ -193,6 +193,70 @@ describe('provisioner settings from the sandbox', () => {
       expect(out).toEqual({ barcodeOffered: false, languages: [...BUILT_IN_LANGUAGES], selectedCode: null });
     } finally {
       setBuildConfig({ API_ENDPOINT: keep });
+    }
+  });
+});
+
+describe('one sign-in at a time', () => {
+  const hold = (path: string, ms: number) => sandbox().ctx.holds.push({ path, ms, times: 1, drop: false });
+  const count = (log: string[], type: string) => log.filter((t) => t === type).length;
+  const reached = (path: string, n: number) => vi.waitFor(() => expect(sent(path)).toHaveLength(n), { timeout: 5000, interval: 10 });
+
+  test.each([
+    ['password', 'authentication'],
+    ['badge', 'barcodeauthentication'],
+  ] as const)('while a %s sign-in is out, LOGIN and a scan are ignored; its answer navigates once; the next press goes', async (kind, path) => {
+    const { deps, navigate, routes, rec } = await setUp();
+    hold(path, 400);
+    const press = () => passwordSignIn(deps, form(), navigate, vi.fn());
+    const scan = () => badgeSignIn(deps, demoLogin.badge, true, form(), navigate, vi.fn());
+    const first = kind === 'password' ? press() : scan();
+    await reached(path, 1);
+    await Promise.all([press(), scan(), press()]);
+    await first;
+    expect(sent('authentication').length + sent('barcodeauthentication').length).toBe(1);
+    expect(routes).toHaveLength(1);
+    // The ignored presses did not sign the driver out under the sign-in either.
+    expect([count(rec.log, 'LOGOUT'), count(rec.log, 'FETCH_AUTH_SUCCESS')]).toEqual([1, 1]);
+    await press();
+    expect(sent('authentication')).toHaveLength(kind === 'password' ? 2 : 1);
+    expect(routes).toHaveLength(2);
+  });
+
+  test('a refused sign-in frees LOGIN', async () => {
+    const { deps, navigate, routes } = await setUp();
+    await passwordSignIn(deps, form({ password: 'wrong' }), navigate, vi.fn());
+    await passwordSignIn(deps, form(), navigate, vi.fn());
+    expect(sent('authentication')).toHaveLength(2);
+    expect(routes).toHaveLength(1);
+  });
+
+  test('a sign-in without an answer fails after its time-out and frees LOGIN; its answer coming later is not taken', async () => {
+    const { deps, navigate, routes, rec } = await setUp();
+    hold('authentication', 90000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const first = passwordSignIn(deps, form(), navigate, vi.fn());
+      while (sent('authentication').length < 1) await new Promise((ok) => setImmediate(ok));
+      await passwordSignIn(deps, form(), navigate, vi.fn());
+      expect(sent('authentication')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(60000);
+      await first;
+      expect(routes).toEqual([]);
+      expect([rec.getState().auth.error, rec.getState().auth.message]).toEqual([true, 'Please check your internet or LTE connection']);
+      expect(rec.getState().service.loadingActive).toBe(false);
+
+      await passwordSignIn(deps, form(), navigate, vi.fn());
+      expect(sent('authentication')).toHaveLength(2);
+      expect(routes).toHaveLength(1);
+      // The sandbox lets the first answer go now.
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(sent('authentication')[0]!.status).toBe(200);
+      for (let i = 0; i < 50; i++) await new Promise((ok) => setImmediate(ok));
+      expect(routes).toHaveLength(1);
+      expect(count(rec.log, 'FETCH_AUTH_SUCCESS')).toBe(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

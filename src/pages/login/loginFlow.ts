@@ -1,4 +1,5 @@
 // The sign-in screen's steps against the store, the server and the device, apart from drawing.
+import { PressLock } from '../../components/pressLock';
 import { Config } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
 import { changeLanguage, currentLanguage } from '../../i18n';
@@ -39,7 +40,12 @@ import {
 export interface LoginDeps {
   dispatch: AppDispatch;
   getState: () => RootState;
+  // The screen's one sign-in at a time: LOGIN and a scan while a sign-in is out are ignored, until
+  // its answer or its failure (the sign-in has a time-out).
+  signingIn: PressLock;
 }
+
+export const signInGuard = (): PressLock => new PressLock();
 
 export function operatingSystem(): OperatingSystem {
   try {
@@ -83,7 +89,7 @@ export async function storeDeviceIdentity(dispatch: AppDispatch): Promise<void> 
 }
 
 // Clears what the previous driver left; a remembered user name survives.
-export function resetForNextDriver({ dispatch, getState }: LoginDeps): void {
+export function resetForNextDriver({ dispatch, getState }: Pick<LoginDeps, 'dispatch' | 'getState'>): void {
   dispatch(ResetState());
   dispatch(fetchReset());
   dispatch(loadingReset());
@@ -142,16 +148,18 @@ async function signInSteps<R>(
   request: (os: OperatingSystem) => R,
   signIn: (request: R, locationAlert: boolean, overlayAlert: boolean, android: boolean) => AppThunk<Promise<void>>,
 ): Promise<void> {
-  removePreviousToken(deps.getState());
-  await deps.dispatch(authenticationout());
-  const os = operatingSystem();
-  const body = request(os);
-  if (!form.isRemember) clearForm();
-  const { locationAlert, overlayAlert } = alerts(deps.getState());
-  const signingIn = deps.dispatch(signIn(body, locationAlert, overlayAlert, os === 'android'));
-  // The screens it leads to are fetched while the server answers.
-  prefetchSignInNow();
-  await signingIn;
+  await deps.signingIn.run(async () => {
+    removePreviousToken(deps.getState());
+    await deps.dispatch(authenticationout());
+    const os = operatingSystem();
+    const body = request(os);
+    if (!form.isRemember) clearForm();
+    const { locationAlert, overlayAlert } = alerts(deps.getState());
+    const signingIn = deps.dispatch(signIn(body, locationAlert, overlayAlert, os === 'android'));
+    // The screens it leads to are fetched while the server answers.
+    prefetchSignInNow();
+    await signingIn;
+  });
 }
 
 export async function passwordSignIn(deps: LoginDeps, form: SignInForm, navigate: Navigate, clearForm: () => void): Promise<void> {

@@ -40,6 +40,14 @@ export interface StopDetailScreenProps {
 const copyShipments = (list: unknown): Shipment[] =>
   (Array.isArray(list) && list.length > 0 ? list : [{}]).map((s: any) => ({ ...s, activitygoods: Array.isArray(s?.activitygoods) ? s.activitygoods.map((g: any) => ({ ...g })) : s?.activitygoods }));
 
+// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
+// it last saw, and this screen may stay up through a whole replay of the queue.
+const selectTrips = (st: RootState) => st.assignments.assignments;
+const selectCredentials = (st: RootState) => st.auth.credentials;
+const selectUnread = (st: RootState) => st.auth.unreadMessageCount;
+const selectTimer = (st: RootState) => st.timer;
+const selectQuestionarypath = (st: RootState) => st.questionarypath;
+
 // The work screen of one started stop. The app works at one stop at a time (one stop's captured
 // data, one running activity), so a stop opened from outside while another's detail is in front
 // takes that screen's place: its state is built afresh for the new stop, the old one closes.
@@ -84,11 +92,11 @@ function StopDetailOfStop({ route, navigation, deps }: StopDetailScreenProps): R
   );
   const steps = useMemo(() => new StopSteps(flows.opening), [flows]);
   const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
-  const trips = useSelector((st: RootState) => st.assignments.assignments);
-  const credentials = useSelector((st: RootState) => st.auth.credentials);
-  const unread = useSelector((st: RootState) => st.auth.unreadMessageCount);
-  const timer = useSelector((st: RootState) => st.timer);
-  const qpSlice = useSelector((st: RootState) => st.questionarypath);
+  const trips = useSelector(selectTrips);
+  const credentials = useSelector(selectCredentials);
+  const unread = useSelector(selectUnread);
+  const timer = useSelector(selectTimer);
+  const qpSlice = useSelector(selectQuestionarypath);
   const focused = useScreenFocus();
   const focusedRef = useRef(focused);
   focusedRef.current = focused;

@@ -34,6 +34,16 @@ const firstKnown = <T,>(...values: T[]): T | undefined => values.find(known);
 
 export { getIconforTimer };
 
+// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
+// it last saw, and this tab stays up through a whole replay of the queue.
+const selectCredentials = (st: RootState) => st.auth.credentials;
+const selectDevicename = (st: RootState) => st.auth.devicename;
+const selectTimer = (st: RootState) => st.timer;
+const selectTrips = (st: RootState) => st.assignments.assignments;
+const selectActivemileage = (st: RootState) => st.assignments.activemileage;
+const selectSelectedtripseq = (st: RootState) => st.assignments.selectedtripseq;
+const selectLocationAlert = (st: RootState) => st.location.locationAlert;
+
 // The "Transports" tab: the driver's trips and the working day around them.
 export function TransportScreen({ route, navigation, deps }: TransportScreenProps): React.JSX.Element {
   const store = useStore<RootState>();
@@ -58,13 +68,13 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
     [ui, barcode],
   );
   const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
-  const credentials = useSelector((st: RootState) => st.auth.credentials);
-  const devicename = useSelector((st: RootState) => st.auth.devicename);
-  const timer = useSelector((st: RootState) => st.timer);
-  const trips = useSelector((st: RootState) => st.assignments.assignments);
-  const activemileage = useSelector((st: RootState) => st.assignments.activemileage);
-  const selectedtripseq = useSelector((st: RootState) => st.assignments.selectedtripseq);
-  const locationAlert = useSelector((st: RootState) => st.location.locationAlert);
+  const credentials = useSelector(selectCredentials);
+  const devicename = useSelector(selectDevicename);
+  const timer = useSelector(selectTimer);
+  const trips = useSelector(selectTrips);
+  const activemileage = useSelector(selectActivemileage);
+  const selectedtripseq = useSelector(selectSelectedtripseq);
+  const locationAlert = useSelector(selectLocationAlert);
   const { width } = useWindowDimensions();
   void devicename;
 

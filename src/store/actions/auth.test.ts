@@ -6,6 +6,7 @@ import type { MemoryEventBus } from '../../platform/eventBus/memory';
 import { installPlatform } from '../../platform/registry';
 import { secureStorage } from '../../platform/secureStorage';
 import { MemorySoundPlayer } from '../../platform/sound/memory';
+import { screenFreed, screenMoved } from '../../services/lateAnswers';
 import { memory, useTestSandbox } from '../../services/testing';
 import { readRememberedPassword, SecretKeys } from '../secrets';
 import { startDriverInterval } from '../slices/driving';
@@ -172,6 +173,31 @@ describe('sign-in by badge', () => {
     ['', ''],
   ])('masks %s as %s', (code, masked) => {
     expect(maskBadge(code)).toBe(masked);
+  });
+});
+
+describe('an answer after the watchdog gave the screen back', () => {
+  // The answer is held; the watchdog frees the screen meanwhile, and the driver either stays or goes.
+  it.each([
+    ['password', 'authentication', false, true],
+    ['password', 'authentication', true, false],
+    ['badge', 'barcodeauthentication', true, false],
+  ] as const)('%s, driver left: %s -> signed in: %s', async (kind, path, left, signedIn) => {
+    sandbox().ctx.holds.push({ path, ms: 300, times: 1, drop: false });
+    const app = await restoredStore();
+    const rec = recorder(app);
+    const routes: string[] = [];
+    const navigate = (route: string) => void routes.push(route);
+    const req = kind === 'password' ? request() : { barcode: demoLogin.badge, bundleid: 'app.test', platformid: 'android', appversion: '9.9.9' };
+    const action = kind === 'password' ? authentication(req as any, navigate, true, false, true) : authenticationBarcode(req as any, navigate, true, false, true);
+    const done = rec.dispatch(action);
+    await vi.waitFor(() => expect(sandbox().ctx.requests.some((r) => r.path === path)).toBe(true));
+    screenFreed();
+    if (left) screenMoved();
+    await done;
+    expect(routes).toHaveLength(signedIn ? 1 : 0);
+    expect(rec.log.filter((t) => t === 'FETCH_AUTH_SUCCESS')).toHaveLength(signedIn ? 1 : 0);
+    expect(Object.keys(rec.getState().auth.credentials).length > 0).toBe(signedIn);
   });
 });
 

@@ -2,6 +2,8 @@
 import { eventBus } from '../../platform/eventBus';
 import { logAction, logger } from '../../platform/logger';
 import { AuthenticationBarcodeService, AuthenticationService, type BarcodeSignInRequest, type SignInRequest } from '../../services/authServices';
+import { makeServiceCallWithTimeout } from '../../services/callWrappers';
+import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import type { AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
 import { play, prepareSignInSounds } from '../neighbours/sounds';
@@ -27,11 +29,30 @@ export function maskBadge(code: unknown): string {
   return '*'.repeat(text.length - shown) + text.slice(text.length - shown);
 }
 
-// Only a record signs a driver in: null, a list or a bare value fails as the common problem.
-async function signInAnswer(answer: Promise<unknown>): Promise<LoginResult> {
-  const result = await answer;
+// The sign-in screen guards LOGIN and the scans while a sign-in is out, so the sign-in must end:
+// longer than the loading watchdog's 30 s, after which the driver is told the answer is awaited.
+export const SIGN_IN_TIMEOUT_MS = 60000;
+
+// Only a record signs a driver in: null, a list or a bare value fails as the common problem. No
+// answer in time fails as a connection problem; an answer after that is dropped.
+async function signInAnswer<R>(service: (request: R) => Promise<unknown>, request: R): Promise<LoginResult> {
+  let result: unknown;
+  try {
+    result = await makeServiceCallWithTimeout(service, SIGN_IN_TIMEOUT_MS, request);
+  } catch (err) {
+    if (failureMessage(err) === 'timeout') throw { message: translate('common:internetConnection') };
+    throw err;
+  }
   if (result && typeof result === 'object' && !Array.isArray(result)) return result as LoginResult;
   throw { message: translate('common:apiProblem') };
+}
+
+// An answer that came after the watchdog gave the screen back, once the driver has left it or
+// signed in again, is not taken: it would open its screen and start its work a second time.
+function dropLate(mark: ReturnType<typeof markPress>, what: string): boolean {
+  if (answerMayOpen(mark)) return false;
+  logger.info(`${what} | late answer not taken`);
+  return true;
 }
 
 // Not waited for: the next screen and the stored result come in the same turn.
@@ -52,16 +73,18 @@ function afterSignIn(dispatch: Parameters<AppThunk>[0], result: LoginResult, use
 
 export function authentication(request: SignInRequest, navigate: Navigate, locationAlert: boolean, overlayAlert: boolean, platform: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const mark = markPress();
     dispatch(fetchStart());
     let result: LoginResult;
     try {
-      result = await signInAnswer(AuthenticationService(request));
+      result = await signInAnswer(AuthenticationService, request);
     } catch (err) {
       dispatch(loadingReset());
       dispatch(fetchReset());
       dispatch(getAuthFailure(failureMessage(err)));
       return;
     }
+    if (dropLate(mark, 'Login')) return;
     const facts = readLoginResult(result);
     dispatch(updateUnreadMessageCount(Number(facts.credentials.unreadmessagecount) || 0));
     logAction('Login', { Username: request.username });
@@ -75,10 +98,11 @@ export function authentication(request: SignInRequest, navigate: Navigate, locat
 
 export function authenticationBarcode(request: BarcodeSignInRequest, navigate: Navigate, locationAlert: boolean, overlayAlert: boolean, platform: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const mark = markPress();
     dispatch(fetchStart());
     let result: LoginResult;
     try {
-      result = await signInAnswer(AuthenticationBarcodeService(request));
+      result = await signInAnswer(AuthenticationBarcodeService, request);
     } catch (err) {
       dispatch(loadingReset());
       play('wrong.mp3');
@@ -86,6 +110,7 @@ export function authenticationBarcode(request: BarcodeSignInRequest, navigate: N
       dispatch(getAuthFailure(failureMessage(err)));
       return;
     }
+    if (dropLate(mark, 'Barcode Login')) return;
     play('beep.mp3');
     const facts = readLoginResult(result);
     const navigationoverlayyn = isOn(facts.credentials.settings?.navigationoverlayyn);
