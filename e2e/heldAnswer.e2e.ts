@@ -122,31 +122,3 @@ test("on the same stop list another stop's START goes while the held one is out,
   expect(await qpStop()).toBe(30012);
   expect(starts(30011)).toHaveLength(1);
 });
-
-test("the late answer of stop 1 leaves the overlay of stop 2's START, which its own answer takes away", async () => {
-  await onStopList();
-  const { page } = app!;
-  await heldStartOfStop1();
-  await page.keyboard.press('Escape');
-  await routeIs(page, 'Transports');
-  await label('btnTransportTripCard1').click();
-  await routeIs(page, 'Stops');
-  await closeStopInformation(page);
-
-  // Stop 2's START is held too, past stop 1's answer.
-  await sandboxPost(app!, 'hold', { path: 'activity/save', ms: 20000, times: 1 });
-  await label('btnStopsCard2Unload').click();
-  await overlay().waitFor();
-  await waitFor(() => starts(30012).length === 1);
-  await lateAnswerTaken();
-  // The store has taken the late answer in before the note; the overlay drawn follows it.
-  expect(await withAppStore(page, (store) => store.getState().service.loadingActive, null)).toBe(true);
-  expect(starts(30012)[0]!.status).toBeUndefined();
-  expect(await overlay().isVisible()).toBe(true);
-
-  await overlay().waitFor({ state: 'hidden', timeout: 30000 });
-  await routeIs(page, 'StopDetail');
-  await page.getByTestId('title-box').getByText('Van Dijk Supermarkets DC', { exact: false }).waitFor();
-  expect(await qpStop()).toBe(30012);
-  expect(app!.pageErrors).toEqual([]);
-});

@@ -6,7 +6,6 @@ import { transportFailure, type ServiceFailure } from './failure';
 import { assertSendable, mergeHeaders, toHeaderText, type HeaderRecord, type HeaderText } from './headers';
 import { deviceInfo, network, storage } from './platform';
 import { readState } from './storeAccess';
-import { answerCame, freesSoFar } from './lateAnswers';
 import { currentLanguage, lookupText } from './textLookup';
 
 export interface RequestOptions {
@@ -169,13 +168,7 @@ async function send<T>(method: 'get' | 'post' | 'put', path: string, body: unkno
     throw transportFailure(err);
   }
   const config = { method, url: apiUrl(path), data: method === 'get' ? undefined : body, headers, activeTrip: options?.activeTrip !== false };
-  const sentAt = freesSoFar();
-  let result: unknown;
-  try {
-    result = await instance.request(config);
-  } finally {
-    answerCame(sentAt);
-  }
+  const result = await instance.request(config);
   // The answer hook has already turned the answer into its body.
   return result as unknown as T;
 }

@@ -1,5 +1,3 @@
-import { answerCame, freesSoFar } from './lateAnswers';
-
 type ServiceCall<A extends unknown[], R> = (...args: A) => Promise<R> | R;
 
 const start = <A extends unknown[], R>(call: ServiceCall<A, R>, args: A): Promise<R> => {
@@ -19,7 +17,6 @@ const SAME_TURN_HOPS = 8;
 export function makeServiceCallWithTimeout<A extends unknown[], R>(call: ServiceCall<A, R>, ms: number, ...args: A): Promise<R> {
   return new Promise<R>((resolve, reject) => {
     let settled = false;
-    const sentAt = freesSoFar();
     start(call, args).then(
       (value) => {
         if (settled) return;
@@ -42,7 +39,6 @@ export function makeServiceCallWithTimeout<A extends unknown[], R>(call: Service
           return;
         }
         settled = true;
-        answerCame(sentAt);
         reject({ message: 'timeout' });
       };
       decide();

@@ -34,29 +34,3 @@ export function answerMayOpen(mark: PressMark): boolean {
   if (mark.freed === freed) return true;
   return mark.press === presses && moves === movesAtFree;
 }
-
-// ---- The overlay of a late answer ----
-// The watchdog took away the overlay of a request that is still out. Whatever overlay is up when
-// that answer comes is a later request's, and the late answer's own steps must not take it away.
-// A request notes the frees so far when it goes out; when its answer (or its time-out) comes
-// after a later free, the steps that answer runs at once, its promise jobs, count as a late
-// answer's.
-const LATE_JOB_HOPS = 200;
-let lateAnswers = 0;
-
-export const freesSoFar = (): number => freed;
-
-export function answerCame(sentAt: number): void {
-  if (sentAt === freed) return;
-  lateAnswers += 1;
-  // Promise jobs run one after another before any other task: the answer's own steps run while
-  // this chain of jobs runs.
-  let hops = LATE_JOB_HOPS;
-  const hop = (): void => {
-    if (hops-- > 0) queueMicrotask(hop);
-    else lateAnswers -= 1;
-  };
-  queueMicrotask(hop);
-}
-
-export const inLateAnswer = (): boolean => lateAnswers > 0;

@@ -5,7 +5,6 @@ import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { journal } from '../platform/journal';
-import { lateAnswerOverlay } from './lateOverlay';
 import { persisting, queueRead } from './persistence/persisting';
 import { TreeStorage, type TreeStorageOptions } from './persistence/treeStorage';
 import { rootReducer, type RootState } from './rootReducer';
@@ -36,7 +35,7 @@ export function createAppStore(options: TreeStorageOptions = {}): CreatedStore {
     () => journal,
   );
   const reducer = persisting(rootReducer, tree) as (state: RootState | undefined, action: UnknownAction) => RootState;
-  store = createStore(reducer, applyMiddleware(thunk, lateAnswerOverlay)) as unknown as AppStore;
+  store = createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
   const persistor = persistStore(store as unknown as Store);
   return { store, persistor, tree };
 }
