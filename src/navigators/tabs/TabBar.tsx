@@ -26,6 +26,8 @@ import {
   stopWork,
   store,
   queueStatus,
+  selectActivemileage,
+  selectCredentials,
   updateDwop,
 } from '../../store';
 import { isOn } from '../../services/serverValues';
@@ -52,11 +54,9 @@ const Tab = createBottomTabNavigator();
 
 // Selectors made once: one made anew at each drawing stays with the drawing before and the tree
 // it last saw, and the tab bar stays up through a whole replay of the queue.
-const selectCredentials = (s: any) => s.auth?.credentials;
 const selectUnread = (s: any) => Number(s.auth?.unreadMessageCount) || 0;
 const selectWorking = (s: any) => s.timer?.isWorking === true;
 const selectDwopActive = (s: any) => s.timer?.dwopActive === true;
-const selectActivemileage = (s: any) => s.assignments?.activemileage;
 
 const storeActions: StoreActions = {
   autoStopDriverTimer,

@@ -15,7 +15,7 @@ import { Keyboard } from '../../platform/keyboard';
 import { location } from '../../platform/location';
 import { useSocket } from '../../services/socket';
 import { formatMessage, type ChatAttachment, type ChatViewMessage } from '../../services/messageServices';
-import type { RootState } from '../../store';
+import { selectCredentials, selectDevicename } from '../../store';
 import { attachment, locationText, newId, parseLocationText, sendChatMessage, type ChatTarget } from './chatMechanics';
 
 const MAX_PHOTOS = 5;
@@ -25,8 +25,6 @@ const later = (fn: () => void, ms: number): void => {
 
 // Selectors made once: one made anew at each drawing stays with the drawing before and the tree
 // it last saw, and a conversation dialog stays drawn under the stop detail through a replay.
-const selectCredentials = (s: RootState) => s.auth.credentials;
-const selectDevicename = (s: RootState) => s.auth.devicename;
 
 export function useChatIdentity() {
   const credentials = useSelector(selectCredentials) as Record<string, any>;

@@ -12,7 +12,7 @@ import { BackHandler } from '../../platform/backHandler';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
 import { useSocket } from '../../services';
-import { addNote, thresholdAlert, type RootState } from '../../store';
+import { addNote, selectCredentials, selectTimer, selectTrips, thresholdAlert, type RootState } from '../../store';
 import { isOn } from '../../services/serverValues';
 import { Colors } from '../../theme';
 import { Timer, useScreenFocus } from '../transports';
@@ -42,10 +42,7 @@ const copyShipments = (list: unknown): Shipment[] =>
 
 // Selectors made once: one made anew at each drawing stays with the drawing before and the tree
 // it last saw, and this screen may stay up through a whole replay of the queue.
-const selectTrips = (st: RootState) => st.assignments.assignments;
-const selectCredentials = (st: RootState) => st.auth.credentials;
 const selectUnread = (st: RootState) => st.auth.unreadMessageCount;
-const selectTimer = (st: RootState) => st.timer;
 const selectQuestionarypath = (st: RootState) => st.questionarypath;
 
 // The work screen of one started stop. The app works at one stop at a time (one stop's captured

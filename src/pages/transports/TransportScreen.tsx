@@ -7,7 +7,7 @@ import { Modals } from '../../modals';
 import { navigate as navigateByRef } from '../../services/navigation';
 import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
-import { thresholdAlert, type AppDispatch, type RootState, type Trip, type VehicleChoice } from '../../store';
+import { selectActivemileage, selectCredentials, selectDevicename, selectTimer, selectTrips, thresholdAlert, type AppDispatch, type RootState, type Trip, type VehicleChoice } from '../../store';
 import { isOn } from '../../services/serverValues';
 import { Colors } from '../../theme';
 import { List, Timer, getIconforTimer } from './components';
@@ -36,11 +36,6 @@ export { getIconforTimer };
 
 // Selectors made once: one made anew at each drawing stays with the drawing before and the tree
 // it last saw, and this tab stays up through a whole replay of the queue.
-const selectCredentials = (st: RootState) => st.auth.credentials;
-const selectDevicename = (st: RootState) => st.auth.devicename;
-const selectTimer = (st: RootState) => st.timer;
-const selectTrips = (st: RootState) => st.assignments.assignments;
-const selectActivemileage = (st: RootState) => st.assignments.activemileage;
 const selectSelectedtripseq = (st: RootState) => st.assignments.selectedtripseq;
 const selectLocationAlert = (st: RootState) => st.location.locationAlert;
 
