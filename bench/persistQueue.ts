@@ -79,6 +79,15 @@ const longestSince = (page: Page, from: number) =>
 const settled = (page: Page, after = -1) =>
   page.waitForFunction((t) => (window as any).__writing === 0 && (window as any).__wroteAt > t && performance.now() - (window as any).__wroteAt > 400, after, { timeout: 120000, polling: 100 });
 
+// The sample data afresh, without the start-of-work checklist and the overlay question, and a new
+// page on it.
+async function freshPage(browser: Browser, sandbox: Sandbox): Promise<Page> {
+  const app = { sandbox } as AppSession;
+  await sandboxPost(app, 'reset', {});
+  await sandboxPost(app, 'state/auth', { settings: { stopworkchecklistyn: false, navigationoverlayyn: false } });
+  return newPage(browser, sandbox);
+}
+
 async function newPage(browser: Browser, sandbox: Sandbox): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.89 } });
   await watchAppStore(context);
@@ -139,10 +148,7 @@ interface Round {
 }
 
 async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: boolean): Promise<Round> {
-  const app = { sandbox } as AppSession;
-  await sandboxPost(app, 'reset', {});
-  await sandboxPost(app, 'state/auth', { settings: { stopworkchecklistyn: false, navigationoverlayyn: false } });
-  const page = await newPage(browser, sandbox);
+  const page = await freshPage(browser, sandbox);
   try {
     await signIn(page);
     await onSimulator(page, '(s) => s.network.off()');
@@ -199,10 +205,7 @@ interface TransportsReplay {
 // the queue of `n` stops finished offline and the start of work queued behind it (the tab drawn
 // again meanwhile), and after the replay once the connection is back; the tab stays in front.
 async function transportsReplay(browser: Browser, sandbox: Sandbox, n: number): Promise<TransportsReplay> {
-  const app = { sandbox } as AppSession;
-  await sandboxPost(app, 'reset', {});
-  await sandboxPost(app, 'state/auth', { settings: { stopworkchecklistyn: false, navigationoverlayyn: false } });
-  const page = await newPage(browser, sandbox);
+  const page = await freshPage(browser, sandbox);
   try {
     await signIn(page);
     await settled(page);
