@@ -6,6 +6,7 @@ import { transportFailure, type ServiceFailure } from './failure';
 import { assertSendable, mergeHeaders, toHeaderText, type HeaderRecord, type HeaderText } from './headers';
 import { deviceInfo, network, storage } from './platform';
 import { readState } from './storeAccess';
+import { userKey } from './serverValues';
 import { currentLanguage, lookupText } from './textLookup';
 
 export interface RequestOptions {
@@ -186,10 +187,9 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 // An entry queued by a driver other than the one signed in now: the trip running now is not its
 // trip.
 function forAnotherDriver(headers: HeaderRecord | null | undefined): boolean {
-  const owner = headers?.userseq;
-  const user = readState().auth?.credentials?.userseq;
-  const key = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-  return key(owner) !== '' && key(user) !== '' && key(owner) !== key(user);
+  const owner = userKey(headers?.userseq);
+  const user = userKey(readState().auth?.credentials?.userseq);
+  return owner !== '' && user !== '' && owner !== user;
 }
 
 // Replays one entry of the offline queue.
