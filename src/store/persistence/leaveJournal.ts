@@ -71,8 +71,7 @@ export class LeaveJournalWriter {
   // The journal found at start; `fresh` when it is newer than the index and was read.
   found(left: LeaveJournal | EarlierLeaveJournal, fresh: boolean): void {
     this.seq = isEarlierJournal(left) ? -1 : left.seq;
-    if (isEarlierJournal(left)) this.from = new Set(Object.keys(left.slices) as SliceName[]);
-    else if (fresh) this.from = new Set(Object.keys(left.slices) as SliceName[]);
+    if (isEarlierJournal(left) || fresh) this.from = new Set(Object.keys(left.slices) as SliceName[]);
   }
 
   // The tree the app starts with: the slices the journal brought back, and the initial values

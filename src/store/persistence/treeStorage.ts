@@ -147,9 +147,10 @@ export class TreeStorage {
       for (const k of keys) this.entries.named(k);
     }
     // A journal of this format is used when it is newer than the index.
-    const fresh = left && left.format === FORMAT && (left as LeaveJournal).seq > (index?.seq ?? 0) ? (left as LeaveJournal) : null;
-    const journalNodes = left && left.format === FORMAT ? (left as LeaveJournal).slices : {};
-    this.sequence.continueAfter(Math.max(index?.seq ?? 0, left && left.format === FORMAT ? (left as LeaveJournal).seq : 0));
+    const current = left && !isEarlierJournal(left) ? left : null;
+    const fresh = current && current.seq > (index?.seq ?? 0) ? current : null;
+    const journalNodes = current?.slices ?? {};
+    this.sequence.continueAfter(Math.max(index?.seq ?? 0, current?.seq ?? 0));
     const nodes = fresh ? fresh.slices : savedNodes;
     const fromJournal: Record<string, unknown> = fresh ? fresh.entries : {};
     for (const node of [...Object.values(savedNodes), ...Object.values(journalNodes)]) {
