@@ -6,7 +6,7 @@ import { transportFailure, type ServiceFailure } from './failure';
 import { assertSendable, mergeHeaders, toHeaderText, type HeaderRecord, type HeaderText } from './headers';
 import { deviceInfo, network, storage } from './platform';
 import { readState } from './storeAccess';
-import { userKey } from './serverValues';
+import { textOf } from './serverValues';
 import { currentLanguage, lookupText } from './textLookup';
 
 export interface RequestOptions {
@@ -187,8 +187,8 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 // An entry queued by a driver other than the one signed in now: the trip running now is not its
 // trip.
 function forAnotherDriver(headers: HeaderRecord | null | undefined): boolean {
-  const owner = userKey(headers?.userseq);
-  const user = userKey(readState().auth?.credentials?.userseq);
+  const owner = textOf(headers?.userseq);
+  const user = textOf(readState().auth?.credentials?.userseq);
   return owner !== '' && user !== '' && owner !== user;
 }
 

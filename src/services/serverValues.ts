@@ -11,5 +11,5 @@ export function isOn(value: unknown): boolean {
 // Two keys of the same record: ids arrive as numbers or as text; an absent key matches nothing.
 export const sameKey = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-// A driver's user seq as one comparable key ("" for nobody).
-export const userKey = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+// A server value as text, "" when absent: a user seq compared as one key, a header value.
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

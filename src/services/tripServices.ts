@@ -2,6 +2,7 @@ import { apiClient } from './apiClient';
 import type { HeaderRecord } from './headers';
 import { logger } from './platform';
 import { seg } from './path';
+import { textOf } from './serverValues';
 
 // Trips, stops and activities.
 
@@ -18,10 +19,9 @@ export const ActionAssignmentService = <T = any>(seq: string | number, action: T
 
 export function activitySaveLogLine(body: Record<string, unknown> | null | undefined): string {
   const b = body ?? {};
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-  const name = text(b.activityName);
-  const id = text(b.activityid);
-  const detail = name || (id ? `${id} - status: ${text(b.status)}` : '');
+  const name = textOf(b.activityName);
+  const id = textOf(b.activityid);
+  const detail = name || (id ? `${id} - status: ${textOf(b.status)}` : '');
   return `Action: Activity Save | ${detail}`;
 }
 
@@ -36,19 +36,17 @@ export interface SaverIdentity {
   driverapptype?: unknown;
 }
 
-const headerText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 // The headers of an activity save, in the order the server has always had them: who saves, the
 // vehicle as the caller names it (by default an empty plate), and when.
 export function activitySaveHeaders(c: SaverIdentity | null | undefined, now: Date = new Date(), vehicle: Record<string, unknown> = { licenseplate: '' }): Record<string, string> {
   const who = c ?? {};
-  const headers: Record<string, string> = { username: headerText(who.emailaddress) };
-  for (const [name, value] of Object.entries(vehicle)) headers[name] = headerText(value);
-  headers.provisionerseq = headerText(who.provisionerseq);
+  const headers: Record<string, string> = { username: textOf(who.emailaddress) };
+  for (const [name, value] of Object.entries(vehicle)) headers[name] = textOf(value);
+  headers.provisionerseq = textOf(who.provisionerseq);
   headers.createdtime = now.toISOString();
-  headers.driverseq = headerText(who.driverseq);
-  headers.userseq = headerText(who.userseq);
-  headers.driverapptype = headerText(who.driverapptype);
+  headers.driverseq = textOf(who.driverseq);
+  headers.userseq = textOf(who.userseq);
+  headers.driverapptype = textOf(who.driverapptype);
   return headers;
 }
 
