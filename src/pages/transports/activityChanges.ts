@@ -19,7 +19,7 @@ import {
 import { startLocationTracking } from './locationTracking';
 import { transportModule as mod } from './transportModule';
 import { present as has } from '../../store/records/readers';
-import { TransportWork, type SavedChange } from './transportContext';
+import { TransportWork, ownPart, type SavedChange } from './transportContext';
 
 export const DETECTION_BUSY_MS = 2000;
 
@@ -47,10 +47,9 @@ export class ActivityChanges extends TransportWork {
       request.body.latitude = fix.latitude ?? '';
       request.body.longitude = fix.longitude ?? '';
     }
-    let out!: () => void;
-    const sent = new Promise<void>((resolve) => (out = resolve));
-    const done = this.sendActivity(change, request.headers, request.body, out).finally(out);
-    return { done, sent };
+    const out = ownPart();
+    const done = this.sendActivity(change, request.headers, request.body, out.release).finally(out.release);
+    return { done, sent: out.own };
   }
 
   // `out` is called once the request has gone out or is queued.

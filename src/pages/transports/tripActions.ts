@@ -186,8 +186,6 @@ export class TripActions extends TransportWork {
   };
 
   // Settles once the start (or the drive without planning's save) has.
-  onStartDrive = (...info: TruckInfoValues): Promise<void> => this.startDriveWith(info);
-
   private startDriveWith(info: TruckInfoValues, release?: Release): Promise<void> {
     const [truck, trailer, mileage, , , chassis] = info;
     let sent: Promise<void>;

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from '../../../components';
-import { PressLock, type Release } from '../../../components/pressLock';
+import { PressLock, untilLeft, type Release } from '../../../components/pressLock';
 import { t } from '../../../i18n';
 import type { QuestionaryPath, StopActivity, TripDocument, TripStop } from '../../../store';
 import { Colors } from '../../../theme';
@@ -100,7 +100,7 @@ function StopList(props: ListProps): React.JSX.Element {
         release.current = free;
         lockTimer.current = setTimeout(unlock, ACTION_LOCK_MS);
         start(stop, activity, actionname, nodelivery, checkliststart);
-        return new Promise<void>(() => undefined);
+        return untilLeft;
       });
     },
     [lock, start, unlock],
