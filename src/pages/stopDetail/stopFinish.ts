@@ -47,20 +47,23 @@ interface StopRecordKind {
   action: string;
   queuedLine: string;
   sentLine: string;
+  // Finish and review leave the screen once the record is sent or queued.
+  leaves: boolean;
   quietOnceLeft?: boolean;
 }
 
-const FINISH: StopRecordKind = { tag: ACS_FINISHSTOP_SD, operation: 'Stop Finish', action: 'Activity Save - Finish Stop', queuedLine: 'Stop Finish Offline', sentLine: 'Stop Finish with Service Call' };
+const FINISH: StopRecordKind = { tag: ACS_FINISHSTOP_SD, operation: 'Stop Finish', action: 'Activity Save - Finish Stop', queuedLine: 'Stop Finish Offline', sentLine: 'Stop Finish with Service Call', leaves: true };
 const CANCEL: StopRecordKind = {
   tag: ACS_CANCELSTOP_SD,
   operation: 'Cancel Stop',
   action: 'Activity Save - Cancel Stop',
   queuedLine: 'Stop Cancel Offline',
   sentLine: 'Stop Cancel with Service Call',
+  leaves: false,
   quietOnceLeft: true,
 };
 // "Servie" as the line has always read: the log readers match it as it is.
-const REVIEW: StopRecordKind = { tag: ACS_REVIEWSTOP_SD, operation: 'Review Stop', action: 'Activity Save - Review Stop', queuedLine: 'Stop Review Offline', sentLine: 'Stop Review with Servie Call' };
+const REVIEW: StopRecordKind = { tag: ACS_REVIEWSTOP_SD, operation: 'Review Stop', action: 'Activity Save - Review Stop', queuedLine: 'Stop Review Offline', sentLine: 'Stop Review with Servie Call', leaves: true };
 
 interface StopRecord {
   kind: StopRecordKind;
@@ -69,8 +72,6 @@ interface StopRecord {
   body: Record<string, unknown>;
   // What makes two tries the same save, where that is not the body as sent.
   carried?: unknown;
-  // Finish and review leave the screen once the record is sent or queued.
-  leaves: boolean;
   queued(): Promise<void>;
   answered(): Promise<void>;
 }
@@ -265,7 +266,6 @@ export class StopFinish extends StopDetailWork {
       body,
       // Stamped anew on every try: what the driver signed is what counts.
       carried: { ...body, signaturedocuments: q.pdfsignatures },
-      leaves: true,
       queued: async () => {
         await this.settleStatus();
         await this.endStopWork(threshold);
@@ -309,7 +309,6 @@ export class StopFinish extends StopDetailWork {
       stopseq,
       headers,
       body,
-      leaves: false,
       queued: async () => {
         dispatch(fetchSuccess());
         await dispatch(finishCurrentActivity(threshold));
@@ -341,7 +340,6 @@ export class StopFinish extends StopDetailWork {
       stopseq: v.stop.seq,
       headers,
       body,
-      leaves: true,
       queued: async () => {
         dispatch(fetchSuccess());
         dispatch(completeStop(ref));
@@ -364,7 +362,7 @@ export class StopFinish extends StopDetailWork {
     const { dispatch, getState } = this.deps;
     // An activity switch tried again after this is a switch after the stop, never the earlier one.
     requestIds.forget('activity');
-    const held = { ids: stopRequestIds(dispatch, getState), carried: r.carried ?? r.body };
+    const held = { ids: stopRequestIds(dispatch, getState), carried: r.carried };
     const { online, reading } = await this.online();
     if (!online) {
       dispatch(queueActivitySave(r.headers, r.body, held));
@@ -381,6 +379,6 @@ export class StopFinish extends StopDetailWork {
       await r.answered();
       logger.info(`Action: ${r.kind.sentLine} | Stopid: ${r.stopseq} Connection: ${reading?.type ?? 'unknown'} Signal: ${this.signalText(reading)}`);
     }
-    if (r.leaves) await this.links.goBack();
+    if (r.kind.leaves) await this.links.goBack();
   }
 }
