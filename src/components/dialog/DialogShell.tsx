@@ -47,7 +47,7 @@ export function DialogShell({
   if (!useShownOnce(visible)) return null;
   return (
     // The back request is handled above, so the platform's own request stays unused.
-    <ScreenModal transparent visible={shown} animationType={animation} onRequestClose={noop} onShow={refocus} statusBarTranslucent>
+    <ScreenModal transparent visible={visible} animationType={animation} onRequestClose={noop} onShow={refocus} statusBarTranslucent>
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}

@@ -76,7 +76,6 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
   const [question, setQuestion] = useState<'blur' | 'small' | null>(null);
   const [drawing, setDrawing] = useState(false);
   const [denied, setDenied] = useState(false);
-  const left = useRef(false);
   const refs = { tripseq: p.tripSeq as any, stopseq: p.seq as any };
 
   // Each source of pages is appended when it changes, and only then: a crop changes the stored
@@ -93,7 +92,6 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
   const once = useScreenLeave();
   const leave = (store: () => void = () => undefined): void =>
     void once.run(() => {
-      left.current = true;
       store();
       p.onGoBack?.();
       navigation?.goBack?.();
@@ -155,7 +153,7 @@ export function DocumentScreen({ route, navigation }: { route?: { params?: Docum
     } catch {
       return;
     }
-    if (scanned.length > 0 && !left.current) setPages([...pagesRef.current, ...scanned]);
+    if (scanned.length > 0 && !once.left) setPages([...pagesRef.current, ...scanned]);
   };
 
   const crop = async (address: string): Promise<void> => {

@@ -11,8 +11,7 @@ import { screenStyles } from './screenStyles';
 import { additionReducer, getQuestionarySummary, type AdditionQuestionary } from './additionQuestionary';
 import { FreeTextQuestion } from './components/FreeTextQuestion';
 import type { Question } from './records';
-import { useHardwareBack } from './screenHooks';
-import { useScreenLeave } from '../../components/screenLeave';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 
 export interface AdditionQuestionaryParams {
   additionQuestionary?: AdditionQuestionary;
@@ -61,7 +60,7 @@ export function AdditionQuestionaryScreen({ route, navigation }: AdditionQuestio
       params.onGoBack?.();
       close();
     });
-  useHardwareBack(leave, once);
+  useScreenBack(leave, once);
 
   const complete = (): void => {
     if (once.left) return;

@@ -19,8 +19,7 @@ import { chooseMode, onCompletion, onLeaving, resetStored, resetsStoredChecklist
 import { buildLanguageList, chooseLanguage, openingLanguage, type LanguageEntry } from './languages';
 import type { Question as QuestionRecord } from './records';
 import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
-import { useScreenLeave } from '../../components/screenLeave';
-import { useHardwareBack } from './screenHooks';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 
 type Navigation = {
   navigate(name: string, params?: Record<string, unknown>): void;
@@ -134,7 +133,7 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
     if (onlyShow) leave.run(close);
     else leave.run(() => onLeaving(mode, E.saveCheckList(workRef.current, checklist, ctx), params, leaveDeps));
   }, [leave, onlyShow, close, mode, checklist, ctx, params, leaveDeps]);
-  useHardwareBack(back, leave);
+  useScreenBack(back, leave);
 
   const complete = (): void => {
     if (leave.left) return;

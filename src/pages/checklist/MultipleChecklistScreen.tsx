@@ -10,8 +10,7 @@ import { Colors, Icons } from '../../theme';
 import { canConfirm, hasMandatory, isCompletedIn, putResult, recordOf, type ResultRecord } from './multiple';
 import type { Checklist } from './records';
 import { useKeyboardShown } from '../../components/keyboard/useKeyboardShown';
-import { useHardwareBack } from './screenHooks';
-import { useScreenLeave } from '../../components/screenLeave';
+import { useScreenBack, useScreenLeave } from '../../components/screenLeave';
 
 export interface MultipleChecklistParams {
   checklists?: Checklist[];
@@ -57,7 +56,7 @@ export function MultipleChecklistScreen({ route, navigation }: MultipleChecklist
       params.onGoBack?.(resultsRef.current);
     });
   };
-  useHardwareBack(back, leave);
+  useScreenBack(back, leave);
 
   const open = (c: Checklist): void => {
     nav.navigate('CheckList', {
