@@ -15,6 +15,9 @@ export const selectDevicename = (state: RootState) => state.auth.devicename;
 export const selectTimer = timerSlice;
 export const selectTrips = tripList;
 export const selectActivemileage = (state: RootState) => state.assignments.activemileage;
+export const selectAuthError = (state: RootState): boolean => !!state.auth?.error;
+export const selectAuthMessage = (state: RootState) => state.auth?.message;
+export const selectConnected = (state: RootState): boolean => state.network?.isConnected !== false;
 
 // Identity projections through reselect: each hands back the previous value while its input is
 // unchanged (and says so in development builds without a warning).

@@ -11,14 +11,15 @@ import { ErrorModal } from '../../modals/error/ErrorModal';
 import { eventBus } from '../../platform/eventBus';
 import { Linking } from '../../platform/linking';
 import { logger } from '../../platform/logger';
-import { authReset, readRememberedPassword, type AppDispatch, type Navigate, type RootState } from '../../store';
+import { authReset, readRememberedPassword, selectAuthError, selectAuthMessage, selectConnected, type AppDispatch, type Navigate, type RootState } from '../../store';
 import { prefetchSignInSoon } from '../../shell/prefetch';
 import { Colors, Images } from '../../theme';
 import { LanguageModal } from './LanguageModal';
-import { badgeSignIn, loadProvisionerSettings, signInGuard, operatingSystem, passwordSignIn, readStoredLanguage, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
+import { badgeSignIn, loadProvisionerSettings, operatingSystem, passwordSignIn, readStoredLanguage, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
 import { DEFAULT_LANGUAGES, EMPTY_FORM, flagCountry, sameLanguages, versionLine, type LanguageEntry, type SignInForm } from './loginLogic';
 import { toggleSoftTrigger } from './softTrigger';
 import { CheckBox, FloatingField } from './widgets';
+import { PressLock } from '../../components/pressLock';
 
 interface ScanEvent {
   barcode?: unknown;
@@ -42,11 +43,6 @@ function initialForm(state: RootState): SignInForm {
   return { ...EMPTY_FORM, username: typeof info.username === 'string' ? info.username : '', isRemember: true };
 }
 
-// Selectors made once: a selector made anew at each drawing leaves the one of the drawing before
-// with the tree it last saw, and the sign-in screen stays up through a whole replay of the queue.
-const selectAuthError = (s: RootState): boolean => !!s.auth?.error;
-const selectAuthMessage = (s: RootState) => s.auth?.message;
-const selectConnected = (s: RootState): boolean => s.network?.isConnected !== false;
 
 export function LoginScreen({ navigation }: Props): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
@@ -69,7 +65,7 @@ export function LoginScreen({ navigation }: Props): React.JSX.Element {
   const latest = useRef({ form, barcodeOffered, languages });
   latest.current = { form, barcodeOffered, languages };
 
-  const [signingIn] = useState(signInGuard);
+  const [signingIn] = useState(() => new PressLock());
   const deps = useCallback(() => ({ dispatch, getState: store.getState, signingIn }), [dispatch, store, signingIn]);
   const navigate: Navigate = useCallback((route, params) => navigation.navigate(route, params), [navigation]);
   const clearForm = useCallback(() => setForm({ ...EMPTY_FORM }), []);

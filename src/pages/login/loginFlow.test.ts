@@ -10,8 +10,9 @@ import { memory, useTestSandbox } from '../../services/testing';
 import { addDeviceName, addMacAddress, readRememberedPassword } from '../../store';
 import { prefetchForSignIn } from '../../shell/prefetch';
 import { recorder, restoredStore } from '../../store/testing';
-import { badgeSignIn, loadProvisionerSettings, passwordSignIn, resetForNextDriver, signInGuard, storeDeviceIdentity } from './loginFlow';
+import { badgeSignIn, loadProvisionerSettings, passwordSignIn, resetForNextDriver, storeDeviceIdentity } from './loginFlow';
 import { BUILT_IN_LANGUAGES, DEFAULT_LANGUAGES, EMPTY_FORM, type SignInForm } from './loginLogic';
+import { PressLock } from '../../components/pressLock';
 
 const sandbox = useTestSandbox();
 beforeAll(() => {
@@ -27,7 +28,7 @@ async function setUp() {
   const routes: Array<[string, unknown]> = [];
   const navigate = (route: string, params?: Record<string, unknown>) => void routes.push([route, params ?? null]);
   const clearForm = vi.fn();
-  return { rec, deps: { dispatch: rec.dispatch, getState: rec.getState, signingIn: signInGuard() }, routes, navigate, clearForm };
+  return { rec, deps: { dispatch: rec.dispatch, getState: rec.getState, signingIn: new PressLock() }, routes, navigate, clearForm };
 }
 
 const form = (over: Partial<SignInForm> = {}): SignInForm => ({ ...EMPTY_FORM, username: demoLogin.username, password: demoLogin.password, isRemember: true, ...over });

@@ -1,5 +1,5 @@
 // The sign-in screen's steps against the store, the server and the device, apart from drawing.
-import { PressLock } from '../../components/pressLock';
+import type { PressLock } from '../../components/pressLock';
 import { Config } from '../../config';
 import { StorageKeys } from '../../config/storageKeys';
 import { changeLanguage, currentLanguage } from '../../i18n';
@@ -44,8 +44,6 @@ export interface LoginDeps {
   // its answer or its failure (the sign-in has a time-out).
   signingIn: PressLock;
 }
-
-export const signInGuard = (): PressLock => new PressLock();
 
 export function operatingSystem(): OperatingSystem {
   try {
