@@ -52,8 +52,8 @@ async function begin(lang: string, width: number, height: number): Promise<void>
   await signIn(page);
 }
 
-test.each(CASES)('the checklist title keeps clear of its buttons (%s, %i x %i)', async (lang, width, height) => {
-  await begin(lang, width, height);
+// The checklist's title bar with long titles: the title keeps clear of the back arrow and Reset.
+async function checklistTitles(lang: string, width: number): Promise<void> {
   const state = await (await fetch(`${app!.sandbox.origin}/__sandbox/state`)).json();
   for (const title of ['Arrival at loading address', 'Before departure']) {
     await simulate(page, 'navigator.open', 'CheckList', { seq: '', tripSeq: 9001, isTripCheckList: true, checklist: state.auth.settings.tripchecklist, checklistitle: title, onlyShow: false, headerTextForAddQ: true });
@@ -63,12 +63,13 @@ test.each(CASES)('the checklist title keeps clear of its buttons (%s, %i x %i)',
     for (const side of ['header-left', 'header-right']) expect(overlap(titleBox, await inked(bar.getByTestId(side))), `${title} / ${side}`).toBe(false);
     await shot(`layout-checklist-${title.split(' ')[0]}-${lang}-${width}`);
     await page.keyboard.press('Escape');
-    await routeIs(page, 'Transports');
+    await page.locator('[data-testid="app-navigator"]:not([data-route="CheckList"])').waitFor();
   }
-});
+}
 
-test.each(CASES)('the photo selection over the chat keeps its header to itself and scrolls only its pictures (%s, %i x %i)', async (lang, width, height) => {
-  await begin(lang, width, height);
+// The photo selection over the chat: its header hides the chat's title, its pictures scroll
+// without a bar over the send button.
+async function photoSelection(lang: string, width: number): Promise<void> {
   await simulate(page, 'navigator.open', 'Chat', { name: 'Planning office', short: 'PO', userseq: 6001, roomname: 'demo-room' });
   await routeIs(page, 'Chat');
   await onSimulatorCamera();
@@ -89,15 +90,15 @@ test.each(CASES)('the photo selection over the chat keeps its header to itself a
   expect(await header.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/);
   // The pictures scroll sideways without a scroll bar over the send button.
   expect(await page.getByTestId('send-photo-strip').evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('none');
-});
+}
 
 async function onSimulatorCamera(): Promise<void> {
   await simulate(page, 'permissions.set', 'android.permission.CAMERA', 'granted');
   await simulate(page, 'camera.setPicture', 'photo');
 }
 
-test.each(CASES)('the activities menu holds each entry inside it and inside the window (%s, %i x %i)', async (lang, width, height) => {
-  await begin(lang, width, height);
+// The activities menu: each entry inside the menu, the menu inside the window.
+async function activitiesMenu(lang: string, width: number): Promise<void> {
   await byLabel(page, 'btnTabBarActivities').click();
   await routeIs(page, 'Activities');
   await byLabel(page, 'btnActivitiesMenu').click();
@@ -112,4 +113,14 @@ test.each(CASES)('the activities menu holds each entry inside it and inside the 
     const label = await inked(entry.locator('div[dir="auto"]').last());
     expect(label.x + label.width, await entry.innerText()).toBeLessThanOrEqual(frame.x + frame.width - 8);
   }
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'hidden' });
+}
+
+test.each(CASES)('long titles and labels stay in their place (%s, %i x %i)', async (lang, width, height) => {
+  await begin(lang, width, height);
+  await activitiesMenu(lang, width);
+  await checklistTitles(lang, width);
+  await photoSelection(lang, width);
+  expect(app!.pageErrors).toEqual([]);
 });
