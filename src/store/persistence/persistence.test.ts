@@ -848,3 +848,46 @@ it('an object dropped and brought back while a write runs is saved, and a journa
   const next = await restart(dead);
   expect(next.store.getState().questionarypath).toMatchObject({ checklist: Q.initialQuestionaryPathState.checklist, note: 'still saving' });
 });
+
+describe('a device storage the browser drops under the running app', () => {
+  it.each([
+    ['with room on the device', false],
+    ['on a full device, room freed later', true],
+  ])('%s: the whole tree is written again, the driver told until it is, and a restart restores it', async (_l, full) => {
+    const app = await restoredStore({ retryMs: 20, maxUrgentRetryMs: 40 });
+    app.store.dispatch(getAuthSuccess({ credentials: { emailaddress: 'd@x', websocketpassword: 'ws-1' }, userinfo: {} }));
+    for (let n = 1; n <= 3; n++) app.store.dispatch(queueAdd(finished(n)));
+    app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('p', 'UEhPVE8') }));
+    app.store.dispatch(setLocationAlert());
+    await app.persistor.flush();
+    const seen: boolean[] = [];
+    const stop = app.tree.onSaveStatus((s) => seen.push(s.urgentUnsaved));
+    try {
+      if (full) {
+        mem().full = true;
+        app.store.dispatch(queueAdd(finished(4)));
+        await vi.waitFor(() => expect(app.tree.saveStatus().urgentUnsaved).toBe(true));
+      }
+      mem().drop();
+      secure().drop();
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(true);
+      if (full) {
+        await new Promise((r) => setTimeout(r, 100));
+        expect(mem().data.size).toBe(0);
+        mem().full = false;
+      }
+      await vi.waitFor(() => expect(app.tree.saveStatus().urgentUnsaved).toBe(false));
+      expect(seen).toEqual([true, false]);
+      expect(leftText()).toBe('');
+    } finally {
+      stop();
+      mem().full = false;
+    }
+    const next = await restart(app);
+    const state = next.store.getState();
+    expect(state.queue.queue.map((q) => q.baseValues.stopid)).toEqual(full ? [1, 2, 3, 4] : [1, 2, 3]);
+    expect(state.questionarypath.photos.map((p) => p.content)).toEqual(['UEhPVE8']);
+    expect(state.location.locationAlert).toBe(true);
+    expect(state.auth.credentials.websocketpassword).toBe('ws-1');
+  });
+});

@@ -67,11 +67,21 @@ export interface SliceWriterLinks {
   journalNamesAfter: (seq: number) => Iterable<string>;
 }
 
+// A write begun before the device storage was emptied: what it builds on is gone.
+export class SupersededWrite extends Error {
+  constructor() {
+    super('the device storage was emptied while the write ran');
+    this.name = 'SupersededWrite';
+  }
+}
+
 export class SliceWriter {
   readonly stats: WriteStats = { writes: 0, bytes: 0, failures: 0, slices: {} };
   saved: Partial<Record<SliceName, SavedSlice>> = {};
   // The newest cut of each slice, until it is saved.
   cuts: Partial<Record<SliceName, SavedSlice>> = {};
+  // Counts the times the device storage was emptied; a write counts as done only in its own.
+  epoch = 0;
 
   constructor(
     private readonly storage: () => KeyValueStorage,
@@ -133,6 +143,7 @@ export class SliceWriter {
 
   // Writes the slices of the tree numbered `seq` that changed since the last write.
   async write(state: RootState, seq: number): Promise<void> {
+    const epoch = this.epoch;
     const snap = this.snapshot(state);
     if (snap.changed.length === 0) return;
     // Many megabytes (the first save after an update) are encoded in steps.
@@ -149,12 +160,14 @@ export class SliceWriter {
     // Entries a newer cut or a newer journal names stay, whatever this tree no longer names.
     const named = this.namedSince(seq);
     const remove = this.entries.storedKeys().filter((k) => !snap.keys.has(k) && !named.has(k));
+    if (this.epoch !== epoch) throw new SupersededWrite();
     this.entries.removing = new Set(remove);
     try {
       await this.storage().multiWrite([...pairs, [INDEX_KEY, indexText]], remove);
     } finally {
       this.entries.removing = new Set();
     }
+    if (this.epoch !== epoch) throw new SupersededWrite();
     for (const name of snap.changed) {
       this.saved[name] = snap.slices[name]!;
       if (this.cuts[name] === snap.slices[name]) delete this.cuts[name];
@@ -172,6 +185,7 @@ export class SliceWriter {
 
   // The device storage was emptied.
   forgetAll(): void {
+    this.epoch++;
     this.saved = {};
     this.cuts = {};
     this.entries.forgetAll();

@@ -90,6 +90,8 @@ export class TreeStorage {
   // The set-aside requests being read now.
   private reading: UnreadQueue | null = null;
   private readonly queueReadListeners = new Set<() => void>();
+  // Ends the watch on the device storages being dropped.
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly storage: () => KeyValueStorage,
@@ -325,9 +327,51 @@ export class TreeStorage {
     }
     this.rewriteAtStart.clear();
     this.enabled = true;
+    this.watchLoss();
     this.update(state);
     this.readQueueLater();
     this.keepOnDevice();
+  }
+
+  private watchLoss(): void {
+    if (this.unwatch) return;
+    const offs: Array<() => void> = [];
+    try {
+      offs.push(this.storage().onLost(() => this.storageLost()));
+      offs.push(this.secure().onLost(() => this.secretsLost()));
+    } catch (err) {
+      this.options.onError?.(err);
+    }
+    this.unwatch = () => offs.forEach((off) => off());
+  }
+
+  // The device dropped its storage (short of disk space): nothing of the tree is on it now. The
+  // driver is told, the journal takes what it can hold, and the whole tree is written again at
+  // once, whatever pause a refused write had set.
+  private storageLost(): void {
+    this.options.onError?.(new Error('the device storage was dropped: the whole tree is written again'));
+    if (this.unreadQueue) {
+      this.options.onError?.(new Error('the queue saved by the last run went with it before it was read'));
+      this.queueReadDone();
+    }
+    this.writer.forgetAll();
+    const newest = this.sequence.newest;
+    if (!this.enabled || !newest) return;
+    this.latest = newest;
+    this.latestSeq = this.sequence.newestSeq();
+    this.failing = false;
+    this.retryWait = this.retryMs;
+    this.setUrgentUnsaved(true);
+    this.writeJournal();
+    this.clearTimer();
+    this.schedule(0);
+  }
+
+  // The secrets went with the secure storage: written again with the next write.
+  private secretsLost(): void {
+    this.committedSecrets = {};
+    const newest = this.sequence.newest;
+    if (this.enabled && newest) this.update(newest);
   }
 
   // The browser may delete the whole storage under disk pressure unless asked to keep it.
@@ -349,6 +393,8 @@ export class TreeStorage {
 
   pause(): void {
     this.enabled = false;
+    this.unwatch?.();
+    this.unwatch = null;
     this.clearTimer();
     if (this.journalTimer !== null) clearTimeout(this.journalTimer);
     this.journalTimer = null;
@@ -356,6 +402,7 @@ export class TreeStorage {
 
   resume(state: RootState): void {
     this.enabled = true;
+    this.watchLoss();
     this.update(state);
     this.readQueueLater();
   }
@@ -457,6 +504,7 @@ export class TreeStorage {
     if (!state) return Promise.resolve(true);
     this.latest = null;
     const urgent = this.urgentChanged(state);
+    const epoch = this.writer.epoch;
     this.running = this.write(state, seq)
       .then(() => {
         this.retryWait = this.retryMs;
@@ -467,6 +515,12 @@ export class TreeStorage {
         return true;
       })
       .catch((err) => {
+        // The device storage was dropped while this write ran: the whole tree follows at once.
+        if (this.writer.epoch !== epoch) {
+          this.latest ??= this.sequence.newest;
+          this.latestSeq = this.sequence.newestSeq();
+          return null;
+        }
         this.writer.stats.failures++;
         this.failing = true;
         this.options.onError?.(err);
@@ -478,12 +532,13 @@ export class TreeStorage {
         }
         return false;
       })
-      .then((ok) => {
+      .then((outcome) => {
         this.running = null;
+        const ok = outcome !== false;
         // A change made while this write ran may have brought a slice back to what was saved
         // before it; it differs from what is saved now.
         const newest = this.sequence.newest;
-        if (ok && !this.latest && newest && this.enabled && this.hasChanges(newest)) {
+        if (outcome === true && !this.latest && newest && this.enabled && this.hasChanges(newest)) {
           this.latest = newest;
           this.latestSeq = this.sequence.newestSeq();
         }
@@ -493,7 +548,7 @@ export class TreeStorage {
           if (!ok) this.retryWait = Math.min(this.retryWait * 2, pressing ? this.options.maxUrgentRetryMs ?? 5000 : this.maxRetryMs);
           this.schedule(wait);
         }
-        return ok;
+        return outcome === true;
       });
     return this.running;
   }
