@@ -489,6 +489,26 @@ describe('leaving the page before the device storage is written', () => {
     expect(next.store.getState().questionarypath.photos.map((p) => p.description)).toEqual(['first']);
   });
 
+  it('a slice too large for the journal comes back as the device storage holds it, written after the journal', async () => {
+    const app = await restoredStore({ journalLimit: 50_000 });
+    await app.persistor.flush();
+    const end = holdWrites();
+    app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('big', 'B'.repeat(60_000)) }));
+    await new Promise((r) => setTimeout(r, 20));
+    // A small change: the journal takes it, and leaves the photo to the device storage.
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'small', baseValues: {}, headers: {} }));
+    expect(leftText()).toContain('small');
+    // The device write of the photo ends; the page dies before the one of the small change.
+    end(true);
+    const endNext = holdWrites();
+    await vi.waitFor(() => expect(savedText()).toContain('BBBB'));
+    app.tree.pause();
+    endNext(false);
+    const next = await restoredStore();
+    expect(next.store.getState().questionarypath.photos.map((p) => p.description)).toEqual(['big']);
+    expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['small']);
+  });
+
   it('a full journal storage loses nothing already saved', async () => {
     const app = await restoredStore();
     app.store.dispatch(queueAdd({ type: 'post', endpoint: 'saved', baseValues: {}, headers: {} }));

@@ -148,12 +148,13 @@ export class TreeStorage {
       this.writer.saved[name] = { ref: undefined, node, keys };
       for (const k of keys) this.entries.named(k);
     }
-    // A journal of this format is used when it is newer than the index.
+    // A journal of this format is used when it is newer than the index, for the slices it holds:
+    // one it left out (too large) is the device storage's, written after the journal maybe.
     const current = left && !isEarlierJournal(left) ? left : null;
     const fresh = current && current.seq > (index?.seq ?? 0) ? current : null;
     const journalNodes = current?.slices ?? {};
     this.sequence.continueAfter(Math.max(index?.seq ?? 0, current?.seq ?? 0));
-    const nodes = fresh ? fresh.slices : savedNodes;
+    const nodes = fresh ? { ...savedNodes, ...fresh.slices } : savedNodes;
     const fromJournal: Record<string, unknown> = fresh ? fresh.entries : {};
     for (const node of [...Object.values(savedNodes), ...Object.values(journalNodes)]) {
       for (const k of keysOf(node as SavedNode)) this.entries.seen(k);
