@@ -4,8 +4,9 @@
 // form accepts after an offline reload, the JavaScript heap once the saved queue is read back, and,
 // once the connection is back, the replay's time, its longest task, the text written to IndexedDB
 // meanwhile and the heap after it. Sizes
-// alternate; medians of the rounds, the replay in the last round. Also the longest task while
-// a 10 MB photo slice is written.
+// alternate; medians of the rounds, the replay in the last round. Also the text handed to
+// IndexedDB over such a day on a full disk, and the longest task while a 10 MB photo slice is
+// written.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -30,10 +31,49 @@ const MEASURE = `(() => {
   w.__tasks = [];
   new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   w.__idbChars = 0;
+  // With __storageFull set, the disk is full: a write takes every value handed to it and fails
+  // as it would commit, as a full disk refuses it (the text handed over counts all the same).
+  w.__storageFull = false;
+  const filling = new WeakMap();
+  const track = (tx, req) => {
+    const f = filling.get(tx);
+    if (!f) return;
+    f.asked++;
+    f.open++;
+    const done = () => f.open--;
+    req.addEventListener('success', done);
+    req.addEventListener('error', done);
+  };
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (v, k) {
     w.__idbChars += typeof v === 'string' ? v.length : v && v.byteLength ? v.byteLength : 0;
-    return put.call(this, v, k);
+    const req = put.call(this, v, k);
+    track(this.transaction, req);
+    return req;
+  };
+  const del = IDBObjectStore.prototype.delete;
+  IDBObjectStore.prototype.delete = function (k) {
+    const req = del.call(this, k);
+    track(this.transaction, req);
+    return req;
+  };
+  // Keeps a full disk's transaction open with reads of its own until the app's requests are
+  // done, then fails it; one that writes nothing is left to end.
+  const refuse = (tx) => {
+    const f = { asked: 0, open: 0 };
+    filling.set(tx, f);
+    const store = tx.objectStore(tx.objectStoreNames[0]);
+    let spins = 0;
+    const spin = () => {
+      const r = store.get('__full-disk-probe__');
+      r.onsuccess = () => {
+        spins++;
+        if (f.asked > 0 && f.open === 0) {
+          try { tx.abort(); } catch {}
+        } else if (f.asked > 0 || spins < 20) spin();
+      };
+    };
+    spin();
   };
   w.__writing = 0;
   w.__wroteAt = 0;
@@ -46,6 +86,7 @@ const MEASURE = `(() => {
       const end = () => { if (open) { open = false; w.__writing--; w.__wroteAt = performance.now(); } };
       tx.addEventListener('complete', end);
       tx.addEventListener('abort', end);
+      if (w.__storageFull) refuse(tx);
     }
     return tx;
   };
@@ -193,6 +234,92 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
 }
 
 const task = (ms: number) => (ms < 50 ? 'under 50' : ms.toFixed(0));
+
+// The disk full (IndexedDB as above; localStorage filled for real), or room again.
+async function diskFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    (window as any).__storageFull = on;
+    if (!on) {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('bench-filler-')) localStorage.removeItem(key);
+      return;
+    }
+    const block = 'x'.repeat(256 * 1024);
+    for (let i = 0; i < 64; i++) {
+      try {
+        localStorage.setItem(`bench-filler-${i}`, block);
+      } catch {
+        break;
+      }
+    }
+  }, full);
+}
+
+interface FullDay {
+  queueChars: number;
+  queueing: number;
+  replay: number;
+  freed: number;
+  sent: number;
+}
+
+// A day on a full disk: `n` stops finished offline and the start of work queued, the replay
+// once the connection is back, then room again. The text handed to IndexedDB in each part.
+async function fullDiskDay(browser: Browser, sandbox: Sandbox, n: number): Promise<FullDay> {
+  const page = await freshPage(browser, sandbox);
+  try {
+    await signIn(page);
+    await settled(page);
+    await onSimulator(page, '(s) => s.network.off()');
+    await page.getByTestId('banner-offline').waitFor();
+    await diskFull(page, true);
+    const chars = () => page.evaluate(() => (window as any).__idbChars as number);
+    const from = await chars();
+    await seedQueue(page, n);
+    await startWorkOffline(page, n);
+    await page.getByTestId('banner-storage').waitFor();
+    const queueChars = await withAppStore(page, (store) => store.getState().queue.queue.reduce((sum: number, q: unknown) => sum + JSON.stringify(q).length, 0), null);
+    const queued = await chars();
+    const before = sandbox.ctx.requests.length;
+    const start = await pageNow(page);
+    await onSimulator(page, '(s) => s.network.on()');
+    await page.waitForFunction(() => (window as any).__appStore().getState().queue.queue.length === 0, undefined, { timeout: 60000 + n * 2000, polling: 250 });
+    await settled(page, start);
+    const replayed = await chars();
+    const sent = sandbox.ctx.requests.slice(before).filter((r) => r.path === 'activity/save').length;
+    await diskFull(page, false);
+    await page.getByTestId('banner-storage').waitFor({ state: 'hidden', timeout: 60000 });
+    await settled(page);
+    const freed = await chars();
+    return { queueChars, queueing: queued - from, replay: replayed - queued, freed: freed - replayed, sent };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export const storageFullCase: BenchCase = {
+  name: `offline queue in chromium on a full disk: ${SIZES.join(', ')} entries of ${ENTRY_KB} KB queued and replayed, then room again (IndexedDB text x the queue)`,
+  async run() {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    const sandbox = await startTestSandbox();
+    const browser = await launchChromium();
+    try {
+      console.log('N   | queue MB | while queueing (x queue) | in the replay (x queue) | once room is back (x queue) | storage-full ratio, the whole day (x queue)');
+      let goals = true;
+      for (const n of SIZES) {
+        const d = await fullDiskDay(browser, sandbox, n);
+        if (d.sent !== n + 1) throw new Error(`the replay of ${n + 1} entries sent ${d.sent}`);
+        const x = (c: number) => `${(c / 1e6).toFixed(1)} MB (x${(c / d.queueChars).toFixed(2)})`;
+        const whole = (d.queueing + d.replay + d.freed) / d.queueChars;
+        console.log(`${String(n).padEnd(3)} | ${(d.queueChars / 1e6).toFixed(1).padStart(8)} | ${x(d.queueing).padStart(24)} | ${x(d.replay).padStart(23)} | ${x(d.freed).padStart(27)} | ${('x' + whole.toFixed(2)).padStart(43)}`);
+        goals &&= whole <= 2;
+      }
+      console.log(`goal (the whole day on a full disk at most twice the queue written): ${goals ? 'met' : 'NOT met'}`);
+    } finally {
+      await browser.close();
+      await sandbox.close();
+    }
+  },
+};
 
 interface TransportsReplay {
   empty: number;

@@ -377,6 +377,48 @@ describe('work the driver cannot redo', () => {
     expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
   });
 
+  it.each([
+    ['a full device storage', 0],
+    ['a device storage with room for half the queue', 10],
+  ])('%s over a day of queueing and replaying takes at most twice the queue, and all of it once room is back', async (_l, roomFor) => {
+    const app = await restoredStore({ retryMs: 1000, maxUrgentRetryMs: 8000 });
+    await app.persistor.flush();
+    const entryChars = JSON.stringify(finished(1)).length;
+    // The device takes writes while they fit into the room left, and counts what it is handed.
+    const multiWrite = mem().multiWrite.bind(mem());
+    let room = roomFor * (entryChars + 100);
+    let handed = 0;
+    mem().multiWrite = async (pairs, remove) => {
+      const chars = pairs.reduce((n, [, v]) => n + v.length, 0);
+      handed += chars;
+      if (room === 0 || chars > room) throw new DOMException('the device storage is full', 'QuotaExceededError');
+      room -= chars;
+      return multiWrite(pairs, remove);
+    };
+    vi.useFakeTimers();
+    try {
+      // 20 stops finished offline, one every 100 ms; then 10 of them sent over 20 s.
+      for (let n = 1; n <= 20; n++) {
+        app.store.dispatch(queueAdd(finished(n)));
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      for (let n = 1; n <= 10; n++) {
+        app.store.dispatch(queueRemoveItem());
+        await vi.advanceTimersByTimeAsync(2000);
+      }
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(true);
+      room = Infinity;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      mem().multiWrite = multiWrite;
+    }
+    expect(handed).toBeLessThanOrEqual(2 * 20 * entryChars);
+    const next = await restart(app);
+    expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
+  });
+
   it('a full device storage is reported until the queue could be written, and nothing is dropped', async () => {
     const app = await restoredStore({ retryMs: 10, maxUrgentRetryMs: 40 });
     const seen: boolean[] = [];

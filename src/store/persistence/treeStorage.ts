@@ -47,6 +47,10 @@ export interface TreeStorageOptions {
   queueReadLater?: (items: unknown[]) => void;
 }
 
+// Written and removed again in one step to learn whether a storage that refused a write takes
+// anything now.
+const PROBE_KEY = 'root:probe';
+
 // Slices that hold work the driver cannot redo: written at once, never gathered.
 export const URGENT_SLICES: readonly SliceName[] = ['queue', 'questionarypath'];
 
@@ -506,7 +510,7 @@ export class TreeStorage {
     this.latest = null;
     const urgent = this.urgentChanged(state);
     const epoch = this.writer.epoch;
-    this.running = this.write(state, seq)
+    this.running = this.write(state, seq, this.failing)
       .then(() => {
         this.retryWait = this.retryMs;
         this.failing = false;
@@ -554,8 +558,11 @@ export class TreeStorage {
     return this.running;
   }
 
-  private async write(state: RootState, seq: number): Promise<void> {
-    await this.writer.write(state, seq);
+  private async write(state: RootState, seq: number, afterRefusal: boolean): Promise<void> {
+    // A storage that refused the last write is asked first with a few bytes whether it takes
+    // anything: a full disk refuses them too, and the tree is not handed over in vain.
+    if (afterRefusal) await this.storage().multiWrite([[PROBE_KEY, '']], [PROBE_KEY]);
+    await this.writer.write(state, seq, afterRefusal);
     // The secret goes last, so a failing secure storage never holds up the saved tree; a failure
     // here is retried like any other.
     for (const field of SECRET_CREDENTIALS) {
