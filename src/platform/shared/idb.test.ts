@@ -16,9 +16,19 @@ function device(name: string, stores: string[]) {
   return {
     db,
     factory: () => factory,
-    async drop() {
+    // `refusals`: opens that fail at first, while the browser is still deleting it.
+    async drop(refusals = 0) {
       const open = await connection();
-      factory = new IDBFactory();
+      const fresh = new IDBFactory();
+      let refused = 0;
+      factory = {
+        open: (...args: Parameters<IDBFactory['open']>) => {
+          if (refused++ >= refusals) return fresh.open(...args);
+          const req = { error: new DOMException('The connection was closed.', 'AbortError') } as unknown as IDBOpenDBRequest;
+          setTimeout(() => req.onerror?.(new Event('error')), 0);
+          return req;
+        },
+      } as IDBFactory;
       forceCloseDatabase(open as never);
     },
     async close() {
@@ -54,6 +64,15 @@ describe('a database the browser takes away', () => {
     d.factory().deleteDatabase('idb-deleted');
     await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
     expect(await get(d.db, 'a')).toBeUndefined();
+  });
+
+  it('dropped, with the first opens failing, it is opened again after a pause and the loss is told', async () => {
+    const d = device('idb-slow-delete', ['kv']);
+    const lost = vi.fn();
+    d.db.onLost(lost);
+    await put(d.db, 'a', 'before');
+    await d.drop(2);
+    await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1), { timeout: 3000 });
   });
 
   it('a write asked for before the loss was found is refused, one after it lands', async () => {

@@ -54,8 +54,9 @@ export function openDatabase(name: string, stores: string[], factory: () => IDBF
     }
   };
 
-  // The connection went away: the next call opens another. Opened at once, so that a database
-  // the browser dropped is found before anything is written into its successor.
+  // The connection went away: the next call opens another. Opened at once, and again after a
+  // pause while that fails (the browser may still be deleting it), so that a database it
+  // dropped is found even by a facility that writes nothing meanwhile.
   const drop = (db: IDBDatabase, reopen: boolean): void => {
     try {
       db.close();
@@ -65,7 +66,13 @@ export function openDatabase(name: string, stores: string[], factory: () => IDBF
     if (current !== db) return;
     current = null;
     opening = null;
-    if (reopen) open().catch(() => undefined);
+    if (reopen) reopenSoon(0);
+  };
+  const reopenSoon = (wait: number): void => {
+    setTimeout(() => {
+      if (current) return;
+      open().catch(() => reopenSoon(Math.min(Math.max(wait * 2, 500), 30_000)));
+    }, wait);
   };
 
   const open = (): Promise<IDBDatabase> => {
