@@ -10,7 +10,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { byLabel, launchChromium, onSimulator, sandboxPost, signIn, startTestSandbox, answerChecklist, type AppSession } from '../e2e/harness.ts';
+import { byLabel, launchChromium, localStorageFull, onSimulator, sandboxPost, signIn, startTestSandbox, answerChecklist, type AppSession } from '../e2e/harness.ts';
 import { finishedStopBody, watchAppStore, withAppStore } from '../e2e/appStore.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { queueAdd } from '../src/store/slices/queue.ts';
@@ -235,23 +235,23 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
 
 const task = (ms: number) => (ms < 50 ? 'under 50' : ms.toFixed(0));
 
+// The app built afresh, the sandbox serving it and chromium, for the run of `measure`.
+async function inChromium(measure: (browser: Browser, sandbox: Sandbox) => Promise<void>): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  const sandbox = await startTestSandbox();
+  const browser = await launchChromium();
+  try {
+    await measure(browser, sandbox);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
 // The disk full (IndexedDB as above; localStorage filled for real), or room again.
 async function diskFull(page: Page, full: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    (window as any).__storageFull = on;
-    if (!on) {
-      for (const key of Object.keys(localStorage)) if (key.startsWith('bench-filler-')) localStorage.removeItem(key);
-      return;
-    }
-    const block = 'x'.repeat(256 * 1024);
-    for (let i = 0; i < 64; i++) {
-      try {
-        localStorage.setItem(`bench-filler-${i}`, block);
-      } catch {
-        break;
-      }
-    }
-  }, full);
+  await page.evaluate((on) => ((window as any).__storageFull = on), full);
+  await localStorageFull(page, full);
 }
 
 interface FullDay {
@@ -298,11 +298,8 @@ async function fullDiskDay(browser: Browser, sandbox: Sandbox, n: number): Promi
 
 export const storageFullCase: BenchCase = {
   name: `offline queue in chromium on a full disk: ${SIZES.join(', ')} entries of ${ENTRY_KB} KB queued and replayed, then room again (IndexedDB text x the queue)`,
-  async run() {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const sandbox = await startTestSandbox();
-    const browser = await launchChromium();
-    try {
+  run: () =>
+    inChromium(async (browser, sandbox) => {
       console.log('N   | queue MB | while queueing (x queue) | in the replay (x queue) | once room is back (x queue) | storage-full ratio, the whole day (x queue)');
       let goals = true;
       for (const n of SIZES) {
@@ -314,11 +311,7 @@ export const storageFullCase: BenchCase = {
         goals &&= whole <= 2;
       }
       console.log(`goal (the whole day on a full disk at most twice the queue written): ${goals ? 'met' : 'NOT met'}`);
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };
 
 interface TransportsReplay {
@@ -358,11 +351,8 @@ async function transportsReplay(browser: Browser, sandbox: Sandbox, n: number): 
 
 export const transportsReplayCase: BenchCase = {
   name: `offline queue in chromium with the Transports tab in front: JS heap before, with and after the replay of ${SIZES.join(', ')} entries of ${ENTRY_KB} KB`,
-  async run() {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const sandbox = await startTestSandbox();
-    const browser = await launchChromium();
-    try {
+  run: () =>
+    inChromium(async (browser, sandbox) => {
       console.log('N   | JS heap MB, nothing queued | with the queue (x nothing queued) | after the replay (x nothing queued)');
       let goals = true;
       for (const n of SIZES) {
@@ -373,20 +363,13 @@ export const transportsReplayCase: BenchCase = {
         goals &&= r.after / r.empty <= 1.25;
       }
       console.log(`goal (the heap after the replay at most 1.25x the heap with nothing queued): ${goals ? 'met' : 'NOT met'}`);
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };
 
 export const offlineQueueCase: BenchCase = {
   name: `offline queue in chromium: ${SIZES.join(', ')} entries of ${ENTRY_KB} KB (medians of ${ROUNDS}, the replay in the last round, CPU x1)`,
-  async run() {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const sandbox = await startTestSandbox();
-    const browser = await launchChromium();
-    try {
+  run: () =>
+    inChromium(async (browser, sandbox) => {
       const got = new Map<number, Round[]>(SIZES.map((n) => [n, []]));
       for (let r = 0; r < ROUNDS; r++) for (const n of SIZES) got.get(n)!.push(await round(browser, sandbox, n, r === ROUNDS - 1));
       const m = (n: number, f: (x: Round) => number) => median(got.get(n)!.map(f));
@@ -406,11 +389,7 @@ export const offlineQueueCase: BenchCase = {
         goals &&= written <= 2 && replay.longest <= 100;
       }
       console.log(`goals (N=200: one more action at most 100 ms, first key at most 1.5x N=1; replay at most twice the queue written, no task over 100 ms): ${goals ? 'met' : 'NOT met'}`);
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };
 
 const PHOTOS = 10;
@@ -418,11 +397,8 @@ const PHOTO_CHARS = 1024 * 1024;
 
 export const photoSliceCase: BenchCase = {
   name: `state persistence in chromium: ${PHOTOS} photos of 1 MB added at once and written (longest main-thread task, ${ROUNDS + 2} rounds)`,
-  async run() {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const sandbox = await startTestSandbox();
-    const browser = await launchChromium();
-    try {
+  run: () =>
+    inChromium(async (browser, sandbox) => {
       const page = await newPage(browser, sandbox);
       await page.waitForFunction(() => (window as any).__shownAt !== undefined);
       await settled(page);
@@ -464,9 +440,5 @@ export const photoSliceCase: BenchCase = {
       const worst = Math.max(...longest);
       console.log(`longest task while the ${(PHOTOS * PHOTO_CHARS) / 1024 / 1024} MB photo slice is written (gap of a timer loop): median ${median(longest).toFixed(0)} ms, worst ${worst.toFixed(0)} ms; idle page: worst ${Math.max(...idle).toFixed(0)} ms`);
       console.log(`goal (no task over 50 ms): ${worst <= 50 ? 'met' : 'NOT met'}`);
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };

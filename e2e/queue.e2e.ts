@@ -3,7 +3,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { demoLogin } from '../sandbox/data/demo.ts';
-import { byLabel as labelled, leaveStops, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
+import { byLabel as labelled, leaveStops, localStorageFull, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
 
 const START = 'trip/9001/action/START';
 
@@ -62,9 +62,9 @@ async function crash(): Promise<void> {
   await gone;
 }
 
-test('a trip start queued offline survives a page that dies at once, and reaches the server once', async () => {
-  await begin();
-  await startTripOffline();
+// The page dies and the app starts again offline: the queued trip start is there, and once the
+// connection is back it reaches the server once.
+async function crashThenReplayOnce(): Promise<void> {
   await crash();
   await restart();
   // The simulated flight mode holds across the restart.
@@ -74,6 +74,12 @@ test('a trip start queued offline survives a page that dies at once, and reaches
   await until(() => requests(START).length === 1);
   await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
   expect(requests(START)).toHaveLength(1);
+}
+
+test('a trip start queued offline survives a page that dies at once, and reaches the server once', async () => {
+  await begin();
+  await startTripOffline();
+  await crashThenReplayOnce();
 });
 
 test('a replay cut off while the server holds its answer is sent again once and applied once', async () => {
@@ -122,22 +128,13 @@ async function fillDisk(): Promise<void> {
       if ((window as any).__storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       return put.apply(this, args);
     };
-    const block = 'x'.repeat(256 * 1024);
-    for (let i = 0; i < 64; i++) {
-      try {
-        localStorage.setItem(`e2e-filler-${i}`, block);
-      } catch {
-        break;
-      }
-    }
   });
+  await localStorageFull(page, true);
 }
 
 async function freeDisk(): Promise<void> {
-  await page.evaluate(() => {
-    (window as any).__storageFull = false;
-    for (const key of Object.keys(localStorage)) if (key.startsWith('e2e-filler-')) localStorage.removeItem(key);
-  });
+  await page.evaluate(() => ((window as any).__storageFull = false));
+  await localStorageFull(page, false);
 }
 
 test('a full device storage is shown to the driver, and once freed the queue is saved and replayed', async () => {
@@ -151,11 +148,7 @@ test('a full device storage is shown to the driver, and once freed the queue is 
   await freeDisk();
   await page.getByTestId('banner-storage').waitFor({ state: 'hidden', timeout: 15000 });
   // Saved now: a crash loses nothing.
-  await crash();
-  await restart();
-  await simulate('network.on()');
-  await until(() => requests(START).length === 1);
-  expect(requests(START)).toHaveLength(1);
+  await crashThenReplayOnce();
 });
 
 // The live channel's password as the secure storage holds it, opened with the key stored beside
@@ -204,12 +197,5 @@ test('the databases the browser deletes under the running app on a full disk are
   // the key stored beside it.
   for (let i = 0; i < 100 && (await liveChannelPassword()) === null; i++) await page.waitForTimeout(100);
   expect(await liveChannelPassword()).toBe(demoLogin.websocketPassword);
-  await crash();
-  await restart();
-  await page.getByTestId('banner-offline').waitFor();
-  expect(requests(START)).toHaveLength(0);
-  await simulate('network.on()');
-  await until(() => requests(START).length === 1);
-  await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
-  expect(requests(START)).toHaveLength(1);
+  await crashThenReplayOnce();
 });
