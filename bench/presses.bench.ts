@@ -40,22 +40,28 @@ const WATCH = `(() => {
     for (const e of list.getEntries()) if (e.interactionId) b.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
   }).observe({ type: 'event', durationThreshold: ${EVENT_FLOOR_MS}, buffered: true });
   document.addEventListener('pointerdown', (e) => { if (b.downAt === undefined) b.downAt = e.timeStamp; }, true);
+  // Checked once per frame after the document changed: a check reads the layout, and read in
+  // the frame's callbacks it costs no layout of its own.
   b.shown = (check) =>
     new Promise((resolve, reject) => {
       const late = setTimeout(() => reject(new Error('not shown within 60 s on route ' + document.querySelector('[data-testid="app-navigator"]')?.getAttribute('data-route') + ': ' + check)), 60000);
-      const painted = () =>
-        requestAnimationFrame(() => {
-          void document.body.offsetHeight;
-          clearTimeout(late);
-          resolve(performance.now());
-        });
-      if (check()) return painted();
-      const watch = new MutationObserver(() => {
-        if (!check()) return;
-        watch.disconnect();
-        painted();
-      });
+      let changed = true;
+      const watch = new MutationObserver(() => (changed = true));
       watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      const frame = () =>
+        requestAnimationFrame(() => {
+          if (changed) {
+            changed = false;
+            if (check()) {
+              watch.disconnect();
+              clearTimeout(late);
+              resolve(performance.now());
+              return;
+            }
+          }
+          frame();
+        });
+      frame();
     });
   // Settled: shown, then no long task for the quiet span (at most ten seconds more).
   b.settled = async (quiet) => {
