@@ -26,6 +26,9 @@ export interface DeferredOptions {
   standIn?: Component | null;
   // A label for `loadDeferred`.
   kind?: string;
+  // Whether these props show the part (a dialog's visibility flag): until they first do, nothing
+  // is drawn, its code here or not, so a dialog never opened costs no drawing at each redraw.
+  shown?: (props: Props) => boolean;
 }
 
 const made: Array<{ kind: string | undefined; load: () => Promise<Component> }> = [];
@@ -37,7 +40,7 @@ export async function loadDeferred(kind: string): Promise<void> {
 }
 
 export function deferred<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component, options: DeferredOptions = {}): Deferred {
-  const { wanted = () => true, standIn: StandIn = null, kind } = options;
+  const { wanted = () => true, standIn: StandIn = null, kind, shown } = options;
   let ready: Component | null = null;
   let loading: Promise<Component> | null = null;
   const once = (): Promise<Component> => {
@@ -53,6 +56,9 @@ export function deferred<M>(name: string, load: () => Promise<M>, pick: (module:
 
   function DeferredPart(props: Props): React.JSX.Element | null {
     const [, arrived] = useState(0);
+    const showsNow = shown ? shown(props) : true;
+    const [shownOnce, setShownOnce] = useState(showsNow);
+    if (showsNow && !shownOnce) setShownOnce(true);
     const want = ready !== null || wanted(props);
     useEffect(() => {
       if (ready || !want) return;
@@ -73,6 +79,7 @@ export function deferred<M>(name: string, load: () => Promise<M>, pick: (module:
       };
     }, [want]);
     const Part = ready;
+    if (!shownOnce && !showsNow) return null;
     if (Part) return <Part {...props} />;
     if (!want || !StandIn) return null;
     return <StandIn />;
