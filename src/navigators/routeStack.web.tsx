@@ -63,10 +63,17 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
   }, [front, state.routes, shield]);
   // A screen put on top is drawn in a render that gives way to input and frames, so a large
   // screen takes no long task to come in; the screen in front until then stays as it was drawn
-  // (one that went too), taking no taps: they belong to the screen coming.
+  // (one that went too), taking no taps: they belong to the screen coming. A covered screen keeps
+  // its last drawing: the stack's changes do not draw it again while it is hidden.
   const drawn = useDeferredValue(state);
   const lastDrawn = useRef(new Map<string, React.ReactNode>());
-  const screens = new Map(drawn.routes.map((route) => [route.key, descriptors[route.key]?.render() ?? lastDrawn.current.get(route.key)]));
+  const screens = new Map(
+    drawn.routes.map((route, i) => {
+      const kept = lastDrawn.current.get(route.key);
+      const covered = i !== drawn.index && kept !== undefined;
+      return [route.key, covered ? kept : (descriptors[route.key]?.render() ?? kept)];
+    }),
+  );
   lastDrawn.current = screens;
   return (
     <NavigationContent>
