@@ -17,6 +17,7 @@ import {
 import React, { useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TapShield, useTapShield } from '../platform/shared/TapShield';
+import { CoveredStore } from './coveredStore';
 
 // The route stacks on the web: every route of a stack stays drawn in a layer of its own and only
 // the top one shows, as react-navigation's native stack does on the web. That stack also wraps
@@ -86,7 +87,7 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
             aria-hidden={!shown}
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, shown ? null : styles.hidden, shown && route.key !== front ? styles.inert : null]}
           >
-            {screens.get(route.key)}
+            <CoveredStore covered={!shown}>{screens.get(route.key)}</CoveredStore>
           </View>
         );
       })}
