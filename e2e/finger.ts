@@ -1,0 +1,58 @@
+// Taps as a finger sends them: each press and release goes to the browser over the DevTools
+// protocol at its own time, without waiting for the page, so that a page busy with a long task
+// gets them queued, as a phone's touch screen queues them.
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+// How long a finger rests on the glass in one tap.
+export const PRESS_MS = 40;
+// The gaps between the two taps of a double tap that the tests send.
+export const DOUBLE_TAP_GAPS = [80, 250] as const;
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+
+export interface Finger {
+  // One tap at `point` for each offset of `at` (ms from now); resolves once the page has taken
+  // them all in.
+  taps(point: Point, at: number[]): Promise<void>;
+  // Two taps at one place, `gap` ms apart.
+  doubleTap(point: Point, gap: number): Promise<void>;
+  // One tap at `point` `ms` after `change` has come (a screen shown, a dialog drawn).
+  tapAfter(change: Promise<unknown>, ms: number, point: Point): Promise<void>;
+}
+
+export async function fingerOn(page: Page): Promise<Finger> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const send = (type: 'mousePressed' | 'mouseReleased', { x, y }: Point): Promise<unknown> =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1, pointerType: 'mouse' });
+  const taps = async (point: Point, at: number[]): Promise<void> => {
+    const start = Date.now();
+    const sent: Promise<unknown>[] = [];
+    // Every event is sent on its own timer: an answer the busy page holds back delays no other.
+    const at_ = (ms: number, type: 'mousePressed' | 'mouseReleased'): Promise<void> =>
+      sleep(start + ms - Date.now()).then(() => {
+        sent.push(send(type, point));
+      });
+    await Promise.all(at.flatMap((ms) => [at_(ms, 'mousePressed'), at_(ms + PRESS_MS, 'mouseReleased')]));
+    await Promise.all(sent);
+  };
+  return {
+    taps,
+    doubleTap: (point, gap) => taps(point, [0, gap]),
+    async tapAfter(change, ms, point) {
+      await change;
+      await taps(point, [ms]);
+    },
+  };
+}
+
+// The middle of what a locator finds, where a finger aims.
+export async function middleOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
