@@ -10,8 +10,9 @@ export interface Point {
 
 // How long a finger rests on the glass in one tap.
 export const PRESS_MS = 40;
-// The gaps between the two taps of a double tap that the tests send.
-export const DOUBLE_TAP_GAPS = [80, 250] as const;
+// The gaps between the two taps of a double tap that the tests send: a quick one, a slow one and
+// one between, which finds a dialog sliding in half-way.
+export const DOUBLE_TAP_GAPS = [80, 140, 250] as const;
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
@@ -50,9 +51,16 @@ export async function fingerOn(page: Page): Promise<Finger> {
   };
 }
 
-// The middle of what a locator finds, where a finger aims.
+// The middle of what a locator finds, where a finger aims, once it has come to rest (a dialog
+// slides in first).
 export async function middleOf(locator: Locator): Promise<Point> {
-  const box = await locator.boundingBox();
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await sleep(80);
+    const now = await locator.boundingBox();
+    if (box && now && now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height) break;
+    box = now;
+  }
   if (!box) throw new Error('nothing to tap: the element is not drawn');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

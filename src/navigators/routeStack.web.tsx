@@ -16,7 +16,7 @@ import {
 } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TapShield, useTapShield } from '../platform/shared/TapShield';
+import { holdUntilPainted, shieldTheSpot } from '../platform/shared/taps';
 
 // The route stacks on the web: every route of a stack stays drawn in a layer of its own and only
 // the top one shows, as react-navigation's native stack does on the web. That stack also wraps
@@ -52,26 +52,32 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
     RouteStackEvents
   >(StackRouter, { id, initialRouteName, children, screenListeners, layout, screenLayout });
   const { colors } = useTheme();
-  // Back to a screen below: the taps of the moment after belong to the screen that went.
+  // Back to a screen below: the rest of the double tap that left belongs to the screen that went.
   const front = state.routes[state.index]?.key;
   const before = useRef({ front, keys: state.routes.map((r) => r.key) });
-  const [shielded, shield] = useTapShield();
   useLayoutEffect(() => {
     const last = before.current;
-    if (front !== last.front && front !== undefined && last.keys.includes(front)) shield();
+    if (front !== last.front && front !== undefined && last.keys.includes(front)) shieldTheSpot();
     before.current = { front, keys: state.routes.map((r) => r.key) };
-  }, [front, state.routes, shield]);
+  }, [front, state.routes]);
+  // The screen in front takes no tap before it has been painted, each time it comes to the front.
+  const frontLayer = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = frontLayer.current as unknown as Element | null;
+    if (!element) return undefined;
+    const held = holdUntilPainted(element);
+    return () => held.release();
+  }, [front]);
   return (
     <NavigationContent>
       {state.routes.map((route, i) => {
         const shown = i === state.index;
         return (
-          <View key={route.key} testID={`route-${route.name}`} aria-hidden={!shown} style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, shown ? null : styles.hidden]}>
+          <View key={route.key} ref={shown ? frontLayer : undefined} testID={`route-${route.name}`} aria-hidden={!shown} style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, shown ? null : styles.hidden]}>
             {descriptors[route.key]!.render()}
           </View>
         );
       })}
-      <TapShield spot={shielded} />
     </NavigationContent>
   );
 }
