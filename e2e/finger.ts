@@ -64,3 +64,29 @@ export async function middleOf(locator: Locator): Promise<Point> {
   if (!box) throw new Error('nothing to tap: the element is not drawn');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+export interface Reached {
+  type: 'pointerdown' | 'click';
+  // The labels and test ids of the element the event reached and of its ancestors, nearest first.
+  path: string[];
+}
+
+// From now on, each press and click that reaches the page's own handlers (what the app keeps from
+// the page stops before them); `reached()` lists them in order.
+export async function watchReached(page: Page): Promise<() => Promise<Reached[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { reached: unknown[] };
+    w.reached = [];
+    const path = (el: Element | null): string[] => {
+      const out: string[] = [];
+      for (let e = el; e; e = e.parentElement) {
+        const name = e.getAttribute('aria-label') ?? e.getAttribute('data-testid');
+        if (name) out.push(name);
+      }
+      return out;
+    };
+    // Caught on the way down: a control's handler stops the event from rising further.
+    for (const type of ['pointerdown', 'click']) document.addEventListener(type, (e) => w.reached.push({ type, path: path(e.target instanceof Element ? e.target : null) }), { capture: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { reached: Reached[] }).reached);
+}

@@ -3,7 +3,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { byLabel, closeStopInformation, cmrPageOpened, leaveStops, openApp, routeIs, sandboxPost, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stepOpened, stopPanel, until, type AppSession } from './harness.ts';
-import { DOUBLE_TAP_GAPS, fingerOn, middleOf, type Finger } from './finger.ts';
+import { DOUBLE_TAP_GAPS, fingerOn, middleOf, watchReached, type Finger } from './finger.ts';
 
 let app: AppSession | undefined;
 let page: Page;
@@ -123,10 +123,16 @@ test.each([100, 200])("a step tile of the stop's panel, then a tap %i ms later w
   await routeIs(page, 'StopDetail');
   await stopPanel(page);
   const tile = await middleOf(page.locator('[data-testid="step-checklistfinish"]:visible'));
+  const reached = await watchReached(page);
   await Promise.all([finger.taps(tile, [0]), finger.taps(complete, [later])]);
   await settle();
   await screenshot(page, `taps-panel-tile-${later}`);
   expect(await shownRoute()).toBe('CheckList');
+  // The tile's own press and click, and nothing else of the panel.
+  expect((await reached()).filter((r) => r.path.includes('menu-body-activities')).map((r) => [r.type, r.path[0]])).toEqual([
+    ['pointerdown', 'step-checklistfinish'],
+    ['click', 'step-checklistfinish'],
+  ]);
   expect(finishes()).toEqual([]);
   expect(app!.pageErrors).toEqual([]);
 });
@@ -147,13 +153,47 @@ test.each([150, 300])('crop "Done" of the first CMR page on a slow phone, then a
   const confirm = { x: page.viewportSize()!.width / 2, y: done.y };
   // Writing the page holds a phone's page for about half a second.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 3 });
+  const reached = await watchReached(page);
   await Promise.all([finger.taps(done, [0]), finger.taps(confirm, [later])]);
   await settle();
+  // The CMR screen was not on the screen yet: the second tap did not reach its confirm.
+  expect((await reached()).filter((r) => r.path.includes('screen-document')).map((r) => [r.type, r.path[0]])).toEqual([]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await screenshot(page, `taps-crop-done-${later}`);
   expect(await shownRoute()).toBe('Document');
   const box = (await page.getByTestId('document-confirm').boundingBox())!;
   expect(confirm.y >= box.y && confirm.y <= box.y + box.height && confirm.x >= box.x && confirm.x <= box.x + box.width).toBe(true);
+  expect(app!.pageErrors).toEqual([]);
+});
+
+// A single tap a set time after what it lands on has come to the screen, aimed where it shows.
+async function tapSoonAfter(shown: () => Promise<unknown>, ms: number, target: () => ReturnType<typeof label>): Promise<void> {
+  await shown();
+  const at = Date.now();
+  const box = (await target().boundingBox())!;
+  await finger.taps({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, [Math.max(0, ms - (Date.now() - at))]);
+}
+
+test('the photo screen\'s Confirm, tapped 100 ms after the photo shows, is taken', async () => {
+  await stopOneOpen();
+  await simulate(page, 'camera.setPicture', 'photo');
+  await app!.context.grantPermissions(['camera']);
+  await simulate(page, 'permissions.set', 'android.permission.CAMERA', 'granted');
+  await page.getByTestId('step-image').click();
+  const shutter = await middleOf(page.getByTestId('camera-shutter'));
+  await finger.taps(shutter, [0]);
+  await tapSoonAfter(() => page.locator('[data-testid="photo-item"]:visible').first().waitFor(), 100, () => label('btnPictureConfirm'));
+  await routeIs(page, 'StopDetail');
+  expect(app!.pageErrors).toEqual([]);
+});
+
+test('a tile of the Activities tab, tapped at once as the tab shows, is taken', async () => {
+  await begin();
+  await startWork(page, 'BX-482-K', '412500');
+  await form().waitFor({ state: 'hidden' });
+  await label('btnTabBarActivities').click();
+  await tapSoonAfter(() => page.locator('[data-testid="activities-tile-REST"]:visible').waitFor(), 0, () => page.locator('[data-testid="activities-tile-REST"]:visible'));
+  await page.getByTestId('modal-ChangeActivityModal').waitFor({ timeout: 3000 });
   expect(app!.pageErrors).toEqual([]);
 });

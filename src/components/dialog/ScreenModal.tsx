@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
-import { holdAllUntilPainted, holdUntilPainted, type PaintedLayer } from '../../platform/shared/taps';
+import { keepTapsMadeBefore, holdUntilPainted, type PaintedLayer } from '../../platform/shared/taps';
 import { useInFront, useInScreen } from '../screenFocus';
 
 export interface ScreenModalProps extends ModalProps {
@@ -50,7 +50,7 @@ export function ScreenModal({ visible, animationType, onDismiss, busy, layer, ch
   }, [closing]);
   const dismissed = useCallback(() => {
     // A tap made while the layer was still on the screen is not handed to what it covered.
-    holdAllUntilPainted();
+    keepTapsMadeBefore();
     setClosing(false);
     onDismiss?.();
   }, [onDismiss]);

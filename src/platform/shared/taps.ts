@@ -34,20 +34,14 @@ let kept = false;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-// Runs once what the page has drawn by now is on the screen: after the next frame.
+// Runs as the next frame is made, the one that puts what the page has drawn by now on the screen.
 export function afterPaint(run: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const timer = setTimeout(run, 16);
     return () => clearTimeout(timer);
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  const frame = requestAnimationFrame(() => run());
+  return () => cancelAnimationFrame(frame);
 }
 
 function showMark(tap: Tap): void {
@@ -156,17 +150,13 @@ export function holdUntilPainted(element: Element): PaintedLayer {
 }
 
 // A layer has just gone from the page (a screen of its own, a dialog at the end of its closing):
-// until that is painted, a tap anywhere is kept, since it was meant for the layer the driver
-// still saw.
-export function holdAllUntilPainted(): void {
+// a tap made while it was still there, and handled only now, was meant for it.
+export function keepTapsMadeBefore(): void {
   watchTaps();
-  let paintedAt = Infinity;
-  const guard: Guard = (tap) => tap.at < paintedAt;
+  const gone = now();
+  const guard: Guard = (tap) => tap.at < gone;
   guards.add(guard);
-  afterPaint(() => {
-    paintedAt = now();
-    setTimeout(() => guards.delete(guard), QUEUED_MS);
-  });
+  setTimeout(() => guards.delete(guard), QUEUED_MS);
 }
 
 // Whether the tap being handled is the rest of the double tap that opened `layer`.

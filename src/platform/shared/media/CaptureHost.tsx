@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { BackHandler } from '../../backHandler';
-import { holdAllUntilPainted, holdUntilPainted, shieldTheSpot } from '../taps';
+import { keepTapsMadeBefore, holdUntilPainted, shieldTheSpot } from '../taps';
 import { CameraView } from './CameraView';
 import { CropView } from './CropView';
 import { MediaError, cancelledError } from './errors';
@@ -41,7 +41,7 @@ export function CaptureHost(): React.JSX.Element | null {
   const open = useRef(false);
   useLayoutEffect(() => {
     if (open.current && !session) {
-      holdAllUntilPainted();
+      keepTapsMadeBefore();
       shieldTheSpot();
     }
     open.current = !!session;
