@@ -197,3 +197,41 @@ test('a tile of the Activities tab, tapped at once as the tab shows, is taken', 
   await page.getByTestId('modal-ChangeActivityModal').waitFor({ timeout: 3000 });
   expect(app!.pageErrors).toEqual([]);
 });
+
+test.each(DOUBLE_TAP_GAPS)('a double tap (%i ms) on CONFIRM of the trip-end form: the busy overlay lies over the form while the finish is out, one FINISH, the app stays on the Transports tab', async (gap) => {
+  await begin({}, true);
+  await tripStarted();
+  await label('btnTransportTripCard1-finish').click();
+  await form().waitFor();
+  await label('txpMileage').fill('412700');
+  await sandboxPost(app!, 'hold', { path: 'trip/9001/action/FINISH', ms: 2500, times: 1 });
+  const confirm = await middleOf(label('btnTransportStartModalConfirm'));
+  await finger.doubleTap(confirm, gap);
+  await until(() => requests('trip/9001/action/FINISH').length > 0);
+  await page.waitForTimeout(500);
+  await screenshot(page, `taps-trip-end-busy-${gap}`);
+  const onTop = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="modal-LoadingModal"]'), confirm);
+  expect(onTop).toBe(true);
+  await page.getByText('Have you finished working?').waitFor({ timeout: 10000 }).catch(() => undefined);
+  await settle();
+  expect(await shownRoute()).toBe('Transports');
+  expect(requests('trip/9001/action/FINISH')).toHaveLength(1);
+  expect(app!.pageErrors).toEqual([]);
+});
+
+test("the start-of-work form after its checklist's Complete is there with the Transports tab, in its place at once", async () => {
+  await begin({ startworkchecklistyn: true });
+  await label('btnTransportStartWork').click();
+  await form().waitFor();
+  await label('btnTransportStartModalChecklist').click();
+  await routeIs(page, 'CheckList');
+  await label('btnOption YES').click();
+  await label('btnChecklistComplete').click();
+  await routeIs(page, 'Transports');
+  const at = async () => page.evaluate(() => document.querySelector('[aria-label="btnTransportStartModalConfirm"]')?.getBoundingClientRect().top ?? null);
+  const first = await at();
+  await page.waitForTimeout(700);
+  expect(first).not.toBeNull();
+  expect(first).toBe(await at());
+  expect(app!.pageErrors).toEqual([]);
+});

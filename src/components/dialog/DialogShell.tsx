@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isRestOfOpeningTap, markKeptTap, type PaintedLayer } from '../../platform/shared/taps';
 import { ScreenModal, useShownInFront } from './ScreenModal';
+import { useBackdrop } from './useBackdrop';
 import { useBackPress } from './useBackPress';
 import { useShownOnce } from './useShownOnce';
 
@@ -46,14 +46,7 @@ export function DialogShell({
   useBackPress(shown, onBack);
   // Deferred: the page's own focus handling finishes its move onto the backdrop first.
   const refocus = focusTarget ? (): void => queueMicrotask(() => focusTarget.current?.focus()) : undefined;
-  const layer = useRef<PaintedLayer | null>(null);
-  // The rest of the double tap that opened the dialog falls on its backdrop: it closes nothing.
-  const backdropPress = onBackdropPress
-    ? (): void => {
-        if (isRestOfOpeningTap(layer.current)) markKeptTap();
-        else onBackdropPress();
-      }
-    : undefined;
+  const { layer, onBackdropPress: backdropPress } = useBackdrop(onBackdropPress);
   // The screens hold many dialogs, and each hidden layer would still cost a page element and its
   // drawing at every redraw.
   if (!useShownOnce(visible)) return null;
