@@ -191,6 +191,12 @@ export async function finishStop(app: AppSession, stopid: number): Promise<any> 
   throw new Error(`no FINISH of stop ${stopid} reached the sandbox`);
 }
 
+// Once no layer of the page is closing: a closing dialog or overlay takes the taps over it until
+// it is gone.
+export async function layersSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-tap-catcher]'));
+}
+
 export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));

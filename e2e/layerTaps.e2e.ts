@@ -219,19 +219,19 @@ test.each(DOUBLE_TAP_GAPS)('a double tap (%i ms) on CONFIRM of the trip-end form
   expect(app!.pageErrors).toEqual([]);
 });
 
-test("the start-of-work form after its checklist's Complete is there with the Transports tab, in its place at once", async () => {
+test("back from the start-of-work form's checklist, a tap before the form is there again reaches nothing: no other tab opens", async () => {
   await begin({ startworkchecklistyn: true });
+  const chat = await middleOf(label('btnTabBarPeople'));
   await label('btnTransportStartWork').click();
   await form().waitFor();
   await label('btnTransportStartModalChecklist').click();
   await routeIs(page, 'CheckList');
   await label('btnOption YES').click();
   await label('btnChecklistComplete').click();
-  await routeIs(page, 'Transports');
-  const at = async () => page.evaluate(() => document.querySelector('[aria-label="btnTransportStartModalConfirm"]')?.getBoundingClientRect().top ?? null);
-  const first = await at();
-  await page.waitForTimeout(700);
-  expect(first).not.toBeNull();
-  expect(first).toBe(await at());
+  await finger.tapAfter(routeIs(page, 'Transports'), 150, chat);
+  await form().waitFor();
+  await settle();
+  expect(await shownRoute()).toBe('Transports');
+  expect(await form().count()).toBe(1);
   expect(app!.pageErrors).toEqual([]);
 });

@@ -13,8 +13,8 @@ export interface ScreenModalProps extends ModalProps {
 
 // Stacking of the layers on the page: a screen's layers keep the kit's own level.
 const LEVEL = { app: 10000, busy: 10001 };
-// Longer than the kit's closing animations.
-const CLOSING_MS = 1000;
+// A little longer than the kit's closing animations.
+const CLOSING_MS = 400;
 
 // The layer every dialog and pop-up of a screen is drawn in. It shows only while its screen is
 // in front: over a screen opened on top (a link, a notification, a step) it is not drawn, and the
@@ -37,9 +37,14 @@ export function ScreenModal({ visible, animationType, onDismiss, busy, layer, ch
 
   const [was, setWas] = useState(shown);
   const [closing, setClosing] = useState(false);
+  // A layer still closing when its screen goes behind another goes at once: drawn anew.
+  const [drawing, setDrawing] = useState(0);
   if (was !== shown) {
     setWas(shown);
     setClosing(!shown && animated);
+  } else if (closing && !inFront) {
+    setClosing(false);
+    setDrawing(drawing + 1);
   }
   // The kit ends a closing with its animation; should that end never be reported, the screen is
   // not held for it.
@@ -76,7 +81,7 @@ export function ScreenModal({ visible, animationType, onDismiss, busy, layer, ch
   );
 
   return (
-    <Modal {...props} ref={attach as never} visible={shown} animationType={instant ? 'none' : animationType} onDismiss={dismissed}>
+    <Modal key={drawing} {...props} ref={attach as never} visible={shown} animationType={instant ? 'none' : animationType} onDismiss={dismissed}>
       {children}
       {closing ? <View style={StyleSheet.absoluteFill} pointerEvents="auto" {...({ dataSet: { tapCatcher: '' } } as object)} /> : null}
     </Modal>

@@ -159,6 +159,23 @@ export function keepTapsMadeBefore(): void {
   setTimeout(() => guards.delete(guard), QUEUED_MS);
 }
 
+// A dialog that comes back `ms` after its screen did (a form opened again after its checklist):
+// until it is drawn again, nothing takes a tap, since a tap in the gap was meant for the dialog
+// and would land on the screen below it.
+export function reopenHoldingTaps(ms: number, reopen: () => void): void {
+  watchTaps();
+  const guard: Guard = () => true;
+  guards.add(guard);
+  setTimeout(() => {
+    try {
+      reopen();
+    } finally {
+      // The frame after the one that draws what the reopening changed.
+      afterPaint(() => afterPaint(() => guards.delete(guard)));
+    }
+  }, ms);
+}
+
 // Whether the tap being handled is the rest of the double tap that opened `layer`.
 export function isRestOfOpeningTap(layer: PaintedLayer | null): boolean {
   return !!layer?.openedBy && !!current && current.at < layer.paintedAt + DOUBLE_TAP_MS;
