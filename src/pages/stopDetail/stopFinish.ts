@@ -72,7 +72,9 @@ interface StopRecord {
   body: Record<string, unknown>;
   // What makes two tries the same save, where that is not the body as sent.
   carried?: unknown;
-  queued(): Promise<void>;
+  // Offline: each kind puts the queue entry and its log line where they have always stood among
+  // its own steps.
+  queued(queue: () => void, logged: () => void): Promise<void>;
   answered(): Promise<void>;
 }
 
@@ -266,11 +268,13 @@ export class StopFinish extends StopDetailWork {
       body,
       // Stamped anew on every try: what the driver signed is what counts.
       carried: { ...body, signaturedocuments: q.pdfsignatures },
-      queued: async () => {
+      queued: async (queue, logged) => {
+        queue();
         await this.settleStatus();
         await this.endStopWork(threshold);
         dispatch(fetchSuccess());
         void this.deps.media.removeFile();
+        logged();
       },
       answered: async () => {
         this.ui.set({ additionalAnswers: [] });
@@ -309,8 +313,10 @@ export class StopFinish extends StopDetailWork {
       stopseq,
       headers,
       body,
-      queued: async () => {
+      queued: async (queue, logged) => {
         dispatch(fetchSuccess());
+        logged();
+        queue();
         await dispatch(finishCurrentActivity(threshold));
       },
       answered: async () => {
@@ -340,10 +346,12 @@ export class StopFinish extends StopDetailWork {
       stopseq: v.stop.seq,
       headers,
       body,
-      queued: async () => {
+      queued: async (queue, logged) => {
         dispatch(fetchSuccess());
+        queue();
         dispatch(completeStop(ref));
         await this.endStopWork(threshold);
+        logged();
       },
       answered: async () => {
         dispatch(fetchSuccess());
@@ -356,7 +364,7 @@ export class StopFinish extends StopDetailWork {
   }
 
   // One save of the stop's ending: sent at once, or queued while offline, under the request id
-  // kept with the captured data; then what follows for that record, its log line, and the
+  // kept with the captured data; then what follows for that record with its log line, and the
   // screen is left where the record asks for it.
   private async sendStopRecord(r: StopRecord): Promise<void> {
     const { dispatch, getState } = this.deps;
@@ -365,9 +373,10 @@ export class StopFinish extends StopDetailWork {
     const held = { ids: stopRequestIds(dispatch, getState), carried: r.carried };
     const { online, reading } = await this.online();
     if (!online) {
-      dispatch(queueActivitySave(r.headers, r.body, held));
-      await r.queued();
-      logger.info(`Action: ${r.kind.queuedLine} | Stopid: ${r.stopseq}`);
+      await r.queued(
+        () => dispatch(queueActivitySave(r.headers, r.body, held)),
+        () => logger.info(`Action: ${r.kind.queuedLine} | Stopid: ${r.stopseq}`),
+      );
     } else {
       dispatch(fetchStart());
       try {
