@@ -5,7 +5,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
-import { byLabel, cmrPageOpened, openApp, routeIs, screenshot, signIn, simulate, startTrip, startWork, stepOpened, until as poll, type AppSession } from './harness.ts';
+import { byLabel, cmrPageOpened, layersSettled, openApp, routeIs, screenshot, signIn, simulate, startTrip, startWork, stepOpened, until as poll, type AppSession } from './harness.ts';
 
 const STOPS = [30011, 30012, 30013];
 // The scanner service takes one scan in this time and drops the others (a device rule).
@@ -108,6 +108,7 @@ async function pressComplete(): Promise<void> {
 }
 
 async function draw(pad: string): Promise<void> {
+  await layersSettled(page);
   const box = (await page.getByTestId(pad).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height * 0.7);
   await page.mouse.down();
@@ -183,6 +184,7 @@ async function startStop2(): Promise<void> {
 // The CMR page scanned, then cropped on the CMR screen, and the receiver's signature.
 async function stop2FirstHalf(): Promise<void> {
   await cmrPageOpened(page, openPanel);
+  await layersSettled(page);
   const corner = (await page.getByTestId('crop-corner-0').boundingBox())!;
   await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
   await page.mouse.down();

@@ -191,6 +191,12 @@ export async function finishStop(app: AppSession, stopid: number): Promise<any> 
   throw new Error(`no FINISH of stop ${stopid} reached the sandbox`);
 }
 
+// Once no layer of the page is closing: a closing dialog or overlay takes the taps over it until
+// it is gone.
+export async function layersSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-tap-catcher]'));
+}
+
 // localStorage filled for real, as on a full disk, or given its room back.
 export async function localStorageFull(page: Page, full: boolean): Promise<void> {
   await page.evaluate((on) => {

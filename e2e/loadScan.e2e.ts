@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { byLabel, routeIs, screenshot, signIn, simulate, until, useApp } from './harness.ts';
+import { byLabel, layersSettled, routeIs, screenshot, signIn, simulate, until, useApp } from './harness.ts';
 
 const app = useApp('/');
 
@@ -15,6 +15,7 @@ async function scanCode(code: string): Promise<void> {
 // A title the driver can read: nothing else lies over its middle.
 async function readable(screen: string, title: string): Promise<boolean> {
   const text = page().getByTestId(screen).getByText(title, { exact: true });
+  await layersSettled(page());
   const box = (await text.boundingBox())!;
   return text.evaluate((el, at) => {
     const top = document.elementFromPoint(at.x, at.y);

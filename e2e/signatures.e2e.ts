@@ -5,7 +5,7 @@ import { afterAll, expect, test } from 'vitest';
 import { PDFDocument, PDFDict, PDFName } from 'pdf-lib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { imageHeaderSize } from '../src/platform/shared/media/imageHeader.ts';
-import { byLabel, closeStopInformation, finishStop, onSimulator, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stopPanel, type AppSession } from './harness.ts';
+import { byLabel, closeStopInformation, finishStop, layersSettled, onSimulator, openApp, routeIs, sandboxPost, sandboxReceived, sandboxState, screenshot, signIn, simulate, startTrip, startWork, stopPanel, type AppSession } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -23,6 +23,7 @@ async function type(field: string, text: string): Promise<void> {
 }
 
 async function sign(pad: string): Promise<void> {
+  await layersSettled(app!.page);
   const box = (await app!.page.getByTestId(pad).boundingBox())!;
   const { mouse } = app!.page;
   await mouse.move(box.x + 40, box.y + box.height * 0.7);

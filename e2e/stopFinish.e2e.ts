@@ -1,7 +1,7 @@
 // Finishing stops from the stop detail: online with a refused good, offline through the queue,
 // and the trip's last stop, after which the stop list offers to finish the trip.
 import { afterAll, expect, test } from 'vitest';
-import { byLabel, closeStopInformation, firstTripUnder, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, until, type AppSession, stepOpened, onSimulator } from './harness.ts';
+import { layersSettled, byLabel, closeStopInformation, firstTripUnder, openApp, routeIs, sandboxPost, signIn, startTrip, startWork, until, type AppSession, stepOpened, onSimulator } from './harness.ts';
 
 let app: AppSession | undefined;
 afterAll(async () => {
@@ -27,6 +27,7 @@ async function finishFromCard(card: string): Promise<void> {
 // The offline banner shows in full on the screen on top: the point at its middle is the banner
 // itself, and the screen's title beside it is not hidden under it either.
 async function bannerSeen(): Promise<void> {
+  await layersSettled(app!.page);
   const seen = await app!.page.evaluate(() => {
     const banner = document.querySelector('[data-testid="banner-offline"]')!;
     const title = [...document.querySelectorAll('[data-testid="header-title"]')].find((el) => el.getBoundingClientRect().width > 0)!;

@@ -7,6 +7,7 @@ export interface FocusSource {
 }
 
 const InFront = createContext(true);
+const InScreen = createContext(false);
 
 // Whether the screen this is drawn on is the one in front: the top route of its stack, and of
 // every stack and tab above it. Outside a screen (the shell's own dialogs, the tab bar, which
@@ -14,6 +15,11 @@ const InFront = createContext(true);
 // front.
 export function useInFront(): boolean {
   return useContext(InFront);
+}
+
+// Whether this is drawn on a route's screen, rather than by the shell over every screen.
+export function useInScreen(): boolean {
+  return useContext(InScreen);
 }
 
 // Wraps a route's screen (the navigators' screen layout): what it draws learns whether it is in
@@ -33,5 +39,9 @@ export function ScreenInFront({ navigation, children }: { navigation: FocusSourc
   );
   const read = useCallback(() => navigation.isFocused(), [navigation]);
   const focused = useSyncExternalStore(subscribe, read, read);
-  return <InFront.Provider value={parent && focused}>{children}</InFront.Provider>;
+  return (
+    <InScreen.Provider value>
+      <InFront.Provider value={parent && focused}>{children}</InFront.Provider>
+    </InScreen.Provider>
+  );
 }

@@ -4,7 +4,8 @@ import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from 
 import { Pressable, Text } from 'react-native';
 import { expect, test, vi } from 'vitest';
 import { createRouteStackNavigator } from './routeStack';
-import { TAP_SHIELD_MS } from '../platform/shared/TapShield';
+import { DOUBLE_TAP_MS } from '../platform/shared/taps';
+import { painted, tapOn } from '../test/fingerTaps';
 
 const Stack = createRouteStackNavigator();
 const mounted: string[] = [];
@@ -60,23 +61,43 @@ test('only the top route shows; the routes below keep their screens and show aga
   expect(mounted).toEqual(['First', 'Second']);
 });
 
-test('left by a tap, the screen below takes no tap at that place for a moment; left by the back key, or for a screen on top, nothing is held', async () => {
+test('left by a tap, the rest of that double tap at that place does not press the screen below; a tap after it does', async () => {
   const ref = await twoRoutes();
-  const touch = () => window.dispatchEvent(new MouseEvent('pointerdown', { clientX: 200, clientY: 800 }));
-  touch();
+  const add = () => screen.getByLabelText('add-First');
+  const count = () => screen.getByTestId('count-First').textContent;
   await act(async () => ref.navigate('Second'));
-  expect(screen.queryByTestId('tap-shield')).toBeNull();
-  // The done button of Second, pressed: the patch lies where the finger was.
-  touch();
+  await painted();
+  // The done button of Second, pressed.
+  const first = performance.now();
+  tapOn(document.body, first, 200, 800);
   await act(async () => ref.goBack());
-  const patch = screen.getByTestId('tap-shield');
-  expect([patch.style.left, patch.style.top, patch.style.position]).toEqual(['152px', '752px', 'fixed']);
-  await waitFor(() => expect(screen.queryByTestId('tap-shield')).toBeNull(), { timeout: TAP_SHIELD_MS * 4 });
-  // Long after the last touch, a leave (the back key) holds nothing.
+  tapOn(add(), first + 120, 200, 800);
+  await painted();
+  tapOn(add(), first + 250, 204, 798);
+  expect(count()).toBe('0');
+  tapOn(add(), first + DOUBLE_TAP_MS + 10, 200, 800);
+  expect(count()).toBe('1');
+});
+
+test('left long after the last touch (the back key), the screen below answers a tap at once', async () => {
+  const ref = await twoRoutes();
+  tapOn(document.body, performance.now() - 5000, 60, 300);
   await act(async () => ref.navigate('Second'));
-  const now = Date.now();
-  const later = vi.spyOn(Date, 'now').mockReturnValue(now + 5000);
   await act(async () => ref.goBack());
-  later.mockRestore();
-  expect(screen.queryByTestId('tap-shield')).toBeNull();
+  await painted();
+  tapOn(screen.getByLabelText('add-First'), performance.now(), 60, 300);
+  expect(screen.getByTestId('count-First').textContent).toBe('1');
+});
+
+test('a screen that comes to the front takes no tap the finger made before it was painted', async () => {
+  const ref = await twoRoutes();
+  await act(async () => ref.navigate('Second'));
+  const before = performance.now();
+  tapOn(screen.getByLabelText('add-Second'), before);
+  await painted();
+  // Handled late, as behind a long task: still the tap of before.
+  tapOn(screen.getByLabelText('add-Second'), before + 1);
+  expect(screen.getByTestId('count-Second').textContent).toBe('0');
+  tapOn(screen.getByLabelText('add-Second'), performance.now());
+  expect(screen.getByTestId('count-Second').textContent).toBe('1');
 });

@@ -16,7 +16,7 @@ import {
 } from '@react-navigation/native';
 import React, { useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TapShield, useTapShield } from '../platform/shared/TapShield';
+import { holdUntilPainted, shieldTheSpot } from '../platform/shared/taps';
 import { CoveredStore } from './coveredStore';
 
 // The route stacks on the web: every route of a stack stays drawn in a layer of its own and only
@@ -53,15 +53,14 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
     RouteStackEvents
   >(StackRouter, { id, initialRouteName, children, screenListeners, layout, screenLayout });
   const { colors } = useTheme();
-  // Back to a screen below: the taps of the moment after belong to the screen that went.
+  // Back to a screen below: the rest of the double tap that left belongs to the screen that went.
   const front = state.routes[state.index]?.key;
   const before = useRef({ front, keys: state.routes.map((r) => r.key) });
-  const [shielded, shield] = useTapShield();
   useLayoutEffect(() => {
     const last = before.current;
-    if (front !== last.front && front !== undefined && last.keys.includes(front)) shield();
+    if (front !== last.front && front !== undefined && last.keys.includes(front)) shieldTheSpot();
     before.current = { front, keys: state.routes.map((r) => r.key) };
-  }, [front, state.routes, shield]);
+  }, [front, state.routes]);
   // A screen put on top is drawn in a render that gives way to input and frames, so a large
   // screen takes no long task to come in; the screen in front until then stays as it was drawn
   // (one that went too), taking no taps: they belong to the screen coming. A covered screen keeps
@@ -76,6 +75,15 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
     }),
   );
   lastDrawn.current = screens;
+  // The screen in front takes no tap before it has been painted, each time it comes to the front.
+  const drawnFront = drawn.routes[drawn.index]?.key;
+  const frontLayer = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = frontLayer.current as unknown as Element | null;
+    if (!element) return undefined;
+    const held = holdUntilPainted(element);
+    return () => held.release();
+  }, [drawnFront]);
   return (
     <NavigationContent>
       {drawn.routes.map((route, i) => {
@@ -83,6 +91,7 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
         return (
           <View
             key={route.key}
+            ref={shown ? frontLayer : undefined}
             testID={`route-${route.name}`}
             aria-hidden={!shown}
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, shown ? null : styles.hidden, shown && route.key !== front ? styles.inert : null]}
@@ -91,7 +100,6 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
           </View>
         );
       })}
-      <TapShield spot={shielded} />
     </NavigationContent>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenModal } from '../dialog/ScreenModal';
+import { useBackdrop } from '../dialog/useBackdrop';
 import { Colors } from '../../theme';
 import { Glyph } from '../icons/Glyph';
 import { elevationShadow } from './CardView';
@@ -71,12 +72,13 @@ export function DropDownMenu({ visible, anchor, entries, onClose, width = 240, m
     holder.current?.measureInWindow((x, y, w, h) => setFrame({ x, y, width: w, height: h }));
   }, [visible, window.width, window.height]);
 
+  const backdrop = useBackdrop(onClose);
   const place = menuPosition(frame ?? { x: window.width - MARGIN, y: 0, width: 0, height: 0 }, width, window);
   return (
     <View ref={holder} collapsable={false} style={style}>
       {anchor}
-      <ScreenModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={`${testID}-outside`} />
+      <ScreenModal transparent visible={visible} animationType="none" onRequestClose={onClose} layer={backdrop.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={backdrop.onBackdropPress} accessible={false} testID={`${testID}-outside`} />
         <View
           style={[
             styles.menu,

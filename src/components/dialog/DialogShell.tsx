@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenModal, useShownInFront } from './ScreenModal';
+import { useBackdrop } from './useBackdrop';
 import { useBackPress } from './useBackPress';
 import { useShownOnce } from './useShownOnce';
 
@@ -19,6 +20,8 @@ export interface DialogShellProps {
   // opened, and back whenever the focus falls on the backdrop, where the page puts it as the
   // dialog opens or as another dialog closes beneath it.
   focusTarget?: React.RefObject<{ focus(): void } | null>;
+  // The busy overlay: drawn over every other layer.
+  busy?: boolean;
   children?: React.ReactNode;
 }
 
@@ -35,6 +38,7 @@ export function DialogShell({
   containerStyle,
   testID,
   focusTarget,
+  busy,
   children,
 }: DialogShellProps): React.JSX.Element | null {
   // Hidden behind a screen opened on top, the dialog takes no back request either.
@@ -42,16 +46,17 @@ export function DialogShell({
   useBackPress(shown, onBack);
   // Deferred: the page's own focus handling finishes its move onto the backdrop first.
   const refocus = focusTarget ? (): void => queueMicrotask(() => focusTarget.current?.focus()) : undefined;
+  const { layer, onBackdropPress: backdropPress } = useBackdrop(onBackdropPress);
   // The screens hold many dialogs, and each hidden layer would still cost a page element and its
   // drawing at every redraw.
   if (!useShownOnce(visible)) return null;
   return (
     // The back request is handled above, so the platform's own request stays unused.
-    <ScreenModal transparent visible={visible} animationType={animation} onRequestClose={noop} onShow={refocus} statusBarTranslucent>
+    <ScreenModal transparent visible={visible} animationType={animation} busy={busy} layer={layer} onRequestClose={noop} onShow={refocus} statusBarTranslucent>
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
-          onPress={onBackdropPress}
+          onPress={backdropPress}
           onFocus={refocus}
           accessible={false}
           testID={testID ? `${testID}-backdrop` : undefined}

@@ -10,7 +10,7 @@ export interface LoadingModalProps {
 // Busy: nothing the driver does takes it away.
 export function LoadingModal({ isVisible = false }: LoadingModalProps): React.JSX.Element {
   return (
-    <DialogShell visible={isVisible} animation="fade" testID="modal-LoadingModal">
+    <DialogShell visible={isVisible} animation="fade" busy testID="modal-LoadingModal">
       <View style={styles.box}>
         <LottieView source={Animations.loading} style={{ width: 200, height: 200 }} />
       </View>

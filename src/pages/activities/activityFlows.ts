@@ -1,6 +1,7 @@
 // The Activities screen's flows: which dialog or checklist a tile, the card or a dialog leads
 // to, the main-activity switch (saved online or queued), the prolonged-activity report, the
 // log upload and the save-error report. They draw through the screen's own state.
+import { reopenHoldingTaps } from '../../platform/shared/taps';
 import { Config } from '../../config';
 import { f_startBackgroundGeolocation } from '../../device/location';
 import { getCurrentLocation } from '../../services/position';
@@ -278,7 +279,7 @@ export class ActivityFlows {
   finishChecklist = (): void => {
     const running = findByTranslation(this.mains, this.state.timer.activity?.name);
     if (!running) return;
-    this.openFinishChecklist(running, () => this.later(FINISH_REOPEN_MS, () => this.ui.set({ finishVisible: true })));
+    this.openFinishChecklist(running, () => reopenHoldingTaps(FINISH_REOPEN_MS, () => this.ui.set({ finishVisible: true })));
   };
 
   closeFinish = (): void => this.ui.set({ finishVisible: false, finishedActivityChecklist: resetChecklistAnswers(), endOfWork: false });
@@ -317,7 +318,7 @@ export class ActivityFlows {
       const patch: Partial<ActivitiesUiState> = { checklistAnswers: asRecord(result) };
       if (typed && typeof typed === 'object') patch.beforeAnswer = { ...emptyAnswers(), ...(typed as Partial<ActivityAnswers>) };
       this.ui.set(patch);
-      this.later(OPTIONS_REOPEN_MS, () => this.ui.set({ optionsVisible: true }));
+      reopenHoldingTaps(OPTIONS_REOPEN_MS, () => this.ui.set({ optionsVisible: true }));
     }, { answersTpLpMlg: answers });
   };
 

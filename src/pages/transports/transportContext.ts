@@ -14,6 +14,7 @@ import { EMPTY_REPORT, ScreenUi } from './screenUi';
 import { buildTransportConfig, isOrderVariant, type TransportConfig } from './transportConfig';
 import { transportModule as mod } from './transportModule';
 import { present as has } from '../../store/records/readers';
+import { reopenHoldingTaps } from '../../platform/shared/taps';
 
 export interface TransportDeps {
   dispatch: AppDispatch;
@@ -162,7 +163,7 @@ export abstract class TransportWork extends FlowPart<TransportShared> {
           if (!answers || typeof answers !== 'object') return;
           this.ui.set({ checklistAnswers: answers, entered: null });
           onAnswers?.(answers);
-          setTimeout(reopen, FORM_REOPEN_DELAY_MS);
+          reopenHoldingTaps(FORM_REOPEN_DELAY_MS, reopen);
         },
       });
     } catch {

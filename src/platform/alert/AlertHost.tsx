@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../config';
 import { BackHandler } from '../backHandler';
+import { holdUntilPainted, isRestOfOpeningTap, markKeptTap, type PaintedLayer } from '../shared/taps';
 import { Alert } from './handle';
 import type { ShownAlert } from './types';
 
@@ -37,11 +38,27 @@ export function AlertHost(): React.JSX.Element | null {
     return () => sub.remove();
   }, [top]);
 
+  // Each alert takes no tap before it is painted, and the rest of the double tap that opened it
+  // falls on its backdrop unanswered.
+  const layer = useRef<PaintedLayer | null>(null);
+  const hold = useCallback((backdrop: Element | null) => {
+    if (!backdrop) return undefined;
+    const held = holdUntilPainted(backdrop);
+    layer.current = held;
+    return () => held.release();
+  }, []);
+
   if (!top) return null;
   const stacked = top.buttons.length > 2;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => Alert.dismiss(top.id)}>
-      <Pressable style={styles.backdrop} onPress={() => Alert.dismiss(top.id)} testID="system-alert-backdrop">
+      <Pressable
+        key={top.id}
+        ref={hold as never}
+        style={styles.backdrop}
+        onPress={() => (isRestOfOpeningTap(layer.current) ? markKeptTap() : Alert.dismiss(top.id))}
+        testID="system-alert-backdrop"
+      >
         <Pressable style={styles.dialog} onPress={() => undefined} testID="system-alert" accessibilityRole="alert">
           {top.title ? (
             <Text style={styles.title} testID="system-alert-title">

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../../../components/dialog/ScreenModal';
+import { useBackdrop } from '../../../components/dialog/useBackdrop';
 import { Glyph, Text } from '../../../components';
 import { Colors } from '../../../theme';
 
@@ -24,9 +25,10 @@ export interface StopMenuProps {
 
 // The header's pop-up menu, under its button at the right.
 export function StopMenu({ visible, entries, onClose, top }: StopMenuProps): React.JSX.Element {
+  const { layer, onBackdropPress } = useBackdrop(onClose);
   return (
-    <ScreenModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="stop-menu-backdrop" />
+    <ScreenModal transparent visible={visible} animationType="none" onRequestClose={onClose} layer={layer}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} testID="stop-menu-backdrop" />
       <View style={[styles.menu, { top }]} testID="stop-menu">
         {entries.map((e) => (
           <Pressable key={e.key} accessibilityRole="menuitem" accessibilityLabel={`mnuStop${e.key}`} onPress={e.onPress} style={styles.entry}>

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { BackHandler } from '../../backHandler';
-import { TapShield, useTapShield } from '../TapShield';
+import { keepTapsMadeBefore, holdUntilPainted, shieldTheSpot } from '../taps';
 import { CameraView } from './CameraView';
 import { CropView } from './CropView';
 import { MediaError, cancelledError } from './errors';
@@ -38,19 +38,28 @@ export function CaptureHost(): React.JSX.Element | null {
 
   // The camera or crop screen closed by a tap (the shutter, "Done"): the rest of a double tap
   // stays here instead of pressing what the screen below has at that place.
-  const [shielded, shield] = useTapShield();
   const open = useRef(false);
   useLayoutEffect(() => {
-    if (open.current && !session) shield();
+    if (open.current && !session) {
+      keepTapsMadeBefore();
+      shieldTheSpot();
+    }
     open.current = !!session;
-  }, [session, shield]);
+  }, [session]);
+  // Each camera or crop screen takes no tap before it has been painted.
+  const screen = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = screen.current as unknown as Element | null;
+    if (!element) return undefined;
+    const held = holdUntilPainted(element);
+    return () => held.release();
+  }, [session]);
 
-  if (active && !session) return <TapShield spot={shielded} />;
   if (!active || !session) return null;
   const { request } = session;
   return (
     <Modal transparent={false} visible animationType="none" onRequestClose={() => session.fail(cancelledError())}>
-      <View style={styles.fill} testID={`capture-${request.kind}`}>
+      <View ref={screen} style={styles.fill} testID={`capture-${request.kind}`}>
         {request.kind === 'camera' ? (
           <CameraView
             key={session.id}
