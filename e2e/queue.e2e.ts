@@ -2,7 +2,7 @@
 // without a connection and a device whose storage is full.
 import { afterEach, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { tapsOn } from './fingerTaps.ts';
+import { fingerOn, middleOf } from './finger.ts';
 import { demoLogin } from '../sandbox/data/demo.ts';
 import { answerChecklist, byLabel as labelled, leaveStops, localStorageFull, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
 
@@ -81,7 +81,7 @@ async function crash(): Promise<void> {
 
 test.each([80, 250, 1200])('a start of work confirmed twice offline, %i ms apart, reaches the server once after the replay', async (gap) => {
   await startWorkFormOffline();
-  await tapsOn(byLabel('btnTransportStartModalConfirm'), [gap]);
+  await (await fingerOn(page)).doubleTap(await middleOf(byLabel('btnTransportStartModalConfirm')), gap);
   await byLabel('btnTransportDwop').waitFor();
   // Time for what the second tap might still set off.
   await page.waitForTimeout(1000);
