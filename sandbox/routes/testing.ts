@@ -24,6 +24,22 @@ export function register(api: SandboxApi): void {
     }
     return { status: 200, body: { ok: true } };
   });
+  // Lets the answers held for one path go now, e.g. POST /__sandbox/hold/release {"path": "activity/save"};
+  // answers the number let go.
+  api.page('POST', '__sandbox/hold/release', (req, ctx) => {
+    const { path } = (req.body ?? {}) as { path?: unknown };
+    if (typeof path !== 'string' || !path) return { status: 400, body: { message: 'Give "path" (text)' } };
+    const name = path.replace(/^\/+/, '').toLowerCase();
+    let released = 0;
+    for (const hold of ctx.holds) {
+      if (hold.path.toLowerCase() !== name || !hold.waiting) continue;
+      for (const go of [...hold.waiting]) {
+        go();
+        released += 1;
+      }
+    }
+    return { status: 200, body: { released } };
+  });
   // Merges the body into one area of the state, e.g. POST /__sandbox/state/service {"available": false}
   // or POST /__sandbox/state/auth {"switches": {"isPrivacyUpdated": true}}.
   api.page('POST', '__sandbox/state/:area', (req, ctx) => {

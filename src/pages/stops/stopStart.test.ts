@@ -6,7 +6,8 @@ import { TIMEOUT } from '../../services';
 import { memory, until } from '../../services/testing';
 import { addCheckList, startActivity, type Trip } from '../../store';
 import { settle } from '../transports/testing';
-import { screenFreed, screenMoved } from '../../services/lateAnswers';
+import { screenMoved } from '../../services/lateAnswers';
+import { handBackAll } from '../../store/testing';
 import { stopModule } from './stopModule';
 import { demoTrip, opened, press, screen, useStopSandbox } from './testing';
 
@@ -179,9 +180,10 @@ describe('a START answered after the overlay was taken away', () => {
     await until(() => expect(saves()).toHaveLength(1));
     expect(h.state().service.loadingActive).toBe(true);
     // What the watchdog does at 30 s, then the driver's own move.
-    screenFreed();
+    handBackAll(h.state());
     if (moved) screenMoved();
-    await until(() => expect(h.state().service.isFetching).toBe(false));
+    await until(() => expect(saves()[0]!.status).toBe(200));
+    await settle(200);
     expect(opened(h.navigate, 'StopDetail')).toHaveLength(openings);
     expect(h.state().questionarypath.stopseq).toBe(qpStop);
     expect(saves()).toHaveLength(1);
@@ -195,7 +197,7 @@ describe('a START answered after the overlay was taken away', () => {
     const pin = sandbox().ctx.state.trips.trips[0].tripstops[1].pincode ?? (await import('../../../sandbox/data/catalogue')).stopPinCode;
     await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'stoppincode', ms: 300, times: 1 }) });
     const checked = h.flows.start.onPinFull(String(pin));
-    screenFreed();
+    handBackAll(h.state());
     screenMoved();
     await checked;
     await settle(300);
