@@ -122,3 +122,82 @@ test("on the same stop list another stop's START goes while the held one is out,
   expect(await qpStop()).toBe(30012);
   expect(starts(30011)).toHaveLength(1);
 });
+
+// Held until the test lets them go: the page's clock is the test's, the sandbox's is real.
+const HELD_MS = 600000;
+const holdNext = (path: string) => sandboxPost(app!, 'hold', { path, ms: HELD_MS, times: 1 });
+const releaseOldest = (path: string) => sandboxPost(app!, 'hold/release', { path, count: 1 });
+const watchdog = async (): Promise<void> => {
+  await app!.page.clock.fastForward(30000);
+  await overlay().waitFor({ state: 'hidden' });
+};
+const answered = (stopid: number): Promise<unknown> =>
+  app!.page.waitForFunction((id) => (window as any).__answered.some((b: string) => b.includes(`"stopid":${id}`) && b.includes('"status":"START"')), stopid, { timeout: 30000 });
+const restAnswered = (): Promise<unknown> => app!.page.waitForFunction(() => (window as any).__answered.some((b: string) => b.includes('"activityName":"Rest"')), null, { timeout: 30000 });
+const qpPhotos = () => withAppStore(app!.page, (store) => store.getState().questionarypath.photos.length, null);
+
+test("after a second watchdog elsewhere, stop 1's late START takes the driver nowhere and binds nothing", async () => {
+  await onStopList();
+  const { page } = app!;
+  await holdNext('activity/save');
+  await label('btnStopsCard1Load').click();
+  await overlay().waitFor();
+  await waitFor(() => starts(30011).length === 1);
+  await watchdog();
+  const qpBefore = await qpStop();
+
+  // Activities: "Rest", whose save waits past a second watchdog.
+  await page.keyboard.press('Escape');
+  await routeIs(page, 'Transports');
+  await label('btnTabBarActivities').click();
+  await routeIs(page, 'Activities');
+  await holdNext('activity/save');
+  await page.getByTestId('activities-tile-REST').click();
+  await label('btnChangeActivityConfirm').click();
+  await overlay().waitFor();
+  await watchdog();
+  await screenshot(page, 'held-answer-second-watchdog');
+
+  // Stop 1's answer comes, then the rest's.
+  await releaseOldest('activity/save');
+  await answered(30011);
+  await releaseOldest('activity/save');
+  await restAnswered();
+  await routeIs(page, 'Activities');
+  await page.getByTestId('activity-card-name').getByText('Rest').waitFor();
+  expect(await qpStop()).toBe(qpBefore);
+  expect(starts(30011)).toHaveLength(1);
+  expect(app!.pageErrors).toEqual([]);
+});
+
+test("stop 1's late answer leaves stop 2's overlay up; stop 2's own late answer, after the driver left, opens nothing", async () => {
+  await onStopList();
+  const { page } = app!;
+  await holdNext('activity/save');
+  await label('btnStopsCard1Load').click();
+  await waitFor(() => starts(30011).length === 1);
+  await watchdog();
+  const qpBefore = await qpStop();
+
+  await holdNext('activity/save');
+  await label('btnStopsCard2Unload').click();
+  await waitFor(() => starts(30012).length === 1);
+  await overlay().waitFor();
+  // Stop 1's answer: stop 2's request is still under the overlay, which stays.
+  await releaseOldest('activity/save');
+  await answered(30011);
+  expect(await overlay().isVisible()).toBe(true);
+  await routeIs(page, 'Stops');
+  // Stop 2's own 30 s, then the driver goes to another tab.
+  await watchdog();
+  await notice().waitFor();
+  await page.keyboard.press('Escape');
+  await routeIs(page, 'Transports');
+  await label('btnTabBarActivities').click();
+  await routeIs(page, 'Activities');
+  await releaseOldest('activity/save');
+  await answered(30012);
+  await routeIs(page, 'Activities');
+  expect(await qpStop()).toBe(qpBefore);
+  expect(app!.pageErrors).toEqual([]);
+});

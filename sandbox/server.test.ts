@@ -117,8 +117,10 @@ describe('other endpoints', () => {
     await new Promise((ok) => setTimeout(ok, 100));
     expect(answered).toBe(0);
     expect(await control('hold/release', { path: 'other/path' })).toEqual({ released: 0 });
-    expect(await control('hold/release', { path: '/checkserviceavailability' })).toEqual({ released: 2 });
+    expect(await control('hold/release', { path: '/checkserviceavailability', count: 1 })).toEqual({ released: 1 });
     expect((await first).body).toEqual({ success: true });
+    expect(answered).toBe(1);
+    expect(await control('hold/release', { path: 'checkserviceavailability' })).toEqual({ released: 1 });
     expect((await second).body).toEqual({ success: true });
     // The hold was for two answers: the third goes at once.
     expect((await api('checkserviceavailability')).body).toEqual({ success: true });
