@@ -186,6 +186,7 @@ test("stop 1's late answer leaves stop 2's overlay up; stop 2's own late answer,
   // Stop 1's answer: stop 2's request is still under the overlay, which stays.
   await releaseOldest('activity/save');
   await answered(30011);
+  await page.waitForTimeout(1000);
   expect(await overlay().isVisible()).toBe(true);
   await routeIs(page, 'Stops');
   // Stop 2's own 30 s, then the driver goes to another tab.
@@ -288,7 +289,10 @@ test('a sign-in held past 30 s stays in sight until its answer', async () => {
   await overlay().waitFor();
   await waitFor(() => app!.sandbox.ctx.requests.some((r) => r.path === 'authentication'));
   await page.clock.fastForward(45000);
+  // Whatever fades has had its time.
+  await page.waitForTimeout(1500);
   expect(await overlay().isVisible()).toBe(true);
+  expect(await notice().count()).toBe(0);
   await screenshot(page, 'held-answer-sign-in');
   await releaseOldest('authentication');
   await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
