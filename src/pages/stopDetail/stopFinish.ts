@@ -322,7 +322,7 @@ export class StopFinish extends StopDetailWork {
     const v = this.view;
     if (!v.stop) return;
     const headers = activitySaveHeaders(v.credentials);
-    const asked = askUnderOverlay(dispatch, { opens: true });
+    const asked = askUnderOverlay(dispatch);
     const position = await getCurrentLocation();
     const body = buildCancelBody(v.stop, stopseq, shipment, position ?? {}, getState().auth.devicename);
     const threshold = v.settings.noactivitythreshold as number | undefined;
