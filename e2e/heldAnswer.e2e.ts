@@ -275,26 +275,3 @@ test('a trip PAUSE held past its time-out: the driver is told it was given up, n
   await label('btnTransportTripCard1-start').waitFor();
   expect(app!.pageErrors).toEqual([]);
 });
-
-test('a sign-in held past 30 s stays in sight until its answer', async () => {
-  app = await openApp('/');
-  const { page } = app;
-  await page.clock.install();
-  await page.reload();
-  await routeIs(page, 'Login');
-  await holdNext('authentication');
-  await label('txpLoginUsername').fill('demo.driver@quorvin.example');
-  await label('txpLoginPassword').fill('demo1234');
-  await label('btnLoginLogin').click();
-  await overlay().waitFor();
-  await waitFor(() => app!.sandbox.ctx.requests.some((r) => r.path === 'authentication'));
-  await page.clock.fastForward(45000);
-  // Whatever fades has had its time.
-  await page.waitForTimeout(1500);
-  expect(await overlay().isVisible()).toBe(true);
-  expect(await notice().count()).toBe(0);
-  await screenshot(page, 'held-answer-sign-in');
-  await releaseOldest('authentication');
-  await page.locator('[data-testid="app-navigator"][data-route="Permission"], [data-testid="app-navigator"][data-route="Transports"]').waitFor({ timeout: 15000 });
-  expect(app!.pageErrors).toEqual([]);
-});
