@@ -1,7 +1,8 @@
 // Cost of a dispatch with the state tree's persistence on and off, on a tree holding 10 MB of
 // Base64 photos, and the storage writes that 1000 small dispatches to another slice cause; in
 // chromium against the sandbox, a day's offline queue (bench/persistQueue.ts), the heap around its
-// replay with the Transports tab in front, and the write of a 10 MB photo slice.
+// replay with the Transports tab in front, the text written on a full disk, and the write of a
+// 10 MB photo slice.
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { installPlatform } from '../src/platform/registry';
@@ -10,7 +11,7 @@ import { memoryFacility as secureMemory } from '../src/platform/secureStorage/me
 import { memoryFacility as loggerMemory } from '../src/platform/logger/memory';
 import { memoryFacility as appStateMemory } from '../src/platform/appState/memory';
 import type { BenchCase } from './run';
-import { offlineQueueCase, photoSliceCase, transportsReplayCase } from './persistQueue.ts';
+import { offlineQueueCase, photoSliceCase, storageFullCase, transportsReplayCase } from './persistQueue.ts';
 
 class CountingStorage extends MemoryStorage {
   writes = 0;
@@ -102,4 +103,4 @@ const bench: BenchCase = {
   },
 };
 
-export default [bench, offlineQueueCase, transportsReplayCase, photoSliceCase];
+export default [bench, offlineQueueCase, transportsReplayCase, storageFullCase, photoSliceCase];

@@ -4,12 +4,13 @@
 // form accepts after an offline reload, the JavaScript heap once the saved queue is read back, and,
 // once the connection is back, the replay's time, its longest task, the text written to IndexedDB
 // meanwhile and the heap after it. Sizes
-// alternate; medians of the rounds, the replay in the last round. Also the longest task while
-// a 10 MB photo slice is written.
+// alternate; medians of the rounds, the replay in the last round. Also the text handed to
+// IndexedDB over such a day on a full disk, and the longest task while a 10 MB photo slice is
+// written.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { byLabel, launchChromium, onSimulator, sandboxPost, signIn, startTestSandbox, answerChecklist, type AppSession } from '../e2e/harness.ts';
+import { byLabel, launchChromium, localStorageFull, onSimulator, sandboxPost, signIn, startTestSandbox, answerChecklist, type AppSession } from '../e2e/harness.ts';
 import { finishedStopBody, watchAppStore, withAppStore } from '../e2e/appStore.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import { queueAdd } from '../src/store/slices/queue.ts';
@@ -30,10 +31,49 @@ const MEASURE = `(() => {
   w.__tasks = [];
   new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   w.__idbChars = 0;
+  // With __storageFull set, the disk is full: a write takes every value handed to it and fails
+  // as it would commit, as a full disk refuses it (the text handed over counts all the same).
+  w.__storageFull = false;
+  const filling = new WeakMap();
+  const track = (tx, req) => {
+    const f = filling.get(tx);
+    if (!f) return;
+    f.asked++;
+    f.open++;
+    const done = () => f.open--;
+    req.addEventListener('success', done);
+    req.addEventListener('error', done);
+  };
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (v, k) {
     w.__idbChars += typeof v === 'string' ? v.length : v && v.byteLength ? v.byteLength : 0;
-    return put.call(this, v, k);
+    const req = put.call(this, v, k);
+    track(this.transaction, req);
+    return req;
+  };
+  const del = IDBObjectStore.prototype.delete;
+  IDBObjectStore.prototype.delete = function (k) {
+    const req = del.call(this, k);
+    track(this.transaction, req);
+    return req;
+  };
+  // Keeps a full disk's transaction open with reads of its own until the app's requests are
+  // done, then fails it; one that writes nothing is left to end.
+  const refuse = (tx) => {
+    const f = { asked: 0, open: 0 };
+    filling.set(tx, f);
+    const store = tx.objectStore(tx.objectStoreNames[0]);
+    let spins = 0;
+    const spin = () => {
+      const r = store.get('__full-disk-probe__');
+      r.onsuccess = () => {
+        spins++;
+        if (f.asked > 0 && f.open === 0) {
+          try { tx.abort(); } catch {}
+        } else if (f.asked > 0 || spins < 20) spin();
+      };
+    };
+    spin();
   };
   w.__writing = 0;
   w.__wroteAt = 0;
@@ -46,6 +86,7 @@ const MEASURE = `(() => {
       const end = () => { if (open) { open = false; w.__writing--; w.__wroteAt = performance.now(); } };
       tx.addEventListener('complete', end);
       tx.addEventListener('abort', end);
+      if (w.__storageFull) refuse(tx);
     }
     return tx;
   };
@@ -194,6 +235,85 @@ async function round(browser: Browser, sandbox: Sandbox, n: number, withReplay: 
 
 const task = (ms: number) => (ms < 50 ? 'under 50' : ms.toFixed(0));
 
+// The app built afresh, the sandbox serving it and chromium, for the run of `measure`.
+async function inChromium(measure: (browser: Browser, sandbox: Sandbox) => Promise<void>): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  const sandbox = await startTestSandbox();
+  const browser = await launchChromium();
+  try {
+    await measure(browser, sandbox);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+// The disk full (IndexedDB as above; localStorage filled for real), or room again.
+async function diskFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((on) => ((window as any).__storageFull = on), full);
+  await localStorageFull(page, full);
+}
+
+interface FullDay {
+  queueChars: number;
+  queueing: number;
+  replay: number;
+  freed: number;
+  sent: number;
+}
+
+// A day on a full disk: `n` stops finished offline and the start of work queued, the replay
+// once the connection is back, then room again. The text handed to IndexedDB in each part.
+async function fullDiskDay(browser: Browser, sandbox: Sandbox, n: number): Promise<FullDay> {
+  const page = await freshPage(browser, sandbox);
+  try {
+    await signIn(page);
+    await settled(page);
+    await onSimulator(page, '(s) => s.network.off()');
+    await page.getByTestId('banner-offline').waitFor();
+    await diskFull(page, true);
+    const chars = () => page.evaluate(() => (window as any).__idbChars as number);
+    const from = await chars();
+    await seedQueue(page, n);
+    await startWorkOffline(page, n);
+    await page.getByTestId('banner-storage').waitFor();
+    const queueChars = await withAppStore(page, (store) => store.getState().queue.queue.reduce((sum: number, q: unknown) => sum + JSON.stringify(q).length, 0), null);
+    const queued = await chars();
+    const before = sandbox.ctx.requests.length;
+    const start = await pageNow(page);
+    await onSimulator(page, '(s) => s.network.on()');
+    await page.waitForFunction(() => (window as any).__appStore().getState().queue.queue.length === 0, undefined, { timeout: 60000 + n * 2000, polling: 250 });
+    await settled(page, start);
+    const replayed = await chars();
+    const sent = sandbox.ctx.requests.slice(before).filter((r) => r.path === 'activity/save').length;
+    await diskFull(page, false);
+    await page.getByTestId('banner-storage').waitFor({ state: 'hidden', timeout: 60000 });
+    await settled(page);
+    const freed = await chars();
+    return { queueChars, queueing: queued - from, replay: replayed - queued, freed: freed - replayed, sent };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export const storageFullCase: BenchCase = {
+  name: `offline queue in chromium on a full disk: ${SIZES.join(', ')} entries of ${ENTRY_KB} KB queued and replayed, then room again (IndexedDB text x the queue)`,
+  run: () =>
+    inChromium(async (browser, sandbox) => {
+      console.log('N   | queue MB | while queueing (x queue) | in the replay (x queue) | once room is back (x queue) | storage-full ratio, the whole day (x queue)');
+      let goals = true;
+      for (const n of SIZES) {
+        const d = await fullDiskDay(browser, sandbox, n);
+        if (d.sent !== n + 1) throw new Error(`the replay of ${n + 1} entries sent ${d.sent}`);
+        const x = (c: number) => `${(c / 1e6).toFixed(1)} MB (x${(c / d.queueChars).toFixed(2)})`;
+        const whole = (d.queueing + d.replay + d.freed) / d.queueChars;
+        console.log(`${String(n).padEnd(3)} | ${(d.queueChars / 1e6).toFixed(1).padStart(8)} | ${x(d.queueing).padStart(24)} | ${x(d.replay).padStart(23)} | ${x(d.freed).padStart(27)} | ${('x' + whole.toFixed(2)).padStart(43)}`);
+        goals &&= whole <= 2;
+      }
+      console.log(`goal (the whole day on a full disk at most twice the queue written): ${goals ? 'met' : 'NOT met'}`);
+    }),
+};
+
 interface TransportsReplay {
   empty: number;
   queued: number;
@@ -231,11 +351,8 @@ async function transportsReplay(browser: Browser, sandbox: Sandbox, n: number): 
 
 export const transportsReplayCase: BenchCase = {
   name: `offline queue in chromium with the Transports tab in front: JS heap before, with and after the replay of ${SIZES.join(', ')} entries of ${ENTRY_KB} KB`,
-  async run() {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const sandbox = await startTestSandbox();
-    const browser = await launchChromium();
-    try {
+  run: () =>
+    inChromium(async (browser, sandbox) => {
       console.log('N   | JS heap MB, nothing queued | with the queue (x nothing queued) | after the replay (x nothing queued)');
       let goals = true;
       for (const n of SIZES) {
@@ -246,20 +363,13 @@ export const transportsReplayCase: BenchCase = {
         goals &&= r.after / r.empty <= 1.25;
       }
       console.log(`goal (the heap after the replay at most 1.25x the heap with nothing queued): ${goals ? 'met' : 'NOT met'}`);
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };
 
 export const offlineQueueCase: BenchCase = {
   name: `offline queue in chromium: ${SIZES.join(', ')} entries of ${ENTRY_KB} KB (medians of ${ROUNDS}, the replay in the last round, CPU x1)`,
-  async run() {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const sandbox = await startTestSandbox();
-    const browser = await launchChromium();
-    try {
+  run: () =>
+    inChromium(async (browser, sandbox) => {
       const got = new Map<number, Round[]>(SIZES.map((n) => [n, []]));
       for (let r = 0; r < ROUNDS; r++) for (const n of SIZES) got.get(n)!.push(await round(browser, sandbox, n, r === ROUNDS - 1));
       const m = (n: number, f: (x: Round) => number) => median(got.get(n)!.map(f));
@@ -279,11 +389,7 @@ export const offlineQueueCase: BenchCase = {
         goals &&= written <= 2 && replay.longest <= 100;
       }
       console.log(`goals (N=200: one more action at most 100 ms, first key at most 1.5x N=1; replay at most twice the queue written, no task over 100 ms): ${goals ? 'met' : 'NOT met'}`);
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };
 
 const PHOTOS = 10;
@@ -291,11 +397,8 @@ const PHOTO_CHARS = 1024 * 1024;
 
 export const photoSliceCase: BenchCase = {
   name: `state persistence in chromium: ${PHOTOS} photos of 1 MB added at once and written (longest main-thread task, ${ROUNDS + 2} rounds)`,
-  async run() {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-    const sandbox = await startTestSandbox();
-    const browser = await launchChromium();
-    try {
+  run: () =>
+    inChromium(async (browser, sandbox) => {
       const page = await newPage(browser, sandbox);
       await page.waitForFunction(() => (window as any).__shownAt !== undefined);
       await settled(page);
@@ -337,9 +440,5 @@ export const photoSliceCase: BenchCase = {
       const worst = Math.max(...longest);
       console.log(`longest task while the ${(PHOTOS * PHOTO_CHARS) / 1024 / 1024} MB photo slice is written (gap of a timer loop): median ${median(longest).toFixed(0)} ms, worst ${worst.toFixed(0)} ms; idle page: worst ${Math.max(...idle).toFixed(0)} ms`);
       console.log(`goal (no task over 50 ms): ${worst <= 50 ? 'met' : 'NOT met'}`);
-    } finally {
-      await browser.close();
-      await sandbox.close();
-    }
-  },
+    }),
 };

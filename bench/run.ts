@@ -8,6 +8,10 @@ export interface BenchCase {
   run: () => Promise<void> | void;
 }
 
+// Benchmarks that load the app's modules in node get the build configuration the browser tests
+// give them (the web build defines it; these modules are not built).
+(globalThis as Record<string, unknown>).__BUILD_CONFIG__ ??= {};
+
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const wanted = process.argv.slice(2);
 const files = readdirSync(dir)

@@ -191,6 +191,24 @@ export async function finishStop(app: AppSession, stopid: number): Promise<any> 
   throw new Error(`no FINISH of stop ${stopid} reached the sandbox`);
 }
 
+// localStorage filled for real, as on a full disk, or given its room back.
+export async function localStorageFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    if (!on) {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('disk-filler-')) localStorage.removeItem(key);
+      return;
+    }
+    const block = 'x'.repeat(256 * 1024);
+    for (let i = 0; i < 64; i++) {
+      try {
+        localStorage.setItem(`disk-filler-${i}`, block);
+      } catch {
+        break;
+      }
+    }
+  }, full);
+}
+
 export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));

@@ -2,7 +2,8 @@
 // without a connection and a device whose storage is full.
 import { afterEach, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { byLabel as labelled, leaveStops, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
+import { demoLogin } from '../sandbox/data/demo.ts';
+import { byLabel as labelled, leaveStops, localStorageFull, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
 
 const START = 'trip/9001/action/START';
 
@@ -61,9 +62,9 @@ async function crash(): Promise<void> {
   await gone;
 }
 
-test('a trip start queued offline survives a page that dies at once, and reaches the server once', async () => {
-  await begin();
-  await startTripOffline();
+// The page dies and the app starts again offline: the queued trip start is there, and once the
+// connection is back it reaches the server once.
+async function crashThenReplayOnce(): Promise<void> {
   await crash();
   await restart();
   // The simulated flight mode holds across the restart.
@@ -73,6 +74,12 @@ test('a trip start queued offline survives a page that dies at once, and reaches
   await until(() => requests(START).length === 1);
   await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
   expect(requests(START)).toHaveLength(1);
+}
+
+test('a trip start queued offline survives a page that dies at once, and reaches the server once', async () => {
+  await begin();
+  await startTripOffline();
+  await crashThenReplayOnce();
 });
 
 test('a replay cut off while the server holds its answer is sent again once and applied once', async () => {
@@ -111,10 +118,9 @@ test('an end of work done offline reaches the server after the entries queued be
   expect(stopwork.body).toHaveProperty('stopworkchecklistanswers');
 });
 
-test('a full device storage is shown to the driver, and once freed the queue is saved and replayed', async () => {
-  await begin();
-  // IndexedDB refuses every write as a full disk does (the switch lives in the page, so the
-  // page's own storage code meets a real QuotaExceededError); localStorage is filled for real.
+// IndexedDB refuses every write as a full disk does (the switch lives in the page, so the page's
+// own storage code meets a real QuotaExceededError); localStorage is filled for real.
+async function fillDisk(): Promise<void> {
   await page.evaluate(() => {
     const put = IDBObjectStore.prototype.put;
     (window as any).__storageFull = true;
@@ -122,29 +128,74 @@ test('a full device storage is shown to the driver, and once freed the queue is 
       if ((window as any).__storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       return put.apply(this, args);
     };
-    const block = 'x'.repeat(256 * 1024);
-    for (let i = 0; i < 64; i++) {
-      try {
-        localStorage.setItem(`e2e-filler-${i}`, block);
-      } catch {
-        break;
-      }
-    }
   });
+  await localStorageFull(page, true);
+}
+
+async function freeDisk(): Promise<void> {
+  await page.evaluate(() => ((window as any).__storageFull = false));
+  await localStorageFull(page, false);
+}
+
+test('a full device storage is shown to the driver, and once freed the queue is saved and replayed', async () => {
+  await begin();
+  await fillDisk();
   await startTripOffline();
   await page.getByTestId('banner-storage').waitFor({ timeout: 10000 });
   expect(await page.getByTestId('banner-storage').innerText()).toMatch(/storage is full/);
   await page.screenshot({ path: '/tmp/queue-storage-full.png' });
 
-  await page.evaluate(() => {
-    (window as any).__storageFull = false;
-    for (const key of Object.keys(localStorage)) if (key.startsWith('e2e-filler-')) localStorage.removeItem(key);
-  });
+  await freeDisk();
   await page.getByTestId('banner-storage').waitFor({ state: 'hidden', timeout: 15000 });
   // Saved now: a crash loses nothing.
-  await crash();
-  await restart();
-  await simulate('network.on()');
-  await until(() => requests(START).length === 1);
-  expect(requests(START)).toHaveLength(1);
+  await crashThenReplayOnce();
+});
+
+// The live channel's password as the secure storage holds it, opened with the key stored beside
+// it; null when either is missing or they do not match.
+function liveChannelPassword(): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('driver-app-secure', 1);
+        open.onupgradeneeded = () => open.transaction!.abort();
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(['keys', 'secrets'], 'readonly');
+          const key = tx.objectStore('keys').get('master');
+          const sealed = tx.objectStore('secrets').get('credentials.websocketpassword');
+          tx.oncomplete = () => {
+            db.close();
+            if (!key.result || !sealed.result) return resolve(null);
+            const name = new TextEncoder().encode('credentials.websocketpassword');
+            crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.result.iv, additionalData: name }, key.result, sealed.result.data).then(
+              (plain) => resolve(new TextDecoder().decode(plain)),
+              () => resolve(null),
+            );
+          };
+        };
+      }),
+  );
+}
+
+test('the databases the browser deletes under the running app on a full disk are written again once room is freed, and a restart replays the queue', async () => {
+  await begin();
+  await fillDisk();
+  await startTripOffline();
+  await page.getByTestId('banner-storage').waitFor({ timeout: 10000 });
+  // The browser drops the origin's databases, as it does when short of disk space: every open
+  // connection of the app is closed under it.
+  const session = await cdp();
+  await session.send('Storage.clearDataForOrigin', { origin: app!.sandbox.origin, storageTypes: 'indexeddb' });
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('banner-storage').isVisible()).toBe(true);
+
+  await freeDisk();
+  await page.getByTestId('banner-storage').waitFor({ state: 'hidden', timeout: 15000 });
+  // The secure storage went too: the live channel's password is written again, and opens with
+  // the key stored beside it.
+  for (let i = 0; i < 100 && (await liveChannelPassword()) === null; i++) await page.waitForTimeout(100);
+  expect(await liveChannelPassword()).toBe(demoLogin.websocketPassword);
+  await crashThenReplayOnce();
 });

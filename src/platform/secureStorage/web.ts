@@ -25,7 +25,17 @@ function subtle(): SubtleCrypto {
 export class WebSecureStorage implements SecureCredentialStorage {
   private key: Promise<CryptoKey> | null = null;
 
-  constructor(private readonly db: IdbDatabase = openDatabase('driver-app-secure', [KEYS, SECRETS])) {}
+  constructor(private readonly db: IdbDatabase = openDatabase('driver-app-secure', [KEYS, SECRETS])) {
+    // The key went with the database: secrets sealed under the one in memory would not open
+    // after a restart. The next secret makes and stores a new one.
+    db.onLost(() => {
+      this.key = null;
+    });
+  }
+
+  onLost(listener: () => void): () => void {
+    return this.db.onLost(listener);
+  }
 
   private masterKey(): Promise<CryptoKey> {
     if (!this.key) {

@@ -1,12 +1,24 @@
 // Text records held in a map, for the in-memory storage facilities of tests;
 // `failNextWrite()` makes the next write reject without changing anything; `full = true` makes
-// every write reject until it is set back, as a full device would.
+// every write reject until it is set back, as a full device would; `drop()` empties the records
+// and tells the `onLost` listeners, as a browser that deletes the database.
 export class MemoryRecords {
   readonly data = new Map<string, string>();
   full = false;
   private pendingFailure: Error | null = null;
+  private readonly lostListeners = new Set<() => void>();
 
   constructor(private readonly failureText: string) {}
+
+  onLost(listener: () => void): () => void {
+    this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
+  }
+
+  drop(): void {
+    this.data.clear();
+    for (const listener of [...this.lostListeners]) listener();
+  }
 
   failNextWrite(error: Error = new Error(this.failureText)): void {
     this.pendingFailure = error;

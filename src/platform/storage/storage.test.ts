@@ -142,6 +142,7 @@ describe('IndexedDB: small values kept in memory', () => {
         return db.transact(stores, mode, work);
       },
       close: () => db.close(),
+      onLost: (listener) => db.onLost(listener),
     });
     return { s, reads: () => reads };
   }
@@ -178,6 +179,7 @@ describe('IndexedDB: small values kept in memory', () => {
       transact: <T,>(_stores: string | string[], mode: IDBTransactionMode): Promise<T> =>
         mode === 'readonly' ? new Promise<T>((resolve) => (answer = () => resolve('old' as T))) : Promise.resolve(undefined as T),
       close: () => undefined,
+      onLost: () => () => undefined,
     };
     const s = new IndexedDbStorage(db);
     const early = s.getItem('token');

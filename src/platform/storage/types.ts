@@ -13,6 +13,9 @@ export interface KeyValueStorage {
   // Asks the device to keep this storage when its disk runs low (the browser may otherwise
   // delete it whole); true when it will. False where the device offers no such thing.
   keepOnDevice(): Promise<boolean>;
+  // Told when the device dropped the storage whole (the browser does so when its disk runs low):
+  // nothing written before is on it any more, and writing goes on into a fresh one.
+  onLost(listener: () => void): () => void;
 }
 declare module '../registry' {
   interface PlatformFacilities {

@@ -113,6 +113,11 @@ export class IndexedDbStorage implements KeyValueStorage {
     return manager.persist();
   }
 
+  // The values kept in memory still answer for this run; their owners write again what they need.
+  onLost(listener: () => void): () => void {
+    return this.db.onLost(listener);
+  }
+
   clear(): Promise<void> {
     return this.write(
       null,

@@ -1,6 +1,7 @@
 // The leave journal: what the device storage does not hold yet, written synchronously, for a
 // page that dies before the asynchronous write is done. It holds a tree's index and the entries
-// it names that the device storage lacks, numbered in the writes' sequence.
+// it names that the device storage lacks, numbered in the writes' sequence; a slice too large
+// for it is left out of that index, and comes back from the device storage.
 import type { SyncJournal } from '../../platform/journal/types';
 import { SLICE_NAMES, type RootState, type SliceName } from '../rootReducer';
 import type { SavedEntries } from './entries';
@@ -129,28 +130,30 @@ export class LeaveJournalWriter {
     const sizeOf = (name: SliceName): number =>
       JSON.stringify(snap.nodes[name] ?? null).length + (bySlice.get(name) ?? []).reduce((n, k) => n + k.length + 4 + this.entries.sizeOf(k), 0);
     const sized = snap.changed.map((name) => [name, sizeOf(name)] as const).sort((a, b) => a[1] - b[1]);
+    // The slices that did not change stand in it as the device storage holds them, which is
+    // how this tree holds them too.
     const nodes: Partial<Record<SliceName, SavedNode>> = {};
     for (const name of SLICE_NAMES) {
       const saved = writer.saved[name];
-      if (saved) nodes[name] = saved.node;
+      if (saved && !snap.changed.includes(name)) nodes[name] = saved.node;
     }
     const taken: string[] = [];
     let size = 0;
     for (const [name, n] of sized) {
       if (size + n > limit) {
-        // Left out, the slice stands in the journal as the device storage holds it; not while
-        // the write that runs removes what that names, nor when the journal alone holds it.
-        if (name === 'queue' || writer.saved[name]?.keys.some((k) => this.entries.removing.has(k)) || this.onlyJournaled(name)) return;
+        // Left out, the slice is not in the journal: at start the device storage's, which is
+        // at least as new as what it held now, wins. Not when the journal alone holds it.
+        if (name === 'queue' || this.onlyJournaled(name)) return;
         continue;
       }
       size += n;
       nodes[name] = snap.nodes[name];
       for (const k of bySlice.get(name) ?? []) taken.push(`${JSON.stringify(k)}:${this.entries.textOf(k)}`);
     }
-    if (sized.every(([name]) => nodes[name] !== snap.nodes[name])) return;
+    if (sized.every(([name]) => nodes[name] === undefined)) return;
     const seq = this.sequence.newestSeq();
     const refs: Partial<Record<SliceName, unknown>> = {};
-    for (const name of Object.keys(nodes) as SliceName[]) refs[name] = nodes[name] === snap.nodes[name] ? snap.slices[name]!.ref : writer.saved[name]?.ref;
+    for (const name of Object.keys(nodes) as SliceName[]) refs[name] = snap.slices[name]!.ref;
     const text = `{"format":${FORMAT},"seq":${seq},"slices":${JSON.stringify(nodes)},"entries":{${taken.join(',')}}}`;
     if (text.length <= limit && journal.write(JOURNAL_KEY, text)) {
       this.seq = seq;

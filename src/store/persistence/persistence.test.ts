@@ -377,6 +377,48 @@ describe('work the driver cannot redo', () => {
     expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
   });
 
+  it.each([
+    ['a full device storage', 0],
+    ['a device storage with room for half the queue', 10],
+  ])('%s over a day of queueing and replaying takes at most twice the queue, and all of it once room is back', async (_l, roomFor) => {
+    const app = await restoredStore({ retryMs: 1000, maxUrgentRetryMs: 8000 });
+    await app.persistor.flush();
+    const entryChars = JSON.stringify(finished(1)).length;
+    // The device takes writes while they fit into the room left, and counts what it is handed.
+    const multiWrite = mem().multiWrite.bind(mem());
+    let room = roomFor * (entryChars + 100);
+    let handed = 0;
+    mem().multiWrite = async (pairs, remove) => {
+      const chars = pairs.reduce((n, [, v]) => n + v.length, 0);
+      handed += chars;
+      if (room === 0 || chars > room) throw new DOMException('the device storage is full', 'QuotaExceededError');
+      room -= chars;
+      return multiWrite(pairs, remove);
+    };
+    vi.useFakeTimers();
+    try {
+      // 20 stops finished offline, one every 100 ms; then 10 of them sent over 20 s.
+      for (let n = 1; n <= 20; n++) {
+        app.store.dispatch(queueAdd(finished(n)));
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      for (let n = 1; n <= 10; n++) {
+        app.store.dispatch(queueRemoveItem());
+        await vi.advanceTimersByTimeAsync(2000);
+      }
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(true);
+      room = Infinity;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(false);
+    } finally {
+      vi.useRealTimers();
+      mem().multiWrite = multiWrite;
+    }
+    expect(handed).toBeLessThanOrEqual(2 * 20 * entryChars);
+    const next = await restart(app);
+    expect(next.store.getState().queue.queue.map((q) => q.baseValues.stopid)).toEqual(Array.from({ length: 10 }, (_, i) => i + 11));
+  });
+
   it('a full device storage is reported until the queue could be written, and nothing is dropped', async () => {
     const app = await restoredStore({ retryMs: 10, maxUrgentRetryMs: 40 });
     const seen: boolean[] = [];
@@ -487,6 +529,26 @@ describe('leaving the page before the device storage is written', () => {
     }
     const next = await restoredStore();
     expect(next.store.getState().questionarypath.photos.map((p) => p.description)).toEqual(['first']);
+  });
+
+  it('a slice too large for the journal comes back as the device storage holds it, written after the journal', async () => {
+    const app = await restoredStore({ journalLimit: 50_000 });
+    await app.persistor.flush();
+    const end = holdWrites();
+    app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('big', 'B'.repeat(60_000)) }));
+    await new Promise((r) => setTimeout(r, 20));
+    // A small change: the journal takes it, and leaves the photo to the device storage.
+    app.store.dispatch(queueAdd({ type: 'post', endpoint: 'small', baseValues: {}, headers: {} }));
+    expect(leftText()).toContain('small');
+    // The device write of the photo ends; the page dies before the one of the small change.
+    end(true);
+    const endNext = holdWrites();
+    await vi.waitFor(() => expect(savedText()).toContain('BBBB'));
+    app.tree.pause();
+    endNext(false);
+    const next = await restoredStore();
+    expect(next.store.getState().questionarypath.photos.map((p) => p.description)).toEqual(['big']);
+    expect(next.store.getState().queue.queue.map((q) => q.endpoint)).toEqual(['small']);
   });
 
   it('a full journal storage loses nothing already saved', async () => {
@@ -847,4 +909,47 @@ it('an object dropped and brought back while a write runs is saved, and a journa
   expect(await dead.tree.flush()).toBe(true);
   const next = await restart(dead);
   expect(next.store.getState().questionarypath).toMatchObject({ checklist: Q.initialQuestionaryPathState.checklist, note: 'still saving' });
+});
+
+describe('a device storage the browser drops under the running app', () => {
+  it.each([
+    ['with room on the device', false],
+    ['on a full device, room freed later', true],
+  ])('%s: the whole tree is written again, the driver told until it is, and a restart restores it', async (_l, full) => {
+    const app = await restoredStore({ retryMs: 20, maxUrgentRetryMs: 40 });
+    app.store.dispatch(getAuthSuccess({ credentials: { emailaddress: 'd@x', websocketpassword: 'ws-1' }, userinfo: {} }));
+    for (let n = 1; n <= 3; n++) app.store.dispatch(queueAdd(finished(n)));
+    app.store.dispatch(Q.addPhoto({ tripseq: 1, stopseq: 1, photo: photo('p', 'UEhPVE8') }));
+    app.store.dispatch(setLocationAlert());
+    await app.persistor.flush();
+    const seen: boolean[] = [];
+    const stop = app.tree.onSaveStatus((s) => seen.push(s.urgentUnsaved));
+    try {
+      if (full) {
+        mem().full = true;
+        app.store.dispatch(queueAdd(finished(4)));
+        await vi.waitFor(() => expect(app.tree.saveStatus().urgentUnsaved).toBe(true));
+      }
+      mem().drop();
+      secure().drop();
+      expect(app.tree.saveStatus().urgentUnsaved).toBe(true);
+      if (full) {
+        await new Promise((r) => setTimeout(r, 100));
+        expect(mem().data.size).toBe(0);
+        mem().full = false;
+      }
+      await vi.waitFor(() => expect(app.tree.saveStatus().urgentUnsaved).toBe(false));
+      expect(seen).toEqual([true, false]);
+      expect(leftText()).toBe('');
+    } finally {
+      stop();
+      mem().full = false;
+    }
+    const next = await restart(app);
+    const state = next.store.getState();
+    expect(state.queue.queue.map((q) => q.baseValues.stopid)).toEqual(full ? [1, 2, 3, 4] : [1, 2, 3]);
+    expect(state.questionarypath.photos.map((p) => p.content)).toEqual(['UEhPVE8']);
+    expect(state.location.locationAlert).toBe(true);
+    expect(state.auth.credentials.websocketpassword).toBe('ws-1');
+  });
 });

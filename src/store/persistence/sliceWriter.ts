@@ -46,6 +46,8 @@ export const REWRITE = Symbol('rewrite');
 
 // Encoding hands the main thread back after this long.
 const STEP_MS = 8;
+// After a refused write, the entries go ahead of the index in groups of about this much text.
+const AHEAD_CHARS = 64_000;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 const pause = (): Promise<void> => new Promise((ok) => setTimeout(ok, 0));
@@ -67,11 +69,21 @@ export interface SliceWriterLinks {
   journalNamesAfter: (seq: number) => Iterable<string>;
 }
 
+// A write begun before the device storage was emptied: what it builds on is gone.
+export class SupersededWrite extends Error {
+  constructor() {
+    super('the device storage was emptied while the write ran');
+    this.name = 'SupersededWrite';
+  }
+}
+
 export class SliceWriter {
   readonly stats: WriteStats = { writes: 0, bytes: 0, failures: 0, slices: {} };
   saved: Partial<Record<SliceName, SavedSlice>> = {};
   // The newest cut of each slice, until it is saved.
   cuts: Partial<Record<SliceName, SavedSlice>> = {};
+  // Counts the times the device storage was emptied; a write counts as done only in its own.
+  epoch = 0;
 
   constructor(
     private readonly storage: () => KeyValueStorage,
@@ -131,15 +143,45 @@ export class SliceWriter {
     return named;
   }
 
-  // Writes the slices of the tree numbered `seq` that changed since the last write.
-  async write(state: RootState, seq: number): Promise<void> {
+  // Writes the slices of the tree numbered `seq` that changed since the last write. `ahead`
+  // (the storage refused the last write): the new entries go first, a group at a time, each
+  // group kept once stored, so that a storage with a little room takes what it can and a retry
+  // does not hand the same entries over again.
+  async write(state: RootState, seq: number, ahead = false): Promise<void> {
+    const epoch = this.epoch;
     const snap = this.snapshot(state);
     if (snap.changed.length === 0) return;
+    const inUse = (k: string): boolean => snap.keys.has(k) || this.namedSince(seq).has(k);
+    const put = async (pairs: Array<[string, string]>, remove: string[], index?: string): Promise<void> => {
+      if (this.epoch !== epoch) throw new SupersededWrite();
+      this.entries.removing = new Set(remove);
+      try {
+        await this.storage().multiWrite(index === undefined ? pairs : [...pairs, [INDEX_KEY, index]], remove);
+      } finally {
+        this.entries.removing = new Set();
+      }
+      if (this.epoch !== epoch) throw new SupersededWrite();
+      this.entries.wrote(
+        pairs.map(([k]) => k),
+        remove,
+        inUse,
+      );
+      this.stats.writes += pairs.length + (index === undefined ? 0 : 1);
+      this.stats.bytes += pairs.reduce((sum, [, v]) => sum + v.length, 0) + (index?.length ?? 0);
+    };
     // Many megabytes (the first save after an update) are encoded in steps.
-    const pairs: Array<[string, string]> = [];
+    let pairs: Array<[string, string]> = [];
+    let size = 0;
     let since = now();
     for (const [, k] of this.unsaved(snap)) {
-      pairs.push([k, this.entries.textOf(k)]);
+      const text = this.entries.textOf(k);
+      pairs.push([k, text]);
+      size += text.length;
+      if (ahead && size >= AHEAD_CHARS) {
+        await put(pairs, []);
+        pairs = [];
+        size = 0;
+      }
       if (now() - since > STEP_MS) {
         await pause();
         since = now();
@@ -149,29 +191,17 @@ export class SliceWriter {
     // Entries a newer cut or a newer journal names stay, whatever this tree no longer names.
     const named = this.namedSince(seq);
     const remove = this.entries.storedKeys().filter((k) => !snap.keys.has(k) && !named.has(k));
-    this.entries.removing = new Set(remove);
-    try {
-      await this.storage().multiWrite([...pairs, [INDEX_KEY, indexText]], remove);
-    } finally {
-      this.entries.removing = new Set();
-    }
+    await put(pairs, remove, indexText);
     for (const name of snap.changed) {
       this.saved[name] = snap.slices[name]!;
       if (this.cuts[name] === snap.slices[name]) delete this.cuts[name];
       this.stats.slices[name] = (this.stats.slices[name] ?? 0) + 1;
     }
-    const inUse = this.namedSince(seq);
-    this.entries.wrote(
-      pairs.map(([k]) => k),
-      remove,
-      (k) => snap.keys.has(k) || inUse.has(k),
-    );
-    this.stats.writes += pairs.length + 1;
-    this.stats.bytes += pairs.reduce((sum, [, v]) => sum + v.length, 0) + indexText.length;
   }
 
   // The device storage was emptied.
   forgetAll(): void {
+    this.epoch++;
     this.saved = {};
     this.cuts = {};
     this.entries.forgetAll();

@@ -47,6 +47,10 @@ export interface TreeStorageOptions {
   queueReadLater?: (items: unknown[]) => void;
 }
 
+// Written and removed again in one step to learn whether a storage that refused a write takes
+// anything now.
+const PROBE_KEY = 'root:probe';
+
 // Slices that hold work the driver cannot redo: written at once, never gathered.
 export const URGENT_SLICES: readonly SliceName[] = ['queue', 'questionarypath'];
 
@@ -90,6 +94,8 @@ export class TreeStorage {
   // The set-aside requests being read now.
   private reading: UnreadQueue | null = null;
   private readonly queueReadListeners = new Set<() => void>();
+  // Ends the watch on the device storages being dropped.
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly storage: () => KeyValueStorage,
@@ -146,12 +152,13 @@ export class TreeStorage {
       this.writer.saved[name] = { ref: undefined, node, keys };
       for (const k of keys) this.entries.named(k);
     }
-    // A journal of this format is used when it is newer than the index.
+    // A journal of this format is used when it is newer than the index, for the slices it holds:
+    // one it left out (too large) is the device storage's, written after the journal maybe.
     const current = left && !isEarlierJournal(left) ? left : null;
     const fresh = current && current.seq > (index?.seq ?? 0) ? current : null;
     const journalNodes = current?.slices ?? {};
     this.sequence.continueAfter(Math.max(index?.seq ?? 0, current?.seq ?? 0));
-    const nodes = fresh ? fresh.slices : savedNodes;
+    const nodes = fresh ? { ...savedNodes, ...fresh.slices } : savedNodes;
     const fromJournal: Record<string, unknown> = fresh ? fresh.entries : {};
     for (const node of [...Object.values(savedNodes), ...Object.values(journalNodes)]) {
       for (const k of keysOf(node as SavedNode)) this.entries.seen(k);
@@ -325,9 +332,51 @@ export class TreeStorage {
     }
     this.rewriteAtStart.clear();
     this.enabled = true;
+    this.watchLoss();
     this.update(state);
     this.readQueueLater();
     this.keepOnDevice();
+  }
+
+  private watchLoss(): void {
+    if (this.unwatch) return;
+    const offs: Array<() => void> = [];
+    try {
+      offs.push(this.storage().onLost(() => this.storageLost()));
+      offs.push(this.secure().onLost(() => this.secretsLost()));
+    } catch (err) {
+      this.options.onError?.(err);
+    }
+    this.unwatch = () => offs.forEach((off) => off());
+  }
+
+  // The device dropped its storage (short of disk space): nothing of the tree is on it now. The
+  // driver is told, the journal takes what it can hold, and the whole tree is written again at
+  // once, whatever pause a refused write had set.
+  private storageLost(): void {
+    this.options.onError?.(new Error('the device storage was dropped: the whole tree is written again'));
+    if (this.unreadQueue) {
+      this.options.onError?.(new Error('the queue saved by the last run went with it before it was read'));
+      this.queueReadDone();
+    }
+    this.writer.forgetAll();
+    const newest = this.sequence.newest;
+    if (!this.enabled || !newest) return;
+    this.latest = newest;
+    this.latestSeq = this.sequence.newestSeq();
+    this.failing = false;
+    this.retryWait = this.retryMs;
+    this.setUrgentUnsaved(true);
+    this.writeJournal();
+    this.clearTimer();
+    this.schedule(0);
+  }
+
+  // The secrets went with the secure storage: written again with the next write.
+  private secretsLost(): void {
+    this.committedSecrets = {};
+    const newest = this.sequence.newest;
+    if (this.enabled && newest) this.update(newest);
   }
 
   // The browser may delete the whole storage under disk pressure unless asked to keep it.
@@ -349,6 +398,8 @@ export class TreeStorage {
 
   pause(): void {
     this.enabled = false;
+    this.unwatch?.();
+    this.unwatch = null;
     this.clearTimer();
     if (this.journalTimer !== null) clearTimeout(this.journalTimer);
     this.journalTimer = null;
@@ -356,6 +407,7 @@ export class TreeStorage {
 
   resume(state: RootState): void {
     this.enabled = true;
+    this.watchLoss();
     this.update(state);
     this.readQueueLater();
   }
@@ -457,7 +509,8 @@ export class TreeStorage {
     if (!state) return Promise.resolve(true);
     this.latest = null;
     const urgent = this.urgentChanged(state);
-    this.running = this.write(state, seq)
+    const epoch = this.writer.epoch;
+    this.running = this.write(state, seq, this.failing)
       .then(() => {
         this.retryWait = this.retryMs;
         this.failing = false;
@@ -467,6 +520,12 @@ export class TreeStorage {
         return true;
       })
       .catch((err) => {
+        // The device storage was dropped while this write ran: the whole tree follows at once.
+        if (this.writer.epoch !== epoch) {
+          this.latest ??= this.sequence.newest;
+          this.latestSeq = this.sequence.newestSeq();
+          return null;
+        }
         this.writer.stats.failures++;
         this.failing = true;
         this.options.onError?.(err);
@@ -478,12 +537,13 @@ export class TreeStorage {
         }
         return false;
       })
-      .then((ok) => {
+      .then((outcome) => {
         this.running = null;
+        const ok = outcome !== false;
         // A change made while this write ran may have brought a slice back to what was saved
         // before it; it differs from what is saved now.
         const newest = this.sequence.newest;
-        if (ok && !this.latest && newest && this.enabled && this.hasChanges(newest)) {
+        if (outcome === true && !this.latest && newest && this.enabled && this.hasChanges(newest)) {
           this.latest = newest;
           this.latestSeq = this.sequence.newestSeq();
         }
@@ -493,13 +553,16 @@ export class TreeStorage {
           if (!ok) this.retryWait = Math.min(this.retryWait * 2, pressing ? this.options.maxUrgentRetryMs ?? 5000 : this.maxRetryMs);
           this.schedule(wait);
         }
-        return ok;
+        return outcome === true;
       });
     return this.running;
   }
 
-  private async write(state: RootState, seq: number): Promise<void> {
-    await this.writer.write(state, seq);
+  private async write(state: RootState, seq: number, afterRefusal: boolean): Promise<void> {
+    // A storage that refused the last write is asked first with a few bytes whether it takes
+    // anything: a full disk refuses them too, and the tree is not handed over in vain.
+    if (afterRefusal) await this.storage().multiWrite([[PROBE_KEY, '']], [PROBE_KEY]);
+    await this.writer.write(state, seq, afterRefusal);
     // The secret goes last, so a failing secure storage never holds up the saved tree; a failure
     // here is retried like any other.
     for (const field of SECRET_CREDENTIALS) {
