@@ -31,10 +31,21 @@ const shimOwn = {
   TurboModuleRegistry: { from: fileURLToPath(new URL('./src/shims/turboModuleRegistry.ts', import.meta.url)), name: 'TurboModuleRegistry' },
 };
 
+// A build that cannot be made stops with its reason alone: thrown, it would come out under the
+// bundler's "failed to load config" with the stack of the config loader.
+function buildConfigOrStop(brandName: string, mode: string): ReturnType<typeof brandBuildConfig> {
+  try {
+    return brandBuildConfig(brandName, mode);
+  } catch (e) {
+    process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(1);
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   // A build stops when a brand's credentials are missing; the test runner only reads the values.
   const brandName = process.env.BRAND ?? 'sandbox';
-  const brand = command === 'build' ? brandBuildConfig(brandName, mode) : loadBrandEnv(brandName, mode);
+  const brand = command === 'build' ? buildConfigOrStop(brandName, mode) : loadBrandEnv(brandName, mode);
   return {
     plugins: [reactFacade(packageJson), reactNativeExports(packageJson, shimOwn), usedGlyphs(fileURLToPath(new URL('./src/', import.meta.url))), serviceWorker(), startPreload(startEntry), tablesAsData(String(brand.abortStopText ?? '')), previewPages()],
     define: {

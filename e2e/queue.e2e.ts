@@ -2,8 +2,9 @@
 // without a connection and a device whose storage is full.
 import { afterEach, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
+import { tapsOn } from './fingerTaps.ts';
 import { demoLogin } from '../sandbox/data/demo.ts';
-import { byLabel as labelled, leaveStops, localStorageFull, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
+import { answerChecklist, byLabel as labelled, leaveStops, localStorageFull, openApp, routeIs as onRoute, sandboxPost as post, sandboxState, signIn, startTrip, startWork, until as waitUntil, type AppSession, onSimulator } from './harness.ts';
 
 const START = 'trip/9001/action/START';
 
@@ -38,6 +39,22 @@ async function begin(): Promise<void> {
   await until(() => requests('activity/save').length === 1);
 }
 
+// Signed in, the start-of-work form filled in offline, Confirm not yet pressed.
+async function startWorkFormOffline(): Promise<void> {
+  app = await openApp('/');
+  page = app.page;
+  await sandboxPost('state/auth', { settings: { navigationoverlayyn: false } });
+  await signIn(page);
+  await simulate('network.off()');
+  await page.getByTestId('banner-offline').waitFor();
+  await byLabel('btnTransportStartWork').click();
+  await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
+  await answerChecklist(page);
+  await page.getByTestId('vehicle-truck-main').fill('BX-482-K');
+  await page.getByTestId('vehicle-truck-keyboard-down').click();
+  await byLabel('txpMileage').fill('412500');
+}
+
 // Starts the first trip while the device is offline: the start goes into the queue.
 async function startTripOffline(): Promise<void> {
   await simulate('network.off()');
@@ -61,6 +78,22 @@ async function crash(): Promise<void> {
   void session.send('Page.crash').catch(() => undefined);
   await gone;
 }
+
+test.each([80, 250, 1200])('a start of work confirmed twice offline, %i ms apart, reaches the server once after the replay', async (gap) => {
+  await startWorkFormOffline();
+  await tapsOn(byLabel('btnTransportStartModalConfirm'), [gap]);
+  await byLabel('btnTransportDwop').waitFor();
+  // Time for what the second tap might still set off.
+  await page.waitForTimeout(1000);
+  await simulate('network.on()');
+  await until(() => requests('activity/save').length >= 1);
+  await page.getByTestId('modal-SyncModal').waitFor({ state: 'hidden', timeout: 15000 });
+  const sent = work().map((r) => ({ path: r.path, worksituation: (r.body as any)?.worksituation, mileage: r.headers.mileage, plate: r.headers.licenseplate }));
+  expect(sent).toEqual([{ path: 'activity/save', worksituation: 'STARTWORK', mileage: '412500', plate: 'BX-482-K' }]);
+  // Closed once queued, as after an answer.
+  expect(await page.locator('[data-testid="vehicle-form"]:visible').count()).toBe(0);
+  expect(app!.pageErrors).toEqual([]);
+}, 120000);
 
 // The page dies and the app starts again offline: the queued trip start is there, and once the
 // connection is back it reaches the server once.

@@ -121,8 +121,8 @@ test('offline: start of work, trip start and pause are queued, kept over a reloa
 
   await setOnline(false);
   await startWork('BX-517-K', '500100');
-  // Queued: the form stays for the driver to close, and the day has begun.
-  await byLabel('btnTransportStartModalClose').click();
+  // Queued: the form closes as after an answer, and the day has begun.
+  await page.locator('[data-testid="vehicle-form"]:visible').waitFor({ state: 'hidden' });
   await byLabel('btnTransportDwop').waitFor();
   await startTrip(1, '412600');
   await startedLocally();

@@ -60,7 +60,7 @@ describe('a brand build and its credentials', () => {
     expect(brandBuildConfig('sandbox', 'production', {})).toMatchObject({ API_USERNAME: 'sandbox-service', SOCKET_JWT_USERNAME: 'sandbox-socket' });
   });
 
-  test('`BRAND=quorvin npm run build` without credentials fails before building', () => {
+  test('`BRAND=quorvin npm run build` without credentials fails before building, with its message alone', () => {
     const out = mkdtempSync(join(tmpdir(), 'brand-build-'));
     try {
       const env: NodeJS.ProcessEnv = { ...process.env, BRAND: 'quorvin' };
@@ -68,7 +68,7 @@ describe('a brand build and its credentials', () => {
       const root = fileURLToPath(new URL('../../', import.meta.url));
       const r = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env, encoding: 'utf8', timeout: 120000 });
       expect(r.status).not.toBe(0);
-      expect(r.stderr).toContain(`has no ${ALL} in its environment`);
+      expect(r.stderr.trim().split('\n')).toEqual([expect.stringContaining(`has no ${ALL} in its environment`)]);
       expect(readdirSync(out)).toEqual([]);
     } finally {
       rmSync(out, { recursive: true, force: true });

@@ -49,8 +49,8 @@ vi.mock('../i18n', async (importOriginal) => {
   const real = await importOriginal<typeof import('../i18n')>();
   return { ...real, applyStoredLanguage: () => (note('language'), real.applyStoredLanguage()) };
 });
-vi.mock('../shell/networkWatcher', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../shell/networkWatcher')>();
+vi.mock('../shell/reconnection', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../shell/reconnection')>();
   return {
     ...real,
     createNetworkWatcher: (...a: Parameters<typeof real.createNetworkWatcher>) => {

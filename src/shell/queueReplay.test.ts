@@ -1,5 +1,5 @@
 import { createQueueReplayer, type QueueEntry } from './queueReplay';
-import { createNetworkWatcher } from './networkWatcher';
+import { createNetworkWatcher } from './reconnection';
 
 // `owner`: the user seq the entries were queued by. Who is signed in does not matter to the
 // replay: each entry goes under the headers it was queued with.

@@ -23,6 +23,7 @@ export interface DropDownMenuProps {
   entries: readonly MenuEntry[];
   // A tap outside the menu.
   onClose: () => void;
+  // The least width; an entry that needs more widens the menu, up to the window's.
   width?: number;
   // A cap on the opened list's height; it scrolls beyond.
   maxHeight?: number;
@@ -39,11 +40,24 @@ interface Frame {
 
 const MARGIN = 8;
 
-// Where the menu stands: under the anchor, its right edge on the anchor's right edge, kept on screen.
-export function menuPosition(anchor: Frame, menuWidth: number, window: { width: number; height: number }): { left: number; top: number; maxHeight: number } {
-  const left = Math.min(Math.max(MARGIN, anchor.x + anchor.width - menuWidth), Math.max(MARGIN, window.width - menuWidth - MARGIN));
+export interface MenuPlace {
+  // One of the two: the menu grows leftwards from its right edge, or rightwards from its left.
+  left?: number;
+  right?: number;
+  top: number;
+  minWidth: number;
+  maxWidth: number;
+  maxHeight: number;
+}
+
+// Where the menu stands: under the anchor, its right edge on the anchor's right edge, kept on
+// screen; where the least width finds no room left of that edge, from the window's left margin.
+export function menuPosition(anchor: Frame, minWidth: number, window: { width: number; height: number }): MenuPlace {
   const top = anchor.y + anchor.height;
-  return { left, top, maxHeight: Math.max(120, window.height - top - MARGIN) };
+  const maxHeight = Math.max(120, window.height - top - MARGIN);
+  const rightEdge = Math.min(anchor.x + anchor.width, window.width - MARGIN);
+  const side = rightEdge - minWidth >= MARGIN ? { right: window.width - rightEdge, maxWidth: rightEdge - MARGIN } : { left: MARGIN, maxWidth: Math.max(0, window.width - 2 * MARGIN) };
+  return { ...side, top, minWidth: Math.min(minWidth, side.maxWidth), maxHeight };
 }
 
 // A menu of plain and radio entries anchored to a button, closed by a tap outside it.
@@ -63,7 +77,14 @@ export function DropDownMenu({ visible, anchor, entries, onClose, width = 240, m
       {anchor}
       <ScreenModal transparent visible={visible} animationType="none" onRequestClose={onClose}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID={`${testID}-outside`} />
-        <View style={[styles.menu, elevationShadow(8), { width, left: place.left, top: place.top, maxHeight: maxHeight === undefined ? place.maxHeight : Math.min(maxHeight, place.maxHeight) }]} testID={testID}>
+        <View
+          style={[
+            styles.menu,
+            elevationShadow(8),
+            { left: place.left, right: place.right, top: place.top, minWidth: place.minWidth, maxWidth: place.maxWidth, maxHeight: maxHeight === undefined ? place.maxHeight : Math.min(maxHeight, place.maxHeight) },
+          ]}
+          testID={testID}
+        >
           <ScrollView bounces={false}>
             {entries.map((entry) => (
               <Pressable key={entry.key} accessibilityRole={entry.checked === undefined ? 'menuitem' : 'radio'} aria-checked={entry.checked} accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.entry}>
@@ -98,7 +119,8 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 6, paddingVertical: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 46, paddingHorizontal: 14 },
   icon: { width: 30, alignItems: 'flex-start', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 16, color: Colors.textColor },
+  // Grows to the menu's width, and sets it where it needs more than the least.
+  label: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: Colors.textColor },
   badge: { position: 'absolute', top: -8, left: 10, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: Colors.gray, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },

@@ -48,9 +48,13 @@ test('the progress bar grows its segments to their shares within its run', () =>
   }
 });
 
-test('the menu hangs under its anchor, right edges level, and stays on the screen', () => {
-  expect(menuPosition({ x: 350, y: 10, width: 50, height: 40 }, 240, { width: 412, height: 860 })).toEqual({ left: 160, top: 50, maxHeight: 802 });
-  expect(menuPosition({ x: 0, y: 10, width: 40, height: 40 }, 240, { width: 412, height: 860 }).left).toBe(8);
+test.each([
+  ['an anchor at the right: right edges level, room to grow left to the margin', { x: 350, y: 10, width: 50, height: 40 }, 412, { right: 12, top: 50, minWidth: 240, maxWidth: 392, maxHeight: 802 }],
+  ['an anchor at the window\'s edge: kept inside the margin', { x: 310, y: 0, width: 50, height: 50 }, 360, { right: 8, top: 50, minWidth: 240, maxWidth: 344, maxHeight: 802 }],
+  ['an anchor at the left: from the left margin, growing right', { x: 0, y: 10, width: 40, height: 40 }, 412, { left: 8, top: 50, minWidth: 240, maxWidth: 396, maxHeight: 802 }],
+  ['a window narrower than the least width: the window\'s width less the margins', { x: 0, y: 10, width: 40, height: 40 }, 200, { left: 8, top: 50, minWidth: 184, maxWidth: 184, maxHeight: 802 }],
+])('the menu hangs under its anchor and stays on the screen: %s', (_case, anchor, width, place) => {
+  expect(menuPosition(anchor, 240, { width, height: 860 })).toEqual(place);
 });
 
 test('menu entries run their action; radio entries carry their mark; a tap outside closes', () => {

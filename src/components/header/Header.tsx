@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Glyph } from '../icons/Glyph';
 import { Text } from '../text/Text';
 import { HeaderFrame } from './HeaderFrame';
@@ -56,10 +56,31 @@ export function rightButtonFace(switches: RightFaceSwitches): ButtonFace {
   return { glyph: 'fa-eye-slash', label: 'showAll' };
 }
 
+const BUTTON_WIDTH = 100;
+const RIGHT_MARGIN = 20;
+const GLYPH = 24;
+// The information button: 40 wide, 20 from the right edge, its glyph 22 wide in the middle.
+const INFO_REACH = RIGHT_MARGIN + 20 + 11;
+
+// How far a button's face, centred in its box, reaches in from the box's outer edge.
+const faceReach = (faceWidth: number): number => (BUTTON_WIDTH + Math.min(BUTTON_WIDTH, faceWidth)) / 2;
+
+// The width a face draws, once laid out (a label's width depends on its language).
+function useFaceWidth(): [number, (e: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(GLYPH);
+  return [width, (e) => setWidth(Math.ceil(e.nativeEvent.layout.width))];
+}
+
 export function Header(props: HeaderProps): React.JSX.Element {
   const { title, date, subTitle, size, onPressLeft, behaviorEnabled = false, onPressRight, onPressDriverInformation, online, testID } = props;
   const labelSize = largeFontScale() ? 10 : 12;
   const face = rightButtonFace(props);
+  const [leftWidth, leftLaidOut] = useFaceWidth();
+  const [rightWidth, rightLaidOut] = useFaceWidth();
+  const reach = {
+    left: onPressLeft ? faceReach(leftWidth) : 0,
+    right: Math.max(onPressRight ? RIGHT_MARGIN + faceReach(rightWidth) : 0, onPressDriverInformation && props.driverinformation ? INFO_REACH : 0),
+  };
   return (
     <HeaderFrame
       title={title}
@@ -70,20 +91,23 @@ export function Header(props: HeaderProps): React.JSX.Element {
       titleLines={2}
       titleSize={20}
       titleSizeLarge={18}
+      reach={reach}
       testID={testID}
     >
       {onPressLeft ? (
         <Pressable accessibilityRole="button" testID="header-left" onPress={onPressLeft} style={styles.left}>
-          {behaviorEnabled ? (
-            <>
-              <Glyph name="fa-circle-user" size={24} color="#ffffff" />
-              <Text localize style={[styles.label, { fontSize: labelSize }]}>
-                Driver Behavior
-              </Text>
-            </>
-          ) : (
-            <Glyph name="fa-chevron-left" size={24} color="#ffffff" />
-          )}
+          <View style={styles.face} onLayout={leftLaidOut}>
+            {behaviorEnabled ? (
+              <>
+                <Glyph name="fa-circle-user" size={GLYPH} color="#ffffff" />
+                <Text localize style={[styles.label, { fontSize: labelSize }]}>
+                  Driver Behavior
+                </Text>
+              </>
+            ) : (
+              <Glyph name="fa-chevron-left" size={GLYPH} color="#ffffff" />
+            )}
+          </View>
         </Pressable>
       ) : null}
       {onPressRight ? (
@@ -94,12 +118,14 @@ export function Header(props: HeaderProps): React.JSX.Element {
           onPress={onPressRight}
           style={styles.right}
         >
-          <Glyph name={face.glyph} size={24} color="#ffffff" />
-          {face.label ? (
-            <Text localize style={[styles.label, { fontSize: labelSize }]}>
-              {face.label}
-            </Text>
-          ) : null}
+          <View style={styles.face} onLayout={rightLaidOut}>
+            <Glyph name={face.glyph} size={GLYPH} color="#ffffff" />
+            {face.label ? (
+              <Text localize style={[styles.label, { fontSize: labelSize }]}>
+                {face.label}
+              </Text>
+            ) : null}
+          </View>
         </Pressable>
       ) : null}
       {onPressDriverInformation ? (
@@ -112,8 +138,9 @@ export function Header(props: HeaderProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  left: { position: 'absolute', left: 0, top: 0, width: 100, height: 50, alignItems: 'center', justifyContent: 'center' },
-  right: { position: 'absolute', right: 20, top: 0, width: 100, height: 50, alignItems: 'center', justifyContent: 'center' },
+  left: { position: 'absolute', left: 0, top: 0, width: BUTTON_WIDTH, height: 50, alignItems: 'center', justifyContent: 'center' },
+  right: { position: 'absolute', right: RIGHT_MARGIN, top: 0, width: BUTTON_WIDTH, height: 50, alignItems: 'center', justifyContent: 'center' },
+  face: { alignItems: 'center', maxWidth: BUTTON_WIDTH },
   info: { position: 'absolute', right: 20, top: 2, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#ffffff', textAlign: 'center' },
 });

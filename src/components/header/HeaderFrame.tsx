@@ -14,9 +14,16 @@ export interface HeaderFrameProps {
   titleLines: number;
   titleSize: number;
   titleSizeLarge: number;
+  // How far the buttons laid over the bar reach in from each edge with what they draw: the
+  // title keeps clear of them.
+  reach?: { left: number; right: number };
   testID?: string;
   children?: React.ReactNode;
 }
+
+// Between the title and what a button draws beside it.
+const TITLE_GAP = 6;
+const NO_REACH = { left: 0, right: 0 };
 
 // The band shared by both title bars: the arc, the title row with the offline badge, the date and
 // subtitle lines; the buttons come in as children laid over it.
@@ -29,10 +36,13 @@ export function HeaderFrame({
   titleLines,
   titleSize,
   titleSizeLarge,
+  reach = NO_REACH,
   testID,
   children,
 }: HeaderFrameProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  // The title row's columns are 1 : 3 : 1, each side widened where a button reaches further.
+  const side = (r: number) => ({ width: Math.max(width / 5, r > 0 ? r + TITLE_GAP : 0) });
   const height = size !== undefined && size !== null && size !== false && size !== '' ? 60 : 90;
   const ipad = isIPad();
   const large = largeFontScale();
@@ -45,7 +55,7 @@ export function HeaderFrame({
         </Svg>
       )}
       <View style={styles.titleRow}>
-        <View style={styles.side} />
+        <View style={side(reach.left)} />
         <View style={styles.middle}>
           {title !== undefined && title !== null ? (
             <Text numberOfLines={ipad ? 1 : titleLines} style={[styles.title, { fontSize: large ? titleSizeLarge : titleSize }]} testID="header-title">
@@ -60,7 +70,7 @@ export function HeaderFrame({
             </View>
           ) : null}
         </View>
-        <View style={styles.side} />
+        <View style={side(reach.right)} />
       </View>
       {date || subTitle ? (
         <View style={[styles.lines, { width: width / 2 }]}>
@@ -76,8 +86,7 @@ export function HeaderFrame({
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
   titleRow: { height: 50, flexDirection: 'row' },
-  side: { flex: 1 },
-  middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
   badge: { borderRadius: 10, paddingHorizontal: 8 },
   badgeText: { color: '#ffffff', fontSize: 18, letterSpacing: 1 },

@@ -16,6 +16,13 @@ export interface SignatureHeaderProps {
   testID?: string;
 }
 
+// How far the buttons reach in from each edge: the back glyph in the middle of its 100-wide box;
+// the document glyph in the middle of the last 50 of the row 15 from the right edge, the
+// neighbour glyph in the 50 before it.
+const LEFT_REACH = 50 + 12;
+const RIGHT_REACH = 15 + 25 + 12;
+const NEIGHBOUR_REACH = RIGHT_REACH + 50;
+
 // The title bar of the signature screens: a document button always, a neighbour button beside it
 // for a stop that may go to a neighbour.
 export function SignatureHeader({
@@ -40,6 +47,7 @@ export function SignatureHeader({
       titleLines={1}
       titleSize={22}
       titleSizeLarge={17}
+      reach={{ left: onPressLeft ? LEFT_REACH : 0, right: deliverybyneighbouryn ? NEIGHBOUR_REACH : RIGHT_REACH }}
       testID={testID ?? 'signature-header'}
     >
       {onPressLeft ? (

@@ -41,7 +41,7 @@ export function SendPhotoSelectionModal({
     <DialogShell visible={isVisible} animation="slide" onBack={onClose} onBackdropPress={onClose} backdropColor="rgba(0,0,0,0.7)" testID="modal-SendPhotoSelectionModal">
       {isVisible ? <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.7)" /> : null}
       <View style={[styles.sheet, { width, height }]}>
-        <View style={styles.header}>
+        <View style={styles.header} testID="send-photo-header">
           <Pressable accessibilityRole="button" accessibilityLabel="btnSendPhotoBack" onPress={onClose} hitSlop={10}>
             <Glyph name="fa-chevron-left" size={22} color={Colors.white} />
           </Pressable>
@@ -52,7 +52,7 @@ export function SendPhotoSelectionModal({
             <Glyph name="fa-times" size={22} color={Colors.white} />
           </Pressable>
         </View>
-        <ScrollView horizontal contentContainerStyle={styles.strip}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="send-photo-strip">
           {list.map((photo, i) => (
             <View key={`${String(photo.description ?? i)}-${i}`} style={[styles.preview, { width: width * 0.8, height: height * 0.6 }]} testID="send-photo-preview">
               <Image source={{ uri: `data:image/jpeg;base64,${photo.content ?? ''}` }} style={styles.image} resizeMode="cover" />
@@ -82,7 +82,8 @@ export function SendPhotoSelectionModal({
 
 const styles = StyleSheet.create({
   sheet: { justifyContent: 'space-between' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  // Opaque: the screen's own title would show through the backdrop under this one.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, backgroundColor: Colors.black },
   headerText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
   strip: { alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   preview: { borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.black },

@@ -214,6 +214,59 @@ describe('the request id of the stop\'s FINISH and CANCEL', () => {
   });
 });
 
+// What an offline record does, in the order it does it: each step noted once, the first time
+// the state, the log, the files or the screen show it.
+function offlineSteps(h: StopHarness): () => string[] {
+  const steps: string[] = [];
+  const note = (step: string): void => {
+    if (!steps.includes(step)) steps.push(step);
+  };
+  let read = memory.logger().lines.length;
+  const logLines = (): void => {
+    for (const line of memory.logger().messages().slice(read)) if (line.includes('Offline')) note(line);
+    read = memory.logger().lines.length;
+  };
+  let before = h.state();
+  h.subscribe(() => {
+    logLines();
+    const now = h.state();
+    if (before.service.isFetching && !now.service.isFetching) note('busy over');
+    if (now.queue.queue.length > before.queue.queue.length) note('queued');
+    if (now.timer.activity?.name !== before.timer.activity?.name) note('activity finished');
+    if (now.assignments !== before.assignments && stopOf(h).status === 'FINISHED') note('stop finished');
+    before = now;
+  });
+  h.media.removeFile.mockImplementation(async () => {
+    logLines();
+    note('files removed');
+  });
+  h.pop.mockImplementation(() => {
+    logLines();
+    note('left');
+  });
+  return () => {
+    logLines();
+    return steps;
+  };
+}
+
+test.each([
+  ['FINISH', (h: StopHarness) => h.flows.finish.finishStop(), ['queued', 'stop finished', 'activity finished', 'busy over', 'files removed', `Action: Stop Finish Offline | Stopid: ${STOP}`, 'left']],
+  ['CANCEL', (h: StopHarness) => h.flows.finish.cancelStop(STOP, h.flows.opening.view.firstShipment), ['busy over', `Action: Stop Cancel Offline | Stopid: ${STOP}`, 'queued', 'activity finished']],
+  ['review', (h: StopHarness) => h.flows.finish.reviewStop(false, ''), ['busy over', 'queued', 'stop finished', 'activity finished', `Action: Stop Review Offline | Stopid: ${STOP}`, 'left']],
+] as const)('offline, the %s takes its steps in their order', async (_kind, send, order) => {
+  const h = await openStopHarness();
+  await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
+  const steps = offlineSteps(h);
+  memory.network().setReachable(false);
+  try {
+    await send(h);
+  } finally {
+    memory.network().setReachable(true);
+  }
+  expect(steps()).toEqual(order);
+});
+
 async function hold(body: Record<string, unknown>): Promise<void> {
   await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }

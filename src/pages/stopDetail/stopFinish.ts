@@ -73,7 +73,9 @@ interface StopRecord {
   carried?: unknown;
   // The request, asked under the overlay: what follows its answer acts only where it was asked.
   asked: Asked;
-  queued(): Promise<void>;
+  // Offline: each kind puts the queue entry and its log line where they have always stood among
+  // its own steps.
+  queued(queue: () => void, logged: () => void): Promise<void>;
   answered(): Promise<void>;
 }
 
@@ -290,11 +292,13 @@ export class StopFinish extends StopDetailWork {
       asked,
       // Stamped anew on every try: what the driver signed is what counts.
       carried: { ...body, signaturedocuments: q.pdfsignatures },
-      queued: async () => {
+      queued: async (queue, logged) => {
+        queue();
         this.settleStatus(ending);
         await this.endStopWork(threshold, stop.seq, asked);
         asked.answered();
         void this.deps.media.removeFile();
+        logged();
       },
       answered: async () => {
         if (asked.mayOpen()) this.ui.set({ additionalAnswers: [] });
@@ -337,8 +341,10 @@ export class StopFinish extends StopDetailWork {
       headers,
       body,
       asked,
-      queued: async () => {
+      queued: async (queue, logged) => {
         asked.answered();
+        logged();
+        queue();
         await endActivity();
       },
       answered: async () => {
@@ -370,10 +376,12 @@ export class StopFinish extends StopDetailWork {
       headers,
       body,
       asked,
-      queued: async () => {
+      queued: async (queue, logged) => {
         asked.answered();
+        queue();
         dispatch(completeStop(ref));
         await this.endStopWork(threshold, stopseq, asked);
+        logged();
       },
       answered: async () => {
         asked.answered();
@@ -386,7 +394,7 @@ export class StopFinish extends StopDetailWork {
   }
 
   // One save of the stop's ending: sent at once, or queued while offline, under the request id
-  // kept with the captured data; then what follows for that record, its log line, and the
+  // kept with the captured data; then what follows for that record with its log line, and the
   // screen is left where the record asks for it.
   private async sendStopRecord(r: StopRecord): Promise<void> {
     const { dispatch, getState } = this.deps;
@@ -397,9 +405,10 @@ export class StopFinish extends StopDetailWork {
     // Nothing of the last driver's record acts after a sign-out.
     if (!r.asked.ours()) return;
     if (!online) {
-      dispatch(queueActivitySave(r.headers, r.body, held));
-      await r.queued();
-      logger.info(`Action: ${r.kind.queuedLine} | Stopid: ${r.stopseq}`);
+      await r.queued(
+        () => dispatch(queueActivitySave(r.headers, r.body, held)),
+        () => logger.info(`Action: ${r.kind.queuedLine} | Stopid: ${r.stopseq}`),
+      );
     } else {
       try {
         await dispatch(postActivitySave(r.kind.tag, r.headers, r.body, held));

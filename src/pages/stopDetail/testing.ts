@@ -23,6 +23,7 @@ export interface StopHarness {
   ui: StopDetailUi;
   state: () => RootState;
   dispatch: (action: any) => any;
+  subscribe: (listener: () => void) => () => void;
   navigate: ReturnType<typeof vi.fn>;
   pop: ReturnType<typeof vi.fn>;
   onRefresh: ReturnType<typeof vi.fn>;
@@ -78,7 +79,7 @@ export async function openStopHarness(options: HarnessOptions = {}): Promise<Sto
     ui,
   );
   await flows.opening.open();
-  return { flows, ui, state: app.store.getState, dispatch, navigate, pop, onRefresh, media };
+  return { flows, ui, state: app.store.getState, dispatch, subscribe: app.store.subscribe, navigate, pop, onRefresh, media };
 }
 
 export async function settle(ms = 150): Promise<void> {

@@ -65,10 +65,14 @@ export class ActivityChanges extends TransportWork {
     const settleSwitch = (): void => {
       if (ws === 'SWITCHDRIVER' && mod.driverSwitchTrip === switchTrip) mod.driverSwitchTrip = null;
     };
+    // The start-of-work form closes once its save is answered or queued: left open, it would
+    // queue the start a second time.
+    const closeStartWork = (): void => this.ui.set({ checklistAnswers: initialChecklistAnswers(), startWorkFormVisible: false, entered: null });
     if (!online) {
       dispatch(queueActivitySave(headers, body));
       out();
       settleSwitch();
+      if (ws === 'STARTWORK') closeStartWork();
       await this.switchRunningActivity(change, false);
       given?.answered();
       return;
@@ -93,7 +97,7 @@ export class ActivityChanges extends TransportWork {
       settleSwitch();
       void this.links.loadTripList();
     } else if (ws === 'DWOPLANNING') this.ui.set({ checklistAnswers: resetChecklistAnswers() });
-    else if (ws === 'STARTWORK') this.ui.set({ checklistAnswers: initialChecklistAnswers(), startWorkFormVisible: false, entered: null });
+    else if (ws === 'STARTWORK') closeStartWork();
     settleSwitch();
     if (this.config().mainActivity && change.tripFlag !== false && ws !== 'DWOPLANNING') await this.switchRunningActivity(change, isOn(this.settings.activitysyncyn));
     asked.answered();

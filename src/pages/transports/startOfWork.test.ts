@@ -63,7 +63,7 @@ describe('start of work', () => {
     expect(h.state().timer.isWorking).toBe(false);
   });
 
-  it('offline: queued with the same request, the activity restarts at once and the form stays open', async () => {
+  it('offline: queued with the same request, the activity restarts at once and the form closes with its entries', async () => {
     const h = await signedIn({ limitstartworkyn: false });
     memory.network().setOnline(false);
     const before = h.state().timer.activity.startTime;
@@ -77,7 +77,7 @@ describe('start of work', () => {
     const s = h.state();
     expect([s.timer.isWorking, s.timer.activity.name, s.service.isFetching]).toEqual([true, 'No Activity', false]);
     expect(s.timer.activity.startTime).not.toBe(before);
-    expect(h.ui.get().startWorkFormVisible).toBe(true);
+    expect(h.ui.get()).toMatchObject({ startWorkFormVisible: false, entered: null, checklistAnswers: expect.objectContaining({ answers: [], isCompleted: false }) });
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { installPlatform } from '../registry';
+import { MemoryKeyboard } from '../keyboard/memory';
 import { BackHandlerList } from './dispatch';
 
 test('the newest handler is asked first and a consuming one stops the rest', () => {
@@ -20,4 +22,18 @@ test('an unconsumed request exits, and a throwing handler does not block the oth
   });
   expect(list.press()).toBe(false);
   expect(list.exits).toBe(1);
+});
+
+test('with the keyboard up, a back only closes the keyboard; the next one reaches the handlers', () => {
+  const keyboard = new MemoryKeyboard();
+  installPlatform({ keyboard });
+  const list = new BackHandlerList();
+  const calls: string[] = [];
+  list.addEventListener('hardwareBackPress', () => (calls.push('form'), true));
+  keyboard.show();
+  expect(list.press()).toBe(true);
+  expect([calls, keyboard.dismissCount, keyboard.isShown()]).toEqual([[], 1, false]);
+  expect(list.press()).toBe(true);
+  expect(calls).toEqual(['form']);
+  expect(keyboard.dismissCount).toBe(1);
 });

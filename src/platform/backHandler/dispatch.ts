@@ -1,3 +1,4 @@
+import { Keyboard } from '../keyboard';
 import type { BackPressHandler, BackSubscription } from './types';
 
 // The handler list shared by the browser and memory forms.
@@ -23,8 +24,14 @@ export class BackHandlerList {
     return this.handlers.length;
   }
 
-  // Newest first; returns whether a handler consumed the request. Unconsumed: exit.
+  // As on an Android phone, a back while the keyboard is up only closes the keyboard, whatever
+  // screen or dialog is in front. Otherwise the handlers are asked newest first; returns whether
+  // one consumed the request. Unconsumed: exit.
   press(): boolean {
+    if (Keyboard.isShown()) {
+      Keyboard.dismiss();
+      return true;
+    }
     for (const handler of [...this.handlers].reverse()) {
       try {
         if (handler()) return true;

@@ -3,39 +3,42 @@ import { BackHandlerList } from './dispatch';
 
 const MARK = 'driverAppBack';
 
-const isTextField = (el: EventTarget | null): el is HTMLElement =>
-  !!el && ((el as Element).tagName === 'INPUT' || (el as Element).tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable === true);
-
 // The browser's back button and the Escape key act as the hardware back button. A marker entry
 // in the history keeps the browser's back inside the app: it is put back after every use.
 export class WebBackHandler extends BackHandlerList {
-  private installed = false;
+  private installed: AbortController | null = null;
 
   install(): void {
     if (this.installed || typeof window === 'undefined') return;
-    this.installed = true;
+    this.installed = new AbortController();
+    const { signal } = this.installed;
     const mark = (): void => {
       const state = window.history.state as Record<string, unknown> | null;
       if (!state || !state[MARK]) window.history.pushState({ ...(state ?? {}), [MARK]: true }, '');
     };
     window.history.replaceState({ ...((window.history.state as object | null) ?? {}), [`${MARK}Base`]: true }, '');
     mark();
-    window.addEventListener('popstate', () => {
-      mark();
-      this.press();
-    });
-    // As on a device, back while typing only takes the keyboard down: the field loses the focus.
+    window.addEventListener(
+      'popstate',
+      () => {
+        mark();
+        this.press();
+      },
+      { signal },
+    );
+    // Heard before the page's own handlers: a text field keeps its keys from bubbling.
     window.addEventListener(
       'keydown',
       (e) => {
-        if (e.key === 'Escape' && isTextField(e.target)) e.target.blur();
+        if (e.key === 'Escape') this.press();
       },
-      true,
+      { capture: true, signal },
     );
-    window.addEventListener('keydown', (e) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || isTextField(e.target)) return;
-      this.press();
-    });
+  }
+
+  uninstall(): void {
+    this.installed?.abort();
+    this.installed = null;
   }
 }
 

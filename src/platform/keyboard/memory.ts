@@ -3,6 +3,7 @@ import type { KeyboardFacility, KeyboardShowEvent, KeyboardSubscription } from '
 
 export class MemoryKeyboard implements KeyboardFacility {
   dismissCount = 0;
+  private up = false;
   private listeners = new Set<() => void>();
   private showListeners = new Set<(event: KeyboardShowEvent) => void>();
 
@@ -16,6 +17,10 @@ export class MemoryKeyboard implements KeyboardFacility {
     return { remove: () => this.listeners.delete(listener) };
   }
 
+  isShown(): boolean {
+    return this.up;
+  }
+
   // A dismiss order hides the keyboard, as on a device.
   dismiss(): void {
     this.dismissCount++;
@@ -24,11 +29,13 @@ export class MemoryKeyboard implements KeyboardFacility {
 
   // Test control: the keyboard comes up.
   show(height = 300): void {
+    this.up = true;
     for (const l of [...this.showListeners]) l({ height });
   }
 
   // Test control: the keyboard goes down.
   hide(): void {
+    this.up = false;
     for (const l of [...this.listeners]) l();
   }
 

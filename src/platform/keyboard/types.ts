@@ -11,6 +11,8 @@ export interface KeyboardShowEvent {
 export interface KeyboardFacility {
   addShowListener(listener: (event: KeyboardShowEvent) => void): KeyboardSubscription;
   addHideListener(listener: () => void): KeyboardSubscription;
+  // Whether it is up at this moment.
+  isShown(): boolean;
   dismiss(): void;
 }
 declare module '../registry' {

@@ -70,6 +70,10 @@ export class WebKeyboard implements KeyboardFacility {
     return { remove: () => this.listeners.delete(listener) };
   }
 
+  isShown(): boolean {
+    return typeof document !== 'undefined' && isTextField(document.activeElement);
+  }
+
   dismiss(): void {
     if (typeof document === 'undefined') return;
     const active = document.activeElement as HTMLElement | null;

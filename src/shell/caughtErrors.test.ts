@@ -1,4 +1,4 @@
-import { handleJSErrorForErrorBoundary } from './errorBoundary';
+import { handleJSErrorForErrorBoundary } from './caughtErrors';
 import { driverState, fakeWorld, servicesCalled, types } from './testing';
 
 test('three caught errors: 1, 2, then back to 0 with the navigation state removed', async () => {
