@@ -5,20 +5,18 @@
 // longest task at x4; and the time from the sign-in press to the drawn trip list. The starts are
 // driven without the inspector's script domain, which slows what it watches (rawChromium.ts).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import configure from '../vite.config.ts';
-import { markedForEagerCompile } from '../tools/startPreload.ts';
 import { launchChromium, startTestSandbox, walkPermissionSteps } from '../e2e/harness.ts';
 import type { Sandbox } from '../sandbox/server.ts';
 import type { BenchCase } from './run';
 import { launchRawChromium, type RawChromium } from './rawChromium.ts';
+import { buildBarePage } from './barePage.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The machine's speed drifts from minute to minute: more starts, alternating, keep the medians
@@ -156,25 +154,6 @@ async function start(browser: RawChromium, signals: Signals, url: string, rate: 
   }
 }
 
-// The bare page is built on its own with the app's build settings: built with the app, it takes
-// its kit's modules from the chunks the app's start is split into, and so loads whatever else
-// those carry. Its files get the compile-at-once mark the build gives the app's start files, so
-// that the two pages differ in what they run, not in how their code is compiled.
-async function buildBarePage(outDir: string): Promise<void> {
-  const config = configure({ mode: 'production', command: 'build', isSsrBuild: false, isPreview: false });
-  await build({
-    ...config,
-    configFile: false,
-    root,
-    logLevel: 'error',
-    build: { ...config.build, outDir, emptyOutDir: true, rolldownOptions: { ...config.build?.rolldownOptions, input: { hello: join(root, 'preview/hello.html') } } },
-  });
-  const assets = join(outDir, 'assets');
-  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
-    writeFileSync(join(assets, file), markedForEagerCompile(readFileSync(join(assets, file), 'utf8')));
-  }
-}
-
 // Sign-in press to the drawn trip list, on a device that has been through the permission steps.
 async function signInToTrips(browser: Browser, sandbox: Sandbox): Promise<number[]> {
   const brand = { username: 'demo.driver@quorvin.example', password: 'demo1234' };
@@ -207,7 +186,7 @@ const bench: BenchCase = {
   async run() {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
     const bareDir = mkdtempSync(join(tmpdir(), 'bare-page-'));
-    await buildBarePage(bareDir);
+    await buildBarePage(bareDir, 'hello');
     const sandbox = await startTestSandbox();
     const bareSandbox = await startTestSandbox(bareDir);
     const browser = await launchChromium();

@@ -27,7 +27,7 @@ const own = (component: Dialog, back: string | null = 'onPressClose', visiblePro
 // A general dialog that the sign-in screen never shows: its code arrives when it is first opened,
 // or with the screens fetched once the first screen is up, whichever comes first.
 const onUse = <M,>(load: () => Promise<M>, pick: (module: M) => Dialog, back: string | null = 'onPressClose', visibleProp: DialogEntry['visibleProp'] = 'isVisible'): DialogEntry => {
-  const part = deferred('Dialog', load, pick, { wanted: (props) => !!props[visibleProp], kind: 'dialog' });
+  const part = deferred('Dialog', load, pick, { wanted: (props) => !!props[visibleProp], shown: (props) => !!props[visibleProp], kind: 'dialog' });
   return { component: part.Component, visibleProp, back, load: part.load };
 };
 

@@ -2,6 +2,7 @@
 // in the background once the first screen is up (so they are there offline too).
 import type React from 'react';
 import { deferred } from '../components/loading/deferred';
+import { DIALOGS, type DialogName } from '../modals/registry';
 import { ScreenLoading } from '../components/loading/ScreenLoading';
 import { prefetchForSignIn, prefetchLater } from '../shell/prefetch';
 
@@ -15,9 +16,10 @@ export function lazyScreen<M>(name: string, load: () => Promise<M>, pick: (modul
   return part.Component;
 }
 
-// A dialog draws nothing until its code is there.
-export function lazyDialog<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component): Component {
-  const part = deferred(name, load, pick);
+// A dialog draws nothing until its code is there, nor before it is first opened.
+export function lazyDialog<M>(name: DialogName, load: () => Promise<M>, pick: (module: M) => Component): Component {
+  const { visibleProp } = DIALOGS[name];
+  const part = deferred(name, load, pick, { shown: (props) => !!props[visibleProp] });
   prefetchLater(part.load);
   return part.Component;
 }

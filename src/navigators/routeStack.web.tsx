@@ -14,9 +14,10 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TapShield, useTapShield } from '../platform/shared/TapShield';
+import { CoveredStore } from './coveredStore';
 
 // The route stacks on the web: every route of a stack stays drawn in a layer of its own and only
 // the top one shows, as react-navigation's native stack does on the web. That stack also wraps
@@ -61,13 +62,32 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
     if (front !== last.front && front !== undefined && last.keys.includes(front)) shield();
     before.current = { front, keys: state.routes.map((r) => r.key) };
   }, [front, state.routes, shield]);
+  // A screen put on top is drawn in a render that gives way to input and frames, so a large
+  // screen takes no long task to come in; the screen in front until then stays as it was drawn
+  // (one that went too), taking no taps: they belong to the screen coming. A covered screen keeps
+  // its last drawing: the stack's changes do not draw it again while it is hidden.
+  const drawn = useDeferredValue(state);
+  const lastDrawn = useRef(new Map<string, React.ReactNode>());
+  const screens = new Map(
+    drawn.routes.map((route, i) => {
+      const kept = lastDrawn.current.get(route.key);
+      const covered = i !== drawn.index && kept !== undefined;
+      return [route.key, covered ? kept : (descriptors[route.key]?.render() ?? kept)];
+    }),
+  );
+  lastDrawn.current = screens;
   return (
     <NavigationContent>
-      {state.routes.map((route, i) => {
-        const shown = i === state.index;
+      {drawn.routes.map((route, i) => {
+        const shown = i === drawn.index;
         return (
-          <View key={route.key} testID={`route-${route.name}`} aria-hidden={!shown} style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, shown ? null : styles.hidden]}>
-            {descriptors[route.key]!.render()}
+          <View
+            key={route.key}
+            testID={`route-${route.name}`}
+            aria-hidden={!shown}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, shown ? null : styles.hidden, shown && route.key !== front ? styles.inert : null]}
+          >
+            <CoveredStore covered={!shown}>{screens.get(route.key)}</CoveredStore>
           </View>
         );
       })}
@@ -99,4 +119,5 @@ export function createRouteStackNavigator<
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  inert: { pointerEvents: 'none' },
 });

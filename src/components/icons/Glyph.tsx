@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { memo, useSyncExternalStore } from 'react';
 import { Path, Svg } from './shapes';
 import usedGlyphs from 'virtual:used-glyphs';
 
@@ -101,8 +101,9 @@ export interface GlyphProps {
   fallback?: React.ReactElement | null;
 }
 
-// An icon-font glyph drawn as SVG; an unknown name draws its fallback, by default nothing.
-export function Glyph({ name, size = 20, color = '#000000', testID, fallback = null }: GlyphProps): React.JSX.Element | null {
+// An icon-font glyph drawn as SVG; an unknown name draws its fallback, by default nothing. Drawn
+// again only when its own props change (or the set brings more glyphs): screens hold many.
+export const Glyph = memo(function Glyph({ name, size = 20, color = '#000000', testID, fallback = null }: GlyphProps): React.JSX.Element | null {
   useSyncExternalStore(subscribe, arrivals);
   const def = findGlyph(name);
   if (!def) return fallback;
@@ -112,4 +113,4 @@ export function Glyph({ name, size = 20, color = '#000000', testID, fallback = n
       <Path d={d} fill={color} />
     </Svg>
   );
-}
+});

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 import { Icons } from '../../theme';
 import { looksLikeSvg, safeSvgMarkup } from './svgMarkup';
@@ -15,26 +15,19 @@ export interface SvgIconProps {
   testID?: string;
 }
 
-const cache = new Map<string, string | null>();
-
-// Cleaned once per markup: the same icon is drawn on many cards.
+// The markup is cleaned once (safeSvgMarkup keeps what it cleaned): the same icon is drawn on
+// many cards.
 function drawable(xml: string): string {
-  let clean = cache.get(xml);
-  if (clean === undefined) {
-    clean = safeSvgMarkup(xml);
-    if (cache.size > 200) cache.clear();
-    cache.set(xml, clean);
-  }
-  return clean ?? (safeSvgMarkup(Icons.load) as string);
+  return safeSvgMarkup(xml) ?? (safeSvgMarkup(Icons.load) as string);
 }
 
 // Scaled uniformly into the box and centred, as SVG does by default. Markup that is refused
 // draws the theme's `load` icon instead.
-export function SvgIcon({ xml, width, height, color, fill, testID }: SvgIconProps): React.JSX.Element | null {
+export const SvgIcon = memo(function SvgIcon({ xml, width, height, color, fill, testID }: SvgIconProps): React.JSX.Element | null {
   const markup = useMemo(() => (looksLikeSvg(xml) ? drawable(xml) : null), [xml]);
   if (markup === null) return null;
   const extra: Record<string, string> = {};
   if (color) extra.color = color;
   if (fill) extra.fill = fill;
   return <SvgXml xml={markup} width={width} height={height} testID={testID} {...extra} />;
-}
+});

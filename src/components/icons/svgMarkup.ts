@@ -36,10 +36,22 @@ function instance(): ReturnType<typeof DOMPurify> {
 
 const looksLikeSvg = (xml: unknown): xml is string => typeof xml === 'string' && /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/i.test(xml);
 
+// The same few icons are drawn on every card and every screen: each markup is cleaned once.
+const CLEANED_KEPT = 200;
+const cleaned = new Map<string, string | null>();
+
 // The markup cleaned for drawing, or null when it is not well-formed SVG or held anything the
 // allow-list refuses (the caller then draws its fallback icon).
 export function safeSvgMarkup(xml: string): string | null {
   if (typeof window === 'undefined' || typeof DOMParser === 'undefined') return null;
+  if (cleaned.has(xml)) return cleaned.get(xml)!;
+  const clean = cleanedMarkup(xml);
+  if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value!);
+  cleaned.set(xml, clean);
+  return clean;
+}
+
+function cleanedMarkup(xml: string): string | null {
   const doc = new DOMParser().parseFromString(xml, 'image/svg+xml');
   if (doc.getElementsByTagName('parsererror').length > 0 || doc.documentElement.nodeName.toLowerCase() !== 'svg') return null;
   const p = instance();

@@ -1,7 +1,7 @@
 // A part whose code arrives on first use. Asked for before its code is here, it draws its stand-in
 // (or nothing) and then the part as soon as the code has arrived; when the code cannot be fetched
 // (offline before it came) it is asked for again shortly, so it never ends blank or in a crash.
-import React, { useEffect, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 
 // Props differ per part; callers pass each part's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -26,6 +26,9 @@ export interface DeferredOptions {
   standIn?: Component | null;
   // A label for `loadDeferred`.
   kind?: string;
+  // Whether these props show the part (a dialog's visibility flag): until they first do, nothing
+  // is drawn, its code here or not, so a dialog never opened costs no drawing at each redraw.
+  shown?: (props: Props) => boolean;
 }
 
 const made: Array<{ kind: string | undefined; load: () => Promise<Component> }> = [];
@@ -37,7 +40,7 @@ export async function loadDeferred(kind: string): Promise<void> {
 }
 
 export function deferred<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component, options: DeferredOptions = {}): Deferred {
-  const { wanted = () => true, standIn: StandIn = null, kind } = options;
+  const { wanted = () => true, standIn: StandIn = null, kind, shown } = options;
   let ready: Component | null = null;
   let loading: Promise<Component> | null = null;
   const once = (): Promise<Component> => {
@@ -53,6 +56,12 @@ export function deferred<M>(name: string, load: () => Promise<M>, pick: (module:
 
   function DeferredPart(props: Props): React.JSX.Element | null {
     const [, arrived] = useState(0);
+    const showsNow = shown ? shown(props) : true;
+    const [shownOnce, setShownOnce] = useState(showsNow);
+    if (showsNow && !shownOnce) setShownOnce(true);
+    // Its first opening is drawn in a render that gives way to input and frames: a large dialog
+    // takes no long task to come in.
+    const drawnOnce = useDeferredValue(shownOnce || showsNow, !shown);
     const want = ready !== null || wanted(props);
     useEffect(() => {
       if (ready || !want) return;
@@ -72,7 +81,16 @@ export function deferred<M>(name: string, load: () => Promise<M>, pick: (module:
         clearTimeout(timer);
       };
     }, [want]);
+    // Closed again, it keeps the drawing that closed it until it opens again: the caller's
+    // redraws cost it nothing meanwhile.
+    const closed = useRef<React.ReactElement | null>(null);
     const Part = ready;
+    if (!drawnOnce) return null;
+    if (Part && shown && !showsNow) {
+      closed.current ??= <Part {...props} />;
+      return closed.current;
+    }
+    closed.current = null;
     if (Part) return <Part {...props} />;
     if (!want || !StandIn) return null;
     return <StandIn />;

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { CompleteButton, Header } from '../../components';
@@ -177,6 +177,24 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
     }
   };
 
+  // What a question card does, the same for the screen's life, so that an answer draws again only
+  // the card it changed.
+  const latestActs = useRef({ update, capture, later, scrollTo, setQuestionText });
+  latestActs.current = { update, capture, later, scrollTo, setQuestionText };
+  const acts = useMemo<QuestionActs>(() => {
+    const now = () => latestActs.current;
+    return {
+      answer: (q, value) => now().update((w) => E.takeAnswer(w, value, q.questionseq, q.questiontype, q.ordernr)),
+      remark: (q, text) => now().update((w) => E.takeRemark(w, text, q.questionseq, q.ordernr)),
+      title: (q) => now().setQuestionText(q.questiontext ?? ''),
+      scrollTo: (index) => now().scrollTo(index),
+      rescroll: () => now().later(RESCROLL_MS, () => now().scrollTo(lastTarget.current)),
+      layout: (index, y) => positions.current.set(index, y),
+      capture: (q, kind) => now().capture(q, kind),
+      deleteImage: (q, index) => now().update((w) => E.onDeleteImage(w, index, q.questionseq, q.ordernr)),
+    };
+  }, []);
+
   const shown = E.getVisibleQuestions(work, onlyShow);
   const answers = highlight ? E.getAnswers(work) : [];
   const title = params.checklistitle ? params.checklistitle : t(params.headerTextForAddQ ? 'common:additionQuestions' : 'common:checklist');
@@ -203,7 +221,7 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
           {shown.map((q, index) => {
             const editable = !onlyShow || q.changeable === true;
             return (
-              <Question
+              <QuestionRow
                 key={`${String(q.questionseq)}-${String(q.ordernr)}`}
                 index={index}
                 question={q}
@@ -211,15 +229,8 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
                 disableAnswers={onlyShow || q.changeable !== true}
                 isUnansweredMandatory={highlight && !!q.mandatoryyn && !answers.some((a) => String(a.questionseq) === String(q.questionseq))}
                 modeoftransports={params.modeoftransports}
-                onChangeAnswer={(value) => editable && update((w) => E.takeAnswer(w, value, q.questionseq, q.questiontype, q.ordernr))}
-                onChangeRemark={(text) => editable && update((w) => E.takeRemark(w, text, q.questionseq, q.ordernr))}
-                onPressTitle={() => setQuestionText(q.questiontext ?? '')}
-                onScrollTo={scrollTo}
-                onRescroll={() => later(RESCROLL_MS, () => scrollTo(lastTarget.current))}
-                onLayoutCard={(i, y) => positions.current.set(i, y)}
-                onPressAdd={() => capture(q, q.questiontype === 'DOCUMENT' ? 'scan' : 'camera')}
-                onPressGallery={() => capture(q, 'library')}
-                onPressedImageIndex={(i) => update((w) => E.onDeleteImage(w, i, q.questionseq, q.ordernr))}
+                editable={editable}
+                acts={acts}
               />
             );
           })}
@@ -245,5 +256,37 @@ export function CheckListScreen({ route, navigation, devices = captureDevices }:
     </View>
   );
 }
+
+interface QuestionActs {
+  answer(q: QuestionRecord, value: unknown): void;
+  remark(q: QuestionRecord, text: string): void;
+  title(q: QuestionRecord): void;
+  scrollTo(index: number): void;
+  rescroll(): void;
+  layout(index: number, y: number): void;
+  capture(q: QuestionRecord, kind: 'camera' | 'scan' | 'library'): void;
+  deleteImage(q: QuestionRecord, index: number): void;
+}
+
+type QuestionRowProps = Omit<React.ComponentProps<typeof Question>, `on${string}`> & { question: QuestionRecord; editable: boolean; acts: QuestionActs };
+
+// One question card, drawn again only when its question or what it shows of the screen changes.
+const QuestionRow = memo(function QuestionRow({ question: q, editable, acts, ...shown }: QuestionRowProps): React.JSX.Element {
+  return (
+    <Question
+      {...shown}
+      question={q}
+      onChangeAnswer={(value) => editable && acts.answer(q, value)}
+      onChangeRemark={(text) => editable && acts.remark(q, text)}
+      onPressTitle={() => acts.title(q)}
+      onScrollTo={acts.scrollTo}
+      onRescroll={acts.rescroll}
+      onLayoutCard={acts.layout}
+      onPressAdd={() => acts.capture(q, q.questiontype === 'DOCUMENT' ? 'scan' : 'camera')}
+      onPressGallery={() => acts.capture(q, 'library')}
+      onPressedImageIndex={(i) => acts.deleteImage(q, i)}
+    />
+  );
+});
 
 const styles = screenStyles;

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Glyph, Header, Text } from '../../components';
@@ -30,6 +30,8 @@ export interface StopScreenProps {
 }
 
 const DONE = ['FINISHED', 'NODELIVERY'];
+// One empty list for every missing one, so that the memoised cards see no change.
+const NONE: never[] = [];
 
 // The icon of the running activity on the timer bar.
 export function getIconforTimer(name: unknown, mainactivities: ReadonlyArray<{ translation?: string; icon?: string }> | null | undefined): string | null {
@@ -38,6 +40,14 @@ export function getIconforTimer(name: unknown, mainactivities: ReadonlyArray<{ t
   if (name === 'No Activity') return 'fa-triangle-exclamation';
   return (mainactivities ?? []).find((m) => m?.translation === name)?.icon ?? null;
 }
+
+// Selectors made once: one made anew at each drawing stays with the drawing before and the tree
+// it last saw, and the list, drawn again only when its stops change, may stay up through a
+// whole replay of the queue.
+const selectCredentials = (st: RootState) => st.auth.credentials;
+const selectUnread = (st: RootState) => st.auth.unreadMessageCount;
+const selectTimer = (st: RootState) => st.timer;
+const selectActivetripid = (st: RootState) => st.assignments.activetripid;
 
 // The route "Stops": the stops of one trip, started, resumed or only viewed.
 export function StopScreen({ route, navigation, deps }: StopScreenProps): React.JSX.Element {
@@ -66,14 +76,15 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
     [ui],
   );
   const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
-  const credentials = useSelector((st: RootState) => st.auth.credentials);
-  const unread = useSelector((st: RootState) => st.auth.unreadMessageCount);
-  const timer = useSelector((st: RootState) => st.timer);
-  const activetripid = useSelector((st: RootState) => st.assignments.activetripid);
-  const trip = useSelector((st: RootState) => (st.assignments.assignments ?? []).find((tr: Trip) => String(tr?.seq) === String(params.seq)));
+  const credentials = useSelector(selectCredentials);
+  const unread = useSelector(selectUnread);
+  const timer = useSelector(selectTimer);
+  const activetripid = useSelector(selectActivetripid);
+  const selectTrip = useCallback((st: RootState) => (st.assignments.assignments ?? []).find((tr: Trip) => String(tr?.seq) === String(params.seq)), [params.seq]);
+  const trip = useSelector(selectTrip);
   const { width } = useWindowDimensions();
   const settings = (credentials?.settings ?? {}) as Record<string, any>;
-  const stops = trip?.tripstops ?? [];
+  const stops = trip?.tripstops ?? NONE;
   const order = credentials?.driverapptype === 'ORDER';
 
   // Scans, the return to the foreground and the bubble, for as long as the screen is open.
@@ -111,6 +122,7 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
+  const refreshList = useMemo(() => () => void flows.reload.getTripList(), [flows]);
   const activity = timer.activity;
   const Dialog = Modals;
   const startStopWork = isOn(settings.startstopworkyn) && !isOn(credentials?.hidestartwork);
@@ -144,10 +156,10 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
         onlyShow={params.onlyShow}
         isWorking={timer.isWorking}
         startStopWork={startStopWork}
-        questionarypaths={trip?.questionarypaths ?? []}
+        questionarypaths={trip?.questionarypaths ?? NONE}
         driverapptype={credentials?.driverapptype}
-        actionTypes={credentials?.actiontypes ?? []}
-        cardConfig={(credentials?.cardtemplate as any)?.stop ?? []}
+        actionTypes={credentials?.actiontypes ?? NONE}
+        cardConfig={(credentials?.cardtemplate as any)?.stop ?? NONE}
         updateetastopyn={isOn(settings.updateetastopyn)}
         updateetastopinputtype={settings.updateetastopinputtype ?? 'time'}
         onPressAction={flows.start.onPressAction}
@@ -160,7 +172,7 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
         onPressLocation={flows.map.onPressLocation}
         onPressDocument={flows.dialogs.onPressStopDocument}
         onPressUrl={flows.dialogs.onPressUrl}
-        onRefresh={() => void flows.reload.getTripList()}
+        onRefresh={refreshList}
       />
       {documents.length > 0 ? (
         <Pressable accessibilityRole="button" accessibilityLabel="btnStopsDocuments" onPress={flows.dialogs.openTripDocuments} style={[styles.documents, { width: width - 12 }]}>

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from '../../../components';
@@ -8,7 +8,7 @@ import type { QuestionaryPath, StopActivity, TripDocument, TripStop } from '../.
 import { Colors } from '../../../theme';
 import type { StopPosition } from '../../../device/navigationHandOff';
 import { useScreenFocus } from '../../transports';
-import { Box } from './Box';
+import { Box, type BoxProps } from './Box';
 import type { StopCardRow } from './cardRules';
 import { actionPath, cardItem, showsEmptyHeader, shownStops, stopInformation, type CardContext } from './listRules';
 
@@ -43,6 +43,29 @@ export interface ListProps extends CardContext {
   onPressDateTimePickup?: (eta: unknown, sortnumber: unknown, stopseq: TripStop['seq']) => void;
   onRefresh?: () => void;
 }
+
+type Press = (stop: TripStop, activity: { seq: unknown; actioncode: unknown }, actionname: unknown, nodelivery: boolean, checkliststart: unknown) => void;
+type PassedOn = Pick<BoxProps, 'onPressStop' | 'onPressDocument' | 'onPressLocation' | 'onCallPress' | 'onPressUrl' | 'onPressInfo' | 'onServicePress' | 'onPressDateTimePickup'>;
+
+interface RowProps {
+  stop: TripStop;
+  index: number;
+  ctx: CardContext;
+  press: Press;
+  onPressShipment: ListProps['onPressShipment'];
+  passedOn: PassedOn;
+}
+
+// One card, drawn again only when its stop, its place or what the list tells every card changes.
+const StopRow = memo(function StopRow({ stop, index, ctx, press, onPressShipment, passedOn }: RowProps): React.JSX.Element {
+  const item = useMemo(() => cardItem(stop, index, ctx), [stop, index, ctx]);
+  const onPressAction = useCallback<NonNullable<BoxProps['onPressAction']>>(
+    (_seq, activity, actionname, nodelivery, checkliststart) => press(stop, activity, actionname, nodelivery, checkliststart),
+    [press, stop],
+  );
+  const onShipment = useCallback(() => onPressShipment(stop.stopactivities ?? [], stopInformation(stop)), [onPressShipment, stop]);
+  return <Box item={item} onPressAction={onPressAction} onPressShipment={onShipment} {...passedOn} />;
+});
 
 // The trip's stops as cards. One lock for the whole list keeps a second start press, on any card,
 // from starting a second stop within three seconds. A press that took the driver to another
@@ -106,24 +129,19 @@ function StopList(props: ListProps): React.JSX.Element {
     [lock, start, unlock],
   );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<TripStop>): React.JSX.Element => {
-    const p = props;
-    return (
-      <Box
-        item={cardItem(item, index, p)}
-        onPressAction={(_seq, activity, actionname, nodelivery, checkliststart) => press(item, activity, actionname, nodelivery, checkliststart)}
-        onPressShipment={() => p.onPressShipment(item.stopactivities ?? [], stopInformation(item))}
-        onPressStop={p.onPressStop}
-        onPressDocument={p.onPressDocument}
-        onPressLocation={p.onPressLocation}
-        onCallPress={p.onCallPress}
-        onPressUrl={p.onPressUrl}
-        onPressInfo={p.onPressDriverInfo}
-        onServicePress={p.onServicePress}
-        onPressDateTimePickup={p.onPressDateTimePickup}
-      />
-    );
-  };
+  const { onlyShow, isWorking, startStopWork, actionTypes, cardConfig, updateetastopyn, updateetastopinputtype } = props;
+  const ctx = useMemo<CardContext>(
+    () => ({ questionarypaths, cardConfig, driverapptype, onlyShow, isWorking, startStopWork, actionTypes, updateetastopyn, updateetastopinputtype }),
+    [questionarypaths, cardConfig, driverapptype, onlyShow, isWorking, startStopWork, actionTypes, updateetastopyn, updateetastopinputtype],
+  );
+  const { onPressStop, onPressDocument, onPressLocation, onCallPress, onPressUrl, onPressDriverInfo, onServicePress, onPressDateTimePickup, onPressShipment } = props;
+  const passedOn = useMemo<PassedOn>(
+    () => ({ onPressStop, onPressDocument, onPressLocation, onCallPress, onPressUrl, onPressInfo: onPressDriverInfo, onServicePress, onPressDateTimePickup }),
+    [onPressStop, onPressDocument, onPressLocation, onCallPress, onPressUrl, onPressDriverInfo, onServicePress, onPressDateTimePickup],
+  );
+  const renderItem = ({ item, index }: ListRenderItemInfo<TripStop>): React.JSX.Element => (
+    <StopRow stop={item} index={index} ctx={ctx} press={press} onPressShipment={onPressShipment} passedOn={passedOn} />
+  );
 
   return (
     <FlatList
