@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, walkPermissionSteps, type AppSession, onSimulator } from './harness.ts';
+import { openApp, screenshot, walkPermissionSteps, type AppSession, onSimulator } from './harness.ts';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -162,14 +162,15 @@ async function heldSignIn(ms: number): Promise<void> {
 
 const answerSent = (n: number) => expect.poll(() => requests('authentication')[n]?.status, { timeout: 20000 }).toBe(200);
 
-test('a sign-in whose answer is held: after the watchdog gave the screen back, LOGIN and a badge scan send nothing, and the answer leads on once', async () => {
+test('a sign-in whose answer is held past 30 s stays in sight until its answer: a badge scan meanwhile sends nothing, and the answer leads on once', async () => {
   await heldSignIn(5000);
   const { page } = app;
   await page.clock.fastForward(30000);
-  await page.getByTestId('modal-LoadingModal').waitFor({ state: 'hidden' });
-  await page.getByTestId('dropdown-alert').getByText("Still waiting for the server's answer", { exact: true }).waitFor();
-  await byLabel('btnLoginLogin').click();
-  await byLabel('btnLoginLogin').click();
+  // Whatever fades has had its time: the sign-in is awaited still, and shows it.
+  await page.waitForTimeout(1000);
+  expect(await page.getByTestId('modal-LoadingModal').isVisible()).toBe(true);
+  expect(await page.getByTestId('dropdown-alert').getByText("Still waiting for the server's answer", { exact: true }).count()).toBe(0);
+  await screenshot(page, 'login-held-past-watchdog');
   expect(await sim(`(s) => s.zebra.scan('${DRIVER.badge}')`)).toBe(true);
 
   await answerSent(0);

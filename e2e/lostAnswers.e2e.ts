@@ -77,7 +77,7 @@ test('a stop FINISH whose answer was lost: the second try is applied once and th
   expect(stop.status).toBe('FINISHED');
 });
 
-test('a trip start answered after its time-out: the failure is shown, and the next START shows the trip as the server has it', { timeout: 120_000 }, async () => {
+test('a trip start answered after its time-out: the failure is shown, and the card shows the trip as the server has it', { timeout: 120_000 }, async () => {
   await begin();
   const { page } = app!;
   // The server starts the trip at once and answers after 35 s; the app waits 30 s.
@@ -85,19 +85,21 @@ test('a trip start answered after its time-out: the failure is shown, and the ne
   await label('btnTransportTripCard1-start').click();
   await page.locator('[data-testid="vehicle-form"]:visible').waitFor();
   await label('txpMileage').fill('412600');
+  const lists = () => tries('trip').length;
+  const before = lists();
   await label('btnTransportStartModalConfirm').click();
   await page.getByTestId('modal-ExceptionModal').waitFor({ timeout: 40_000 });
   expect(await page.getByTestId('modal-ExceptionModal').innerText()).toContain('An error occurred during your transaction.');
+  // Given up, so not said to be awaited.
+  expect(await page.getByTestId('dropdown-alert').getByText("Still waiting for the server's answer", { exact: true }).count()).toBe(0);
   await screenshot(page, 'lost-answers-start-timed-out');
-  await waitFor(() => tries('trip/9001/action/START')[0]?.status === 200, 10_000);
   await label('btnExceptionModalClose').click();
   await routeIs(page, 'Transports');
-  const lists = () => tries('trip').length;
-  const before = lists();
-  await label('btnTransportTripCard1-start').click();
+  // The list was loaded again at the time-out: the card shows the trip the server started.
   await label('btnTransportTripCard1-pause').waitFor();
   expect(lists()).toBe(before + 1);
   expect(await page.locator('[aria-label="btnTransportTripCard1-start"]:visible').count()).toBe(0);
+  await waitFor(() => tries('trip/9001/action/START')[0]?.status === 200, 10_000);
   expect(tries('trip/9001/action/START')).toHaveLength(1);
   await screenshot(page, 'lost-answers-start-reloaded');
   expect(app!.pageErrors).toEqual([]);

@@ -108,6 +108,24 @@ describe('other endpoints', () => {
     expect((await api('checkserviceavailability')).body).toEqual({ success: false });
   });
 
+  it('holds an answer until its time or until the hold of its path is released, whichever comes first', async () => {
+    const control = (path: string, body: unknown) => fetch(`${sandbox.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    await control('hold', { path: 'checkserviceavailability', ms: 60000, times: 2 });
+    let answered = 0;
+    const first = api('checkserviceavailability').then((r) => ((answered += 1), r));
+    const second = api('checkserviceavailability').then((r) => ((answered += 1), r));
+    await new Promise((ok) => setTimeout(ok, 100));
+    expect(answered).toBe(0);
+    expect(await control('hold/release', { path: 'other/path' })).toEqual({ released: 0 });
+    expect(await control('hold/release', { path: '/checkserviceavailability', count: 1 })).toEqual({ released: 1 });
+    expect((await first).body).toEqual({ success: true });
+    expect(answered).toBe(1);
+    expect(await control('hold/release', { path: 'checkserviceavailability' })).toEqual({ released: 1 });
+    expect((await second).body).toEqual({ success: true });
+    // The hold was for two answers: the third goes at once.
+    expect((await api('checkserviceavailability')).body).toEqual({ success: true });
+  });
+
   it('lists three trips with stops, shipments, goods and capture paths', async () => {
     const { body } = await api('trip', { headers: { licenseplate: '', provisionerseq: '1001', driverseq: '7001' } });
     expect(body.trips).toHaveLength(3);

@@ -113,7 +113,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     return hold;
   };
   const held = async (hold: HeldAnswer | undefined, reply: SandboxReply): Promise<SandboxReply> => {
-    if (hold) await new Promise((ok) => setTimeout(ok, hold.ms));
+    if (!hold) return reply;
+    await new Promise<void>((ok) => {
+      const waiting = (hold.waiting ??= new Set());
+      const go = (): void => {
+        clearTimeout(timer);
+        waiting.delete(go);
+        ok();
+      };
+      const timer = setTimeout(go, hold.ms);
+      waiting.add(go);
+    });
     return reply;
   };
   reset();

@@ -26,6 +26,8 @@ export interface HeldAnswer {
   // The answer never leaves: the connection is cut once the request has been applied, as a
   // dead zone loses an answer.
   drop?: boolean;
+  // Answers held now, each let go at once by a release of the path.
+  waiting?: Set<() => void>;
 }
 
 export interface SandboxRequest {

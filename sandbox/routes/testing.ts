@@ -24,6 +24,25 @@ export function register(api: SandboxApi): void {
     }
     return { status: 200, body: { ok: true } };
   });
+  // Lets the answers held for one path go now, oldest first, e.g.
+  // POST /__sandbox/hold/release {"path": "activity/save", "count": 1} (count: all when left out);
+  // answers the number let go.
+  api.page('POST', '__sandbox/hold/release', (req, ctx) => {
+    const { path, count } = (req.body ?? {}) as { path?: unknown; count?: unknown };
+    if (typeof path !== 'string' || !path) return { status: 400, body: { message: 'Give "path" (text)' } };
+    const name = path.replace(/^\/+/, '').toLowerCase();
+    const most = typeof count === 'number' ? count : Infinity;
+    let released = 0;
+    for (const hold of ctx.holds) {
+      if (hold.path.toLowerCase() !== name || !hold.waiting) continue;
+      for (const go of [...hold.waiting]) {
+        if (released >= most) break;
+        go();
+        released += 1;
+      }
+    }
+    return { status: 200, body: { released } };
+  });
   // Merges the body into one area of the state, e.g. POST /__sandbox/state/service {"available": false}
   // or POST /__sandbox/state/auth {"switches": {"isPrivacyUpdated": true}}.
   api.page('POST', '__sandbox/state/:area', (req, ctx) => {

@@ -51,6 +51,7 @@ import { lazyScreen } from './lazyScreen';
 import './screenDialogs';
 import { inFrontLayout } from './screenLayout';
 
+const NO_REQUESTS: readonly number[] = [];
 const Stack = createRouteStackNavigator();
 // Taken from the registry, so that those the sign-in screen never shows arrive on first use.
 const { AlertModal, ErrorModal, ExceptionModal, LoadingModal, MenuModal, MessageModal, SignatureUploadModal, SyncFailModal, SyncModal, UpdateModal } = Modals;
@@ -245,9 +246,10 @@ export function ApplicationNavigator(): React.JSX.Element {
 
   // 14. Loading watchdog.
   const loadingActive = !!service?.loadingActive;
+  const busy = service?.busy ?? NO_REQUESTS;
   useEffect(() => {
-    watchdog.onLoadingChange(loadingActive);
-  }, [watchdog, loadingActive]);
+    watchdog.onBusyChange(busy);
+  }, [watchdog, busy]);
   useEffect(
     () => () => {
       watchdog.stop();

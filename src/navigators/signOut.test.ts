@@ -12,6 +12,7 @@ import {
   getAssignmentSuccess,
   getAuthSuccess,
   initialQuestionaryPathState,
+  ALL,
   loadingReset,
   queueAdd,
   ResetState,
@@ -76,7 +77,7 @@ async function tabSignOut(store: Store): Promise<void> {
 async function restartAndSignInAgain(store: Store): Promise<void> {
   store.dispatch(ResetState());
   store.dispatch(fetchReset());
-  store.dispatch(loadingReset());
+  store.dispatch(loadingReset(ALL));
   store.dispatch(resetAuthKeepRemember({ username: DRIVER_1.emailaddress, isRemember: true }));
   await store.dispatch(authenticationout());
 }

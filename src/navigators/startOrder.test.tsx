@@ -21,7 +21,7 @@ vi.mock('../shell/watchers', async (importOriginal) => {
     copyServiceError: (...a: Parameters<typeof real.copyServiceError>) => (note('service error copy'), real.copyServiceError(...a)),
     createLoadingWatchdog: (...a: Parameters<typeof real.createLoadingWatchdog>) => {
       const w = real.createLoadingWatchdog(...a);
-      return { ...w, onLoadingChange: (active: boolean) => (note('loading watchdog'), w.onLoadingChange(active)) };
+      return { ...w, onBusyChange: (busy: readonly number[]) => (note('loading watchdog'), w.onBusyChange(busy)) };
     },
   };
 });

@@ -1,16 +1,10 @@
-// Answers that come after the loading watchdog gave the driver the screen back. Until then the
-// overlay holds the screen, so an answer may open the screen its press asked for. After it, the
-// driver may have gone elsewhere: a late answer opens a screen only while the driver is still
-// where the screen was given back and has made no later press that waits to open one.
-export interface PressMark {
-  readonly press: number;
-  readonly freed: number;
-}
-
+// The screen a request was asked on. While the busy overlay holds the screen for it, its answer
+// may open the screen its press asked for. Once the screen is given back (by the loading watchdog,
+// or at once for a request sent in the background), the driver may go elsewhere: the answer then
+// opens a screen, or binds captured data, only while the driver is still where that request's
+// screen was given back and has made no later press that waits to open one.
 let presses = 0;
-let freed = 0;
 let moves = 0;
-let movesAtFree = 0;
 
 // The screen in front changed (another route, or the same one left and opened again); the
 // navigation container reports it (services/navigation.ts).
@@ -18,19 +12,28 @@ export function screenMoved(): void {
   moves += 1;
 }
 
-// Taken by a press whose request, once answered, opens a screen.
-export function markPress(): PressMark {
-  presses += 1;
-  return { press: presses, freed };
-}
+export class ScreenMark {
+  // Taken by a press whose request, once answered, opens a screen.
+  private readonly press: number | null;
+  // The screen moves counted when this request's screen was given back.
+  private freedAt: number | null;
 
-// The watchdog took the overlay away while a request is still out.
-export function screenFreed(): void {
-  freed += 1;
-  movesAtFree = moves;
-}
+  constructor(opens: boolean, heldByOverlay: boolean) {
+    this.press = opens ? ++presses : null;
+    this.freedAt = heldByOverlay ? null : moves;
+  }
 
-export function answerMayOpen(mark: PressMark): boolean {
-  if (mark.freed === freed) return true;
-  return mark.press === presses && moves === movesAtFree;
+  // The screen was given back while this request is still out.
+  freed(): void {
+    if (this.freedAt === null) this.freedAt = moves;
+  }
+
+  get handedBack(): boolean {
+    return this.freedAt !== null;
+  }
+
+  mayOpen(): boolean {
+    if (this.freedAt === null) return true;
+    return (this.press === null || this.press === presses) && moves === this.freedAt;
+  }
 }

@@ -2,7 +2,9 @@ import { applyInactivityAlarm, changeMainActivity, checkService, createLoadingWa
 import { endDriverScope } from '../store/driverScope';
 import { driverState, fakeWorld, servicesCalled, types } from './testing';
 import { dropdown } from './DropdownAlert';
-import { answerMayOpen, markPress, screenMoved } from '../services/lateAnswers';
+import { screenMoved } from '../services/lateAnswers';
+import { askUnderOverlay, handBack, type Asked } from '../store/asked';
+import { initialServiceState, serviceReducer } from '../store/slices/service';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -35,41 +37,141 @@ test('a failed check changes nothing; the first check runs one period after the 
   expect(servicesCalled(w)).toHaveLength(1);
 });
 
+// Requests raised under the overlay of the fake world, and the watchdog watching them as the
+// navigator does (it is told the requests under the overlay at each change).
+function watched(w: ReturnType<typeof fakeWorld>) {
+  const dog = createLoadingWatchdog(w.ctx);
+  const under = new Set<number>();
+  const tell = (): void => dog.onBusyChange([...under]);
+  return {
+    dog,
+    ask(opts: { opens?: boolean; ownTimeout?: number } = {}) {
+      const asked = askUnderOverlay(w.ctx.dispatch, { opens: opts.opens });
+      if (opts.ownTimeout) asked.bounded(opts.ownTimeout);
+      under.add(asked.id);
+      tell();
+      return asked;
+    },
+    // The request ended (answered or failed) and its part of the overlay went.
+    end(asked: Asked) {
+      asked.answered();
+      under.delete(asked.id);
+      tell();
+    },
+    // What the store's list of requests under the overlay holds after the watchdog's hand-back.
+    sync() {
+      for (const id of handedBackIds(w)) under.delete(id);
+      tell();
+    },
+  };
+}
+const handedBackIds = (w: ReturnType<typeof fakeWorld>) => w.dispatched.filter((a) => a.type === 'LOADING_RESET').map((a) => a.payload);
+
 test('an overlay up for 30 s is reported once; one that ends at 29 s is not', async () => {
   const w = fakeWorld();
   w.ctx.shell.process.lastServiceMessage = 'Transport Page/TripListService';
-  const dog = createLoadingWatchdog(w.ctx);
-  dog.onLoadingChange(true);
+  const d = watched(w);
+  const quick = d.ask();
   await vi.advanceTimersByTimeAsync(29000);
-  dog.onLoadingChange(false);
+  d.end(quick);
   await vi.advanceTimersByTimeAsync(60000);
   expect(servicesCalled(w)).toEqual([]);
-  dog.onLoadingChange(true);
+  const slow = d.ask();
   await vi.advanceTimersByTimeAsync(31000);
   expect(servicesCalled(w)).toEqual(['SaveExceptionsService']);
   const report = JSON.parse(w.calls[0]!.args[0] as string);
   expect(report).toMatchObject({ errorcode: 'AutoError TimeOut', errormessage: 'Transport Page/TripListService', emailaddress: 'driver@firm.example', provisionerseq: 33, platform: 'android' });
-  expect(types(w)).toEqual(['FETCH_RESET', 'LOADING_RESET']);
+  expect(handedBackIds(w)).toEqual([slow.id]);
+  d.dog.stop();
 });
 
-test('after 30 s the overlay goes with a notice that the answer is still awaited; a later answer opens its screen only where the driver still is', async () => {
+test('each request under the overlay has its own 30 s: the one handed back is told so, the other keeps its part', async () => {
   const w = fakeWorld();
-  const dog = createLoadingWatchdog(w.ctx);
+  const d = watched(w);
   dropdown.close();
-  const stayed = markPress();
-  dog.onLoadingChange(true);
-  await vi.advanceTimersByTimeAsync(29999);
-  expect(types(w)).toEqual([]);
+  const first = d.ask({ opens: true });
+  await vi.advanceTimersByTimeAsync(20000);
+  const second = d.ask({ opens: true });
+  await vi.advanceTimersByTimeAsync(9999);
+  expect(handedBackIds(w)).toEqual([]);
   expect(dropdown.get()).toBeNull();
-  expect(answerMayOpen(stayed)).toBe(true);
   await vi.advanceTimersByTimeAsync(1);
-  expect(types(w)).toEqual(['FETCH_RESET', 'LOADING_RESET']);
+  d.sync();
+  expect(handedBackIds(w)).toEqual([first.id]);
   expect(dropdown.get()).toMatchObject({ type: 'info', title: "Still waiting for the server's answer" });
-  // The driver waited where the press was: the answer may open its screen.
-  expect(answerMayOpen(stayed)).toBe(true);
-  screenMoved();
-  expect(answerMayOpen(stayed)).toBe(false);
-  dog.stop();
+  expect([first.handedBack(), second.handedBack()]).toEqual([true, false]);
+  await vi.advanceTimersByTimeAsync(20000);
+  d.sync();
+  expect(handedBackIds(w)).toEqual([first.id, second.id]);
+  d.dog.stop();
+});
+
+// The request gives up by itself at 30 s (its own time-out) or at 60 s (the sign-in's): the
+// watchdog reports the overlay at 30 s but leaves the screen held until that time-out, which
+// tells the driver itself; a request still standing after it is handed back.
+test.each([
+  ['ends at its own time-out of 30 s', 30000, 30050, true, []],
+  ['ends at its own time-out of 60 s', 60000, 60050, true, []],
+  ['still stands after its own time-out', 30000, 40000, false, ['notice']],
+])('a request that %s is never said to be awaited once given up', async (_l, ownTimeout, endsAt, ends, told) => {
+  const w = fakeWorld();
+  const d = watched(w);
+  dropdown.close();
+  const asked = d.ask({ ownTimeout });
+  await vi.advanceTimersByTimeAsync(30000);
+  expect(servicesCalled(w)).toEqual(['SaveExceptionsService']);
+  expect(handedBackIds(w)).toEqual([]);
+  await vi.advanceTimersByTimeAsync(endsAt - 30000);
+  if (ends) d.end(asked);
+  await vi.advanceTimersByTimeAsync(60000);
+  expect(dropdown.get() ? ['notice'] : []).toEqual(told);
+  expect(asked.handedBack()).toBe(!ends);
+  expect(servicesCalled(w)).toEqual(['SaveExceptionsService']);
+  d.dog.stop();
+});
+
+// Where the driver went after each hand-back decides whether the late answer opens its screen.
+test.each([
+  ['stayed where the screen was given back', ['first back'], true],
+  ['went elsewhere after the hand-back', ['first back', 'moved'], false],
+  ['went elsewhere, then a second request was handed back there', ['first back', 'moved', 'second back'], false],
+  ['went elsewhere before a second hand-back, and came back to the same route', ['first back', 'moved', 'second back', 'moved'], false],
+])('a late answer after the driver %s opens its screen: %s', async (_l, steps, opens) => {
+  const w = fakeWorld();
+  const first = askUnderOverlay(w.ctx.dispatch, { opens: true });
+  const second = askUnderOverlay(w.ctx.dispatch);
+  for (const step of steps) {
+    if (step === 'first back') handBack(first.id);
+    else if (step === 'second back') handBack(second.id);
+    else screenMoved();
+  }
+  expect(first.mayOpen()).toBe(opens);
+});
+
+test('the overlay part of a request goes with its own end only; one request ends, the other holds the screen', () => {
+  const w = fakeWorld();
+  const a = askUnderOverlay(w.ctx.dispatch);
+  const b = askUnderOverlay(w.ctx.dispatch);
+  const state = w.dispatched.reduce(serviceReducer, initialServiceState);
+  expect(state).toMatchObject({ loadingActive: true, busy: [a.id, b.id] });
+  handBack(a.id);
+  a.answered();
+  const after = w.dispatched.reduce(serviceReducer, initialServiceState);
+  expect(after).toMatchObject({ loadingActive: true, busy: [b.id] });
+  expect([a.handedBack(), b.handedBack(), b.mayOpen()]).toEqual([true, false, true]);
+  b.answered();
+  expect(w.dispatched.reduce(serviceReducer, initialServiceState)).toMatchObject({ loadingActive: false, busy: [] });
+});
+
+test('after a sign-out nothing of the last driver\'s request acts: its end and its hand-back dispatch nothing', () => {
+  const w = fakeWorld();
+  const asked = askUnderOverlay(w.ctx.dispatch, { opens: true });
+  const before = w.dispatched.length;
+  endDriverScope();
+  expect([asked.ours(), asked.mayOpen(), handBack(asked.id)]).toEqual([false, false, false]);
+  asked.answered();
+  asked.lower();
+  expect(w.dispatched.length).toBe(before);
 });
 
 describe('inactivity alarm', () => {

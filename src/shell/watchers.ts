@@ -6,10 +6,10 @@ import type { Release } from '../components/pressLock';
 import { driverScope } from '../store/driverScope';
 import { thresholdDriverAlert, stopDriverTimer } from '../store/slices/driving';
 import { queueActivitySave, sendActivitySave } from '../store/actions/activitySave';
-import { fetchFailure, fetchReset, fetchStart, fetchSuccess, loadingReset } from '../store/slices/service';
+import { fetchFailure } from '../store/slices/service';
 import { updateServiceUnavailable } from '../store/slices/timer';
 import { t } from '../i18n';
-import { screenFreed } from '../services/lateAnswers';
+import { askUnderOverlay, handBack, ownTimeLeft } from '../store/asked';
 import { credentialsOf, openErrorDialog, type ShellContext } from './context';
 import { showDropdownAlert } from './DropdownAlert';
 import { failureText, watchdogReport } from './reports';
@@ -40,29 +40,40 @@ export function startServicePoll(ctx: ShellContext, timers: { setInterval(fn: ()
 
 // ---- Loading watchdog ----
 // An answer that has not come in 30 s may never come (some requests have no time-out): the
-// driver gets the screen back with a word that it is still awaited. The control that sent it
-// keeps its own guard until the answer.
-export function createLoadingWatchdog(ctx: ShellContext): { onLoadingChange(active: boolean): void; stop(): void } {
-  let timer: unknown = null;
-  const cancel = (): void => {
-    if (timer !== null) ctx.clearTimeout(timer);
-    timer = null;
+// driver gets the screen back with a word that it is still awaited. Each request under the
+// overlay has its own 30 s; one that gives up by itself is left to its own time-out, which then
+// tells the driver, so that the word is only ever given for an answer still awaited. The control
+// that sent it keeps its own guard until the answer.
+export function createLoadingWatchdog(ctx: ShellContext): { onBusyChange(busy: readonly number[]): void; stop(): void } {
+  const timers = new Map<number, unknown>();
+  const report = (): void => {
+    const r = watchdogReport(credentialsOf(ctx), ctx.shell.process.lastServiceMessage, ctx.appVersion(), ctx.platform());
+    ctx.api.SaveExceptionsService(JSON.stringify(r)).catch(() => undefined);
+  };
+  const expire = (id: number, first: boolean): void => {
+    if (first) report();
+    const left = ownTimeLeft(id);
+    if (left > 0) {
+      timers.set(id, ctx.setTimeout(() => expire(id, false), left));
+      return;
+    }
+    timers.delete(id);
+    if (handBack(id)) showDropdownAlert('info', t('common:answerAwaited'), '');
+  };
+  const stop = (): void => {
+    for (const handle of timers.values()) ctx.clearTimeout(handle);
+    timers.clear();
   };
   return {
-    onLoadingChange(active) {
-      cancel();
-      if (!active) return;
-      timer = ctx.setTimeout(() => {
-        timer = null;
-        const report = watchdogReport(credentialsOf(ctx), ctx.shell.process.lastServiceMessage, ctx.appVersion(), ctx.platform());
-        ctx.api.SaveExceptionsService(JSON.stringify(report)).catch(() => undefined);
-        ctx.dispatch(fetchReset());
-        ctx.dispatch(loadingReset());
-        screenFreed();
-        showDropdownAlert('info', t('common:answerAwaited'), '');
-      }, LOADING_WATCHDOG_MS);
+    onBusyChange(busy) {
+      for (const [id, handle] of timers) {
+        if (busy.includes(id)) continue;
+        ctx.clearTimeout(handle);
+        timers.delete(id);
+      }
+      for (const id of busy) if (!timers.has(id)) timers.set(id, ctx.setTimeout(() => expire(id, true), LOADING_WATCHDOG_MS));
     },
-    stop: cancel,
+    stop,
   };
 }
 
@@ -148,7 +159,7 @@ async function switchTo(ctx: ShellContext, id: string | number, name: string): P
 // The main-activity save of the alarm's chooser: sent, or queued while offline. `sent` is called
 // once the save has gone out or is queued.
 export async function changeMainActivity(ctx: ShellContext, id: string | number, name: string, sent: Release = () => undefined): Promise<void> {
-  ctx.dispatch(fetchStart());
+  const asked = askUnderOverlay(ctx.dispatch);
   const state = ctx.getState();
   const c = credentialsOf(ctx);
   const position = await ctx.actions.getCurrentLocation();
@@ -179,22 +190,24 @@ export async function changeMainActivity(ctx: ShellContext, id: string | number,
       // The call tag marks the save as pending; a save that already succeeded is not marked failed.
       const answered = sendActivitySave(headers, body, (h) =>
         makeServiceCallWithNoTimeout(ctx.api.ActivitySaveService, () => {
-          if (!succeeded) ctx.dispatch(fetchFailure(ACTIVITY_SAVE_APP));
+          if (!succeeded && asked.ours()) ctx.dispatch(fetchFailure(ACTIVITY_SAVE_APP));
         }, h, body),
       );
       sent();
       await answered;
       succeeded = true;
-      ctx.dispatch(fetchSuccess());
+      asked.answered();
+      if (!asked.ours()) return;
       if (ctx.shell.get().settingsFlags.mainActivity) await switchTo(ctx, id, name);
     } catch (failure) {
+      if (!asked.ours()) return;
       await ctx.actions.finishCurrentActivity();
       openErrorDialog(ctx, failure, 'Activity Save Error');
-      ctx.dispatch(loadingReset());
+      asked.lower();
     }
     return;
   }
-  ctx.dispatch(fetchSuccess());
+  asked.answered();
   ctx.dispatch(queueActivitySave(headers, body));
   sent();
   await switchTo(ctx, id, name);

@@ -30,3 +30,4 @@ export { postActivitySave, queueActivitySave, sendActivitySave, stopRequestIds, 
 export { startDrivingTimer, autoDrivingDetection, type SwitchActivity } from './actions/driving';
 export { getLocation, getActivity } from './actions/location';
 export { createChangeActivityService } from './neighbours/changeActivity';
+export { askUnderOverlay, askInBackground, type Asked } from './asked';

@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { afterEach } from 'vitest';
 import { createAppStore, type AppDispatch, type CreatedStore } from './createStore';
 import type { RootState } from './rootReducer';
+import { handBack } from './asked';
 
 export function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((ok) => {
@@ -51,4 +52,9 @@ export function recorder(created: CreatedStore): Recorder {
     return created.store.dispatch(action);
   }) as AppDispatch;
   return { dispatch, getState, log };
+}
+
+// What the loading watchdog does at 30 s to every request under the overlay of `state`.
+export function handBackAll(state: RootState): void {
+  for (const id of state.service.busy) handBack(id);
 }

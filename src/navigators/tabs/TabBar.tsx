@@ -12,13 +12,11 @@ import { PressLock } from '../../components/pressLock';
 import { makeServiceCallWithTimeout } from '../../services/callWrappers';
 import { RemoveTokenService, SaveExceptionsService, StopWorkService } from '../../services/driverServices';
 import {
+  askUnderOverlay,
   autoStopDriverTimer,
   deleteCoupledTrailer,
   fetchFailure,
-  fetchStart,
-  fetchSuccess,
   finishCurrentActivity,
-  loadingReset,
   pauseAsgnmt,
   queueAdd,
   signOutReset,
@@ -66,9 +64,7 @@ const storeActions: StoreActions = {
   stopWork,
   finishCurrentActivity: finishCurrentActivity as StoreActions['finishCurrentActivity'],
   updateDwop,
-  fetchStart,
-  fetchSuccess,
-  loadingReset,
+  askUnderOverlay,
   fetchFailure,
   queueAdd,
 };

@@ -26,8 +26,13 @@ function world(state: any, over: Partial<TabBarFlowDeps> = {}) {
   let held: unknown = null;
   const act = (name: string) => (...args: unknown[]) => ({ type: name, args });
   const actions = Object.fromEntries(
-    ['autoStopDriverTimer', 'signOutReset', 'deleteCoupledTrailer', 'pauseAsgnmt', 'stopWork', 'finishCurrentActivity', 'updateDwop', 'fetchStart', 'fetchSuccess', 'loadingReset', 'fetchFailure', 'queueAdd'].map((n) => [n, act(n)]),
+    ['autoStopDriverTimer', 'signOutReset', 'deleteCoupledTrailer', 'pauseAsgnmt', 'stopWork', 'finishCurrentActivity', 'updateDwop', 'fetchFailure', 'queueAdd'].map((n) => [n, act(n)]),
   ) as any;
+  // The overlay of the request, as the store's would be raised and lowered.
+  actions.askUnderOverlay = (dispatch: (a: any) => unknown) => {
+    dispatch(act('fetchStart')());
+    return { answered: () => dispatch(act('fetchSuccess')()), lower: () => dispatch(act('loadingReset')()), bounded: () => undefined };
+  };
   const requests: Array<{ name: string; headers: any; body?: any }> = [];
   const dispatched: any[] = [];
   const deps: TabBarFlowDeps = {

@@ -7,6 +7,7 @@ import { requestIds } from '../../services/requestIds';
 import { PressLock } from '../../components/pressLock';
 import { isOn } from '../../services/serverValues';
 import { signedInUser } from '../../store/signedIn';
+import type { Asked } from '../../store/asked';
 import { initialStopWorkAnswers, type ChecklistAnswers } from '../../store/records/checklist';
 
 export { initialStopWorkAnswers, type ChecklistAnswers };
@@ -91,9 +92,7 @@ export interface StoreActions {
   stopWork(mileage?: number): unknown;
   finishCurrentActivity(threshold?: number | null): unknown;
   updateDwop(v: { dwop: boolean; dwopRefinedActive: unknown }): unknown;
-  fetchStart(): unknown;
-  fetchSuccess(): unknown;
-  loadingReset(): unknown;
+  askUnderOverlay(dispatch: (action: any) => unknown): Pick<Asked, 'answered' | 'lower' | 'bounded'>;
   fetchFailure(failure?: unknown): unknown;
   queueAdd(item: { type: 'post'; endpoint: string; baseValues: Record<string, unknown>; headers: Record<string, string>; requestid?: string }): unknown;
 }
@@ -174,7 +173,7 @@ export const STOP_WORK_ENDPOINT = 'stopwork';
 export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: string, licenseplate?: unknown, trailerplate?: unknown, mileage?: unknown): Promise<void> {
   const stillSignedIn = sameDriverAs(d);
   const credentials = credentialsOf(d);
-  d.dispatch(d.actions.fetchStart());
+  const asked = d.actions.askUnderOverlay(d.dispatch);
   const position = await d.getCurrentLocation();
   if (!stillSignedIn()) return;
   const headers = stopWorkHeaders(credentials, position, { worksituation, licenseplate, trailerplate, mileage });
@@ -183,7 +182,7 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
     const requestid = requestIds.queued('stopwork', STOP_WORK_ENDPOINT, headers, body);
     d.dispatch(d.actions.queueAdd({ type: 'post', endpoint: STOP_WORK_ENDPOINT, baseValues: body, headers: headers as Record<string, string>, requestid }));
     d.view.setChecklistAnswers(initialStopWorkAnswers());
-    d.dispatch(d.actions.fetchSuccess());
+    asked.answered();
   };
   const waiting = (d.getState()?.queue?.queue?.length ?? 0) > 0 || !d.queueRead();
   const reachable = waiting || (await d.internetReachable());
@@ -192,12 +191,15 @@ export async function stopWorkServiceCall(d: TabBarFlowDeps, worksituation?: str
     enqueue();
     return;
   }
+  asked.bounded(STOP_WORK_TIMEOUT_MS);
   try {
     await requestIds.send('stopwork', STOP_WORK_ENDPOINT, headers, body, (sent) => d.callWithTimeout(d.StopWorkService, STOP_WORK_TIMEOUT_MS, sent, body));
+    asked.answered();
+    if (!stillSignedIn()) return;
     d.view.setChecklistAnswers(initialStopWorkAnswers());
-    d.dispatch(d.actions.fetchSuccess());
   } catch (failure) {
-    d.dispatch(d.actions.loadingReset());
+    asked.lower();
+    if (!stillSignedIn()) return;
     if ((failure as { message?: unknown })?.message === 'timeout') {
       d.dispatch(d.actions.fetchFailure(STOP_WORK_TIMEOUT_TAG));
       return;

@@ -25,14 +25,13 @@ import {
   deleteChildActivity,
   deleteChildActivityField,
   deleteCoupledTrailer,
-  fetchStart,
-  fetchSuccess,
+  askUnderOverlay,
   finishCurrentActivity,
-  loadingReset,
   postActivitySave,
   queueActivitySave,
   startActivity,
   type AppDispatch,
+  type Asked,
   type Key,
   type MainActivity,
   type RootState,
@@ -392,13 +391,12 @@ export class ActivityFlows {
       finishedActivityChecklist: ui.finishedActivityChecklist,
       questionaryheaderseq: this.deps.params().questionaryheaderseq,
     };
-    const { dispatch } = this.deps;
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(this.deps.dispatch);
     return (async () => {
       const position = await getCurrentLocation();
       const { headers, body } = buildMainActivitySave(this.state, change, basis, position);
-      if (this.state.network.isConnected) await this.saveOnline(change, headers, body, sent);
-      else await this.saveOffline(change, headers, body, sent);
+      if (this.state.network.isConnected) await this.saveOnline(change, headers, body, sent, asked);
+      else await this.saveOffline(change, headers, body, sent, asked);
     })();
   }
 
@@ -420,19 +418,21 @@ export class ActivityFlows {
     );
   }
 
-  private async saveOnline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>, sent: Release): Promise<void> {
+  // What follows the answer is the asking driver's only: a sign-out ends it.
+  private async saveOnline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>, sent: Release, asked: Asked): Promise<void> {
     const { dispatch } = this.deps;
     try {
       const answered = dispatch(postActivitySave(ACS_CHANGE_ACTIVITIES, headers, body));
       sent();
       await answered;
     } catch (err) {
-      dispatch(loadingReset());
+      asked.lower();
+      if (!asked.ours()) return;
       if (failureMessage(err) !== 'timeout') this.ui.set({ failure: toSafeFailure(err), errorVisible: true });
       return;
     }
-    dispatch(fetchSuccess());
-    if (!settingOn(this.settings, 'mainactivityyn')) return;
+    asked.answered();
+    if (!asked.ours() || !settingOn(this.settings, 'mainactivityyn')) return;
     const trailer = change.answers?.trailerPlate;
     if (typeof trailer === 'string' && trailer !== '') dispatch(addCoupledTrailer(trailer));
     const main = has(change.key) ? this.mains.find((m) => m.key === change.key) : undefined;
@@ -442,9 +442,10 @@ export class ActivityFlows {
     this.ui.set({ finishedActivityChecklist: resetChecklistAnswers() });
   }
 
-  private async saveOffline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>, sent: Release): Promise<void> {
+  private async saveOffline(change: MainActivityChange, headers: Record<string, string>, body: Record<string, unknown>, sent: Release, asked: Asked): Promise<void> {
     const { dispatch } = this.deps;
-    dispatch(fetchSuccess());
+    asked.answered();
+    if (!asked.ours()) return;
     dispatch(queueActivitySave(headers, body));
     sent();
     await this.restartTimer(change);

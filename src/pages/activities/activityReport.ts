@@ -3,7 +3,7 @@
 import { Config } from '../../config';
 import { ActivityReportService, type HeaderRecord } from '../../services';
 import { showDropdownAlert } from '../../shell/DropdownAlert';
-import { fetchStart, fetchSuccess, type Credentials } from '../../store';
+import { askUnderOverlay, type Credentials } from '../../store';
 import { reportRange } from './activityLog';
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -24,7 +24,7 @@ export function reportHeaders(credentials: Credentials, order: ReportOrder, toda
 // service slice records no error.
 export async function orderActivityReport(dispatch: Dispatch, credentials: Credentials, order: ReportOrder, service: (headers: HeaderRecord) => Promise<unknown> = ActivityReportService): Promise<boolean> {
   const headers = reportHeaders(credentials, order);
-  dispatch(fetchStart());
+  const asked = askUnderOverlay(dispatch);
   let sent = false;
   try {
     const answer = (await service(headers)) as { success?: unknown } | null;
@@ -32,7 +32,8 @@ export async function orderActivityReport(dispatch: Dispatch, credentials: Crede
   } catch {
     sent = false;
   }
-  dispatch(fetchSuccess());
+  asked.answered();
+  if (!asked.ours()) return false;
   if (sent) showDropdownAlert('success', 'Info', 'Activity Report Successfully Sent!');
   else showDropdownAlert('error', 'Info', 'An error occurred during your transaction.');
   return sent;

@@ -1,7 +1,7 @@
 // The one load of the driver behaviour and driver information screens: only while connected,
 // under the loading overlay, silent on failure.
 import type { HeaderRecord } from '../../services';
-import { fetchStart, fetchSuccess, loadingReset, type RootState } from '../../store';
+import { askUnderOverlay, type RootState } from '../../store';
 
 type Dispatch = (action: { type: string }) => unknown;
 
@@ -18,13 +18,13 @@ export function figureHeaders(state: RootState): HeaderRecord {
 // The answer, or null when offline or when the request failed.
 export async function loadDriverFigures<T>(dispatch: Dispatch, getState: () => RootState, service: (headers: HeaderRecord) => Promise<T>): Promise<T | null> {
   if (!getState().network.isConnected) return null;
-  dispatch(fetchStart());
+  const asked = askUnderOverlay(dispatch);
   try {
     const answer = await service(figureHeaders(getState()));
-    dispatch(fetchSuccess());
-    return answer;
+    asked.answered();
+    return asked.ours() ? answer : null;
   } catch {
-    dispatch(loadingReset());
+    asked.lower();
     return null;
   }
 }

@@ -12,6 +12,8 @@ import {
   type SendMessageHeaders,
 } from '../../services/messageServices';
 
+import { askInBackground } from '../../store/asked';
+
 export { parseLocationText };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -103,12 +105,15 @@ export async function sendChatMessage(messages: OutgoingChatMessage[], target: C
   if (!message) return null;
   if (message.messagetype === 'normal' && (typeof message.text !== 'string' || message.text.trim() === '')) return null;
   const { headers, body } = sendRequest(message, target, ctx);
+  const asked = askInBackground();
   let answer: any;
   try {
     answer = await SendMessageService(headers as any, body);
   } catch {
     return null;
   }
+  // After a sign-out the channel and the view are the next driver's.
+  if (!asked.ours()) return null;
   const first = Array.isArray(answer?.conversations) ? answer.conversations[0] : undefined;
   if (!first || typeof first !== 'object') return null;
   const shown = target.kind === 'one' ? formatChat(first.messages, target.seq) : formatGroupChat(first.messages, ctx.ownUserseq);

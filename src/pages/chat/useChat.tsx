@@ -53,8 +53,11 @@ export function useChat({ target, offerLocation }: ChatOptions) {
   const send = useCallback(
     async (out: ReturnType<typeof formatMessage>['messages']) => {
       Keyboard.dismiss();
-      const shown = await sendChatMessage(out, target(), { ownUserseq: credentials.userseq, deviceid: devicename, socket: socket as any });
-      if (shown) setMessages(shown);
+      const to = target();
+      const shown = await sendChatMessage(out, to, { ownUserseq: credentials.userseq, deviceid: devicename, socket: socket as any });
+      // The conversation the answer shows is the one it was sent to, not one opened since.
+      const now = target();
+      if (shown && now.kind === to.kind && String(now.seq) === String(to.seq)) setMessages(shown);
     },
     [credentials.userseq, devicename, socket, target],
   );

@@ -3,8 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { getAuthSuccess } from '../../store';
-import { screenFreed, screenMoved } from '../../services/lateAnswers';
-import { restoredStore } from '../../store/testing';
+import { screenMoved } from '../../services/lateAnswers';
+import { handBackAll, restoredStore } from '../../store/testing';
 import { Colors } from '../../theme';
 import { badgeColor } from './report';
 import { WACReportScreen } from './WACReportScreen';
@@ -66,12 +66,12 @@ it('lists the filled checklists, keeps them on a refused refresh, and opens one 
 });
 
 it('a checklist whose answer comes after the driver got the screen back and went elsewhere is not opened', async () => {
-  const { navigation } = await shown([{ success: true, data: [{ questionaryheaderseq: 501, action_type: 'START WORK' }] }, { success: true, checklisttitle: 'Daily check', questions: [] }]);
+  const { app, navigation } = await shown([{ success: true, data: [{ questionaryheaderseq: 501, action_type: 'START WORK' }] }, { success: true, checklisttitle: 'Daily check', questions: [] }]);
   let answer = (): void => undefined;
   service.held = new Promise<void>((r) => (answer = r));
   await act(async () => void fireEvent.click(screen.getAllByLabelText('btnWACReportRow')[0]!));
   expect(service.calls).toHaveLength(2);
-  screenFreed();
+  handBackAll(app.store.getState());
   screenMoved();
   service.held = null;
   await act(async () => answer());

@@ -3,9 +3,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSelector, useStore } from 'react-redux';
 import { Glyph, Header } from '../../components';
 import { t } from '../../i18n';
-import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import { goBack as goBackByRef, navigate as navigateByRef } from '../../services/navigation';
-import { credentialsMemo, type RootState } from '../../store';
+import { askUnderOverlay, credentialsMemo, type RootState } from '../../store';
 import { Colors } from '../../theme';
 import { badgeColor, fetchWAC, fetchWACs, type WACReportItem } from './report';
 
@@ -93,10 +92,10 @@ export function WACReportScreen({ navigation }: { navigation?: Navigation }): Re
     void load();
   }, [load]);
   const open = async (questionaryheaderseq: WACReportItem['questionaryheaderseq'], createdatetime: WACReportItem['createdatetime']): Promise<void> => {
-    const mark = markPress();
-    const answer = await fetchWAC(store.dispatch, credentials, { questionaryheaderseq, createdatetime });
+    const asked = askUnderOverlay(store.dispatch, { opens: true });
+    const answer = await fetchWAC(store.dispatch, credentials, { questionaryheaderseq, createdatetime }, asked);
     // An answer after the driver got the screen back and went elsewhere opens nothing.
-    if (!answer || !answerMayOpen(mark)) return;
+    if (!answer || !asked.mayOpen()) return;
     const params = { checklist: answer, checklistitle: answer.checklisttitle, onlyShow: true };
     if (navigation) navigation.navigate('CheckList', params);
     else navigateByRef('CheckList', params);

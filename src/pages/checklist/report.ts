@@ -1,7 +1,7 @@
 // The checklist report's requests and the colour of a row's action badge.
 import { Config } from '../../config';
 import { GetCheckListAnswersService } from '../../services';
-import { fetchStart, fetchSuccess } from '../../store';
+import { askUnderOverlay, type Asked } from '../../store';
 import { Colors } from '../../theme';
 
 export interface WACReportItem {
@@ -30,32 +30,37 @@ export function badgeColor(actionType: string | null | undefined): string {
 
 type Dispatch = (action: { type: string }) => unknown;
 
-// The list of filled checklists, or null when the server did not give one.
+// The list of filled checklists, or null when the server did not give one (or the driver who
+// asked for it has signed out).
 export async function fetchWACs(dispatch: Dispatch, c: Credentials): Promise<WACReportItem[] | null> {
-  dispatch(fetchStart());
+  const asked = askUnderOverlay(dispatch);
   try {
     const answer = await GetCheckListAnswersService<{ success?: boolean; data?: unknown }>(listHeaders(c) as any);
-    dispatch(fetchSuccess());
-    return answer?.success === true && Array.isArray(answer.data) ? (answer.data as WACReportItem[]) : null;
+    asked.answered();
+    return asked.ours() && answer?.success === true && Array.isArray(answer.data) ? (answer.data as WACReportItem[]) : null;
   } catch {
-    dispatch(fetchSuccess());
+    asked.answered();
     return null;
   }
 }
 
-// One filled checklist as the server keeps it, or null.
-export async function fetchWAC(dispatch: Dispatch, c: Credentials, item: Pick<WACReportItem, 'questionaryheaderseq' | 'createdatetime'>): Promise<Record<string, any> | null> {
-  dispatch(fetchStart());
+// One filled checklist as the server keeps it, or null; `asked` tells where it was asked.
+export async function fetchWAC(
+  dispatch: Dispatch,
+  c: Credentials,
+  item: Pick<WACReportItem, 'questionaryheaderseq' | 'createdatetime'>,
+  asked: Asked = askUnderOverlay(dispatch, { opens: true }),
+): Promise<Record<string, any> | null> {
   try {
     const answer = await GetCheckListAnswersService<Record<string, any>>({
       ...listHeaders(c),
       questionaryheaderseq: item.questionaryheaderseq,
       createdatetime: item.createdatetime ?? '',
     } as any);
-    dispatch(fetchSuccess());
+    asked.answered();
     return answer?.success === true ? answer : null;
   } catch {
-    dispatch(fetchSuccess());
+    asked.answered();
     return null;
   }
 }

@@ -16,6 +16,7 @@ import {
   authenticationBarcode,
   authenticationout,
   fetchReset,
+  ALL,
   loadingReset,
   maskBadge,
   ResetState,
@@ -90,7 +91,7 @@ export async function storeDeviceIdentity(dispatch: AppDispatch): Promise<void> 
 export function resetForNextDriver({ dispatch, getState }: Pick<LoginDeps, 'dispatch' | 'getState'>): void {
   dispatch(ResetState());
   dispatch(fetchReset());
-  dispatch(loadingReset());
+  dispatch(loadingReset(ALL));
   const remembered = getState().auth?.userinfo as { username?: unknown; isRemember?: unknown } | undefined;
   dispatch(
     remembered?.isRemember

@@ -4,7 +4,10 @@ import { describe, expect, test } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from '../../platform/pdf';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
 import { memory, until, useTestSandbox } from '../../services/testing';
-import { addShipmentPhoto, addSignature, addSignaturePdf, startActivity, updateShipmentQuestionaryPath, type ShipmentQPCheck } from '../../store';
+import { addPhoto, addShipmentPhoto, addSignature, addSignaturePdf, getAssignmentSuccess, setQuestionaryPath, signOutReset, startActivity, updateShipmentQuestionaryPath, type ShipmentQPCheck, type Trip } from '../../store';
+import { screenMoved } from '../../services/lateAnswers';
+import { handBackAll } from '../../store/testing';
+import { buildTrips } from '../../../sandbox/data/trips';
 import { deleteOldestFilesIfThresholdExceeded, signatureFolder, stampSignedPdf } from './finishFiles';
 import { checkAdditionQuestionaryDone, isAllShipmentFilled, isEmpty } from './finishRules';
 import { endDriverScope } from '../../store/driverScope';
@@ -397,5 +400,50 @@ describe('the finish bar', () => {
     h.ui.set({ shipmentAllNon: true });
     await h.flows.finish.onPressComplete();
     expect(saves()).toHaveLength(1);
+  });
+});
+
+// The record's answer comes after the driver moved on: to another stop (after the watchdog gave
+// the screen back) or, after a sign-out, into the next driver's session. It acts only on what is
+// still its own: the stop's status, never the captures, running activity, files or screen of
+// the work in front now.
+describe('a stop record answered after the driver moved on', () => {
+  const control = (path: string, body: unknown) => fetch(`${sandbox().origin}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const OTHER = 30012;
+  const photo = { documenttype: 'PHOTO', mimetype: 'image/jpeg', content: 'T1RIRVI=', description: '2026-12-29T10:00:00.000Z' };
+
+  test.each([
+    ['FINISH', 'another stop', 'FINISHED'],
+    ['FINISH', 'a sign-out and the next driver', null],
+    ['CANCEL', 'another stop', null],
+    ['CANCEL', 'a sign-out and the next driver', null],
+  ] as const)('%s after %s', async (status, move, settled) => {
+    const h = await openStopHarness();
+    await h.dispatch(startActivity({ id: 10, name: 'Load', stopid: STOP, startTime: new Date().toISOString() }));
+    await control('hold', { path: 'activity/save', ms: 60000, times: 1 });
+    const before = stopOf(h).status;
+    const done = status === 'FINISH' ? h.flows.finish.finishStop() : h.flows.finish.cancelStop(STOP, h.flows.opening.view.firstShipment);
+    await until(() => expect(saves(status)).toHaveLength(1));
+    if (move === 'another stop') handBackAll(h.state());
+    else {
+      await h.dispatch(signOutReset());
+      h.dispatch(getAssignmentSuccess(buildTrips() as Trip[]));
+    }
+    screenMoved();
+    // The work in front now: another stop, its activity and its photo.
+    h.dispatch(setQuestionaryPath({ tripseq: TRIP, stopseq: OTHER }));
+    h.dispatch(addPhoto({ tripseq: TRIP, stopseq: OTHER, photo }));
+    await h.dispatch(startActivity({ id: 20, name: 'Unload', stopid: OTHER, startTime: new Date().toISOString() }));
+    const overlay = h.state().service.loadingActive;
+    await control('hold/release', { path: 'activity/save' });
+    await done;
+    await settle(200);
+    const s = h.state();
+    expect([s.questionarypath.stopseq, s.questionarypath.photos.map((p) => p.content)]).toEqual([OTHER, ['T1RIRVI=']]);
+    expect(s.timer.activity).toMatchObject({ stopid: OTHER, name: 'Unload' });
+    expect(s.service.loadingActive).toBe(overlay);
+    expect([h.pop.mock.calls.length, h.onRefresh.mock.calls.length, h.media.removeFile.mock.calls.length, h.media.clearPickerFiles.mock.calls.length]).toEqual([0, 0, 0, 0]);
+    // The stop's own status is the record's, set only while the driver who sent it is signed in.
+    expect(stopOf(h).status).toBe(settled ?? before);
   });
 });

@@ -8,11 +8,9 @@ import { storage } from '../../platform/storage';
 import type { NetworkState } from '../../platform/network';
 import { ACS_CANCELSTOP_SD, ACS_FINISHSTOP_SD, ACS_REVIEWSTOP_SD, activitySaveHeaders } from '../../services';
 import {
+  askUnderOverlay,
   completeStop,
-  fetchStart,
-  fetchSuccess,
   finishCurrentActivity,
-  loadingReset,
   noDeliveryStop,
   partialDeliveryStop,
   postActivitySave,
@@ -20,6 +18,7 @@ import {
   resetQuestionaryPath,
   resetShipmentQuestionaryPath,
   stopRequestIds,
+  type Asked,
   type Key,
 } from '../../store';
 import { isOn } from '../../services/serverValues';
@@ -72,6 +71,8 @@ interface StopRecord {
   body: Record<string, unknown>;
   // What makes two tries the same save, where that is not the body as sent.
   carried?: unknown;
+  // The request, asked under the overlay: what follows its answer acts only where it was asked.
+  asked: Asked;
   // Offline: each kind puts the queue entry and its log line where they have always stood among
   // its own steps.
   queued(queue: () => void, logged: () => void): Promise<void>;
@@ -198,9 +199,9 @@ export class StopFinish extends StopDetailWork {
     return type === 'wifi' ? type : (reading?.details?.strength ?? '');
   }
 
-  private failed(kind: StopRecordKind, err: unknown): void {
-    this.deps.dispatch(loadingReset());
-    if (failureMessage(err) === 'timeout') return;
+  private failed(kind: StopRecordKind, err: unknown, asked: Asked): void {
+    asked.lower();
+    if (!asked.ours() || failureMessage(err) === 'timeout') return;
     logger.info(stopErrorLine(kind.operation, this.stopseq, err, errorText));
     // The screen may be gone already after a CANCEL: the failure is logged, and shown only while
     // it is there.
@@ -209,27 +210,48 @@ export class StopFinish extends StopDetailWork {
     setTimeout(() => this.ui.set({ errorVisible: true, errorMessage: t('common:apiProblem'), infoText: '' }), 100);
   }
 
-  private async settleStatus(): Promise<void> {
+  // The status the stop ends with, from what was captured when the driver finished it.
+  private finalStatus(stop: NonNullable<StopDetailWork['view']['stop']>): { ref: { id: Key; stopid: Key }; status: ReturnType<typeof finalStopStatus> } {
     const v = this.view;
-    const ref = { id: v.stop!.tripseq as Key, stopid: v.stop!.seq };
     const partial = !v.order && isPartialDelivery(this.shipments, mod.localNonConfs);
-    const status = finalStopStatus(v.order, partial, mod.localNonConfs);
+    return { ref: { id: stop.tripseq as Key, stopid: stop.seq as Key }, status: finalStopStatus(v.order, partial, mod.localNonConfs) };
+  }
+
+  private settleStatus({ ref, status }: ReturnType<StopFinish['finalStatus']>): void {
     this.deps.dispatch(status === 'PARTIAL' ? partialDeliveryStop(ref) : status === 'NODELIVERY' ? noDeliveryStop(ref) : completeStop(ref));
   }
 
-  // After a finish or a review: the activity ends, the captured data goes, the panel closes.
-  private async endStopWork(threshold: number | undefined): Promise<void> {
-    await this.deps.dispatch(finishCurrentActivity(threshold));
-    this.deps.dispatch(resetQuestionaryPath());
-    this.deps.dispatch(resetShipmentQuestionaryPath());
-    this.ui.set({ menuVisible: false });
+  // What the device holds for this stop now: an answer that comes after the driver moved on to
+  // another stop leaves that stop's running activity and captured data as they are.
+  private holds(stopseq: Key): { activity: boolean; captures: boolean } {
+    const s = this.deps.getState();
+    return { activity: same(s.timer.activity?.stopid, stopseq), captures: same(s.questionarypath.stopseq, stopseq) };
+  }
+
+  // After a finish or a review: the activity ends, the captured data goes, the panel closes;
+  // only what is still this stop's once the driver has moved on.
+  private async endStopWork(threshold: number | undefined, stopseq: Key, asked: Asked): Promise<void> {
+    const here = asked.mayOpen();
+    const held = this.holds(stopseq);
+    if (here || held.activity) await this.deps.dispatch(finishCurrentActivity(threshold));
+    if (here || held.captures) {
+      this.deps.dispatch(resetQuestionaryPath());
+      this.deps.dispatch(resetShipmentQuestionaryPath());
+    }
+    if (here) this.ui.set({ menuVisible: false });
+  }
+
+  // The device's pictures and picked files of the stop, once its record has gone.
+  private async dropFiles(stopseq: Key, asked: Asked, picked: boolean): Promise<void> {
+    if (!asked.mayOpen() && !this.holds(stopseq).captures) return;
+    if (picked) await this.deps.media.clearPickerFiles();
+    void this.deps.media.removeFile();
   }
 
   // Sends everything captured at the stop, or queues it, and leaves.
   finishStop = (): Promise<void> => this.finishing.run(() => this.sendFinish()).then(() => undefined);
 
   private async sendFinish(): Promise<void> {
-    const { dispatch } = this.deps;
     const v = this.view;
     if (!v.stop) return;
     const q = this.slice;
@@ -239,7 +261,7 @@ export class StopFinish extends StopDetailWork {
     }
     const headers = activitySaveHeaders(v.credentials);
     const partial = !v.order && isPartialDelivery(this.shipments, mod.localNonConfs);
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(this.deps.dispatch, { opens: true });
     const position = await getCurrentLocation();
     const toSign = Number(v.stop.documentstosign ?? 0);
     const signaturedocuments =
@@ -260,36 +282,36 @@ export class StopFinish extends StopDetailWork {
       devicename: this.deps.getState().auth.devicename,
     });
     const stop = v.stop;
+    const ending = this.finalStatus(stop);
     const threshold = v.settings.noactivitythreshold as number | undefined;
     await this.sendStopRecord({
       kind: FINISH,
       stopseq: stop.seq,
       headers,
       body,
+      asked,
       // Stamped anew on every try: what the driver signed is what counts.
       carried: { ...body, signaturedocuments: q.pdfsignatures },
       queued: async (queue, logged) => {
         queue();
-        await this.settleStatus();
-        await this.endStopWork(threshold);
-        dispatch(fetchSuccess());
+        this.settleStatus(ending);
+        await this.endStopWork(threshold, stop.seq, asked);
+        asked.answered();
         void this.deps.media.removeFile();
         logged();
       },
       answered: async () => {
-        this.ui.set({ additionalAnswers: [] });
-        dispatch(fetchSuccess());
-        await this.deps.media.clearPickerFiles();
+        if (asked.mayOpen()) this.ui.set({ additionalAnswers: [] });
+        asked.answered();
+        await this.dropFiles(stop.seq, asked, true);
         try {
           await storage.removeItem(pageLoadKey(stop.seq));
         } catch {
           // a stamp left behind only lengthens the next time at the stop
         }
-        void this.deps.media.removeFile();
-        await this.settleStatus();
-        await this.endStopWork(threshold);
-        this.deps.params.onRefresh?.(true, stop.seq);
-        dispatch(fetchSuccess());
+        this.settleStatus(ending);
+        await this.endStopWork(threshold, stop.seq, asked);
+        if (asked.mayOpen()) this.deps.params.onRefresh?.(true, stop.seq);
       },
     });
   }
@@ -304,26 +326,32 @@ export class StopFinish extends StopDetailWork {
     const v = this.view;
     if (!v.stop) return;
     const headers = activitySaveHeaders(v.credentials);
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch);
     const position = await getCurrentLocation();
     const body = buildCancelBody(v.stop, stopseq, shipment, position ?? {}, getState().auth.devicename);
     const threshold = v.settings.noactivitythreshold as number | undefined;
+    // The activity the CANCEL ends is this stop's; an answer after the driver moved on leaves
+    // the one running then alone.
+    const endActivity = async (): Promise<void> => {
+      if (asked.mayOpen() || this.holds(stopseq).activity) await dispatch(finishCurrentActivity(threshold));
+    };
     await this.sendStopRecord({
       kind: CANCEL,
       stopseq,
       headers,
       body,
+      asked,
       queued: async (queue, logged) => {
-        dispatch(fetchSuccess());
+        asked.answered();
         logged();
         queue();
-        await dispatch(finishCurrentActivity(threshold));
+        await endActivity();
       },
       answered: async () => {
-        dispatch(fetchSuccess());
-        await dispatch(finishCurrentActivity(threshold));
-        this.deps.params.onRefresh?.();
-        void this.deps.media.removeFile();
+        asked.answered();
+        await endActivity();
+        if (asked.mayOpen()) this.deps.params.onRefresh?.();
+        await this.dropFiles(stopseq, asked, false);
       },
     });
   }
@@ -336,29 +364,31 @@ export class StopFinish extends StopDetailWork {
     const v = this.view;
     if (!v.stop) return;
     const headers = activitySaveHeaders(v.credentials);
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch, { opens: true });
     const position = await getCurrentLocation();
     const body = buildReviewBody({ stop: v.stop, firstShipment: v.firstShipment, qpSlice: this.slice, localNonConfs: mod.localNonConfs, reject, rejectNote: rejectNote ?? '', position: position ?? {}, devicename: getState().auth.devicename });
     const threshold = v.settings.noactivitythreshold as number | undefined;
     const ref = { id: v.stop.tripseq as Key, stopid: v.stop.seq };
+    const stopseq = v.stop.seq as Key;
     await this.sendStopRecord({
       kind: REVIEW,
-      stopseq: v.stop.seq,
+      stopseq,
       headers,
       body,
+      asked,
       queued: async (queue, logged) => {
-        dispatch(fetchSuccess());
+        asked.answered();
         queue();
         dispatch(completeStop(ref));
-        await this.endStopWork(threshold);
+        await this.endStopWork(threshold, stopseq, asked);
         logged();
       },
       answered: async () => {
-        dispatch(fetchSuccess());
+        asked.answered();
         dispatch(completeStop(ref));
-        await this.endStopWork(threshold);
-        this.deps.params.onRefresh?.(true);
-        void this.deps.media.removeFile();
+        await this.endStopWork(threshold, stopseq, asked);
+        if (asked.mayOpen()) this.deps.params.onRefresh?.(true);
+        await this.dropFiles(stopseq, asked, false);
       },
     });
   }
@@ -372,22 +402,24 @@ export class StopFinish extends StopDetailWork {
     requestIds.forget('activity');
     const held = { ids: stopRequestIds(dispatch, getState), carried: r.carried };
     const { online, reading } = await this.online();
+    // Nothing of the last driver's record acts after a sign-out.
+    if (!r.asked.ours()) return;
     if (!online) {
       await r.queued(
         () => dispatch(queueActivitySave(r.headers, r.body, held)),
         () => logger.info(`Action: ${r.kind.queuedLine} | Stopid: ${r.stopseq}`),
       );
     } else {
-      dispatch(fetchStart());
       try {
         await dispatch(postActivitySave(r.kind.tag, r.headers, r.body, held));
       } catch (err) {
-        this.failed(r.kind, err);
+        this.failed(r.kind, err, r.asked);
         return;
       }
+      if (!r.asked.ours()) return;
       await r.answered();
       logger.info(`Action: ${r.kind.sentLine} | Stopid: ${r.stopseq} Connection: ${reading?.type ?? 'unknown'} Signal: ${this.signalText(reading)}`);
     }
-    if (r.kind.leaves) await this.links.goBack();
+    if (r.kind.leaves && r.asked.mayOpen()) await this.links.goBack();
   }
 }

@@ -1,7 +1,7 @@
 // A stop's ETA changed by the driver.
 import { TIMEOUT, changeEtaService, makeServiceCallWithTimeout } from '../../services';
 import { PressLock } from '../../components/pressLock';
-import { fetchStart, fetchSuccess, loadingReset, type Key } from '../../store';
+import { askUnderOverlay, type Key } from '../../store';
 import { StopWork } from './stopContext';
 
 export const ETA_HIDE_MS = 250;
@@ -22,15 +22,16 @@ export class EtaChange extends StopWork {
     const { reachable } = await this.network();
     if (!reachable || this.serviceUnavailable) return;
     const { dispatch } = this.deps;
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch);
+    asked.bounded(TIMEOUT);
     let answer: any;
     try {
       answer = await makeServiceCallWithTimeout(changeEtaService, TIMEOUT, { estimatedtimearrival: moment.toISOString(), stopseq: String(stopseq ?? '') });
     } catch {
-      dispatch(loadingReset());
+      asked.lower();
       return;
     }
-    dispatch(fetchSuccess());
-    if (answer?.success === true) void this.links.getTripList();
+    asked.answered();
+    if (answer?.success === true && asked.ours()) void this.links.getTripList();
   }
 }

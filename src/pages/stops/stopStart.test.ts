@@ -4,9 +4,10 @@ import { buildTrips } from '../../../sandbox/data/trips';
 import { t } from '../../i18n';
 import { TIMEOUT } from '../../services';
 import { memory, until } from '../../services/testing';
-import { addCheckList, startActivity, type Trip } from '../../store';
+import { addCheckList, addPhoto, askUnderOverlay, setQuestionaryPath, startActivity, type Trip } from '../../store';
 import { settle } from '../transports/testing';
-import { screenFreed, screenMoved } from '../../services/lateAnswers';
+import { screenMoved } from '../../services/lateAnswers';
+import { handBackAll } from '../../store/testing';
 import { stopModule } from './stopModule';
 import { demoTrip, opened, press, screen, useStopSandbox } from './testing';
 
@@ -179,12 +180,33 @@ describe('a START answered after the overlay was taken away', () => {
     await until(() => expect(saves()).toHaveLength(1));
     expect(h.state().service.loadingActive).toBe(true);
     // What the watchdog does at 30 s, then the driver's own move.
-    screenFreed();
+    handBackAll(h.state());
     if (moved) screenMoved();
-    await until(() => expect(h.state().service.isFetching).toBe(false));
+    await until(() => expect(saves()[0]!.status).toBe(200));
+    await settle(200);
     expect(opened(h.navigate, 'StopDetail')).toHaveLength(openings);
     expect(h.state().questionarypath.stopseq).toBe(qpStop);
     expect(saves()).toHaveLength(1);
+  });
+
+  // The driver went to another stop and took a photo there; another request was then handed
+  // back where the driver now is. The late START is still one whose screen was left.
+  test('after a second hand-back at another stop, the late START neither opens its stop nor takes that stop\'s photo', async () => {
+    const trip = demoTrip();
+    const h = await screen(trip);
+    await hold(600);
+    press(h.flows, trip, 30013);
+    await until(() => expect(saves()).toHaveLength(1));
+    handBackAll(h.state());
+    screenMoved();
+    h.store.dispatch(setQuestionaryPath({ tripseq: trip.seq as number, stopseq: 30012 }));
+    h.store.dispatch(addPhoto({ tripseq: trip.seq as number, stopseq: 30012, photo: { documenttype: 'PHOTO', mimetype: 'image/jpeg', content: 'U1RPUDI=', description: 'at stop 2' } }));
+    askUnderOverlay(h.store.dispatch);
+    handBackAll(h.state());
+    await until(() => expect(saves()[0]!.status).toBe(200));
+    await settle(200);
+    expect(opened(h.navigate, 'StopDetail')).toHaveLength(0);
+    expect([h.state().questionarypath.stopseq, h.state().questionarypath.photos.length]).toEqual([30012, 1]);
   });
 
   test('a late PIN answer starts nothing once the driver has gone elsewhere', async () => {
@@ -195,7 +217,7 @@ describe('a START answered after the overlay was taken away', () => {
     const pin = sandbox().ctx.state.trips.trips[0].tripstops[1].pincode ?? (await import('../../../sandbox/data/catalogue')).stopPinCode;
     await fetch(`${sandbox().origin}/__sandbox/hold`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'stoppincode', ms: 300, times: 1 }) });
     const checked = h.flows.start.onPinFull(String(pin));
-    screenFreed();
+    handBackAll(h.state());
     screenMoved();
     await checked;
     await settle(300);

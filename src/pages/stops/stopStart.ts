@@ -8,14 +8,12 @@ import { sound } from '../../platform/sound';
 import type { SoundHandle } from '../../platform/sound/types';
 import { ACTIVITY_SAVE_STOPS, ScanAfterStopDetail, StopPinCodeService } from '../../services';
 import { PressLocks, type Release } from '../../components/pressLock';
-import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import {
+  askInBackground,
+  askUnderOverlay,
   autoResetDriverTimer,
-  fetchStart,
-  fetchSuccess,
   finishActivity,
   finishCurrentActivity,
-  loadingReset,
   logMemory,
   postActivitySave,
   queueActivitySave,
@@ -142,21 +140,21 @@ export class StopStart extends StopWork {
     const { dispatch } = this.deps;
     if (reachable && this.serviceUnavailable) return this.showError(t('common:serviceUn'));
     if (reachable) {
-      const mark = markPress();
-      dispatch(fetchStart());
+      const asked = askUnderOverlay(dispatch, { opens: true });
       let answer: any;
       try {
         answer = await ScanAfterStopDetail({ addressbarcode: code, stopseq: String(c.stopseq) });
       } catch {
-        dispatch(loadingReset());
+        asked.lower();
         return;
       }
-      dispatch(fetchSuccess());
+      asked.answered();
+      if (!asked.ours()) return;
       if (answer?.success === true) {
         playBeep();
         this.ui.set({ scanVisible: false });
         // A late answer after the driver went elsewhere starts nothing: the start is pressed again.
-        if (answerMayOpen(mark)) void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery, code);
+        if (asked.mayOpen()) void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery, code);
       } else {
         this.ui.set({ reportOffered: false });
         this.showError(typeof answer?.message === 'string' ? answer.message : '');
@@ -173,21 +171,22 @@ export class StopStart extends StopWork {
     const c = mod.start;
     if (!pin || c.stopseq === null || !c.activity) return;
     const { dispatch } = this.deps;
-    const mark = markPress();
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch, { opens: true });
     let answer: any;
     try {
       answer = await StopPinCodeService({ pincode: pin, stopseq: String(c.stopseq) });
     } catch (err) {
-      dispatch(loadingReset());
+      asked.lower();
+      if (!asked.ours()) return;
       this.ui.set({ scanVisible: false, pinEntry: false, wrongPin: false });
       this.apiProblem(err, 'Stop Pin Service Error');
       return;
     }
-    dispatch(fetchSuccess());
+    asked.answered();
+    if (!asked.ours()) return;
     if (answer?.success === true) {
       this.ui.set({ scanVisible: false, pinEntry: false, wrongPin: false });
-      if (answerMayOpen(mark)) void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery);
+      if (asked.mayOpen()) void this.takeAction(c.stopseq, c.activity, c.actionname, c.nodelivery);
     } else this.ui.set({ wrongPin: true });
   };
 
@@ -244,12 +243,11 @@ export class StopStart extends StopWork {
     if (isOn(this.credentials.asyncservicecallsyn)) return this.takeActionBackground(stopseq, activity, actionname, nodelivery, addressbarcode, release);
     const { dispatch } = this.deps;
     const runningStop = this.state.timer.activity?.stopid;
-    const mark = markPress();
+    const asked = askUnderOverlay(dispatch, { opens: true });
     try {
-      dispatch(fetchStart());
       const position = await getCurrentLocation();
       if (same(runningStop, stopseq)) {
-        dispatch(loadingReset());
+        asked.lower();
         logAction('Stop Start without Service Call', `Stopid: ${stopseq}`);
         this.navigateToStopDetail(stopseq, nodelivery);
         return;
@@ -262,28 +260,30 @@ export class StopStart extends StopWork {
         try {
           await this.saveStart(headers, body);
         } catch (err) {
+          asked.lower();
+          if (!asked.ours()) return;
           this.logStartFailure(stopseq, err);
-          dispatch(loadingReset());
           this.apiProblem(err, 'Activity Save - Start Stop Error');
           return;
         }
-        dispatch(fetchSuccess());
+        asked.answered();
+        if (!asked.ours()) return;
         const { type, signal } = this.signal(net.reading);
         mod.startChecklistAnswers = [];
         logger.info(`Action: Stop Start with Service Call | Stopid: ${stopseq} Connection: ${type} Signal: ${signal}`);
         // Late, and the driver has gone elsewhere: the stop is neither opened nor made the one
         // whose captures the device holds (that would empty those of the stop in front).
-        if (!answerMayOpen(mark)) return;
+        if (!asked.mayOpen()) return;
         dispatch(setQuestionaryPath({ tripseq: this.deps.params().seq as Key, stopseq }));
         this.navigateToStopDetail(stopseq, nodelivery);
         this.startTracking(activity, false);
         return;
       }
-      dispatch(fetchSuccess());
+      asked.answered();
       this.queueStart(stopseq, activity, actionname, headers, body);
       this.navigateToStopDetail(stopseq, nodelivery);
     } catch {
-      dispatch(loadingReset());
+      asked.lower();
     }
   }
 
@@ -318,16 +318,19 @@ export class StopStart extends StopWork {
       const net = await this.network();
       if (net.reachable && !this.serviceUnavailable) {
         const { type, signal } = this.signal(net.reading);
+        const asked = askInBackground();
         try {
           const answered = this.saveStart(headers, body);
           release();
           await answered;
         } catch (err) {
+          if (!asked.ours()) return;
           this.deps.emit('activitysaveerror');
           this.logStartFailure(stopseq, err);
           this.apiProblem(err, 'Activity Save - Start Stop Error');
           return;
         }
+        if (!asked.ours()) return;
         mod.startChecklistAnswers = [];
         logger.info(`Action: Stop Start with Service Call | Stopid: ${stopseq} Connection: ${type} Signal: ${signal}`);
         return;

@@ -4,7 +4,7 @@ import { createTrigger } from '../../device/notifications';
 import { currentLanguage, t } from '../../i18n';
 import { formatError, logger } from '../../platform/logger';
 import { EXT_TIMEOUT, TIMEOUT, TRIP_DETAIL_STOPS, TripDetailService, makeServiceCallWithTimeout } from '../../services';
-import { fetchFailure, fetchStart, fetchSuccess, getAssignmentDetailSuccess, loadingReset, type Key, type Trip, type TripStop } from '../../store';
+import { askUnderOverlay, fetchFailure, getAssignmentDetailSuccess, type Key, type Trip, type TripStop } from '../../store';
 import { failureMessage } from '../../store/failure';
 import { callReminderEvent, etaReminderStop, qualifiesForCall, reminderMode, stopAfter, stopInformationOf } from './reminders';
 import { present as has } from '../../store/records/readers';
@@ -25,25 +25,29 @@ export class TripReload extends StopWork {
     const { reachable } = await this.network();
     if (!reachable) return this.showError(t('common:internetConnection'));
     if (this.serviceUnavailable) return this.showError(t('common:serviceUn'));
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch);
     const c = this.credentials;
     const headers = { licenseplate: '', provisionerseq: String(c.provisionerseq ?? ''), languagecode: String(currentLanguage() ?? ''), driverseq: String(c.driverseq ?? '') };
     let answer: any;
+    const limit = this.order ? EXT_TIMEOUT : TIMEOUT;
+    asked.bounded(limit);
     try {
-      answer = await makeServiceCallWithTimeout(TripDetailService, this.order ? EXT_TIMEOUT : TIMEOUT, headers, this.deps.params().seq as Key);
+      answer = await makeServiceCallWithTimeout(TripDetailService, limit, headers, this.deps.params().seq as Key);
     } catch (err) {
       try {
         logger.error(formatError(`${kind(err)} Trip Detail`, err));
       } catch {
         // ignored
       }
-      dispatch(loadingReset());
+      asked.lower();
+      if (!asked.ours()) return;
       if (failureMessage(err) === 'timeout') dispatch(fetchFailure(TRIP_DETAIL_STOPS));
       else this.apiProblem(err, 'Trip List Error');
       return;
     }
+    asked.answered();
+    if (!asked.ours()) return;
     if (answer && typeof answer === 'object') dispatch(getAssignmentDetailSuccess(answer));
-    dispatch(fetchSuccess());
     if (completion) this.links.isTripEmpty(Array.isArray(answer?.tripstops) ? answer.tripstops : [], statusAtStart);
     if (finishedStopSeq !== null) this.nextStopReminder(finishedStopSeq, stopsBefore);
   };

@@ -4,7 +4,7 @@
 import { currentLocation } from '../../device/location';
 import { getCurrentLocation } from '../../services/position';
 import { ACTIVITY_SAVE_TRANSPORT, ActivitySaveService, activitySaveHeaders } from '../../services';
-import { fetchStart, fetchSuccess, finishCurrentActivity, loadingReset, postActivitySave, queueActivitySave, sendActivitySave, startActivity, updateDwop } from '../../store';
+import { askInBackground, askUnderOverlay, finishCurrentActivity, postActivitySave, queueActivitySave, sendActivitySave, startActivity, updateDwop, type Asked } from '../../store';
 import { isOn } from '../../services/serverValues';
 import { failureMessage } from '../../store/failure';
 import {
@@ -38,8 +38,9 @@ export class ActivityChanges extends TransportWork {
 
   // ---- the activity save request ----
   // Builds the request from `basis` (the state at the flow's start) and returns once it is
-  // built; the send or queue step and the timer update follow.
-  async changeActivity(change: ActivityChange, basis: ActivityBasis = this.basis()): Promise<SavedChange> {
+  // built; the send or queue step and the timer update follow. `asked` is the caller's request
+  // when it raised the overlay for this save.
+  async changeActivity(change: ActivityChange, basis: ActivityBasis = this.basis(), asked?: Asked): Promise<SavedChange> {
     const position: Record<string, unknown> = { ...(await getCurrentLocation()) };
     const request = buildActivitySaveRequest(basis, change, this.state.assignments.assignments, position);
     if (lacksPosition(request.body)) {
@@ -48,13 +49,15 @@ export class ActivityChanges extends TransportWork {
       request.body.longitude = fix.longitude ?? '';
     }
     const out = ownPart();
-    const done = this.sendActivity(change, request.headers, request.body, out.release).finally(out.release);
+    const done = this.sendActivity(change, request.headers, request.body, out.release, asked).finally(out.release);
     return { done, sent: out.own };
   }
 
   // `out` is called once the request has gone out or is queued.
-  private async sendActivity(change: ActivityChange, headers: Record<string, string>, body: Record<string, unknown>, out: () => void): Promise<void> {
+  // What follows the answer is the asking driver's only: a sign-out ends it.
+  private async sendActivity(change: ActivityChange, headers: Record<string, string>, body: Record<string, unknown>, out: () => void, given?: Asked): Promise<void> {
     const { dispatch } = this.deps;
+    if (given && !given.ours()) return;
     const online = (await this.reachable()) && !this.state.timer.serviceUnavailable;
     const ws = change.worksituation;
     const switchTrip = ws === 'SWITCHDRIVER' ? body.tripid : undefined;
@@ -71,21 +74,23 @@ export class ActivityChanges extends TransportWork {
       settleSwitch();
       if (ws === 'STARTWORK') closeStartWork();
       await this.switchRunningActivity(change, false);
-      if (ws === 'STARTWORK') dispatch(fetchSuccess());
+      given?.answered();
       return;
     }
-    dispatch(fetchStart());
+    const asked = given ?? askUnderOverlay(dispatch);
     let answer: any;
     try {
       const answered = sendActivitySave(headers, body, (h) => ActivitySaveService(h, body));
       out();
       answer = await answered;
     } catch (err) {
-      dispatch(fetchSuccess());
+      asked.answered();
+      if (!asked.ours()) return;
       settleSwitch();
       if (failureMessage(err) !== 'timeout') this.apiProblem(err, 'Activity Save Error');
       return;
     }
+    if (!asked.ours()) return asked.answered();
     const a = answer && typeof answer === 'object' ? answer : {};
     if (a.success && a.refinedactivity && ws === 'DWOPLANNING') dispatch(updateDwop({ dwop: true, dwopRefinedActive: a.refinedactivity }));
     else if (a.success && ws === 'SWITCHDRIVER') {
@@ -95,7 +100,7 @@ export class ActivityChanges extends TransportWork {
     else if (ws === 'STARTWORK') closeStartWork();
     settleSwitch();
     if (this.config().mainActivity && change.tripFlag !== false && ws !== 'DWOPLANNING') await this.switchRunningActivity(change, isOn(this.settings.activitysyncyn));
-    dispatch(fetchSuccess());
+    asked.answered();
   }
 
   private async switchRunningActivity(change: ActivityChange, onlyFinish: boolean): Promise<void> {
@@ -130,19 +135,21 @@ export class ActivityChanges extends TransportWork {
       if (isDrivingId(activityId)) this.startLocationTracking();
       return;
     }
+    // Sent in the background: its answer opens the stops only where the driver still is.
+    const asked = askInBackground();
     let answer: any;
     try {
       answer = await dispatch(postActivitySave(ACTIVITY_SAVE_TRANSPORT, headers, body));
     } catch (err) {
-      dispatch(loadingReset());
+      if (!asked.ours()) return;
       if (failureMessage(err) !== 'timeout') this.apiProblem(err, 'Activity Save Error');
       return;
     }
-    if (!this.config().mainActivity || !isDrivingId(activityId)) return;
+    if (!asked.ours() || !this.config().mainActivity || !isDrivingId(activityId)) return;
     const started = firstStartedTrip(this.state.assignments.assignments);
-    if (answer?.success && started) {
-      dispatch(fetchStart());
-      setTimeout(() => dispatch(fetchSuccess()), DETECTION_BUSY_MS);
+    if (answer?.success && started && asked.mayOpen()) {
+      const busy = askUnderOverlay(dispatch);
+      setTimeout(busy.answered, DETECTION_BUSY_MS);
       this.openStops(started, { seq: has(started.seq) ? started.seq : this.state.assignments.selectedtripseq, onlyShow: false });
     } else this.startLocationTracking();
   };

@@ -1,7 +1,7 @@
 // Start of work: the start-of-work form with its checklist, and the save that starts the day
 // (its code says whether and how the earliest start time was checked).
 import { t } from '../../i18n';
-import { addCoupledTrailer, deleteCoupledTrailer, fetchStart, fetchSuccess, startWork, NO_ACTIVITY } from '../../store';
+import { addCoupledTrailer, deleteCoupledTrailer, askUnderOverlay, startWork, NO_ACTIVITY } from '../../store';
 import { asksAtStartOfWork, resetChecklistAnswers } from './activitySave';
 import { notReachedYet } from './serverTime';
 import { transportModule as mod } from './transportModule';
@@ -42,8 +42,8 @@ export class StartOfWork extends TransportWork {
   // Gives the save once it is built.
   onPressStartWork = async (truck?: string | null, trailer?: string | null, mileage?: number | null): Promise<SavedChange | undefined> => {
     const { dispatch } = this.deps;
+    const asked = askUnderOverlay(dispatch);
     try {
-      dispatch(fetchStart());
       const basis = this.basis();
       let code: string;
       const earliest = mod.earliestStartTime;
@@ -51,11 +51,12 @@ export class StartOfWork extends TransportWork {
       else if (!has(earliest)) code = 'H';
       else if (!notReachedYet(earliest)) code = 'G';
       else {
-        dispatch(fetchSuccess());
+        asked.answered();
         this.showError(t('common:startWorkError') + String(earliest));
         return undefined;
       }
-      const saved = await this.links.changeActivity({ id: 0, name: NO_ACTIVITY, worksituation: 'STARTWORK', truckPlate: truck, tripFlag: true, trailerPlate: trailer, mileage, code }, basis);
+      const saved = await this.links.changeActivity({ id: 0, name: NO_ACTIVITY, worksituation: 'STARTWORK', truckPlate: truck, tripFlag: true, trailerPlate: trailer, mileage, code }, basis, asked);
+      if (!asked.ours()) return undefined;
       this.links.startLocationTracking();
       if (!this.state.timer.isWorking) {
         dispatch(startWork());
@@ -63,7 +64,7 @@ export class StartOfWork extends TransportWork {
       }
       return saved;
     } catch {
-      dispatch(fetchSuccess());
+      asked.answered();
       return undefined;
     }
   };

@@ -6,7 +6,7 @@
 import { FlowPart, type FlowShared } from '../../components/flowPart';
 import { t } from '../../i18n';
 import type { NetworkState } from '../../platform/network';
-import type { AppDispatch, Key, RootState, Trip } from '../../store';
+import type { AppDispatch, Asked, Key, RootState, Trip } from '../../store';
 import type { PressLocks, Release } from '../../components/pressLock';
 export { guardUntil, ownPart } from '../../components/pressLock';
 import { activityBasis, type ActivityBasis, type ActivityChange, type ChecklistAnswers } from './activitySave';
@@ -52,7 +52,7 @@ export type Continuation = 'card' | 'dialog';
 export interface TransportLinks {
   loadTripList(): Promise<boolean>;
   startLocationTracking(): void;
-  changeActivity(change: ActivityChange, basis?: ActivityBasis): Promise<SavedChange>;
+  changeActivity(change: ActivityChange, basis?: ActivityBasis, asked?: Asked): Promise<SavedChange>;
   askStopWorkModal(): void;
   startBarcodeTrip(): Promise<void>;
   startQuestionYes(release?: Release): Promise<void> | undefined;

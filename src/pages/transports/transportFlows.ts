@@ -43,7 +43,7 @@ export function transportFlows(deps: TransportDeps, ui: ScreenUi, barcode: strin
   shared.links = {
     loadTripList: list.loadTripList,
     startLocationTracking: activity.startLocationTracking,
-    changeActivity: (change, basis) => activity.changeActivity(change, basis),
+    changeActivity: (change, basis, asked) => activity.changeActivity(change, basis, asked),
     askStopWorkModal: dialogs.askStopWorkModal,
     startBarcodeTrip: () => trips.startBarcodeTrip(),
     startQuestionYes: (release) => trips.startQuestionYes(release),

@@ -4,7 +4,8 @@ import { t } from '../../i18n';
 import { memory, until } from '../../services/testing';
 import { acceptAssignment, addCoupledTrailer, startActivity, startDrive, updateDwop, type Trip } from '../../store';
 import { future, sandboxChecks, settle, signedIn, trip9001, useTransportSandbox } from './testing';
-import { screenFreed, screenMoved } from '../../services/lateAnswers';
+import { screenMoved } from '../../services/lateAnswers';
+import { handBackAll } from '../../store/testing';
 import { TRIP_NOT_FOUND } from './tripActions';
 import { transportModule } from './transportModule';
 
@@ -125,7 +126,7 @@ describe('trip actions', () => {
     await holdAnswer({ path: 'trip/9001/action/START', ms: 500, times: 1 });
     const started = h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
     await until(() => expect(tripActions()).toHaveLength(1));
-    screenFreed();
+    handBackAll(h.state());
     screenMoved();
     await started;
     expect(h.state().assignments.activetripid).toBe(9001);
@@ -365,32 +366,44 @@ describe('a second press', () => {
   });
 });
 
-describe('a trip start that timed out', () => {
-  it('is shown by the shell, and the next start press loads the trip list once, which shows the trip the late start got through for', async () => {
+describe('a trip action that timed out', () => {
+  // The server applies the action at once and answers after 31 s: the action's own time-out at
+  // 30 s tells the driver, and the list loaded at once shows what the server holds, so that a
+  // press on the card answers at once.
+  it.each([
+    ['START', 'Assignment/acceptAssignment', 'START'],
+    ['PAUSE', 'Assignment/pauseAssignment', 'PAUSE'],
+  ] as const)('%s: told as given up, and the card shows what the server holds', async (kind, tag, shown) => {
     const h = await signedIn({}, {}, [trip9001()]);
     h.dispatch({ type: 'START_WORK' });
-    h.flows.trips.onStartPress(trip9001());
-    // The server applies the start at once and answers after 31 s.
-    await holdAnswer({ path: 'trip/9001/action/START', ms: 31_000, times: 1 });
+    if (kind === 'PAUSE') {
+      h.flows.trips.onStartPress(trip9001());
+      await h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
+      await vi.waitFor(() => expect(h.navigate).toHaveBeenCalled());
+    } else h.flows.trips.onStartPress(trip9001());
+    await holdAnswer({ path: `trip/9001/action/${kind}`, ms: 31_000, times: 1 });
+    const lists = () => sandbox().ctx.requests.filter((r) => r.path === 'trip').length;
+    const before = lists();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      void h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
+      if (kind === 'START') void h.flows.trips.startFormComplete('BX-482-K', '', 412600, '', '', '', '');
+      else void h.flows.trips.onPausePress(9001);
       await vi.advanceTimersByTimeAsync(30_500);
-      expect(h.state().service.message).toBe('Assignment/acceptAssignment');
-      expect(h.emit).toHaveBeenCalledWith('exception', 'Assignment/acceptAssignment');
+      expect(h.emit).toHaveBeenCalledWith('exception', tag);
       await vi.advanceTimersByTimeAsync(1_000);
     } finally {
       vi.useRealTimers();
     }
     const card = () => h.state().assignments.assignments.find((x) => x.seq === 9001)!;
-    expect(card().statuscode).toBe('NEW');
-    const lists = () => sandbox().ctx.requests.filter((r) => r.path === 'trip').length;
-    const before = lists();
-    await h.flows.trips.onStartPress(card());
-    expect([lists() - before, card().statuscode, h.ui.get().startFormVisible]).toEqual([1, 'START', false]);
-    // Once: the next press is a press on what the list shows.
-    await h.flows.trips.onStartPress(card());
-    expect([lists() - before, h.ui.get().errorMessage]).toEqual([1, t('common:activeTranportWarning')]);
-    expect(tripActions()).toHaveLength(1);
+    await vi.waitFor(() => expect(card().statuscode).toBe(shown));
+    expect(lists() - before).toBe(1);
+    expect(h.state().service.loadingActive).toBe(false);
+    if (kind === 'START') {
+      // The next press is a press on what the list shows, with no list loaded first.
+      await h.flows.trips.onStartPress(card());
+      expect([lists() - before, h.ui.get().errorMessage]).toEqual([1, t('common:activeTranportWarning')]);
+    }
+    expect(tripActions().filter((r) => r.path.endsWith(kind))).toHaveLength(1);
   });
 });
+

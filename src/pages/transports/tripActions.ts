@@ -5,15 +5,13 @@ import { t } from '../../i18n';
 import { getCurrentLocation } from '../../services/position';
 import { logger } from '../../platform/logger';
 import { SendDriverLogsService } from '../../services';
-import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import {
   acceptAsgnmt,
   addCoupledTrailer,
+  askUnderOverlay,
   deleteCoupledTrailer,
   endDrive,
   fetchReset,
-  fetchStart,
-  fetchSuccess,
   finishAsgnmt,
   finishCurrentActivity,
   pauseAsgnmt,
@@ -65,6 +63,7 @@ export class TripActions extends TransportWork {
         if (a && typeof a === 'object' && a.type === FETCH_FAILURE) {
           // Reported with the text the request state keeps of it.
           if (a.payload !== tag) this.apiProblem(getState().service.message || a.payload, action);
+          else this.timedOut(tag);
           resolve({ failedWith: a.payload === tag ? 'timeout' : 'failure' });
         }
         return result;
@@ -86,8 +85,15 @@ export class TripActions extends TransportWork {
       return this.continueStart('card', release);
     });
 
-  // After a start that timed out the cards may not show what the server holds: the list comes
-  // first, and the driver starts from what it then shows.
+  // A trip action given up at its time-out is not cancelled and may still reach the server: the
+  // driver is told, and the trip list is loaded again at once, so that the cards show what the
+  // server holds. Until a list has come, the next start press loads it first.
+  private timedOut(tag: string): void {
+    mod.reloadBeforeStart = true;
+    this.deps.emit('exception', tag);
+    void this.reloadBeforeStart();
+  }
+
   private async reloadBeforeStart(): Promise<void> {
     if (await this.links.loadTripList()) mod.reloadBeforeStart = false;
   }
@@ -105,10 +111,9 @@ export class TripActions extends TransportWork {
 
   // "No Activity" saved before a trip start or finish; the busy mark ends at once.
   private finishActivityFirst(): SavedChange {
-    const { dispatch } = this.deps;
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(this.deps.dispatch);
     const change = this.links.changeActivity({ id: 0, name: NO_ACTIVITY });
-    dispatch(fetchSuccess());
+    asked.answered();
     const part = (which: keyof SavedChange) => change.then((s) => s[which]).catch(() => undefined);
     return { done: part('done'), sent: part('sent') };
   }
@@ -215,8 +220,7 @@ export class TripActions extends TransportWork {
     const trip = { ...mod.handledTrip };
     this.ui.set({ actionError: '' });
     if (!byBarcode) this.links.startLocationTracking();
-    const mark = markPress();
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch, { opens: true });
     const location = await getCurrentLocation();
     if (byBarcode) this.links.startLocationTracking();
     dispatch(fetchReset());
@@ -239,14 +243,12 @@ export class TripActions extends TransportWork {
           othertruckanswer: otherTruck ?? null,
           devicename: this.state.auth.devicename ?? null,
           ...(answers.isCompleted ? { tripCheckListAnswers: answers } : {}),
+          asked,
         }),
         ASGNMT_ACCEPT,
         'Trip Start Error',
       );
-      if (failedAction(verdict)) {
-        if (verdict.failedWith === 'timeout') this.startTimedOut();
-        return;
-      }
+      if (failedAction(verdict)) return;
     } catch (refusal) {
       const r = (refusal ?? {}) as ActionSuccess;
       // A refusal shows in the form, with what the driver typed still in it.
@@ -259,15 +261,8 @@ export class TripActions extends TransportWork {
     }
     this.ui.set({ questionVisible: false, startFormVisible: false, checklistAnswers: resetChecklistAnswers(), entered: null });
     // Answered after the driver got the screen back and went elsewhere: the stops are not opened over it.
-    if (!answerMayOpen(mark)) return;
+    if (!asked.mayOpen()) return;
     this.openStops(trip.seq !== undefined ? trip : { ...trip, seq }, { tripstart: true, askstopworkmodal: this.links.askStopWorkModal });
-  }
-
-  // The start is not cancelled at its time-out and may still reach the server: the shell shows
-  // the recorded failure, and the next start press loads the trip list first.
-  private startTimedOut(): void {
-    mod.reloadBeforeStart = true;
-    this.deps.emit('exception', ASGNMT_ACCEPT);
   }
 
   // ---- pause ----
@@ -367,7 +362,7 @@ export class TripActions extends TransportWork {
     if (seq === null) return this.showInfo(TRIP_NOT_FOUND);
     const basis = this.basis();
     this.ui.set({ actionError: '' });
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch, { opens: true });
     await getCurrentLocation();
     dispatch(fetchReset());
     let verdict: ActionSuccess | TripActionFailed;
@@ -382,6 +377,7 @@ export class TripActions extends TransportWork {
           trailerPlate: trailer ?? null,
           mileage: mileage ?? null,
           devicename: this.state.auth.devicename ?? null,
+          asked,
         }),
         ASGNMT_FINISH,
         'Trip Finish Error',
@@ -407,7 +403,7 @@ export class TripActions extends TransportWork {
     void this.logFinish(seq)
       .catch(() => undefined)
       .then(() => this.uploadInfoLogs());
-    if (this.state.timer.isWorking && this.config().askautostopworkyn && !questionWasOpen) this.links.askStopWorkModal();
+    if (this.state.timer.isWorking && this.config().askautostopworkyn && !questionWasOpen && asked.mayOpen()) this.links.askStopWorkModal();
     await saved.done;
   };
 

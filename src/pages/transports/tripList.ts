@@ -6,12 +6,10 @@ import { logger } from '../../platform/logger';
 import { EXT_TIMEOUT, TIMEOUT, TRIP_LIST_SERVICE_TRANSPORT, TripListService, makeServiceCallWithTimeout } from '../../services';
 import {
   logMemory,
+  askUnderOverlay,
   fetchFailure,
-  fetchStart,
-  fetchSuccess,
   readTripList,
   getAssignmentSuccess,
-  loadingReset,
   updateSelectedTripSeq,
   type Trip,
 } from '../../store';
@@ -39,12 +37,15 @@ export class TripList extends TransportWork {
     const { dispatch } = this.deps;
     const c = this.credentials;
     const order = isOrderVariant(c);
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch);
+    const limit = order ? EXT_TIMEOUT : TIMEOUT;
+    asked.bounded(limit);
     let answer: any;
     try {
-      answer = await makeServiceCallWithTimeout(TripListService, order ? EXT_TIMEOUT : TIMEOUT, { licenseplate: '', provisionerseq: c.provisionerseq, driverseq: c.driverseq });
+      answer = await makeServiceCallWithTimeout(TripListService, limit, { licenseplate: '', provisionerseq: c.provisionerseq, driverseq: c.driverseq });
     } catch (err) {
-      dispatch(loadingReset());
+      asked.lower();
+      if (!asked.ours()) return false;
       if (failureMessage(err) === 'timeout') dispatch(fetchFailure(TRIP_LIST_SERVICE_TRANSPORT));
       else this.apiProblem(err, 'Trip List Error');
       return false;
@@ -52,8 +53,13 @@ export class TripList extends TransportWork {
     const empty = answer === undefined || answer === null || answer === '';
     if (!empty && (typeof answer !== 'object' || (answer.trips !== undefined && answer.trips !== null && !Array.isArray(answer.trips)))) {
       // A list the app cannot read leaves the stored one as it was.
-      dispatch(loadingReset());
+      asked.lower();
+      if (!asked.ours()) return false;
       this.apiProblem(answer, 'Trip List Error');
+      return false;
+    }
+    if (!asked.ours()) {
+      asked.lower();
       return false;
     }
     const trips: Trip[] = empty ? [] : readTripList(answer.trips);
@@ -61,7 +67,7 @@ export class TripList extends TransportWork {
     logger.info('Get Trips');
     logMemory();
     if (order) mod.orderProducts = !empty && Array.isArray(answer.orderProducts) ? answer.orderProducts : [];
-    dispatch(fetchSuccess());
+    asked.answered();
     dispatch(getAssignmentSuccess(trips));
     if (trips.some((x) => x.statuscode !== 'FINISH')) this.ui.set({ showAll: false });
     this.barcodeHandOver(trips);

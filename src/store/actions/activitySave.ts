@@ -11,6 +11,7 @@ import type { RootState } from '../rootReducer';
 import { setStopRequest } from '../slices/questionarypath';
 import { queueAdd } from '../slices/queue';
 import { fetchFailure } from '../slices/service';
+import { driverScope } from '../driverScope';
 
 // Whose id a try goes under (the activity saves' by default), and what makes two tries the same
 // save (the body, unless the caller names what counts).
@@ -24,11 +25,16 @@ export const sendActivitySave = <H extends Record<string, unknown>, R>(headers: 
   requestIds.send(held.ids ?? 'activity', ACTIVITY_SAVE_ENDPOINT, headers, held.carried ?? body, call);
 
 // The save sent at once, waited for however long it takes; `tag` names the caller's call in the
-// request state once the answer is slow.
+// request state once the answer is slow (not in the next driver's, after a sign-out).
 export const postActivitySave =
   <R = any>(tag: string, headers: HeaderRecord, body: Record<string, unknown>, held: HeldBy = {}): AppThunk<Promise<R>> =>
-  (dispatch) =>
-    sendActivitySave(headers, body, (h) => makeServiceCallWithNoTimeout(ActivitySaveService, () => dispatch(fetchFailure(tag)), h, body), held);
+  (dispatch) => {
+    const scope = driverScope();
+    const pending = (): void => {
+      if (scope === driverScope()) dispatch(fetchFailure(tag));
+    };
+    return sendActivitySave(headers, body, (h) => makeServiceCallWithNoTimeout(ActivitySaveService, pending, h, body), held);
+  };
 
 // The queue entry of this save, under the id a try whose answer was lost left for the same save,
 // else a new one. The queue sends the headers as they stand.

@@ -6,11 +6,11 @@ import type { MemoryEventBus } from '../../platform/eventBus/memory';
 import { installPlatform } from '../../platform/registry';
 import { secureStorage } from '../../platform/secureStorage';
 import { MemorySoundPlayer } from '../../platform/sound/memory';
-import { screenFreed, screenMoved } from '../../services/lateAnswers';
+import { screenMoved } from '../../services/lateAnswers';
 import { memory, useTestSandbox } from '../../services/testing';
 import { readRememberedPassword, SecretKeys } from '../secrets';
 import { startDriverInterval } from '../slices/driving';
-import { recorder, restoredStore } from '../testing';
+import { handBackAll, recorder, restoredStore } from '../testing';
 import { authentication, authenticationBarcode, authenticationout, maskBadge } from './auth';
 
 const sandbox = useTestSandbox();
@@ -192,7 +192,7 @@ describe('an answer after the watchdog gave the screen back', () => {
     const action = kind === 'password' ? authentication(req as any, navigate, true, false, true) : authenticationBarcode(req as any, navigate, true, false, true);
     const done = rec.dispatch(action);
     await vi.waitFor(() => expect(sandbox().ctx.requests.some((r) => r.path === path)).toBe(true));
-    screenFreed();
+    handBackAll(rec.getState());
     if (left) screenMoved();
     await done;
     expect(routes).toHaveLength(signedIn ? 1 : 0);

@@ -3,7 +3,6 @@ import { eventBus } from '../../platform/eventBus';
 import { logAction, logger } from '../../platform/logger';
 import { AuthenticationBarcodeService, AuthenticationService, type BarcodeSignInRequest, type SignInRequest } from '../../services/authServices';
 import { makeServiceCallWithTimeout } from '../../services/callWrappers';
-import { answerMayOpen, markPress } from '../../services/lateAnswers';
 import type { AppThunk } from '../createStore';
 import { failureMessage } from '../failure';
 import { play, prepareSignInSounds } from '../neighbours/sounds';
@@ -15,7 +14,8 @@ import { forgetPassword, rememberPassword } from '../secrets';
 import { getAuthFailure, getAuthSuccess, logout, updateUnreadMessageCount, withoutSecrets } from '../slices/auth';
 import { resetAssignment } from '../slices/assignments';
 import { stopDriverTimer } from '../slices/driving';
-import { fetchReset, fetchStart, fetchSuccess, loadingReset } from '../slices/service';
+import { fetchReset } from '../slices/service';
+import { askUnderOverlay, type Asked } from '../asked';
 import { startWork } from '../slices/timer';
 import { finishCurrentActivity } from './timer';
 import { routeAfterBadgeSignIn, routeAfterSignIn, type Navigate } from './routing';
@@ -30,13 +30,14 @@ export function maskBadge(code: unknown): string {
 }
 
 // The sign-in screen guards LOGIN and the scans while a sign-in is out, so the sign-in must end:
-// longer than the loading watchdog's 30 s, after which the driver is told the answer is awaited.
+// later than the loading watchdog's 30 s, which leaves the overlay up until the answer or this.
 export const SIGN_IN_TIMEOUT_MS = 60000;
 
 // Only a record signs a driver in: null, a list or a bare value fails as the common problem. No
 // answer in time fails as a connection problem; an answer after that is dropped.
-async function signInAnswer<R>(service: (request: R) => Promise<unknown>, request: R): Promise<LoginResult> {
+async function signInAnswer<R>(service: (request: R) => Promise<unknown>, request: R, asked: Asked): Promise<LoginResult> {
   let result: unknown;
+  asked.bounded(SIGN_IN_TIMEOUT_MS);
   try {
     result = await makeServiceCallWithTimeout(service, SIGN_IN_TIMEOUT_MS, request);
   } catch (err) {
@@ -49,8 +50,8 @@ async function signInAnswer<R>(service: (request: R) => Promise<unknown>, reques
 
 // An answer that came after the watchdog gave the screen back, once the driver has left it or
 // signed in again, is not taken: it would open its screen and start its work a second time.
-function dropLate(mark: ReturnType<typeof markPress>, what: string): boolean {
-  if (answerMayOpen(mark)) return false;
+function dropLate(asked: Asked, what: string): boolean {
+  if (asked.mayOpen()) return false;
   logger.info(`${what} | late answer not taken`);
   return true;
 }
@@ -73,23 +74,23 @@ function afterSignIn(dispatch: Parameters<AppThunk>[0], result: LoginResult, use
 
 export function authentication(request: SignInRequest, navigate: Navigate, locationAlert: boolean, overlayAlert: boolean, platform: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const mark = markPress();
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch, { opens: true });
     let result: LoginResult;
     try {
-      result = await signInAnswer(AuthenticationService, request);
+      result = await signInAnswer(AuthenticationService, request, asked);
     } catch (err) {
-      dispatch(loadingReset());
+      asked.lower();
+      if (!asked.ours()) return;
       dispatch(fetchReset());
       dispatch(getAuthFailure(failureMessage(err)));
       return;
     }
-    if (dropLate(mark, 'Login')) return;
+    if (dropLate(asked, 'Login')) return asked.lower();
     const facts = readLoginResult(result);
     dispatch(updateUnreadMessageCount(Number(facts.credentials.unreadmessagecount) || 0));
     logAction('Login', { Username: request.username });
     const navigationoverlayyn = isOn(facts.credentials.settings?.navigationoverlayyn);
-    dispatch(fetchSuccess());
+    asked.answered();
     const next = routeAfterSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform });
     navigate(next.route, next.params);
     afterSignIn(dispatch, result, request, request.isRemember && request.password ? request.password : null);
@@ -98,23 +99,23 @@ export function authentication(request: SignInRequest, navigate: Navigate, locat
 
 export function authenticationBarcode(request: BarcodeSignInRequest, navigate: Navigate, locationAlert: boolean, overlayAlert: boolean, platform: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const mark = markPress();
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch, { opens: true });
     let result: LoginResult;
     try {
-      result = await signInAnswer(AuthenticationBarcodeService, request);
+      result = await signInAnswer(AuthenticationBarcodeService, request, asked);
     } catch (err) {
-      dispatch(loadingReset());
+      asked.lower();
+      if (!asked.ours()) return;
       play('wrong.mp3');
       dispatch(fetchReset());
       dispatch(getAuthFailure(failureMessage(err)));
       return;
     }
-    if (dropLate(mark, 'Barcode Login')) return;
+    if (dropLate(asked, 'Barcode Login')) return asked.lower();
     play('beep.mp3');
     const facts = readLoginResult(result);
     const navigationoverlayyn = isOn(facts.credentials.settings?.navigationoverlayyn);
-    dispatch(fetchSuccess());
+    asked.answered();
     logAction('Barcode Login', { Username: request.username, Barcode: maskBadge(request.barcode) });
     const next = routeAfterBadgeSignIn({ ...facts, navigationoverlayyn, locationAlert, overlayAlert, platform, barcode: request.barcode });
     navigate(next.route, next.params);
@@ -125,12 +126,12 @@ export function authenticationBarcode(request: BarcodeSignInRequest, navigate: N
 // Signs the driver out of the local state; the token removal is the caller's.
 export function authenticationout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(fetchStart());
+    const asked = askUnderOverlay(dispatch);
     logAction('User Logout');
     dispatch(logout());
     dispatch(stopDriverTimer());
     dispatch(resetAssignment());
     await dispatch(finishCurrentActivity());
-    dispatch(fetchSuccess());
+    asked.answered();
   };
 }

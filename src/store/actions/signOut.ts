@@ -9,6 +9,7 @@ import { deleteCoupledTrailer } from '../slices/assignments';
 import { resetQuestionaryPath } from '../slices/questionarypath';
 import { queueRemove } from '../slices/queue';
 import { resetPlate } from '../slices/timer';
+import { ALL, loadingReset } from '../slices/service';
 import { authenticationout } from './auth';
 import { endDriverScope } from '../driverScope';
 
@@ -54,12 +55,13 @@ async function removeFiles(paths: string[]): Promise<void> {
   }
 }
 
-// The queue first, so that nothing queued goes out while the rest is reset; the press guards and
-// the values the screens keep for this driver go with it.
+// The queue first, so that nothing queued goes out while the rest is reset; the press guards, the
+// values the screens keep for this driver and the overlay of the driver's requests go with it.
 export function signOutReset(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(queueRemove());
     endDriverScope();
+    dispatch(loadingReset(ALL));
     const files = [...capturedFiles(getState().questionarypath), ...captureFolders()];
     dispatch(resetQuestionaryPath());
     await dispatch(authenticationout());

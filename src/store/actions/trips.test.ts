@@ -108,7 +108,7 @@ describe('trip start', () => {
     const { app, rec } = await setUp();
     const verdict = await rec.dispatch(acceptAsgnmt({ seq: 9001, credentials, isConnected: false, location: { latitude: 1, longitude: 2 }, mileage: 412700, tripCheckListAnswers: ['a'] }));
     expect(verdict).toEqual({ success: true });
-    expect(rec.log).toEqual(['FETCH_SUCCESS', 'QUEUE_ADD', 'ACCEPT_ASSIGNMENT']);
+    expect(rec.log).toEqual(['QUEUE_ADD', 'ACCEPT_ASSIGNMENT']);
     const [entry] = app.store.getState().queue.queue;
     expect(entry).toMatchObject({ type: 'post', endpoint: 'trip/9001/action/START', baseValues: { tripchecklistanswers: ['a'] }, headers: { username: credentials.emailaddress, mileage: 412700 } });
     expect(tripRequests()).toHaveLength(0);

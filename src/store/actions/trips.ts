@@ -17,7 +17,8 @@ import type { ActionSuccess, Key, TripActionAnswer } from '../records/trip';
 import type { Credentials } from '../records/login';
 import { acceptAssignment, finishAssignment, getAssignmentDetailSuccess, pauseAssignment } from '../slices/assignments';
 import { queueAdd } from '../slices/queue';
-import { fetchFailure, fetchStart, fetchSuccess, loadingReset } from '../slices/service';
+import { fetchFailure } from '../slices/service';
+import { askUnderOverlay, type Asked } from '../asked';
 import { resetPlate } from '../slices/timer';
 
 export type TripHeaders = Record<string, string | number | null>;
@@ -75,8 +76,9 @@ export function tripActionHeaders(kind: Kind, input: TripHeaderInput): TripHeade
 // The outcome of a call that failed in transport or timed out: the caller's continuation never runs.
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
-function transportFailed(dispatch: AppDispatch, err: unknown, tag: string): Promise<never> {
-  dispatch(loadingReset());
+function transportFailed(dispatch: AppDispatch, err: unknown, tag: string, asked: Asked): Promise<never> {
+  asked.lower();
+  if (!asked.ours()) return never();
   const message = failureMessage(err);
   dispatch(fetchFailure(message === 'timeout' ? tag : message));
   return never();
@@ -93,8 +95,8 @@ export function logMemory(): void {
 // Sent later as it stands, so the seq is encoded as the direct call encodes it.
 const endpointOf = (seq: Key, kind: Kind): string => `trip/${seg(seq)}/action/${kind}`;
 
-function queueOffline(dispatch: AppDispatch, seq: Key, kind: Kind, body: Record<string, unknown>, headers: TripHeaders): void {
-  dispatch(fetchSuccess());
+function queueOffline(dispatch: AppDispatch, seq: Key, kind: Kind, body: Record<string, unknown>, headers: TripHeaders, asked: Asked | undefined): void {
+  asked?.answered();
   const endpoint = endpointOf(seq, kind);
   dispatch(
     queueAdd({
@@ -111,7 +113,8 @@ function queueOffline(dispatch: AppDispatch, seq: Key, kind: Kind, body: Record<
 const verdictOf = (answer: TripActionAnswer): ActionSuccess =>
   answer.isactionsuccess && typeof answer.isactionsuccess === 'object' ? answer.isactionsuccess : { success: false, errormessage: '' };
 
-async function call(seq: Key, kind: Kind, headers: TripHeaders, body: Record<string, unknown>): Promise<TripActionAnswer> {
+async function call(seq: Key, kind: Kind, headers: TripHeaders, body: Record<string, unknown>, asked: Asked): Promise<TripActionAnswer> {
+  asked.bounded(TIMEOUT);
   const answer = await requestIds.send('trip', endpointOf(seq, kind), headers, body, (h) =>
     makeServiceCallWithTimeout(ActionAssignmentService<TripActionAnswer>, TIMEOUT, seq, kind, h, body),
   );
@@ -124,6 +127,14 @@ export interface AcceptArgs extends Omit<TripHeaderInput, 'credentials' | 'locat
   isConnected: boolean;
   location?: Partial<Position> | null;
   tripCheckListAnswers?: unknown;
+  // The press's request, when the caller raised the overlay for it.
+  asked?: Asked;
+}
+
+// An answer acts only for the driver who asked: after a sign-out its continuation never runs.
+function answeredFor(asked: Asked): Promise<void> {
+  asked.answered();
+  return asked.ours() ? Promise.resolve() : never();
 }
 
 export function acceptAsgnmt(args: AcceptArgs): AppThunk<Promise<ActionSuccess>> {
@@ -132,19 +143,19 @@ export function acceptAsgnmt(args: AcceptArgs): AppThunk<Promise<ActionSuccess>>
     const headers = tripActionHeaders('START', { ...args, extraInfo: args.extraInfo ?? {}, location: args.location });
     const body: Record<string, unknown> = tripCheckListAnswers !== undefined && tripCheckListAnswers !== null ? { tripchecklistanswers: tripCheckListAnswers } : {};
     if (!isConnected) {
-      queueOffline(dispatch, seq, 'START', body, headers);
+      queueOffline(dispatch, seq, 'START', body, headers, args.asked);
       logAction('Start Trip Offline', { 'Trip seq': seq });
       dispatch(acceptAssignment({ seq, status: 'START', mileage: args.mileage as number | null | undefined }));
       return { success: true };
     }
-    dispatch(fetchStart());
+    const asked = args.asked ?? askUnderOverlay(dispatch);
     let answer: TripActionAnswer;
     try {
-      answer = await call(seq, 'START', headers, body);
+      answer = await call(seq, 'START', headers, body, asked);
     } catch (err) {
-      return transportFailed(dispatch, err, ASGNMT_ACCEPT);
+      return transportFailed(dispatch, err, ASGNMT_ACCEPT, asked);
     }
-    dispatch(fetchSuccess());
+    await answeredFor(asked);
     logAction('Start Trip with Service Call', { 'Trip seq': seq });
     logMemory();
     const verdict = verdictOf(answer);
@@ -162,24 +173,25 @@ export function pauseAsgnmt(
   trailerplate: string | null = null,
   mileage: number | string | null = null,
   devicename: string | null = null,
+  given?: Asked,
 ): AppThunk<Promise<ActionSuccess>> {
   return async (dispatch) => {
-    dispatch(fetchStart());
+    const asked = given ?? askUnderOverlay(dispatch);
     const location = await getCurrentLocation();
     const headers = tripActionHeaders('PAUSE', { credentials, location, licensePlate: licenseplate, trailerPlate: trailerplate, mileage, devicename });
     if (!isConnected) {
-      queueOffline(dispatch, seq, 'PAUSE', {}, headers);
+      queueOffline(dispatch, seq, 'PAUSE', {}, headers, asked);
       logAction('Pause Trip Offline', { 'Trip seq': seq });
       dispatch(pauseAssignment({ seq, status: 'PAUSE' }));
       return { success: true };
     }
     let answer: TripActionAnswer;
     try {
-      answer = await call(seq, 'PAUSE', headers, {});
+      answer = await call(seq, 'PAUSE', headers, {}, asked);
     } catch (err) {
-      return transportFailed(dispatch, err, ASGNMT_PAUSE);
+      return transportFailed(dispatch, err, ASGNMT_PAUSE, asked);
     }
-    dispatch(fetchSuccess());
+    await answeredFor(asked);
     logAction('Pause Trip with Service Call', { 'Trip seq': seq });
     const verdict = verdictOf(answer);
     if (!verdict.success) throw verdict;
@@ -198,27 +210,28 @@ export interface FinishArgs {
   trailerPlate?: string | null;
   mileage?: number | string | null;
   devicename?: string | null;
+  asked?: Asked;
 }
 
 export function finishAsgnmt(args: FinishArgs): AppThunk<Promise<ActionSuccess>> {
   return async (dispatch) => {
     const { seq, isConnected } = args;
-    dispatch(fetchStart());
+    const asked = args.asked ?? askUnderOverlay(dispatch);
     const location = await getCurrentLocation();
     const headers = tripActionHeaders('FINISH', { ...args, location, nonconformity: 'nonconformity' in args ? args.nonconformity : {} });
     if (!isConnected) {
-      queueOffline(dispatch, seq, 'FINISH', {}, headers);
+      queueOffline(dispatch, seq, 'FINISH', {}, headers, asked);
       logAction('Finish Trip Offline', { 'Trip seq': seq });
       dispatch(finishAssignment({ seq, status: 'FINISH' }));
       return { success: true };
     }
     let answer: TripActionAnswer;
     try {
-      answer = await call(seq, 'FINISH', headers, {});
+      answer = await call(seq, 'FINISH', headers, {}, asked);
     } catch (err) {
-      return transportFailed(dispatch, err, ASGNMT_FINISH);
+      return transportFailed(dispatch, err, ASGNMT_FINISH, asked);
     }
-    dispatch(fetchSuccess());
+    await answeredFor(asked);
     logAction('Finish Trip with Service Call', { 'Trip seq': seq });
     const verdict = verdictOf(answer);
     if (verdict.success) {
