@@ -8,6 +8,7 @@ import { SendDriverLogsService } from '../../services';
 import {
   acceptAsgnmt,
   addCoupledTrailer,
+  askInBackground,
   askUnderOverlay,
   deleteCoupledTrailer,
   endDrive,
@@ -395,7 +396,8 @@ export class TripActions extends TransportWork {
     dispatch(deleteCoupledTrailer());
     await dispatch(finishCurrentActivity(this.settings.noactivitythreshold));
     dispatch(resetPlate());
-    const saved = await this.links.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'E' }, basis);
+    // Sent behind the driver's back: the end-of-work question may come while it is out.
+    const saved = await this.links.changeActivity({ id: 0, name: NO_ACTIVITY, tripFlag: true, code: 'E' }, basis, askInBackground());
     guardUntil(release, saved.sent);
     void this.links.loadTripList();
     mod.pendingTripNonConformity = null;
