@@ -72,11 +72,9 @@ export default defineConfig(({ mode, command }) => {
         // The kit, the dialogs and the theme only define things (no module of theirs registers
         // anything when loaded): what a chunk does not use of their index files stays out of it.
         treeshake: { moduleSideEffects: (id: string) => !/\/src\/(components|modals|theme)\/.*\.tsx?$/.test(id) },
-        // Libraries marked "use client" and lottie-web's expression eval are known and harmless here.
+        // Libraries marked "use client" are known and harmless here.
         onwarn(warning, warn) {
-          const file = String((warning as { id?: string }).id ?? warning.loc?.file ?? '');
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
-          if (warning.code === 'EVAL' && file.includes('node_modules/lottie-web')) return;
           warn(warning);
         },
         // React, its renderer and the style machinery are chunks of their own, so that the

@@ -35,7 +35,8 @@ async function documentOf(source: unknown): Promise<object | null> {
 }
 
 // The app's vector-animation view: lottie-web drawing SVG into the view's own element. Starts at
-// once and repeats unless told otherwise.
+// once and repeats unless told otherwise. Its light player: the animations use no expressions,
+// and the full player's took a long task to set up at the first animation.
 export const LottieView = forwardRef<LottieViewHandle, LottieViewProps>(function LottieView(
   { source, autoPlay = true, loop = true, style, testID },
   ref,
@@ -68,7 +69,7 @@ export const LottieView = forwardRef<LottieViewHandle, LottieViewProps>(function
     let cancelled = false;
     const container = host.current as unknown as HTMLElement | null;
     if (!container || !(isDocument(source) || isSource(source)) || typeof document === 'undefined' || typeof container.appendChild !== 'function') return undefined;
-    Promise.all([import('lottie-web'), documentOf(source)])
+    Promise.all([import('lottie-web/build/player/lottie_light'), documentOf(source)])
       .then(([{ default: lottie }, doc]) => {
         if (cancelled || !doc) return;
         // lottie-web keeps state in the document it is given: hand it a copy.

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createTabNavigator } from '../tabNavigator';
 import { useSelector } from 'react-redux';
 import { f_stopBG } from '../../device/location';
 import { getCurrentLocation } from '../../services/position';
@@ -48,7 +48,7 @@ import {
 import { EndWorkButton, LogOutButton, TabBarElement } from './TabButtons';
 import { inFrontLayout } from '../screenLayout';
 
-const Tab = createBottomTabNavigator();
+const Tab = createTabNavigator();
 
 // Selectors made once: one made anew at each drawing stays with the drawing before and the tree
 // it last saw, and the tab bar stays up through a whole replay of the queue.

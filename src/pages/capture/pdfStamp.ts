@@ -1,10 +1,11 @@
 // Stamps a signature picture and the signer's name onto every page of a PDF.
-import { base64ToBytes, bytesToBase64, pdf, rgb, StandardFonts } from '../../platform/pdf';
+import { base64ToBytes, bytesToBase64, pdf, pdfDrawing } from '../../platform/pdf';
 
 export const STAMP_SCALE = 0.2;
 export const NAME_SIZE = 6;
 
 export async function stampPdf(contentBase64: string, signaturePng: string, name: string): Promise<string> {
+  const { rgb, StandardFonts } = await pdfDrawing();
   const doc = await pdf.load(base64ToBytes(contentBase64));
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const image = await doc.embedPng(`data:image/png;base64,${signaturePng}`);

@@ -2,7 +2,7 @@
 // documents stamped with the time, the time spent at the stop and the driver's note.
 import { calculateTimeDuration } from '../../modals/activity/activityTime';
 import { fileSystem, joinPath } from '../../platform/fileSystem';
-import { base64ToBytes, bytesToBase64, pdf, rgb, StandardFonts } from '../../platform/pdf';
+import { base64ToBytes, bytesToBase64, pdf, pdfDrawing } from '../../platform/pdf';
 import type { PdfSignature } from '../../store';
 import { dateFormatter } from './stopValues';
 
@@ -49,6 +49,7 @@ const two = (n: number): string => String(n).padStart(2, '0');
 // Every page: the time at x = W - W/4, the time at the stop at W - W/6 (both at y 215), the first
 // note at W - W/3, y 66.
 export async function stampSignedPdf(record: PdfSignature, stopName: unknown, pageLoadTime: string, note: string | null, now: Date = new Date()): Promise<PdfSignature> {
+  const { rgb, StandardFonts } = await pdfDrawing();
   const doc = await pdf.load(base64ToBytes(record.content));
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const time = `${two(now.getHours())}:${two(now.getMinutes())}`;

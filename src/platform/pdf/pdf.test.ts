@@ -1,11 +1,12 @@
 import { inflateSync } from 'node:zlib';
-import { PDFName, PDFRawStream, type PDFDict, type PDFPage } from 'pdf-lib';
+import { PDFName, PDFRawStream, rgb, StandardFonts, type PDFDict, type PDFPage } from 'pdf-lib';
 import { expect, test } from 'vitest';
 import { encodePng } from '../../assets/tools/png.mjs';
 import { fileSystem } from '../fileSystem';
 import { installPlatform } from '../registry';
-import { base64ToBytes, bytesToBase64, pdf, rgb, StandardFonts } from './index';
+import { base64ToBytes, bytesToBase64, pdf } from './index';
 import { MemoryPdfTools } from './memory';
+import { createWebPdfTools } from './web';
 
 function png(width: number, height: number): string {
   const rgba = new Uint8Array(width * height * 4);
@@ -80,4 +81,15 @@ test('tests can make the next write or load fail once', async () => {
   await expect(pdf.createPdf({ pages: ['/cache/a.png'], outputPath: '/cache/o.pdf' })).resolves.toBe('file:///cache/o.pdf');
   m.failNext('load');
   await expect(pdf.load(new Uint8Array())).rejects.toThrow('PDF load failed');
+});
+
+test("the browser's tools, which read pdf-lib on first use, write and read back a PDF", async () => {
+  const tools = createWebPdfTools();
+  await fileSystem.writeFile('/cache/w.png', png(30, 20), 'base64');
+  const [a, b] = await Promise.all([
+    tools.createPdf({ pages: ['/cache/w.png'], outputPath: '/cache/w1.pdf' }),
+    tools.createPdf({ pages: ['/cache/w.png', '/cache/w.png'], outputPath: '/cache/w2.pdf' }),
+  ]);
+  const pages = async (address: string) => (await tools.load(base64ToBytes(await fileSystem.readFile(address.slice(7), 'base64')))).getPageCount();
+  expect([await pages(a), await pages(b)]).toEqual([1, 2]);
 });
