@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Glyph, Text } from '../../components';
 import { t } from '../../i18n';
@@ -11,8 +11,9 @@ const GRAY = Colors.gray;
 const TAB_GLYPHS: Record<string, string> = { Transports: 'truck-moving', Activities: 'shapes', People: 'comments' };
 
 // The look of "Transports", "Activities" and "People": icon above its label, with the unread
-// badge on "People".
-export function TabBarElement({ name, focused, badge = 0 }: { name: string; focused: boolean; badge?: number }): React.JSX.Element {
+// badge on "People". Drawn again only when one of those changes: the bar is drawn anew with
+// every change of the screen holding the tabs.
+export const TabBarElement = memo(function TabBarElement({ name, focused, badge = 0 }: { name: string; focused: boolean; badge?: number }): React.JSX.Element {
   const color = focused ? Colors.primary : GRAY;
   return (
     <View style={styles.element} accessibilityLabel={`btnTabBar${name}`}>
@@ -27,7 +28,7 @@ export function TabBarElement({ name, focused, badge = 0 }: { name: string; focu
       ) : null}
     </View>
   );
-}
+});
 
 // The fourth tab while sign-out applies: asks first.
 export function LogOutButton({ onPress }: { onPress?: () => void }): React.JSX.Element {
