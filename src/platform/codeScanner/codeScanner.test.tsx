@@ -1,7 +1,8 @@
 import React from 'react';
 import { render } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { CodeScannerCamera, FrameDecoder, deliverCodes, type CodeType } from './index';
+import { FrameDecoder } from './decoder';
+import { CodeScannerCamera, deliverCodes, type CodeType } from './index';
 import { code128Modules, ean13CheckDigit, ean13Modules, linearFrame, qrFrame, type Frame } from './fixtures';
 
 const ean = `400638133393${ean13CheckDigit('400638133393')}`;

@@ -8,7 +8,6 @@ import { createWebCodeScanner } from './web';
 
 export type { CodeScannerProps, CodeType, ScannedCode } from './types';
 export { deliverCodes } from './active';
-export { FrameDecoder } from './decoder';
 
 export const codeScanner = facility('codeScanner', () => createWebCodeScanner());
 

@@ -4,7 +4,7 @@ import { isProduction } from '../../config';
 import { makeCanvas } from '../shared/media/canvas';
 import { useBackCamera } from '../shared/media/CameraView';
 import { activate } from './active';
-import { FrameDecoder } from './decoder';
+import type { FrameDecoder } from './decoder';
 import type { CodeScannerFacility, CodeScannerProps } from './types';
 
 // Frames are read every 80 ms (12.5 a second), at most 640 pixels wide.
@@ -23,9 +23,27 @@ export function WebCodeScanner({ codeTypes, isActive, onCodeScanned, testID = 'c
     if (!isActive) return undefined;
     const types = typesKey.split(',') as CodeScannerProps['codeTypes'];
     const off = activate({ codeTypes: types, deliver: (codes) => report.current(codes) });
-    const decoder = new FrameDecoder(types);
+    // ZXing is read when a scanner first runs, not with the screens that hold one: reading it
+    // was a long task on a phone. One that could not be read is asked for again at the next frame.
+    let decoder: FrameDecoder | null = null;
+    let loading = false;
+    let stopped = false;
+    const load = (): void => {
+      loading = true;
+      import('./decoder').then(
+        (m) => {
+          if (!stopped) decoder = new m.FrameDecoder(types);
+        },
+        () => (loading = false),
+      );
+    };
+    load();
     let canvas: ReturnType<typeof makeCanvas> | null = null;
     const timer = setInterval(() => {
+      if (!decoder) {
+        if (!loading) load();
+        return;
+      }
       const v = video.current;
       if (!v || !stream || v.readyState < 2 || !v.videoWidth) return;
       const scale = Math.min(1, FRAME_WIDTH / v.videoWidth);
@@ -37,6 +55,7 @@ export function WebCodeScanner({ codeTypes, isActive, onCodeScanned, testID = 'c
       if (codes.length) report.current(codes);
     }, FRAME_INTERVAL_MS);
     return () => {
+      stopped = true;
       clearInterval(timer);
       off();
     };
