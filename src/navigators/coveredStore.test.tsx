@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Provider, useSelector } from 'react-redux';
@@ -43,4 +43,40 @@ test('a covered screen is not drawn again by store changes, and shows the latest
   // Once in front, it follows every change again.
   await act(async () => void store.dispatch({ type: 'add' }));
   expect(screen.getByTestId('count-Below').textContent).toBe('4');
+});
+
+test("a store change to the screen in front is drawn in a render that gives way: until it is drawn, the screen shows what it showed", async () => {
+  const store = createStore((s: { count: number } = { count: 0 }, a: { type: string }) => (a.type === 'add' ? { count: s.count + 1 } : s));
+  let held = true;
+  let wake: () => void = () => undefined;
+  const waiting = new Promise<void>((resolve) => (wake = resolve));
+  // Drawing the new count takes a while (a part of the screen still on its way).
+  function Slow(): React.JSX.Element {
+    const count = useSelector((s: { count: number }) => s.count);
+    if (count > 0 && held) throw waiting;
+    return <Text testID="slow-count">{count}</Text>;
+  }
+  const Front = (): React.JSX.Element => (
+    <Suspense fallback={<Text testID="fallback">…</Text>}>
+      <Slow />
+    </Suspense>
+  );
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Front" component={Front} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('slow-count');
+  await act(async () => void store.dispatch({ type: 'add' }));
+  expect(screen.queryByTestId('fallback')).toBeNull();
+  expect(screen.getByTestId('slow-count').textContent).toBe('0');
+  await act(async () => {
+    held = false;
+    wake();
+  });
+  expect((await screen.findByTestId('slow-count')).textContent).toBe('1');
 });

@@ -1,70 +1,57 @@
-import React, { useContext, useLayoutEffect, useState } from 'react';
+import React, { startTransition, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
-type Listener = () => void;
 type Subscription = ReactReduxContextValue['subscription'];
 
-interface Gate {
-  context: ReactReduxContextValue;
-  setCovered(covered: boolean): void;
-}
+// Tells nobody anything: what a route's screen selects from the store is read when the screen is
+// drawn, and it is drawn again when the store's context below changes.
+const unheard = (): void => undefined;
+const silent: Subscription = {
+  addNestedSub: () => unheard,
+  notifyNestedSubs: unheard,
+  handleChangeWrapper: unheard,
+  isSubscribed: () => false,
+  trySubscribe: unheard,
+  tryUnsubscribe: unheard,
+  getListeners: () => ({ clear: unheard, notify: unheard, get: () => [], subscribe: () => unheard }) as unknown as ReturnType<Subscription['getListeners']>,
+};
 
-// The store as a covered screen sees it: the same state, read whenever the screen draws, but its
-// changes are told to the screen only once it is uncovered again (then once, if any came).
-function gateOf(parent: ReactReduxContextValue): Gate {
-  const listeners = new Set<Listener>();
-  let covered = false;
-  let missed = false;
-  let off: (() => void) | null = null;
-  const notify = (): void => {
-    if (covered) {
-      missed = true;
-      return;
-    }
-    for (const listener of [...listeners]) listener();
-  };
-  const collection = {
-    clear: () => listeners.clear(),
-    notify,
-    get: () => [...listeners],
-    subscribe: (listener: Listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-  const subscription: Subscription = {
-    addNestedSub(listener: Listener) {
-      listeners.add(listener);
-      off ??= parent.subscription.addNestedSub(notify);
-      return () => {
-        if (!listeners.delete(listener) || listeners.size > 0 || !off) return;
-        off();
-        off = null;
-      };
-    },
-    notifyNestedSubs: notify,
-    handleChangeWrapper: notify,
-    isSubscribed: () => off !== null,
-    trySubscribe: () => undefined,
-    tryUnsubscribe: () => undefined,
-    getListeners: () => collection as unknown as ReturnType<Subscription['getListeners']>,
-  };
-  return {
-    context: { ...parent, subscription },
-    setCovered(next) {
-      covered = next;
-      if (next || !missed) return;
-      missed = false;
-      notify();
-    },
-  };
-}
-
-// A route's screen under another: the store's changes do not draw it again until it shows.
+// The store as a route's screen sees it: the same state, read whenever the screen draws.
+// - In front, a change draws the screen again in a render that gives way to input and frames, so
+//   a server's answer that changes much of it takes no long task; a store change told the
+//   usual way draws at once, in one task, whatever it touches.
+// - Covered, its changes do not draw it again; once it is uncovered it is drawn at once with the
+//   latest state (if any change came).
 export function CoveredStore({ covered, children }: { covered: boolean; children: React.ReactNode }): React.JSX.Element {
   const parent = useContext(ReactReduxContext);
-  const [gate] = useState(() => (parent ? gateOf(parent) : null));
-  useLayoutEffect(() => gate?.setCovered(covered), [gate, covered]);
-  if (!gate) return <>{children}</>;
-  return <ReactReduxContext.Provider value={gate.context}>{children}</ReactReduxContext.Provider>;
+  const store = parent?.store;
+  const [version, setVersion] = useState(0);
+  const seen = useRef({ covered, missed: false, state: store?.getState() });
+  seen.current.state = store?.getState();
+  useLayoutEffect(() => {
+    const s = seen.current;
+    s.covered = covered;
+    if (covered || !s.missed) return;
+    s.missed = false;
+    setVersion((v) => v + 1);
+  }, [covered]);
+  useLayoutEffect(() => {
+    if (!store) return undefined;
+    const changed = (): void => {
+      const s = seen.current;
+      if (s.covered) s.missed = true;
+      else startTransition(() => setVersion((v) => v + 1));
+    };
+    const off = store.subscribe(changed);
+    // A change between the drawing and now.
+    if (store.getState() !== seen.current.state) changed();
+    return off;
+  }, [store]);
+  // A new value each time the screen is to be drawn again: everything below that reads the store
+  // is drawn with it.
+  const outer = useRef(parent);
+  outer.current = parent;
+  const value = useMemo(() => (store && outer.current ? { ...outer.current, subscription: silent, drawing: version } : null), [store, version]);
+  if (!value) return <>{children}</>;
+  return <ReactReduxContext.Provider value={value}>{children}</ReactReduxContext.Provider>;
 }
