@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Provider, useSelector } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -79,4 +79,35 @@ test("a store change to the screen in front is drawn in a render that gives way:
     wake();
   });
   expect((await screen.findByTestId('slow-count')).textContent).toBe('1');
+});
+
+test('a touch or a key while a store change is still being drawn draws it at once, before the touch is handled', async () => {
+  const store = createStore((s: { count: number } = { count: 0 }, a: { type: string }) => (a.type === 'add' ? { count: s.count + 1 } : s));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Front" component={Count} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const shown = () => screen.getByTestId('count-Front').textContent;
+  await screen.findByTestId('count-Front');
+  // Outside act: the change's drawing waits for the scheduler, as in the browser.
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (const input of [() => fireEvent.pointerDown(document.body), () => fireEvent.keyDown(document.body, { key: 'Enter' })]) {
+      const before = Number(shown());
+      store.dispatch({ type: 'add' });
+      expect(shown()).toBe(String(before));
+      input();
+      expect(shown()).toBe(String(before + 1));
+    }
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  await act(async () => undefined);
+  expect(shown()).toBe('2');
 });

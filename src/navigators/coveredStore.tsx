@@ -1,4 +1,5 @@
 import React, { startTransition, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 type Subscription = ReactReduxContextValue['subscription'];
@@ -15,6 +16,21 @@ const silent: Subscription = {
   tryUnsubscribe: unheard,
   getListeners: () => ({ clear: unheard, notify: unheard, get: () => [], subscribe: () => unheard }) as unknown as ReturnType<Subscription['getListeners']>,
 };
+
+// Screens whose drawing of a store change is still under way. A touch or a key comes to what the
+// driver sees: before it is handled, those screens are drawn at once with the latest state, so
+// that what it presses acts on the state it shows.
+const underWay = new Set<() => void>();
+let listening = false;
+function drawUnderWayNow(): void {
+  for (const draw of [...underWay]) draw();
+}
+function listenForInput(): void {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  document.addEventListener('pointerdown', drawUnderWayNow, true);
+  document.addEventListener('keydown', drawUnderWayNow, true);
+}
 
 // The store as a route's screen sees it: the same state, read whenever the screen draws.
 // - In front, a change draws the screen again in a render that gives way to input and frames, so
@@ -35,17 +51,34 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
     s.missed = false;
     setVersion((v) => v + 1);
   }, [covered]);
+  const drawNow = useRef(() => {
+    underWay.delete(drawNow.current);
+    flushSync(() => setVersion((v) => v + 1));
+  });
+  // Drawn with the latest state: nothing is under way any more.
+  useLayoutEffect(() => {
+    if (store?.getState() === seen.current.state) underWay.delete(drawNow.current);
+  }, [store, version]);
   useLayoutEffect(() => {
     if (!store) return undefined;
+    const draw = drawNow.current;
     const changed = (): void => {
       const s = seen.current;
-      if (s.covered) s.missed = true;
-      else startTransition(() => setVersion((v) => v + 1));
+      if (s.covered) {
+        s.missed = true;
+        return;
+      }
+      listenForInput();
+      underWay.add(draw);
+      startTransition(() => setVersion((v) => v + 1));
     };
     const off = store.subscribe(changed);
     // A change between the drawing and now.
     if (store.getState() !== seen.current.state) changed();
-    return off;
+    return () => {
+      off();
+      underWay.delete(draw);
+    };
   }, [store]);
   // A new value each time the screen is to be drawn again: everything below that reads the store
   // is drawn with it.
