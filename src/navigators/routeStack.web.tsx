@@ -16,7 +16,7 @@ import {
 } from '@react-navigation/native';
 import React, { useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { holdUntilPainted, shieldTheSpot } from '../platform/shared/taps';
+import { shieldTheSpot, useHeldUntilPainted } from '../platform/shared/taps';
 import { CoveredStore } from './coveredStore';
 
 // The route stacks on the web: every route of a stack stays drawn in a layer of its own and only
@@ -77,13 +77,7 @@ function RouteStack({ id, initialRouteName, children, screenListeners, layout, s
   lastDrawn.current = screens;
   // The screen in front takes no tap before it has been painted, each time it comes to the front.
   const drawnFront = drawn.routes[drawn.index]?.key;
-  const frontLayer = useRef<View>(null);
-  useLayoutEffect(() => {
-    const element = frontLayer.current as unknown as Element | null;
-    if (!element) return undefined;
-    const held = holdUntilPainted(element);
-    return () => held.release();
-  }, [drawnFront]);
+  const frontLayer = useHeldUntilPainted<View>(drawnFront);
   return (
     <NavigationContent>
       {drawn.routes.map((route, i) => {

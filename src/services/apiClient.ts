@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../config';
 import { StorageKeys } from '../config/storageKeys';
+import { onceUntilFailed } from '../platform/shared/onceUntilFailed';
 import { formatBytes } from './formatBytes';
 import { transportFailure, type ServiceFailure } from './failure';
 import { assertSendable, mergeHeaders, toHeaderText, type HeaderRecord, type HeaderText } from './headers';
@@ -107,8 +108,6 @@ function errorBody(status: number, data: unknown): ServiceFailure {
 
 // The request library is read with the first request, not with the first screen, which never
 // sends one before it is drawn.
-let client: Promise<AxiosInstance> | null = null;
-
 async function createClient(): Promise<AxiosInstance> {
   const { default: axios, AxiosHeaders } = await import('axios');
   const instance = axios.create({
@@ -150,13 +149,7 @@ async function createClient(): Promise<AxiosInstance> {
 
 // The one client, made once; a failed read of the library (offline before it arrived) is tried
 // again with the next request.
-function requestClient(): Promise<AxiosInstance> {
-  client ??= createClient().catch((err: unknown) => {
-    client = null;
-    throw err;
-  });
-  return client;
-}
+const requestClient = onceUntilFailed(createClient);
 
 async function send<T>(method: 'get' | 'post' | 'put', path: string, body: unknown, options?: RequestOptions): Promise<T> {
   // Nothing has been sent when the headers or the library fail: a connection failure.

@@ -1,5 +1,6 @@
 // What the first screen does not draw is fetched once it is up, while the driver reads it, so a
 // driver who goes offline right after sign-in still has every screen and glyph.
+import { onceUntilFailed } from '../platform/shared/onceUntilFailed';
 type Loader = () => Promise<unknown>;
 
 const loaders: Loader[] = [];
@@ -18,12 +19,7 @@ const forSignIn: Loader[] = [];
 // once when a sign-in starts, so that a quick sign-in (a badge scanned as the screen opens) does
 // not wait for them after the server has answered.
 export function prefetchForSignIn(loader: Loader): void {
-  let loading: Promise<unknown> | null = null;
-  const once: Loader = () =>
-    (loading ??= loader().catch((err: unknown) => {
-      loading = null;
-      throw err;
-    }));
+  const once: Loader = onceUntilFailed(loader);
   forSignIn.push(once);
   prefetchLater(once, true);
 }

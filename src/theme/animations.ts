@@ -1,6 +1,8 @@
 // Lottie documents of our own, each fetched when first drawn: together they are large and the
 // first screen draws none. `progress` runs frames 0 to 120 so the sync dialog can play 0-30,
 // 0-60 or 0-120 of it.
+import { onceUntilFailed } from '../platform/shared/onceUntilFailed';
+
 export type LottieDocument = { v: string; fr: number; ip: number; op: number; w: number; h: number; layers: unknown[] };
 
 export type AnimationKey =
@@ -25,13 +27,8 @@ const files = import.meta.glob<LottieDocument>('../assets/animations/*.json', { 
 function source(name: AnimationKey): LottieSource {
   const file = files[`../assets/animations/${name}.json`];
   if (!file) throw new Error(`no animation file for ${name}`);
-  let doc: Promise<LottieDocument> | null = null;
-  const load = (): Promise<LottieDocument> =>
-    (doc ??= file().catch((err: unknown) => {
-      // Offline before it arrived: the next draw asks again.
-      doc = null;
-      throw err;
-    }));
+  // Offline before it arrived: the next draw asks again.
+  const load = onceUntilFailed(file);
   return Object.freeze({ name, load });
 }
 

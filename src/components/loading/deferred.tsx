@@ -2,6 +2,7 @@
 // (or nothing) and then the part as soon as the code has arrived; when the code cannot be fetched
 // (offline before it came) it is asked for again shortly, so it never ends blank or in a crash.
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { onceUntilFailed } from '../../platform/shared/onceUntilFailed';
 
 // Props differ per part; callers pass each part's own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -42,17 +43,7 @@ export async function loadDeferred(kind: string): Promise<void> {
 export function deferred<M>(name: string, load: () => Promise<M>, pick: (module: M) => Component, options: DeferredOptions = {}): Deferred {
   const { wanted = () => true, standIn: StandIn = null, kind, shown } = options;
   let ready: Component | null = null;
-  let loading: Promise<Component> | null = null;
-  const once = (): Promise<Component> => {
-    loading ??= load().then(
-      (module) => (ready = pick(module)),
-      (err: unknown) => {
-        loading = null;
-        throw err;
-      },
-    );
-    return loading;
-  };
+  const once = onceUntilFailed(() => load().then((module) => (ready = pick(module))));
 
   function DeferredPart(props: Props): React.JSX.Element | null {
     const [, arrived] = useState(0);

@@ -1,8 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type GestureResponderEvent } from 'react-native';
+import { DOUBLE_TAP_MS } from '../../platform/shared/taps';
 
 const SWIPE_DOWN_PX = 100;
-const DOUBLE_TAP_MS = 300;
 
 export interface PanZoomProps {
   width: number;

@@ -9,6 +9,7 @@
 // - a dialog opened by a tap lets the rest of that double tap fall on its backdrop unanswered
 //   (`isRestOfOpeningTap`).
 // A tap kept from the page leaves a mark where the finger was, so that it is not lost in silence.
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 export const DOUBLE_TAP_MS = 300;
 // How far apart the two taps of one double tap land.
@@ -127,6 +128,19 @@ export interface PaintedLayer {
   // The tap the layer came with, when it came with one.
   readonly openedBy: Tap | null;
   release(): void;
+}
+
+// The element a ref is given to takes no tap before it is painted, each time `drawn` changes
+// (another screen drawn in it).
+export function useHeldUntilPainted<T>(drawn: unknown): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as Element | null;
+    if (!element) return undefined;
+    const held = holdUntilPainted(element);
+    return () => held.release();
+  }, [drawn]);
+  return ref;
 }
 
 // Until `element` has been painted, a tap on it is kept from it: the driver did not see it yet,

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { BackHandler } from '../../backHandler';
-import { keepTapsMadeBefore, holdUntilPainted, shieldTheSpot } from '../taps';
+import { keepTapsMadeBefore, shieldTheSpot, useHeldUntilPainted } from '../taps';
 import { CameraView } from './CameraView';
 import { CropView } from './CropView';
 import { MediaError, cancelledError } from './errors';
@@ -47,13 +47,7 @@ export function CaptureHost(): React.JSX.Element | null {
     open.current = !!session;
   }, [session]);
   // Each camera or crop screen takes no tap before it has been painted.
-  const screen = useRef<View>(null);
-  useLayoutEffect(() => {
-    const element = screen.current as unknown as Element | null;
-    if (!element) return undefined;
-    const held = holdUntilPainted(element);
-    return () => held.release();
-  }, [session]);
+  const screen = useHeldUntilPainted<View>(session);
 
   if (!active || !session) return null;
   const { request } = session;
