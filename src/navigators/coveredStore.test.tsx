@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { Text } from 'react-native';
 import { expect, test } from 'vitest';
 import { createRouteStackNavigator } from './routeStack';
+import { COVERED_REDRAW_MS } from './coveredStore';
 
 const Stack = createRouteStackNavigator();
 const drawn: Record<string, number> = {};
@@ -17,7 +18,7 @@ function Count({ route }: { route: { name: string } }): React.JSX.Element {
   return <Text testID={`count-${route.name}`}>{count}</Text>;
 }
 
-test('a covered screen is not drawn again by store changes, and shows the latest state once it is in front again', async () => {
+test('a covered screen is not drawn at once by store changes, but once they pause, and shows the latest state once it is in front again', async () => {
   const store = createStore((s: { count: number } = { count: 0 }, a: { type: string }) => (a.type === 'add' ? { count: s.count + 1 } : s));
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   render(
@@ -38,11 +39,15 @@ test('a covered screen is not drawn again by store changes, and shows the latest
   // The screen in front follows every change; the one under it is left alone.
   expect(screen.getByTestId('count-Above').textContent).toBe('3');
   expect(drawn.Below).toBe(below);
-  await act(async () => ref.goBack());
+  expect(screen.getByTestId('count-Below').textContent).toBe('0');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, COVERED_REDRAW_MS + 100)));
   expect(screen.getByTestId('count-Below').textContent).toBe('3');
+  await act(async () => void store.dispatch({ type: 'add' }));
+  await act(async () => ref.goBack());
+  expect(screen.getByTestId('count-Below').textContent).toBe('4');
   // Once in front, it follows every change again.
   await act(async () => void store.dispatch({ type: 'add' }));
-  expect(screen.getByTestId('count-Below').textContent).toBe('4');
+  expect(screen.getByTestId('count-Below').textContent).toBe('5');
 });
 
 test("a store change to the screen in front is drawn in a render that gives way: until it is drawn, the screen shows what it showed", async () => {
@@ -110,4 +115,40 @@ test('a touch or a key while a store change is still being drawn draws it at onc
   }
   await act(async () => undefined);
   expect(shown()).toBe('2');
+});
+
+test('a part whose code is on its way, opened by a store change, shows its stand-in and holds back no other change', async () => {
+  type S = { count: number; open: boolean };
+  const store = createStore((s: S = { count: 0, open: false }, a: { type: string }) => (a.type === 'add' ? { ...s, count: s.count + 1 } : a.type === 'open' ? { ...s, open: true } : s));
+  const never = new Promise<never>(() => undefined);
+  const Part = (): React.JSX.Element => {
+    throw never;
+  };
+  function Front(): React.JSX.Element {
+    const { count, open } = useSelector((s: S) => s);
+    return (
+      <>
+        <Text testID="front-count">{count}</Text>
+        {open ? (
+          <Suspense fallback={<Text testID="stand-in">…</Text>}>
+            <Part />
+          </Suspense>
+        ) : null}
+      </>
+    );
+  }
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Front" component={Front} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('front-count');
+  await act(async () => void store.dispatch({ type: 'open' }));
+  expect(await screen.findByTestId('stand-in')).toBeTruthy();
+  await act(async () => void store.dispatch({ type: 'add' }));
+  expect(screen.getByTestId('front-count').textContent).toBe('1');
 });

@@ -32,18 +32,24 @@ function listenForInput(): void {
   document.addEventListener('keydown', drawUnderWayNow, true);
 }
 
+// How long a covered screen's store changes pause before it is drawn again.
+export const COVERED_REDRAW_MS = 1000;
+
 // The store as a route's screen sees it: the same state, read whenever the screen draws.
 // - In front, a change draws the screen again in a render that gives way to input and frames, so
 //   a server's answer that changes much of it takes no long task; a store change told the
 //   usual way draws at once, in one task, whatever it touches.
-// - Covered, its changes do not draw it again; once it is uncovered it is drawn at once with the
-//   latest state (if any change came).
+// - Covered, its changes do not draw it at once: it is drawn again in a render that gives way once
+//   they pause, so that what it selected last holds no old state (a queue sent since, say), and
+//   once it is uncovered it is drawn at once with the latest state (if any change came).
 export function CoveredStore({ covered, children }: { covered: boolean; children: React.ReactNode }): React.JSX.Element {
   const parent = useContext(ReactReduxContext);
   const store = parent?.store;
   const [version, setVersion] = useState(0);
-  const seen = useRef({ covered, missed: false, state: store?.getState() });
-  seen.current.state = store?.getState();
+  // `drawing` is the state the screen is drawn again with, kept only until that is committed: a
+  // screen left covered would otherwise hold an old state and all it refers to (a replayed
+  // queue, say).
+  const seen = useRef({ covered, missed: false, drawing: undefined as unknown, later: undefined as ReturnType<typeof setTimeout> | undefined });
   useLayoutEffect(() => {
     const s = seen.current;
     s.covered = covered;
@@ -55,10 +61,6 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
     underWay.delete(drawNow.current);
     flushSync(() => setVersion((v) => v + 1));
   });
-  // Drawn with the latest state: nothing is under way any more.
-  useLayoutEffect(() => {
-    if (store?.getState() === seen.current.state) underWay.delete(drawNow.current);
-  }, [store, version]);
   useLayoutEffect(() => {
     if (!store) return undefined;
     const draw = drawNow.current;
@@ -66,6 +68,10 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
       const s = seen.current;
       if (s.covered) {
         s.missed = true;
+        clearTimeout(s.later);
+        s.later = setTimeout(() => {
+          if (seen.current.covered) startTransition(() => setVersion((v) => v + 1));
+        }, COVERED_REDRAW_MS);
         return;
       }
       listenForInput();
@@ -74,17 +80,30 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
     };
     const off = store.subscribe(changed);
     // A change between the drawing and now.
-    if (store.getState() !== seen.current.state) changed();
+    if (store.getState() !== seen.current.drawing) changed();
     return () => {
       off();
+      clearTimeout(seen.current.later);
       underWay.delete(draw);
     };
   }, [store]);
+  // Drawn with the latest state: nothing is under way any more.
+  useLayoutEffect(() => {
+    const s = seen.current;
+    if (store && store.getState() === s.drawing) {
+      underWay.delete(drawNow.current);
+      s.missed = false;
+    }
+    s.drawing = undefined;
+  }, [store, version]);
   // A new value each time the screen is to be drawn again: everything below that reads the store
   // is drawn with it.
   const outer = useRef(parent);
   outer.current = parent;
-  const value = useMemo(() => (store && outer.current ? { ...outer.current, subscription: silent, drawing: version } : null), [store, version]);
+  const value = useMemo(() => {
+    seen.current.drawing = store?.getState();
+    return store && outer.current ? { ...outer.current, subscription: silent, drawing: version } : null;
+  }, [store, version]);
   if (!value) return <>{children}</>;
   return <ReactReduxContext.Provider value={value}>{children}</ReactReduxContext.Provider>;
 }

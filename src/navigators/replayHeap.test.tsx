@@ -6,6 +6,7 @@ import App from '../App';
 import { currentFacility } from '../platform/registry';
 import type { MemoryNetwork } from '../platform/network/memory';
 import { getCurrentRouteName, navigate } from '../services/navigation';
+import { COVERED_REDRAW_MS } from './coveredStore';
 import { getAssignmentSuccess, getAuthSuccess, store, updateUnreadMessageCount, type Trip } from '../store';
 import { queueAdd, queueRemoveItem } from '../store/slices/queue';
 import { updateServiceUnavailable } from '../store/slices/timer';
@@ -29,7 +30,9 @@ test.each([
   ['Transports', () => navigate('Main', { screen: 'Transports' }), 'transport-screen'],
   ['Stops', () => navigate('Stops', { seq: 9001 }), 'stop-screen'],
   ['StopDetail', () => navigate('StopDetail', { tripid: 9001, stopid: 30011, driverapptype: 'TRIP' }), 'stop-detail-screen'],
-])('with %s in front, nothing of the queue stays once the replay has sent it', async (_name, open, testId) => {
+  // The Transports screen is drawn with the queue there, then covered while it is sent.
+  ['Stops, opened with the queue there', () => navigate('Stops', { seq: 9001 }), 'stop-screen', true],
+])('with %s in front, nothing of the queue stays once the replay has sent it', async (_name, open, testId, openedWithQueue = false) => {
   (currentFacility('network') as unknown as MemoryNetwork).setOnline(false);
   render(<App />);
   await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
@@ -38,8 +41,10 @@ test.each([
     store.dispatch(getAuthSuccess({ credentials: { driverseq: 2, userseq: 3, settings: {} }, userinfo: { username: 'd', isRemember: false } } as any));
     store.dispatch(getAssignmentSuccess([trip]));
   });
-  await act(async () => open());
-  await screen.findByTestId(testId, {}, { timeout: 30000 });
+  if (!openedWithQueue) {
+    await act(async () => open());
+    await screen.findByTestId(testId, {}, { timeout: 30000 });
+  }
 
   // The queue slice, and each entry (the last one sent is the last one a tree holds).
   const queued: WeakRef<object>[] = [];
@@ -52,9 +57,15 @@ test.each([
     await act(async () => void store.dispatch(updateServiceUnavailable(on)));
     await act(async () => void store.dispatch(updateUnreadMessageCount(on ? 1 : 0)));
   }
+  if (openedWithQueue) {
+    await act(async () => open());
+    await screen.findByTestId(testId, {}, { timeout: 30000 });
+  }
   await act(async () => {
     for (let n = 1; n <= 3; n++) store.dispatch(queueRemoveItem());
   });
   expect(store.getState().queue.queue).toEqual([]);
+  // A covered screen is drawn again once the changes pause.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, COVERED_REDRAW_MS + 100)));
   expect(await held(queued)).toBe(0);
 }, 60000);
