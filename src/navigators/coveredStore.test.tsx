@@ -4,9 +4,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { Provider, useSelector } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { Text } from 'react-native';
-import { expect, test } from 'vitest';
+import { expect, onTestFinished, test } from 'vitest';
 import { createRouteStackNavigator } from './routeStack';
-import { COVERED_REDRAW_MS } from './coveredStore';
 
 const Stack = createRouteStackNavigator();
 const drawn: Record<string, number> = {};
@@ -18,7 +17,11 @@ function Count({ route }: { route: { name: string } }): React.JSX.Element {
   return <Text testID={`count-${route.name}`}>{count}</Text>;
 }
 
-test('a covered screen is not drawn at once by store changes, but once they pause, and shows the latest state once it is in front again', async () => {
+test('a covered screen is not drawn at once by store changes, but when the page is idle, and shows the latest state once it is in front again', async () => {
+  const idle: Array<() => void> = [];
+  const w = globalThis as { requestIdleCallback?: (fn: () => void) => number };
+  w.requestIdleCallback = (fn) => idle.push(fn);
+  onTestFinished(() => void delete w.requestIdleCallback);
   const store = createStore((s: { count: number } = { count: 0 }, a: { type: string }) => (a.type === 'add' ? { count: s.count + 1 } : s));
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   render(
@@ -40,7 +43,9 @@ test('a covered screen is not drawn at once by store changes, but once they paus
   expect(screen.getByTestId('count-Above').textContent).toBe('3');
   expect(drawn.Below).toBe(below);
   expect(screen.getByTestId('count-Below').textContent).toBe('0');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, COVERED_REDRAW_MS + 100)));
+  // One call for the three changes.
+  expect(idle).toHaveLength(1);
+  await act(async () => idle.shift()!());
   expect(screen.getByTestId('count-Below').textContent).toBe('3');
   await act(async () => void store.dispatch({ type: 'add' }));
   await act(async () => ref.goBack());

@@ -1,6 +1,7 @@
 import React, { startTransition, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { whenIdle } from '../platform/shared/whenIdle';
 
 type Subscription = ReactReduxContextValue['subscription'];
 
@@ -32,16 +33,16 @@ function listenForInput(): void {
   document.addEventListener('keydown', drawUnderWayNow, true);
 }
 
-// How long a covered screen's store changes pause before it is drawn again.
-export const COVERED_REDRAW_MS = 1000;
+// A covered screen is drawn again when the page is idle, at the latest this long after a change.
+const COVERED_REDRAW_MS = 2000;
 
 // The store as a route's screen sees it: the same state, read whenever the screen draws.
 // - In front, a change draws the screen again in a render that gives way to input and frames, so
 //   a server's answer that changes much of it takes no long task; a store change told the
 //   usual way draws at once, in one task, whatever it touches.
-// - Covered, its changes do not draw it at once: it is drawn again in a render that gives way once
-//   they pause, so that what it selected last holds no old state (a queue sent since, say), and
-//   once it is uncovered it is drawn at once with the latest state (if any change came).
+// - Covered, its changes do not draw it at once: it is drawn again in a render that gives way when
+//   the page is idle, so that what it selected last holds no old state (a queue sent since, say),
+//   and once it is uncovered it is drawn at once with the latest state (if any change came).
 export function CoveredStore({ covered, children }: { covered: boolean; children: React.ReactNode }): React.JSX.Element {
   const parent = useContext(ReactReduxContext);
   const store = parent?.store;
@@ -49,7 +50,7 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
   // `drawing` is the state the screen is drawn again with, kept only until that is committed: a
   // screen left covered would otherwise hold an old state and all it refers to (a replayed
   // queue, say).
-  const seen = useRef({ covered, missed: false, drawing: undefined as unknown, later: undefined as ReturnType<typeof setTimeout> | undefined });
+  const seen = useRef({ covered, missed: false, drawing: undefined as unknown, later: null as (() => void) | null });
   useLayoutEffect(() => {
     const s = seen.current;
     s.covered = covered;
@@ -68,9 +69,9 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
       const s = seen.current;
       if (s.covered) {
         s.missed = true;
-        clearTimeout(s.later);
-        s.later = setTimeout(() => {
-          if (seen.current.covered) startTransition(() => setVersion((v) => v + 1));
+        s.later ??= whenIdle(() => {
+          s.later = null;
+          if (s.covered && s.missed) startTransition(() => setVersion((v) => v + 1));
         }, COVERED_REDRAW_MS);
         return;
       }
@@ -83,7 +84,8 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
     if (store.getState() !== seen.current.drawing) changed();
     return () => {
       off();
-      clearTimeout(seen.current.later);
+      seen.current.later?.();
+      seen.current.later = null;
       underWay.delete(draw);
     };
   }, [store]);

@@ -6,7 +6,6 @@ import App from '../App';
 import { currentFacility } from '../platform/registry';
 import type { MemoryNetwork } from '../platform/network/memory';
 import { getCurrentRouteName, navigate } from '../services/navigation';
-import { COVERED_REDRAW_MS } from './coveredStore';
 import { getAssignmentSuccess, getAuthSuccess, store, updateUnreadMessageCount, type Trip } from '../store';
 import { queueAdd, queueRemoveItem } from '../store/slices/queue';
 import { updateServiceUnavailable } from '../store/slices/timer';
@@ -65,7 +64,7 @@ test.each([
     for (let n = 1; n <= 3; n++) store.dispatch(queueRemoveItem());
   });
   expect(store.getState().queue.queue).toEqual([]);
-  // A covered screen is drawn again once the changes pause.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, COVERED_REDRAW_MS + 100)));
+  // A covered screen is drawn again when the page is idle.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(await held(queued)).toBe(0);
 }, 60000);

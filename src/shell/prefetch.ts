@@ -1,6 +1,7 @@
 // What the first screen does not draw is fetched once it is up, while the driver reads it, so a
 // driver who goes offline right after sign-in still has every screen and glyph.
 import { onceUntilFailed } from '../platform/shared/onceUntilFailed';
+import { whenIdle } from '../platform/shared/whenIdle';
 type Loader = () => Promise<unknown>;
 
 const loaders: Loader[] = [];
@@ -48,7 +49,6 @@ export function prefetchSignInSoon(): void {
 // Starts the loaders one after another when the browser is idle (or after `delayMs`).
 export function startPrefetch(delayMs = 1500): () => void {
   if (started) return () => undefined;
-  const w = globalThis as typeof globalThis & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (h: number) => void };
   let cancelled = false;
   const run = async (): Promise<void> => {
     started = true;
@@ -57,10 +57,7 @@ export function startPrefetch(delayMs = 1500): () => void {
       await load().catch(() => undefined);
     }
   };
-  const timer = setTimeout(() => {
-    if (w.requestIdleCallback) w.requestIdleCallback(() => void run(), { timeout: 3000 });
-    else void run();
-  }, delayMs);
+  const timer = setTimeout(() => whenIdle(() => void run(), 3000), delayMs);
   return () => {
     cancelled = true;
     clearTimeout(timer);

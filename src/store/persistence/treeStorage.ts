@@ -7,6 +7,7 @@
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { SecureCredentialStorage } from '../../platform/secureStorage/types';
 import type { SyncJournal } from '../../platform/journal/types';
+import { whenIdle } from '../../platform/shared/whenIdle';
 import { SLICE_NAMES, type RootState, type SliceName } from '../rootReducer';
 import { SecretKeys } from '../secrets';
 import { isEarlierJournal, overlayEarlierJournal } from './earlierFormat';
@@ -297,7 +298,6 @@ export class TreeStorage {
     const unread = this.unreadQueue;
     if (!unread || this.reading === unread) return;
     this.reading = unread;
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => unknown }).requestIdleCallback;
     const go = (): void => {
       const values = new Map<string, unknown>();
       this.entries.read(unread.keys, values, 3).then(
@@ -316,8 +316,7 @@ export class TreeStorage {
         },
       );
     };
-    if (idle) idle(go, { timeout: 200 });
-    else setTimeout(go, 0);
+    whenIdle(go, 200);
   }
 
   // After the restore: the restored slices count as saved; writing starts.
