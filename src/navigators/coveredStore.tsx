@@ -69,10 +69,14 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
       const s = seen.current;
       if (s.covered) {
         s.missed = true;
-        s.later ??= whenIdle(() => {
+        const later = (): void => {
           s.later = null;
-          if (s.covered && s.missed) startTransition(() => setVersion((v) => v + 1));
-        }, COVERED_REDRAW_MS);
+          if (!s.covered || !s.missed) return;
+          // Not in one commit with the screen in front, whose drawing comes first.
+          if (underWay.size > 0) s.later = whenIdle(later, COVERED_REDRAW_MS);
+          else startTransition(() => setVersion((v) => v + 1));
+        };
+        s.later ??= whenIdle(later, COVERED_REDRAW_MS);
         return;
       }
       listenForInput();
