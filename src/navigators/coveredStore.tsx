@@ -1,7 +1,7 @@
 import React, { startTransition, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { whenIdle } from '../platform/shared/whenIdle';
+import { anyDrawingUnderWay, drawingUnderWay, drawn, drawNow as drawAtOnce } from '../components/givingWay';
 
 type Subscription = ReactReduxContextValue['subscription'];
 
@@ -17,21 +17,6 @@ const silent: Subscription = {
   tryUnsubscribe: unheard,
   getListeners: () => ({ clear: unheard, notify: unheard, get: () => [], subscribe: () => unheard }) as unknown as ReturnType<Subscription['getListeners']>,
 };
-
-// Screens whose drawing of a store change is still under way. A touch or a key comes to what the
-// driver sees: before it is handled, those screens are drawn at once with the latest state, so
-// that what it presses acts on the state it shows.
-const underWay = new Set<() => void>();
-let listening = false;
-function drawUnderWayNow(): void {
-  for (const draw of [...underWay]) draw();
-}
-function listenForInput(): void {
-  if (listening || typeof document === 'undefined') return;
-  listening = true;
-  document.addEventListener('pointerdown', drawUnderWayNow, true);
-  document.addEventListener('keydown', drawUnderWayNow, true);
-}
 
 // A covered screen is drawn again when the page is idle, at the latest this long after a change.
 const COVERED_REDRAW_MS = 2000;
@@ -59,8 +44,8 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
     setVersion((v) => v + 1);
   }, [covered]);
   const drawNow = useRef(() => {
-    underWay.delete(drawNow.current);
-    flushSync(() => setVersion((v) => v + 1));
+    drawn(drawNow.current);
+    drawAtOnce(() => setVersion((v) => v + 1));
   });
   useLayoutEffect(() => {
     if (!store) return undefined;
@@ -73,14 +58,13 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
           s.later = null;
           if (!s.covered || !s.missed) return;
           // Not in one commit with the screen in front, whose drawing comes first.
-          if (underWay.size > 0) s.later = whenIdle(later, COVERED_REDRAW_MS);
+          if (anyDrawingUnderWay()) s.later = whenIdle(later, COVERED_REDRAW_MS);
           else startTransition(() => setVersion((v) => v + 1));
         };
         s.later ??= whenIdle(later, COVERED_REDRAW_MS);
         return;
       }
-      listenForInput();
-      underWay.add(draw);
+      drawingUnderWay(draw);
       startTransition(() => setVersion((v) => v + 1));
     };
     const off = store.subscribe(changed);
@@ -90,14 +74,14 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
       off();
       seen.current.later?.();
       seen.current.later = null;
-      underWay.delete(draw);
+      drawn(draw);
     };
   }, [store]);
   // Drawn with the latest state: nothing is under way any more.
   useLayoutEffect(() => {
     const s = seen.current;
     if (store && store.getState() === s.drawing) {
-      underWay.delete(drawNow.current);
+      drawn(drawNow.current);
       s.missed = false;
     }
     s.drawing = undefined;

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { DropDownMenu, Glyph, Header, MenuButton, type MenuEntry } from '../../components';
@@ -9,7 +9,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { thresholdAlert, type AppDispatch, type MainActivity, type RootState, type VehicleChoice } from '../../store';
 import { activityHidden, settingOn } from '../../store/records/readers';
 import { Colors } from '../../theme';
-import { LocalState } from '../../components/screenState';
+import { LocalState, useLocalState } from '../../components/screenState';
 import { ToastMessage, getIconforTimer, useScreenFocus } from '../transports';
 import { ActivityFlows, initialActivitiesUi, type ActivitiesRouteParams, type ActivitiesDeps, type ActivitiesUiState } from './activityFlows';
 import { findByTranslation, finishChecklistMandatory, mainActivities, prolongedSeconds } from './activityRules';
@@ -50,7 +50,7 @@ export function ActivitiesScreen({ route, navigation, deps }: ActivitiesScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ui],
   );
-  const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
+  const s = useLocalState(ui);
   const focused = useScreenFocus();
   const credentials = useSelector((st: RootState) => st.auth.credentials);
   const timer = useSelector((st: RootState) => st.timer);

@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Glyph, Text } from '../../components';
+import { useLocalState } from '../../components/screenState';
 import { PressLock } from '../../components/pressLock';
 import { HeaderFrame } from '../../components/header/HeaderFrame';
 import { List, MaxLengthTextInput, TitleBox } from '../../components/stopDetail';
@@ -88,7 +89,7 @@ function StopDetailOfStop({ route, navigation, deps }: StopDetailScreenProps): R
     [ui],
   );
   const steps = useMemo(() => new StopSteps(flows.opening), [flows]);
-  const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
+  const s = useLocalState(ui);
   const trips = useSelector(selectTrips);
   const credentials = useSelector(selectCredentials);
   const unread = useSelector(selectUnread);

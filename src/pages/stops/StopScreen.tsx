@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Glyph, Header, Text } from '../../components';
+import { useLocalState } from '../../components/screenState';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { navigate as navigateByRef, goBack as goBackByRef } from '../../services/navigation';
@@ -75,7 +76,7 @@ export function StopScreen({ route, navigation, deps }: StopScreenProps): React.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ui],
   );
-  const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
+  const s = useLocalState(ui);
   const credentials = useSelector(selectCredentials);
   const unread = useSelector(selectUnread);
   const timer = useSelector(selectTimer);

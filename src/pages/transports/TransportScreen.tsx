@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Header } from '../../components';
+import { useLocalState } from '../../components/screenState';
 import { t } from '../../i18n';
 import { Modals } from '../../modals';
 import { navigate as navigateByRef } from '../../services/navigation';
@@ -62,7 +63,7 @@ export function TransportScreen({ route, navigation, deps }: TransportScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ui, barcode],
   );
-  const s = useSyncExternalStore(ui.subscribe, ui.get, ui.get);
+  const s = useLocalState(ui);
   const credentials = useSelector(selectCredentials);
   const devicename = useSelector(selectDevicename);
   const timer = useSelector(selectTimer);
