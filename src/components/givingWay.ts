@@ -37,5 +37,6 @@ export function drawNow(update: () => void): void {
 export function handlingInput(): boolean {
   if (typeof document === 'undefined' || typeof UIEvent === 'undefined') return true;
   const event = (globalThis as { event?: Event }).event;
-  return event instanceof UIEvent || (typeof InputEvent !== 'undefined' && event instanceof InputEvent);
+  // Pointer, mouse, touch, key, focus and input events all are UI events.
+  return event instanceof UIEvent;
 }

@@ -2,12 +2,27 @@ import React, { Suspense } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Provider, useSelector } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore, type Store } from 'redux';
 import { Text } from 'react-native';
 import { expect, onTestFinished, test } from 'vitest';
 import { createRouteStackNavigator } from './routeStack';
+import { outsideAct } from '../test/outsideAct';
 
 const Stack = createRouteStackNavigator();
+
+// `component` as the one screen of a stack, over `store`.
+function inFront(store: Store, component: NonNullable<React.ComponentProps<typeof Stack.Screen>['component']>): void {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Front" component={component} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
 const drawn: Record<string, number> = {};
 
 // A screen that shows the store's count and counts its own drawings.
@@ -71,15 +86,7 @@ test("a store change to the screen in front is drawn in a render that gives way:
       <Slow />
     </Suspense>
   );
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Front" component={Front} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  inFront(store, Front);
   await screen.findByTestId('slow-count');
   await act(async () => void store.dispatch({ type: 'add' }));
   expect(screen.queryByTestId('fallback')).toBeNull();
@@ -93,21 +100,10 @@ test("a store change to the screen in front is drawn in a render that gives way:
 
 test('a touch or a key while a store change is still being drawn draws it at once, before the touch is handled', async () => {
   const store = createStore((s: { count: number } = { count: 0 }, a: { type: string }) => (a.type === 'add' ? { count: s.count + 1 } : s));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Front" component={Count} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  inFront(store, Count);
   const shown = () => screen.getByTestId('count-Front').textContent;
   await screen.findByTestId('count-Front');
-  // Outside act: the change's drawing waits for the scheduler, as in the browser.
-  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  env.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
+  await outsideAct(() => {
     for (const input of [() => fireEvent.pointerDown(document.body), () => fireEvent.keyDown(document.body, { key: 'Enter' })]) {
       const before = Number(shown());
       store.dispatch({ type: 'add' });
@@ -115,9 +111,7 @@ test('a touch or a key while a store change is still being drawn draws it at onc
       input();
       expect(shown()).toBe(String(before + 1));
     }
-  } finally {
-    env.IS_REACT_ACT_ENVIRONMENT = true;
-  }
+  });
   await act(async () => undefined);
   expect(shown()).toBe('2');
 });
@@ -142,15 +136,7 @@ test('a part whose code is on its way, opened by a store change, shows its stand
       </>
     );
   }
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Front" component={Front} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  inFront(store, Front);
   await screen.findByTestId('front-count');
   await act(async () => void store.dispatch({ type: 'open' }));
   expect(await screen.findByTestId('stand-in')).toBeTruthy();

@@ -1,7 +1,7 @@
 import React, { startTransition, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { whenIdle } from '../platform/shared/whenIdle';
-import { anyDrawingUnderWay, drawingUnderWay, drawn, drawNow as drawAtOnce } from '../components/givingWay';
+import { anyDrawingUnderWay, drawingUnderWay, drawn, drawNow } from '../components/givingWay';
 
 type Subscription = ReactReduxContextValue['subscription'];
 
@@ -43,13 +43,14 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
     s.missed = false;
     setVersion((v) => v + 1);
   }, [covered]);
-  const drawNow = useRef(() => {
-    drawn(drawNow.current);
-    drawAtOnce(() => setVersion((v) => v + 1));
+  // Draws the screen at once with the latest state (at a touch or a key).
+  const atOnce = useRef(() => {
+    drawn(atOnce.current);
+    drawNow(() => setVersion((v) => v + 1));
   });
   useLayoutEffect(() => {
     if (!store) return undefined;
-    const draw = drawNow.current;
+    const draw = atOnce.current;
     const changed = (): void => {
       const s = seen.current;
       if (s.covered) {
@@ -81,7 +82,7 @@ export function CoveredStore({ covered, children }: { covered: boolean; children
   useLayoutEffect(() => {
     const s = seen.current;
     if (store && store.getState() === s.drawing) {
-      drawn(drawNow.current);
+      drawn(atOnce.current);
       s.missed = false;
     }
     s.drawing = undefined;
